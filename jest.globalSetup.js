@@ -1,0 +1,4 @@
+// The app's families live in China: every test runs on Shanghai time.
+module.exports = async () => {
+  process.env.TZ = 'Asia/Shanghai';
+};
