@@ -1,1 +1,1 @@
-// Shared set-up for every unit test.
+// Shared set-up for every unit test: each platform facility is replaced by its in-memory fake.
