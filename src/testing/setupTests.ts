@@ -1,2 +1,4 @@
 // Shared set-up for every unit test: each platform facility is replaced by its in-memory fake.
 jest.mock('../platform/alerts', () => require('./fakes/alerts').fakeModule);
+jest.mock('../platform/secureStore', () => require('./fakes/secureStore').fakeModule);
+jest.mock('../platform/splashScreen', () => require('./fakes/splashScreen').fakeModule);
