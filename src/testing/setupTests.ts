@@ -2,3 +2,4 @@
 jest.mock('../platform/alerts', () => require('./fakes/alerts').fakeModule);
 jest.mock('../platform/secureStore', () => require('./fakes/secureStore').fakeModule);
 jest.mock('../platform/splashScreen', () => require('./fakes/splashScreen').fakeModule);
+jest.mock('../platform/imagePicker', () => require('./fakes/imagePicker').fakeModule);

@@ -1,0 +1,157 @@
+import type { ImagePickerAsset } from 'expo-image-picker';
+
+import { cameraOptions, libraryOptions, toPickResult } from './imagePickerShared';
+
+const asset: ImagePickerAsset = {
+  uri: 'file:///a.jpg',
+  assetId: 'A1',
+  width: 10,
+  height: 20,
+  type: 'image',
+  fileName: 'a.jpg',
+  fileSize: 99,
+  exif: { DateTimeOriginal: '2026:07:13 15:34:08' },
+  mimeType: 'image/jpeg',
+};
+
+describe('picker options', () => {
+  test.each([
+    [
+      'avatar: one image, square crop, no EXIF',
+      { squareCrop: true },
+      {
+        mediaTypes: ['images'],
+        allowsMultipleSelection: false,
+        allowsEditing: true,
+        aspect: [1, 1],
+        exif: false,
+        quality: 1,
+      },
+    ],
+    [
+      'import: several images and videos with EXIF',
+      { media: 'all' as const, multiple: true, limit: 100, exif: true, squareCrop: true },
+      {
+        mediaTypes: ['images', 'videos'],
+        allowsMultipleSelection: true,
+        selectionLimit: 100,
+        allowsEditing: false,
+        exif: true,
+        quality: 1,
+      },
+    ],
+    [
+      'defaults',
+      undefined,
+      {
+        mediaTypes: ['images'],
+        allowsMultipleSelection: false,
+        allowsEditing: false,
+        exif: false,
+        quality: 1,
+      },
+    ],
+  ])('%s', (_name, options, expected) => {
+    expect(libraryOptions(options)).toEqual(expected);
+  });
+
+  test('the camera takes one still image, cropped square when asked', () => {
+    expect(cameraOptions({ squareCrop: true })).toEqual({
+      mediaTypes: ['images'],
+      allowsEditing: true,
+      aspect: [1, 1],
+      exif: false,
+      quality: 1,
+    });
+    expect(cameraOptions({ exif: true })).toMatchObject({ allowsEditing: false, exif: true });
+  });
+});
+
+describe('picker answers', () => {
+  test('a cancelled pick has no items', () => {
+    expect(toPickResult({ canceled: true, assets: null }, 1)).toEqual({ cancelled: true, items: [] });
+  });
+
+  test('picked assets keep their file facts; absent ones stay absent', () => {
+    const result = toPickResult(
+      {
+        canceled: false,
+        assets: [
+          asset,
+          {
+            uri: 'blob:x',
+            width: 0,
+            height: 0,
+            fileName: null,
+            assetId: null,
+            exif: null,
+            mimeType: 'video/mp4',
+            duration: 2.5,
+          },
+        ],
+      },
+      1000,
+    );
+    expect(result.cancelled).toBe(false);
+    expect(result.items[0]).toEqual({
+      uri: 'file:///a.jpg',
+      assetId: 'A1',
+      width: 10,
+      height: 20,
+      mediaType: 'image',
+      fileName: 'a.jpg',
+      fileSize: 99,
+      exif: { DateTimeOriginal: '2026:07:13 15:34:08' },
+      mimeType: 'image/jpeg',
+    });
+    expect(result.items[1]).toEqual({
+      uri: 'blob:x',
+      width: 0,
+      height: 0,
+      mediaType: 'video',
+      mimeType: 'video/mp4',
+      fileName: undefined,
+      assetId: undefined,
+      exif: undefined,
+      fileSize: undefined,
+      duration: 2500,
+    });
+  });
+});
+
+describe('native picker', () => {
+  const expoPicker = {
+    requestMediaLibraryPermissionsAsync: jest.fn(),
+    requestCameraPermissionsAsync: jest.fn(),
+    launchImageLibraryAsync: jest.fn(),
+    launchCameraAsync: jest.fn(),
+  };
+
+  function loadNative() {
+    jest.resetModules();
+    jest.doMock('expo-image-picker', () => expoPicker);
+    return (jest.requireActual('./imagePicker') as typeof import('./imagePicker')).imagePicker;
+  }
+
+  test('permissions answer whether they were granted', async () => {
+    const picker = loadNative();
+    expoPicker.requestMediaLibraryPermissionsAsync.mockResolvedValueOnce({ granted: false });
+    expoPicker.requestCameraPermissionsAsync.mockResolvedValueOnce({ granted: true });
+    await expect(picker.requestLibraryPermission()).resolves.toBe(false);
+    await expect(picker.requestCameraPermission()).resolves.toBe(true);
+  });
+
+  test('the camera answer is mapped and a failure reaches the caller', async () => {
+    const picker = loadNative();
+    expoPicker.launchCameraAsync.mockResolvedValueOnce({ canceled: false, assets: [asset] });
+    await expect(picker.takePhoto({ squareCrop: true })).resolves.toMatchObject({
+      cancelled: false,
+      items: [{ uri: 'file:///a.jpg', fileName: 'a.jpg' }],
+    });
+    expect(expoPicker.launchCameraAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ allowsEditing: true }),
+    );
+    expoPicker.launchImageLibraryAsync.mockRejectedValueOnce(new Error('no activity'));
+    await expect(picker.pickFromLibrary()).rejects.toThrow('no activity');
+  });
+});
