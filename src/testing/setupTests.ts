@@ -3,3 +3,4 @@ jest.mock('../platform/alerts', () => require('./fakes/alerts').fakeModule);
 jest.mock('../platform/secureStore', () => require('./fakes/secureStore').fakeModule);
 jest.mock('../platform/splashScreen', () => require('./fakes/splashScreen').fakeModule);
 jest.mock('../platform/imagePicker', () => require('./fakes/imagePicker').fakeModule);
+jest.mock('../platform/http', () => require('./fakes/http').fakeModule);
