@@ -1,0 +1,50 @@
+// Uncaught errors: the user sees an alert instead of a crash. The platform's handler registry
+// (React Native's ErrorUtils) is missing in the browser, where the page reports errors itself.
+import type { ShowAlert } from '../platform/alerts';
+
+export type GlobalErrorHandler = (error: unknown, isFatal?: boolean) => void;
+
+export type ErrorHandlerRegistry = {
+  getGlobalHandler(): GlobalErrorHandler | undefined;
+  setGlobalHandler(handler: GlobalErrorHandler): void;
+};
+
+export const uncaughtErrorTitle = '运行异常';
+export const retryLaterText = '请稍后重试';
+
+export function platformErrorHandlerRegistry(): ErrorHandlerRegistry | undefined {
+  const candidate = (globalThis as { ErrorUtils?: Partial<ErrorHandlerRegistry> }).ErrorUtils;
+  if (
+    candidate &&
+    typeof candidate.getGlobalHandler === 'function' &&
+    typeof candidate.setGlobalHandler === 'function'
+  ) {
+    return candidate as ErrorHandlerRegistry;
+  }
+  return undefined;
+}
+
+export function uncaughtErrorMessage(error: unknown): string {
+  if (error && typeof error === 'object') {
+    const message = (error as { message?: unknown }).message;
+    if (typeof message === 'string' && message.trim()) return message;
+  }
+  return retryLaterText;
+}
+
+// Returns the undo: the handler that was there before goes back in place.
+export function installGlobalErrorHandler(
+  registry: ErrorHandlerRegistry | undefined,
+  showAlert: ShowAlert,
+): () => void {
+  if (!registry) return () => undefined;
+  const previous = registry.getGlobalHandler();
+  registry.setGlobalHandler((error, isFatal) => {
+    showAlert(uncaughtErrorTitle, uncaughtErrorMessage(error));
+    // A fatal error is not handed on: the previous handler would end the app behind the alert.
+    if (!isFatal && previous) previous(error, isFatal);
+  });
+  return () => {
+    if (previous) registry.setGlobalHandler(previous);
+  };
+}
