@@ -4,3 +4,6 @@ jest.mock('../platform/secureStore', () => require('./fakes/secureStore').fakeMo
 jest.mock('../platform/splashScreen', () => require('./fakes/splashScreen').fakeModule);
 jest.mock('../platform/imagePicker', () => require('./fakes/imagePicker').fakeModule);
 jest.mock('../platform/http', () => require('./fakes/http').fakeModule);
+jest.mock('../platform/fileSystem', () => require('./fakes/fileSystem').fakeModule);
+jest.mock('../platform/gallery', () => require('./fakes/gallery').fakeModule);
+jest.mock('../platform/clipboard', () => require('./fakes/clipboard').fakeModule);

@@ -1,0 +1,5 @@
+// Contract of the clipboard facility.
+
+export type ClipboardFacility = {
+  setText(text: string): Promise<void>;
+};
