@@ -111,7 +111,7 @@ export function getChineseZodiac(year: number): string {
 }
 
 // Each sign with the last month and day that belong to it; Capricorn spans the turn of the year.
-const constellations: ReadonlyArray<readonly [sign: string, month: number, lastDay: number]> = [
+const constellations: readonly (readonly [sign: string, month: number, lastDay: number])[] = [
   ['摩羯座', 1, 19],
   ['水瓶座', 2, 18],
   ['双鱼座', 3, 20],
