@@ -1,0 +1,320 @@
+// Loading a child's sticker library and watermark style from the phone and the server, and the library
+// operations that store every change on the phone first and then mirror it to the server.
+import type { ChildStickers, ChildStickersPatch } from '../api/records';
+import type { SecureStoreFacility } from '../platform/secureStore.types';
+import { stickerLibraryKey, watermarkStyleKey } from '../storage/keys';
+import { DEFAULT_SYSTEM_STICKER_ID } from './catalog';
+import {
+  type CustomSticker,
+  type CustomStickerFields,
+  defaultStickerLibrary,
+  keptDefaultSystemStickerId,
+  keptSystemStickerIds,
+  normalizeCustomStickers,
+  parseStoredStickerLibrary,
+  serializeStickerLibrary,
+  type StickerLibrary,
+  toggledFavoriteIds,
+  withCustomStickerDefault,
+  withoutCustomSticker,
+  withSavedCustomSticker,
+  withSystemStickerDefault,
+} from './stickerLibrary';
+import { TICKET_STYLE_INDEX, type WatermarkStyleIndex } from './watermarkStyles';
+
+export type StickerStore = Pick<SecureStoreFacility, 'getItem' | 'setItem'>;
+
+export type ChildStickersApi = {
+  getChildStickers(token: string, childId: number): Promise<ChildStickers>;
+  updateChildStickers(token: string, childId: number, patch: ChildStickersPatch): Promise<ChildStickers>;
+};
+
+// Who the library belongs to right now. Without a child nothing is read or written; without a token the
+// server is left out.
+export type StickerSession = {
+  store: StickerStore;
+  api: ChildStickersApi;
+  token: string | null | undefined;
+  childId: number | null | undefined;
+};
+
+function hasChild(session: StickerSession): session is StickerSession & { childId: number } {
+  return session.childId != null;
+}
+
+function hasToken(session: StickerSession): session is StickerSession & { token: string } {
+  return typeof session.token === 'string' && session.token !== '';
+}
+
+// The client answers a server without a stickers record with this stand-in. It must not wipe what the phone
+// holds: the phone's copy is sent up instead, and only a record the server really keeps replaces it.
+export function isSubstituteChildStickers(record: ChildStickers): boolean {
+  return (
+    record.updated_at == null &&
+    Array.isArray(record.custom_stickers) &&
+    record.custom_stickers.length === 0 &&
+    record.default_style_index === TICKET_STYLE_INDEX &&
+    record.default_system_id === DEFAULT_SYSTEM_STICKER_ID &&
+    Array.isArray(record.favorite_system_ids) &&
+    record.favorite_system_ids.length === 1 &&
+    record.favorite_system_ids[0] === DEFAULT_SYSTEM_STICKER_ID
+  );
+}
+
+// The phone keeps 1 to 4; anything else, nothing stored included, is style 0.
+export function storedStyleIndex(value: unknown): WatermarkStyleIndex {
+  const number =
+    typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : 0;
+  return number === 1 || number === 2 || number === 3 || number === 4 ? number : 0;
+}
+
+type Settled<T> = { ok: true; value: T } | { ok: false };
+
+function settle<T>(promise: Promise<T>): Promise<Settled<T>> {
+  return promise.then(
+    (value) => ({ ok: true as const, value }),
+    () => ({ ok: false as const }),
+  );
+}
+
+function libraryPatch(library: StickerLibrary): ChildStickersPatch {
+  return {
+    default_system_id: library.defaultSystemId,
+    favorite_system_ids: library.favoriteSystemIds,
+    custom_stickers: library.customStickers,
+  };
+}
+
+async function ignoringFailure(work: () => Promise<unknown>, what: string): Promise<void> {
+  try {
+    await work();
+  } catch (error) {
+    console.warn(`Sticker library: ${what} failed`, error);
+  }
+}
+
+// The phone is read and the server asked at once; the phone's copy is applied first and the server's after it,
+// so the server prevails whatever order the answers come in. Every failure keeps what the state had.
+export async function loadStickerLibrary(
+  session: StickerSession,
+  apply: (library: StickerLibrary) => void,
+  isCurrent: () => boolean,
+  now: () => Date = () => new Date(),
+): Promise<void> {
+  if (!hasChild(session)) {
+    apply(defaultStickerLibrary());
+    return;
+  }
+  const key = stickerLibraryKey(session.childId);
+  const phoneRead = settle(session.store.getItem(key));
+  const serverRead = hasToken(session)
+    ? settle(session.api.getChildStickers(session.token, session.childId))
+    : null;
+
+  const phoneText = await phoneRead;
+  if (!isCurrent()) return;
+  const phone = phoneText.ok ? parseStoredStickerLibrary(phoneText.value, now()) : null;
+  if (phone) apply(phone);
+
+  if (!serverRead || !hasToken(session)) return;
+  const server = await serverRead;
+  if (!isCurrent() || !server.ok) return;
+
+  const record = server.value;
+  if (isSubstituteChildStickers(record)) {
+    if (phone) {
+      await ignoringFailure(
+        () => session.api.updateChildStickers(session.token, session.childId, libraryPatch(phone)),
+        'sending the phone copy to the server',
+      );
+      return;
+    }
+  }
+  const serverDefault = keptDefaultSystemStickerId(record.default_system_id);
+  const library: StickerLibrary = {
+    favoriteSystemIds: keptSystemStickerIds(record.favorite_system_ids),
+    customStickers: normalizeCustomStickers(record.custom_stickers, now()),
+    defaultSystemId:
+      serverDefault !== DEFAULT_SYSTEM_STICKER_ID
+        ? serverDefault
+        : (phone?.defaultSystemId ?? DEFAULT_SYSTEM_STICKER_ID),
+  };
+  apply(library);
+  await ignoringFailure(
+    () => session.store.setItem(key, serializeStickerLibrary(library)),
+    'storing on the phone',
+  );
+}
+
+// The style follows the same order as the library: phone first, then the server's record.
+export async function loadWatermarkStyle(
+  session: StickerSession,
+  apply: (styleIndex: WatermarkStyleIndex) => void,
+  isCurrent: () => boolean,
+): Promise<void> {
+  if (!hasChild(session)) {
+    apply(0);
+    return;
+  }
+  const key = watermarkStyleKey(session.childId);
+  const phoneRead = settle(session.store.getItem(key));
+  const serverRead = hasToken(session)
+    ? settle(session.api.getChildStickers(session.token, session.childId))
+    : null;
+
+  const phoneText = await phoneRead;
+  if (!isCurrent()) return;
+  const phoneStyle = phoneText.ok ? storedStyleIndex(phoneText.value) : null;
+  if (phoneStyle !== null) apply(phoneStyle);
+
+  if (!serverRead || !hasToken(session)) return;
+  const server = await serverRead;
+  if (!isCurrent() || !server.ok) return;
+
+  // A style stored on the phone outlives a server that keeps no record, for the same reason as the library.
+  if (
+    isSubstituteChildStickers(server.value) &&
+    phoneText.ok &&
+    phoneText.value != null &&
+    phoneStyle !== null
+  ) {
+    await ignoringFailure(
+      () =>
+        session.api.updateChildStickers(session.token, session.childId, { default_style_index: phoneStyle }),
+      'sending the phone style to the server',
+    );
+    return;
+  }
+  const style = storedStyleIndex(server.value.default_style_index);
+  apply(style);
+  await ignoringFailure(() => session.store.setItem(key, String(style)), 'storing the style on the phone');
+}
+
+// Phone first, server second; a failed phone write stops before the server is asked.
+export async function persistStickerLibrary(session: StickerSession, library: StickerLibrary): Promise<void> {
+  if (!hasChild(session)) return;
+  await session.store.setItem(stickerLibraryKey(session.childId), serializeStickerLibrary(library));
+  if (hasToken(session))
+    await session.api.updateChildStickers(session.token, session.childId, libraryPatch(library));
+}
+
+export type StickerLibraryState = {
+  session: () => StickerSession;
+  library: () => StickerLibrary;
+  setLibrary: (library: StickerLibrary) => void;
+  setStyleIndex: (styleIndex: WatermarkStyleIndex) => void;
+  now?: () => Date;
+};
+
+export type StickerLibraryOperations = {
+  toggleFavoriteSystemSticker(stickerId: string): Promise<void>;
+  saveCustomSticker(fields: CustomStickerFields, existingId?: string | null): Promise<CustomSticker>;
+  setCustomStickerDefault(customStickerId: string): Promise<void>;
+  setDefaultSystemSticker(stickerId: string, styleIndex: WatermarkStyleIndex): Promise<void>;
+  deleteCustomSticker(customStickerId: string): Promise<void>;
+  saveStyleIndex(styleIndex: WatermarkStyleIndex): Promise<void>;
+};
+
+// Each operation changes the state before anything is stored, so the screen shows the change at once; a failure
+// is passed to the screen and the state is not rolled back.
+export function stickerLibraryOperations(state: StickerLibraryState): StickerLibraryOperations {
+  const now = state.now ?? (() => new Date());
+
+  async function store(favorites: readonly string[], customStickers: CustomSticker[]): Promise<void> {
+    const library: StickerLibrary = {
+      defaultSystemId: keptDefaultSystemStickerId(state.library().defaultSystemId),
+      favoriteSystemIds: keptSystemStickerIds(favorites),
+      customStickers,
+    };
+    state.setLibrary(library);
+    await persistStickerLibrary(state.session(), library);
+  }
+
+  return {
+    async toggleFavoriteSystemSticker(stickerId) {
+      const current = state.library();
+      await store(toggledFavoriteIds(current.favoriteSystemIds, stickerId), current.customStickers);
+    },
+
+    async saveCustomSticker(fields, existingId) {
+      const current = state.library();
+      const { saved, customStickers } = withSavedCustomSticker(
+        current.customStickers,
+        fields,
+        existingId,
+        now(),
+      );
+      await store(current.favoriteSystemIds, customStickers);
+      return saved;
+    },
+
+    async setCustomStickerDefault(customStickerId) {
+      const current = state.library();
+      await store(
+        current.favoriteSystemIds,
+        withCustomStickerDefault(current.customStickers, customStickerId, now()),
+      );
+    },
+
+    async setDefaultSystemSticker(stickerId, styleIndex) {
+      const library = withSystemStickerDefault(state.library(), stickerId);
+      state.setLibrary(library);
+      const session = state.session();
+      if (!hasChild(session)) return;
+      await session.store.setItem(stickerLibraryKey(session.childId), serializeStickerLibrary(library));
+      if (hasToken(session)) {
+        await session.api.updateChildStickers(session.token, session.childId, {
+          default_system_id: library.defaultSystemId,
+          default_style_index: styleIndex,
+          favorite_system_ids: library.favoriteSystemIds,
+          custom_stickers: library.customStickers,
+        });
+      }
+    },
+
+    async deleteCustomSticker(customStickerId) {
+      const current = state.library();
+      await store(current.favoriteSystemIds, withoutCustomSticker(current.customStickers, customStickerId));
+    },
+
+    async saveStyleIndex(styleIndex) {
+      state.setStyleIndex(styleIndex);
+      const session = state.session();
+      if (!hasChild(session)) return;
+      await session.store.setItem(watermarkStyleKey(session.childId), String(styleIndex));
+      if (hasToken(session)) {
+        await session.api.updateChildStickers(session.token, session.childId, {
+          default_style_index: styleIndex,
+        });
+      }
+    },
+  };
+}
+
+// The operations as the sticker screens get them: choosing a default also saves the style that goes with it.
+export type StickerLibraryActions = {
+  toggleFavorite(stickerId: string): Promise<void>;
+  saveCustomSticker(fields: CustomStickerFields, existingId?: string | null): Promise<CustomSticker>;
+  setCustomStickerDefault(customStickerId: string): Promise<void>;
+  setDefaultSystemSticker(stickerId: string, styleIndex: WatermarkStyleIndex): Promise<void>;
+  deleteCustomSticker(customStickerId: string): Promise<void>;
+  saveStyleIndex(styleIndex: WatermarkStyleIndex): Promise<void>;
+};
+
+export function stickerLibraryActions(state: StickerLibraryState): StickerLibraryActions {
+  const operations = stickerLibraryOperations(state);
+  return {
+    toggleFavorite: operations.toggleFavoriteSystemSticker,
+    saveCustomSticker: operations.saveCustomSticker,
+    async setCustomStickerDefault(customStickerId) {
+      await operations.setCustomStickerDefault(customStickerId);
+      await operations.saveStyleIndex(TICKET_STYLE_INDEX);
+    },
+    async setDefaultSystemSticker(stickerId, styleIndex) {
+      await operations.setDefaultSystemSticker(stickerId, styleIndex);
+      await operations.saveStyleIndex(styleIndex);
+    },
+    deleteCustomSticker: operations.deleteCustomSticker,
+    saveStyleIndex: operations.saveStyleIndex,
+  };
+}

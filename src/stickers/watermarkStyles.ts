@@ -1,0 +1,260 @@
+// The five watermark styles and how each preview looks in them. The server draws the real watermark; these
+// values only have to make the app's previews resemble it, and they live here so the components stay dumb.
+
+export type WatermarkStyleIndex = 0 | 1 | 2 | 3 | 4;
+
+export const TICKET_STYLE_INDEX: WatermarkStyleIndex = 4;
+export const STAMP_STYLE_INDEX: WatermarkStyleIndex = 1;
+
+// The photo editor offers the ticket first because it is the default look.
+export const watermarkStyleEditorOrder: readonly WatermarkStyleIndex[] = [4, 0, 1, 2, 3];
+
+export const watermarkStyleLabels: Readonly<Record<WatermarkStyleIndex, string>> = {
+  0: '白字',
+  1: '印章',
+  2: '卡片',
+  3: '贴纸',
+  4: '票签',
+};
+
+export const watermarkStyleEditorOptions: ReadonlyArray<{ value: WatermarkStyleIndex; label: string }> =
+  watermarkStyleEditorOrder.map((value) => ({ value, label: watermarkStyleLabels[value] }));
+
+export function isWatermarkStyleIndex(value: unknown): value is WatermarkStyleIndex {
+  return value === 0 || value === 1 || value === 2 || value === 3 || value === 4;
+}
+
+// The ticket artwork is drawn in a 100 by 70 frame; the label sits in the window cut into it. Any redrawing of
+// "assets/watermark-ticket.png" keeps that window in the same place relative to the frame.
+export const TICKET_FRAME = { width: 100, height: 70 } as const;
+export const TICKET_LABEL_WINDOW = { left: 39, top: 21, width: 50, height: 27 } as const;
+
+type Box = { left?: number; right?: number; top?: number; bottom?: number };
+
+export type TicketWatermarkLook = {
+  kind: 'ticket';
+  frame: Box & { width: number; height: number };
+  labelBox: { left: number; top: number; width: number; height: number; borderRadius: number };
+  text: { color: string; fontWeight: '500'; fontSize: number; lineHeight: number };
+  minimumFontScale: number;
+};
+
+export type BadgeWatermarkLook = {
+  kind: 'badge';
+  frame: Box & {
+    width?: number;
+    height?: number;
+    paddingHorizontal: number;
+    paddingVertical: number;
+    borderRadius: number;
+    borderWidth: number;
+    borderColor?: string;
+    backgroundColor: string;
+  };
+  text: {
+    color: string;
+    fontWeight: '900';
+    fontSize: number;
+    lineHeight: number;
+    textAlign?: 'center';
+  };
+};
+
+export type TimelineWatermarkLook = TicketWatermarkLook | BadgeWatermarkLook;
+
+type BadgeStyleValues = {
+  backgroundColor: string;
+  border?: { width: number; color: string };
+  fixedSize?: { width: number; height: number };
+  padding: { horizontal: number; vertical: number };
+  // A fixed radius is not scaled; without one the badge is a pill.
+  fixedRadius?: number;
+  textColor: string;
+  fontSize: number;
+  lineHeight: number;
+  centredText?: boolean;
+};
+
+const PILL_RADIUS = 999;
+
+const badgeStyles: Record<0 | 1 | 2 | 3, BadgeStyleValues> = {
+  0: {
+    backgroundColor: 'rgba(255,255,255,0.86)',
+    padding: { horizontal: 7, vertical: 3 },
+    textColor: '#8E6D00',
+    fontSize: 10,
+    lineHeight: 14,
+  },
+  1: {
+    backgroundColor: 'rgba(255,216,77,0.78)',
+    border: { width: 1.5, color: 'rgba(255,255,255,0.92)' },
+    fixedSize: { width: 62, height: 46 },
+    padding: { horizontal: 7, vertical: 5 },
+    fixedRadius: PILL_RADIUS,
+    textColor: '#6E5100',
+    fontSize: 9,
+    lineHeight: 12,
+    centredText: true,
+  },
+  2: {
+    backgroundColor: 'rgba(31,28,24,0.76)',
+    border: { width: 1, color: 'rgba(255,255,255,0.88)' },
+    padding: { horizontal: 9, vertical: 5 },
+    textColor: '#FFFFFF',
+    fontSize: 10,
+    lineHeight: 14,
+  },
+  3: {
+    backgroundColor: 'rgba(255,216,181,0.9)',
+    padding: { horizontal: 7, vertical: 3 },
+    textColor: '#814B17',
+    fontSize: 10,
+    lineHeight: 14,
+  },
+};
+
+// Any value outside 0-4 (a stale number from the server, none at all) previews as the plain style.
+export function timelineWatermarkLook(styleIndex: unknown, scale = 1): TimelineWatermarkLook {
+  const style = isWatermarkStyleIndex(styleIndex) ? styleIndex : 0;
+  if (style === 4) {
+    return {
+      kind: 'ticket',
+      frame: {
+        left: 1 * scale,
+        bottom: 2 * scale,
+        width: TICKET_FRAME.width * scale,
+        height: TICKET_FRAME.height * scale,
+      },
+      labelBox: {
+        left: TICKET_LABEL_WINDOW.left * scale,
+        top: TICKET_LABEL_WINDOW.top * scale,
+        width: TICKET_LABEL_WINDOW.width * scale,
+        height: TICKET_LABEL_WINDOW.height * scale,
+        borderRadius: 8 * scale,
+      },
+      text: { color: '#F08A38', fontWeight: '500', fontSize: 12 * scale, lineHeight: 15 * scale },
+      minimumFontScale: 0.55,
+    };
+  }
+  const values = badgeStyles[style];
+  return {
+    kind: 'badge',
+    frame: {
+      left: 6 * scale,
+      bottom: 6 * scale,
+      ...(values.fixedSize
+        ? { width: values.fixedSize.width * scale, height: values.fixedSize.height * scale }
+        : {}),
+      paddingHorizontal: values.padding.horizontal * scale,
+      paddingVertical: values.padding.vertical * scale,
+      borderRadius: values.fixedRadius ?? PILL_RADIUS * scale,
+      borderWidth: (values.border?.width ?? 0) * scale,
+      ...(values.border ? { borderColor: values.border.color } : {}),
+      backgroundColor: values.backgroundColor,
+    },
+    text: {
+      color: values.textColor,
+      fontWeight: '900',
+      fontSize: values.fontSize * scale,
+      lineHeight: values.lineHeight * scale,
+      ...(values.centredText ? { textAlign: 'center' as const } : {}),
+    },
+  };
+}
+
+export type StickerPosition = 'left' | 'right' | 'top';
+
+export type PreviewStickerInput = {
+  position?: string | null;
+  styleIndex?: number | null;
+  textColor?: string | null;
+  backgroundStyle?: string | null;
+  shapeStyle?: string | null;
+  hasSubtitle: boolean;
+};
+
+export type PreviewStickerLook = {
+  frame: Box & {
+    width?: number;
+    height?: number;
+    minWidth?: number;
+    minHeight?: number;
+    paddingHorizontal: number;
+    paddingVertical: number;
+    borderRadius: number;
+    borderWidth: number;
+    borderColor: string;
+    backgroundColor: string;
+  };
+  textColor: string;
+};
+
+const STICKER_EDGE = 8;
+
+export function previewStickerPlacement(position: string | null | undefined): Box {
+  if (position === 'right') return { right: STICKER_EDGE, bottom: STICKER_EDGE };
+  if (position === 'top') return { left: STICKER_EDGE, top: STICKER_EDGE };
+  return { left: STICKER_EDGE, bottom: STICKER_EDGE };
+}
+
+export function previewStickerTextColor(
+  styleIndex: number | null | undefined,
+  textColor?: string | null,
+): string {
+  if (styleIndex === 2) return '#FFFFFF';
+  switch (textColor) {
+    case '蜂蜜棕':
+    case '深咖':
+      return '#6D4A1F';
+    case '叶片绿':
+    case '墨绿':
+      return '#3E6A4A';
+    case '天空蓝':
+      return '#3F74B7';
+    case '奶白':
+      return '#FFF8E6';
+    default:
+      return '#F08A35';
+  }
+}
+
+export function previewStickerBackground(
+  styleIndex: number | null | undefined,
+  backgroundStyle?: string | null,
+): string {
+  if (styleIndex === 2) return 'rgba(31, 28, 24, 0.82)';
+  if (styleIndex === 3) return 'rgba(255, 222, 188, 0.94)';
+  if (backgroundStyle === '奶油卡片') return 'rgba(255, 246, 224, 0.94)';
+  if (backgroundStyle === '透明白底') return 'rgba(255, 255, 255, 0.78)';
+  return 'rgba(255, 219, 69, 0.94)';
+}
+
+export function previewStickerRadius(
+  styleIndex: number | null | undefined,
+  shapeStyle?: string | null,
+): number {
+  if (styleIndex === 1) return PILL_RADIUS;
+  if (shapeStyle === '方形卡片') return 12;
+  if (shapeStyle === '胶囊贴纸' || styleIndex === 0 || styleIndex === 2) return PILL_RADIUS;
+  return 18;
+}
+
+export function previewStickerLook(input: PreviewStickerInput): PreviewStickerLook {
+  const { styleIndex, hasSubtitle } = input;
+  const size = styleIndex === 1 ? { width: 42, height: 42 } : { minHeight: 25 };
+  // With a second line the badge widens to the same minimum in every style, the round stamp included.
+  const spacing = hasSubtitle
+    ? { minWidth: 86, paddingHorizontal: 12, paddingVertical: 7 }
+    : { paddingHorizontal: 8, paddingVertical: 0 };
+  const frame: PreviewStickerLook['frame'] = {
+    ...previewStickerPlacement(input.position),
+    ...size,
+    ...spacing,
+    borderRadius: previewStickerRadius(styleIndex, input.shapeStyle),
+    borderWidth: 1.5,
+    borderColor: '#FFFFFF',
+    backgroundColor: previewStickerBackground(styleIndex, input.backgroundStyle),
+  };
+  if (hasSubtitle && styleIndex === 1) frame.width = 86;
+  return { frame, textColor: previewStickerTextColor(styleIndex, input.textColor) };
+}

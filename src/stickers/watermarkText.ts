@@ -1,0 +1,147 @@
+// What the app tells the server to draw on each photo: the watermark's text settings, taken from the child's
+// default sticker, and the style of each photo, which a custom sticker can switch to the stamp on special days.
+import type { WatermarkPosition } from '../api/records';
+import { parseBirthdayDate, parseTimelineDate } from '../text/format';
+import { DEFAULT_SYSTEM_STICKER_ID } from './catalog';
+import type { CustomSticker } from './stickerLibrary';
+import type { SystemSticker } from './systemSticker';
+import { STAMP_STYLE_INDEX, type StickerPosition, type WatermarkStyleIndex } from './watermarkStyles';
+
+// "none" is only sent for videos; a server template may carry any other mode, passed on unchanged.
+export type WatermarkTextMode = 'growth_day' | 'date' | 'custom' | 'none';
+
+export type WatermarkTextFields = {
+  watermarkTextMode: WatermarkTextMode | (string & {});
+  watermarkCustomText: string;
+  watermarkSecondaryText: string;
+  watermarkTextColor: string;
+  watermarkBackgroundStyle: string;
+  watermarkFontStyle: string;
+  watermarkShapeStyle: string;
+};
+
+export type { StickerPosition, WatermarkPosition };
+
+const trimmed = (value: string | null | undefined): string => (value ?? '').trim();
+
+export function systemStickerWatermarkText(sticker?: SystemSticker | null): WatermarkTextFields {
+  if (!sticker) {
+    return {
+      watermarkTextMode: 'growth_day',
+      watermarkCustomText: '',
+      watermarkSecondaryText: '',
+      watermarkTextColor: '',
+      watermarkBackgroundStyle: '',
+      watermarkFontStyle: '',
+      watermarkShapeStyle: '',
+    };
+  }
+  const isTicket = sticker.id === DEFAULT_SYSTEM_STICKER_ID;
+  const mode = trimmed(sticker.watermarkTextMode);
+  let secondary = sticker.watermarkSecondaryText ?? '';
+  if (!secondary && !isTicket) secondary = sticker.sample.split('\n').slice(1).join('\n').trim();
+  return {
+    watermarkTextMode: mode || 'growth_day',
+    watermarkCustomText: mode === 'custom' ? trimmed(sticker.watermarkCustomText) : '',
+    watermarkSecondaryText: secondary,
+    watermarkTextColor: sticker.watermarkTextColor || (isTicket ? '橙色' : ''),
+    watermarkBackgroundStyle: sticker.watermarkBackgroundStyle ?? '',
+    watermarkFontStyle: sticker.watermarkFontStyle ?? '',
+    watermarkShapeStyle: sticker.watermarkShapeStyle ?? '',
+  };
+}
+
+// The two source words are sent as words; the server turns them into the photo's date or growth day.
+function customSecondaryText(sticker: CustomSticker, childName: string | undefined): string {
+  switch (trimmed(sticker.secondaryTextSource)) {
+    case '自然日期':
+      return '自然日期';
+    case '成长天数':
+      return '成长天数';
+    case '宝宝昵称':
+      return childName === undefined ? '宝宝' : childName;
+    default:
+      return trimmed(sticker.secondaryText);
+  }
+}
+
+export function defaultStickerWatermarkText(
+  customSticker: CustomSticker | null | undefined,
+  systemSticker: SystemSticker | null | undefined,
+  childName?: string,
+): WatermarkTextFields {
+  if (!customSticker) return systemStickerWatermarkText(systemSticker);
+  const source = customSticker.textSource;
+  const mode: WatermarkTextMode =
+    source === '自然日期' ? 'date' : source === '自定义文字' ? 'custom' : 'growth_day';
+  return {
+    watermarkTextMode: mode,
+    watermarkCustomText: mode === 'custom' ? customSticker.mainText : '',
+    watermarkSecondaryText: customSecondaryText(customSticker, childName),
+    watermarkTextColor: customSticker.textColor ?? '',
+    watermarkBackgroundStyle: customSticker.backgroundStyle ?? '',
+    watermarkFontStyle: customSticker.fontStyle ?? '',
+    watermarkShapeStyle: customSticker.shapeStyle ?? '',
+  };
+}
+
+const milestoneDays = new Set([
+  30, 50, 66, 88, 99, 100, 180, 200, 300, 365, 500, 520, 600, 666, 700, 800, 888, 900, 1000,
+]);
+
+export function isMilestoneDay(day: number | null | undefined): boolean {
+  if (day == null || !Number.isFinite(day) || day < 1) return false;
+  return milestoneDays.has(day) || day % 100 === 0 || day % 365 === 0;
+}
+
+const MS_PER_DAY = 86_400_000;
+
+// Growth day 1 is the birthday itself. Days are counted on the local calendar rather than in 24-hour periods,
+// so a photo taken just after midnight on a day when the clocks changed still gets that day's number.
+export function growthDayOnDate(
+  birthday: string | null | undefined,
+  takenAt: string | null | undefined,
+): number | null {
+  if (!birthday || !takenAt) return null;
+  const photo = parseTimelineDate(takenAt);
+  const birthText = birthday.slice(0, 10);
+  let birth: Date;
+  try {
+    birth = parseBirthdayDate(birthText);
+  } catch {
+    return null;
+  }
+  // A birthday such as 02-30 names no day at all; it must not roll over into March.
+  if (!photo || Number.isNaN(photo.getTime()) || birth.getDate() !== Number(birthText.slice(8, 10)))
+    return null;
+  const birthDay = Date.UTC(birth.getFullYear(), birth.getMonth(), birth.getDate());
+  const photoDay = Date.UTC(photo.getFullYear(), photo.getMonth(), photo.getDate());
+  const day = Math.round((photoDay - birthDay) / MS_PER_DAY) + 1;
+  return day >= 1 ? day : null;
+}
+
+export function watermarkStyleForAsset(
+  customSticker: CustomSticker | null | undefined,
+  styleIndex: WatermarkStyleIndex,
+  birthday: string | null | undefined,
+  takenAt: string | null | undefined,
+  systemSticker?: SystemSticker | null,
+): WatermarkStyleIndex {
+  const base = customSticker ? styleIndex : (systemSticker?.styleIndex ?? styleIndex);
+  if (!customSticker || customSticker.specialDayAuto === false) return base;
+  return isMilestoneDay(growthDayOnDate(birthday, takenAt)) ? STAMP_STYLE_INDEX : base;
+}
+
+export function apiWatermarkPosition(position: string | null | undefined): WatermarkPosition {
+  if (position === 'right') return 'bottom_right';
+  if (position === 'top') return 'top_center';
+  if (position === 'left') return 'bottom_left';
+  return '';
+}
+
+export function stickerPositionFromApi(position: string | null | undefined): StickerPosition {
+  const text = position ?? '';
+  if (text.includes('right')) return 'right';
+  if (text.includes('top')) return 'top';
+  return 'left';
+}
