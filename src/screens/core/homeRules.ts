@@ -1,5 +1,6 @@
 // Rules of the home screen: ordering, greeting, the cloud and points lines, the task summary and the quick form.
 import type { CheckInResult, Child, CloudStatus, PhotoTask, PointsStatus, User } from '../../api/records';
+import { isOpenPhotoTask } from '../../api/tasks';
 import { formatBytes, formatGrowthDayLabel, parseTimelineDate } from '../../text/format';
 import type { LanguagePreferences } from '../../text/language';
 import { t, type UiTextKey } from '../../text/uiTexts';
@@ -55,13 +56,9 @@ export function newestRecentTasks(pairs: readonly RecentTask[]): RecentTask[] {
   return timed.slice(0, homeRecentTaskLimit).map((item) => item.pair);
 }
 
-export function isOpenTask(task: PhotoTask): boolean {
-  return task.status !== 'done' && task.status !== 'failed';
-}
-
 export function taskCounts(recent: readonly RecentTask[]): { unfinished: number; failed: number } {
   return {
-    unfinished: recent.filter((pair) => isOpenTask(pair.task)).length,
+    unfinished: recent.filter((pair) => isOpenPhotoTask(pair.task)).length,
     failed: recent.filter((pair) => pair.task.status === 'failed').length,
   };
 }
