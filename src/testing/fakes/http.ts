@@ -16,7 +16,7 @@ export type FakeHttpAnswer =
       text?: string;
       json?: unknown;
       // Upload progress events (sent bytes, total bytes) reported before the answer.
-      progress?: Array<[number, number]>;
+      progress?: [number, number][];
     }
   | { failure: 'network' | 'timeout' }
   // The platform refuses to send: the request rejects with this very error.
@@ -27,7 +27,7 @@ export type FakeHttpHandler = (
 ) => FakeHttpAnswer | Promise<FakeHttpAnswer> | undefined | Promise<undefined>;
 
 let requests: HttpRequest[] = [];
-let queue: Array<FakeHttpAnswer | Promise<FakeHttpAnswer>> = [];
+let queue: (FakeHttpAnswer | Promise<FakeHttpAnswer>)[] = [];
 let handler: FakeHttpHandler | undefined;
 
 function toResponse(
@@ -68,7 +68,7 @@ export const fakeHttp = {
     handler = undefined;
   },
   // Answers the next requests in order, before the handler is asked.
-  enqueue(...answers: Array<FakeHttpAnswer | Promise<FakeHttpAnswer>>): void {
+  enqueue(...answers: (FakeHttpAnswer | Promise<FakeHttpAnswer>)[]): void {
     queue.push(...answers);
   },
   // Answers every request the queue does not; returning undefined leaves it unscripted (it rejects).

@@ -1,0 +1,650 @@
+// The app's one client of its server: every screen reaches the server through an instance of it.
+import { http } from '../platform/http';
+import { isHttpFailure } from '../platform/http.types';
+import {
+  ApiError,
+  isApiError,
+  malformedAnswerMessage,
+  networkFailureMessage,
+  timeoutMessage,
+} from './ApiError';
+import { childStickersWithPatch, defaultChildStickers } from './childStickers';
+import {
+  avatarForm,
+  entryCloudForm,
+  growthVideoForm,
+  localEntryCloudForm,
+  photoAnalyzeForm,
+  photoUploadForm,
+  voiceAudioForm,
+  type MultipartForm,
+} from './forms';
+import { defaultAlbumPrivacy } from './permissions';
+import type {
+  AlbumPrivacy,
+  AudioAsset,
+  CheckInResult,
+  Child,
+  ChildInput,
+  ChildStickers,
+  ChildStickersPatch,
+  CloudExchangeResult,
+  CloudStatus,
+  ContentCatalogQuery,
+  ContentCatalogResponse,
+  FamilyInvite,
+  FamilyMember,
+  GrowthVideoRequest,
+  GrowthVideoTask,
+  InviteAcceptRequest,
+  InviteCreateRequest,
+  InviteDetails,
+  LocalEntryCloudMetadata,
+  LoginResult,
+  MemberApplication,
+  MemberUpdateRequest,
+  PhotoTask,
+  PhotoUploadResponse,
+  PointsStatus,
+  ProfileUpdate,
+  TagTemplate,
+  TimelineComment,
+  TimelineEntry,
+  TimelineEntryEdit,
+  TimelinePage,
+  TimelineVoice,
+  UploadFile,
+  UploadItem,
+  User,
+  VoiceNoteInput,
+} from './records';
+import { encodePathSegment, isPlainRecord, normalizeResponseUrls, optionalQuery, parseBody } from './wire';
+
+export const requestTimeoutMs = 20000;
+export const uploadTimeoutMs = 600000;
+// Progress stays below this until the server has answered, so a bar never shows "done" too early.
+export const uploadProgressCap = 0.92;
+
+export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'DELETE';
+export type UploadProgress = (fraction: number) => void;
+export type RequestBody = { kind: 'json'; value: object } | MultipartForm;
+
+export type RequestOptions = {
+  method?: HttpMethod;
+  token?: string | null;
+  body?: RequestBody;
+  onUploadProgress?: UploadProgress;
+};
+
+type Answer = { status: number; value: unknown };
+type RecordCheck = (record: Record<string, unknown>) => boolean;
+
+function json(value: object): RequestBody {
+  return { kind: 'json', value };
+}
+
+const hasAccessToken: RecordCheck = (record) =>
+  typeof record.access_token === 'string' && record.access_token !== '';
+
+export class BrevlinApi {
+  readonly baseUrl: string;
+
+  constructor(baseUrl: string) {
+    this.baseUrl = baseUrl.endsWith('/') ? baseUrl.slice(0, -1) : baseUrl;
+  }
+
+  // ------------------------------------------------------------ transport
+
+  async request(path: string, options: RequestOptions = {}): Promise<unknown> {
+    return (await this.exchange(path, options)).value;
+  }
+
+  private async exchange(path: string, options: RequestOptions): Promise<Answer> {
+    const apiPath = path.startsWith('/api/') ? path : `/api${path.startsWith('/') ? '' : '/'}${path}`;
+    const body = options.body;
+    const headers: Record<string, string> = { Accept: 'application/json' };
+    if (options.token) headers.Authorization = `Bearer ${options.token}`;
+    // Multipart forms get their content type, boundary included, from the HTTP client.
+    if (body?.kind === 'json') headers['Content-Type'] = 'application/json';
+
+    const onUploadProgress = options.onUploadProgress;
+    let response;
+    try {
+      response = await http.send({
+        method: options.method ?? 'GET',
+        url: this.baseUrl + apiPath,
+        headers,
+        timeoutMs: body?.kind === 'multipart' ? uploadTimeoutMs : requestTimeoutMs,
+        body:
+          body === undefined
+            ? undefined
+            : body.kind === 'json'
+              ? { kind: 'text', text: JSON.stringify(body.value) }
+              : { kind: 'multipart', parts: body.parts },
+        onUploadProgress: onUploadProgress
+          ? (loaded, total) => {
+              if (total > 0) onUploadProgress(Math.min(uploadProgressCap, loaded / total));
+            }
+          : undefined,
+      });
+    } catch (error) {
+      if (isHttpFailure(error)) {
+        throw new ApiError(0, error.kind === 'timeout' ? timeoutMessage : networkFailureMessage);
+      }
+      // The platform refused to send: its own error says why.
+      throw error;
+    }
+    onUploadProgress?.(1);
+    const value = parseBody(response.status, response.contentType, response.text);
+    return { status: response.status, value: normalizeResponseUrls(value, this.baseUrl) };
+  }
+
+  // An answer read as one record fails when it is not one, instead of passing a page of HTML on as if
+  // it were the record.
+  private async record<T>(path: string, options: RequestOptions, check?: RecordCheck): Promise<T> {
+    const { status, value } = await this.exchange(path, options);
+    if (!isPlainRecord(value) || (check !== undefined && !check(value))) {
+      throw new ApiError(status, malformedAnswerMessage);
+    }
+    return value as T;
+  }
+
+  private async list<T>(path: string, options: RequestOptions): Promise<T[]> {
+    const { status, value } = await this.exchange(path, options);
+    if (!Array.isArray(value) || !value.every(isPlainRecord))
+      throw new ApiError(status, malformedAnswerMessage);
+    return value as T[];
+  }
+
+  // For answers no caller reads: any success will do.
+  private async send(path: string, options: RequestOptions): Promise<void> {
+    await this.exchange(path, options);
+  }
+
+  // ------------------------------------------------------------ account
+
+  requestVerificationCode(account: string): Promise<void> {
+    return this.send('/api/auth/verification-code', { method: 'POST', body: json({ account }) });
+  }
+
+  register(account: string, name: string, password: string, verification_code: string, device_id: string) {
+    return this.send('/api/auth/register', {
+      method: 'POST',
+      body: json({ account, name, password, verification_code, device_id }),
+    });
+  }
+
+  login(account: string, password: string, device_id: string): Promise<LoginResult> {
+    return this.record<LoginResult>(
+      '/api/auth/login',
+      { method: 'POST', body: json({ account, password, device_id }) },
+      hasAccessToken,
+    );
+  }
+
+  appleLogin(identity_token: string, full_name: string, email: string, device_id: string): Promise<void> {
+    return this.send('/api/auth/apple', {
+      method: 'POST',
+      body: json({ identity_token, full_name: full_name || undefined, email: email || undefined, device_id }),
+    });
+  }
+
+  signOut(token: string, device_id: string): Promise<void> {
+    return this.send('/api/auth/signout', { method: 'POST', token, body: json({ device_id }) });
+  }
+
+  deleteAccount(token: string): Promise<void> {
+    return this.send('/api/auth/account', { method: 'DELETE', token, body: json({ confirm: 'DELETE' }) });
+  }
+
+  me(token: string): Promise<User> {
+    return this.record<User>('/api/auth/me', { token });
+  }
+
+  updateMe(token: string, profile: ProfileUpdate): Promise<User> {
+    return this.record<User>('/api/auth/me', { method: 'PATCH', token, body: json(profile) });
+  }
+
+  changePassword(token: string, current_password: string, new_password: string): Promise<void> {
+    return this.send('/api/auth/password', {
+      method: 'PATCH',
+      token,
+      body: json({ current_password, new_password }),
+    });
+  }
+
+  changePhone(token: string, current_password: string, new_phone: string): Promise<User> {
+    return this.record<User>('/api/auth/phone', {
+      method: 'PATCH',
+      token,
+      body: json({ current_password, new_phone }),
+    });
+  }
+
+  updateWechatBinding(
+    token: string,
+    current_password: string,
+    wechat_name: string,
+    unbind = false,
+  ): Promise<User> {
+    return this.record<User>('/api/auth/wechat', {
+      method: 'PATCH',
+      token,
+      body: json({ current_password, wechat_name, unbind }),
+    });
+  }
+
+  uploadUserAvatar(token: string, file: UploadFile, onUploadProgress?: UploadProgress): Promise<User> {
+    return this.record<User>('/api/auth/avatar', {
+      method: 'POST',
+      token,
+      body: avatarForm(file, 'brevlin-user-avatar.jpg'),
+      onUploadProgress,
+    });
+  }
+
+  // ------------------------------------------------------------ children
+
+  listChildren(token: string): Promise<Child[]> {
+    return this.list<Child>('/api/children', { token });
+  }
+
+  createChild(token: string, child: ChildInput): Promise<Child>;
+  createChild(token: string, name: string, birthday: string): Promise<Child>;
+  createChild(token: string, childOrName: ChildInput | string, birthday?: string): Promise<Child> {
+    const body = typeof childOrName === 'string' ? { name: childOrName, birthday } : childOrName;
+    return this.record<Child>('/api/children', { method: 'POST', token, body: json(body) });
+  }
+
+  updateChild(token: string, childId: number, child: ChildInput): Promise<Child> {
+    return this.record<Child>(`/api/children/${childId}`, { method: 'PATCH', token, body: json(child) });
+  }
+
+  getChild(token: string, childId: number): Promise<Child> {
+    return this.record<Child>(`/api/children/${childId}`, { token });
+  }
+
+  uploadChildAvatar(token: string, childId: number, file: UploadFile, onUploadProgress?: UploadProgress) {
+    return this.record<Child>(`/api/children/${childId}/avatar`, {
+      method: 'POST',
+      token,
+      body: avatarForm(file, `brevlin-avatar-${childId}.jpg`),
+      onUploadProgress,
+    });
+  }
+
+  // ------------------------------------------------------------ family members, applications, invites
+
+  listFamilyMembers(token: string, childId: number): Promise<FamilyMember[]> {
+    return this.list<FamilyMember>(`/api/children/${childId}/members`, { token });
+  }
+
+  listFamilyMemberApplications(token: string, childId: number): Promise<MemberApplication[]> {
+    return this.list<MemberApplication>(`/api/children/${childId}/member-applications`, { token });
+  }
+
+  approveFamilyMemberApplication(token: string, childId: number, userId: number): Promise<void> {
+    return this.send(`/api/children/${childId}/member-applications/${userId}/approve`, {
+      method: 'POST',
+      token,
+    });
+  }
+
+  rejectFamilyMemberApplication(token: string, childId: number, userId: number): Promise<void> {
+    return this.send(`/api/children/${childId}/member-applications/${userId}/reject`, {
+      method: 'POST',
+      token,
+    });
+  }
+
+  createFamilyInvite(token: string, childId: number, invite: InviteCreateRequest): Promise<FamilyInvite> {
+    return this.record<FamilyInvite>(
+      `/api/children/${childId}/members/invites`,
+      { method: 'POST', token, body: json(invite) },
+      (record) => typeof record.token === 'string' && record.token !== '',
+    );
+  }
+
+  async familyInviteDetails(inviteToken: string): Promise<InviteDetails> {
+    return this.record<InviteDetails>(`/api/invites/${encodePathSegment(inviteToken)}`, {});
+  }
+
+  familyInviteQrUrl(inviteToken: string): string {
+    return `${this.baseUrl}/api/invites/${encodePathSegment(inviteToken)}/qr`;
+  }
+
+  async acceptFamilyInvite(
+    token: string,
+    childId: number,
+    inviteToken: string,
+    request: InviteAcceptRequest,
+  ) {
+    return this.send(`/api/children/${childId}/members/invites/${encodePathSegment(inviteToken)}/accept`, {
+      method: 'POST',
+      token,
+      body: json(request),
+    });
+  }
+
+  updateFamilyMember(token: string, childId: number, userId: number, update: MemberUpdateRequest) {
+    return this.record<FamilyMember>(`/api/children/${childId}/members/${userId}`, {
+      method: 'PATCH',
+      token,
+      body: json(update),
+    });
+  }
+
+  removeFamilyMember(token: string, childId: number, userId: number): Promise<void> {
+    return this.send(`/api/children/${childId}/members/${userId}`, { method: 'DELETE', token });
+  }
+
+  // ------------------------------------------------------------ privacy and stickers
+
+  async getAlbumPrivacy(token: string, childId: number): Promise<AlbumPrivacy> {
+    try {
+      return await this.record<AlbumPrivacy>(`/api/children/${childId}/privacy`, { token });
+    } catch (error) {
+      // A server without privacy records answers 404: the album then has the default switches.
+      if (isApiError(error) && error.status === 404) return { ...defaultAlbumPrivacy };
+      throw error;
+    }
+  }
+
+  // No substitute on 404 here: the switches were not saved, and the screen must not say they were.
+  updateAlbumPrivacy(token: string, childId: number, privacy: AlbumPrivacy): Promise<AlbumPrivacy> {
+    return this.record<AlbumPrivacy>(`/api/children/${childId}/privacy`, {
+      method: 'PATCH',
+      token,
+      body: json(privacy),
+    });
+  }
+
+  async getChildStickers(token: string, childId: number): Promise<ChildStickers> {
+    try {
+      return await this.record<ChildStickers>(`/api/children/${childId}/stickers`, { token });
+    } catch (error) {
+      if (isApiError(error) && error.status === 404) return defaultChildStickers(childId);
+      throw error;
+    }
+  }
+
+  async updateChildStickers(
+    token: string,
+    childId: number,
+    patch: ChildStickersPatch,
+  ): Promise<ChildStickers> {
+    try {
+      return await this.record<ChildStickers>(`/api/children/${childId}/stickers`, {
+        method: 'PATCH',
+        token,
+        body: json(patch),
+      });
+    } catch (error) {
+      // A server without sticker storage: the phone's copy stays the one that counts.
+      if (isApiError(error) && error.status === 404) return childStickersWithPatch(childId, patch);
+      throw error;
+    }
+  }
+
+  // ------------------------------------------------------------ content catalogs
+
+  contentTagTemplates(options: ContentCatalogQuery = {}): Promise<ContentCatalogResponse<TagTemplate>> {
+    const query = optionalQuery([
+      ['platform', options.platform],
+      ['app_version', options.appVersion],
+      ['locale', options.locale],
+    ]);
+    return this.record<ContentCatalogResponse<TagTemplate>>(`/api/v2/content/tag-templates${query}`, {});
+  }
+
+  contentAudioAssets(options: ContentCatalogQuery = {}): Promise<ContentCatalogResponse<AudioAsset>> {
+    const query = optionalQuery([
+      ['category', options.category],
+      ['platform', options.platform],
+      ['app_version', options.appVersion],
+      ['locale', options.locale],
+    ]);
+    return this.record<ContentCatalogResponse<AudioAsset>>(`/api/v2/content/audio-assets${query}`, {});
+  }
+
+  // ------------------------------------------------------------ timeline
+
+  timeline(token: string, childId: number, page?: TimelinePage): Promise<TimelineEntry[]> {
+    const query = optionalQuery([
+      ['limit', page?.limit],
+      ['offset', page?.offset],
+    ]);
+    return this.list<TimelineEntry>(`/api/children/${childId}/timeline${query}`, { token });
+  }
+
+  deleteTimelineEntry(token: string, childId: number, entryId: number): Promise<void> {
+    return this.send(`/api/children/${childId}/timeline/${entryId}`, { method: 'DELETE', token });
+  }
+
+  updateTimelineFavorite(token: string, childId: number, entryId: number, is_favorite: boolean) {
+    return this.record<TimelineEntry>(`/api/children/${childId}/timeline/${entryId}/favorite`, {
+      method: 'POST',
+      token,
+      body: json({ is_favorite }),
+    });
+  }
+
+  async downloadTimelineEntry(token: string, childId: number, entryId: number, variant = 'generated') {
+    return this.send(
+      `/api/children/${childId}/timeline/${entryId}/download?variant=${encodePathSegment(variant)}`,
+      {
+        token,
+      },
+    );
+  }
+
+  updateTimelineEntryDate(
+    token: string,
+    childId: number,
+    entryId: number,
+    photo_taken_at: string,
+    watermark_style: number,
+    watermark_position?: string | null,
+    edit?: TimelineEntryEdit | null,
+    batch_id?: string | null,
+    watermark_language?: string | null,
+  ): Promise<TimelineEntry> {
+    const body = {
+      batch_id: batch_id || undefined,
+      edit_brightness: edit?.brightness || 0,
+      edit_light: edit?.light || 0,
+      edit_crop_mode: edit?.cropMode || 'original',
+      edit_doodle: edit?.doodle === true,
+      edit_doodle_color: edit?.doodleColor || '#FF707E',
+      edit_doodle_stroke: edit?.doodleStroke || 2,
+      edit_text: edit?.text || '',
+      photo_taken_at,
+      watermark_language: watermark_language || undefined,
+      watermark_position: watermark_position || undefined,
+      watermark_style,
+    };
+    return this.record<TimelineEntry>(`/api/children/${childId}/timeline/${entryId}/date`, {
+      method: 'PATCH',
+      token,
+      body: json(body),
+    });
+  }
+
+  // ------------------------------------------------------------ comments and voice notes
+
+  listTimelineComments(token: string, childId: number, entryId: number): Promise<TimelineComment[]> {
+    return this.list<TimelineComment>(`/api/children/${childId}/timeline/${entryId}/comments`, { token });
+  }
+
+  createTimelineComment(token: string, childId: number, entryId: number, content: string) {
+    return this.record<TimelineComment>(`/api/children/${childId}/timeline/${entryId}/comments`, {
+      method: 'POST',
+      token,
+      body: json({ content }),
+    });
+  }
+
+  listTimelineVoices(token: string, childId: number, entryId: number): Promise<TimelineVoice[]> {
+    return this.list<TimelineVoice>(`/api/children/${childId}/timeline/${entryId}/voices`, { token });
+  }
+
+  createTimelineVoice(token: string, childId: number, entryId: number, note: VoiceNoteInput) {
+    return this.record<TimelineVoice>(`/api/children/${childId}/timeline/${entryId}/voices`, {
+      method: 'POST',
+      token,
+      body: json(note),
+    });
+  }
+
+  uploadTimelineVoiceAudio(
+    token: string,
+    childId: number,
+    entryId: number,
+    file: UploadFile,
+    note: VoiceNoteInput,
+    onUploadProgress?: UploadProgress,
+  ): Promise<TimelineVoice> {
+    return this.record<TimelineVoice>(`/api/children/${childId}/timeline/${entryId}/voices/audio`, {
+      method: 'POST',
+      token,
+      body: voiceAudioForm(file, note, Date.now()),
+      onUploadProgress,
+    });
+  }
+
+  // ------------------------------------------------------------ photo uploads and processing tasks
+
+  uploadPhotos(
+    token: string,
+    childId: number,
+    items: readonly UploadItem[],
+    styleIndex = 4,
+    onUploadProgress?: UploadProgress,
+    description = '',
+    location = '',
+    photographer = '',
+  ): Promise<PhotoUploadResponse> {
+    return this.record<PhotoUploadResponse>(`/api/v2/children/${childId}/photos/tasks`, {
+      method: 'POST',
+      token,
+      body: photoUploadForm(items, styleIndex, { description, location, photographer }, Date.now()),
+      onUploadProgress,
+    });
+  }
+
+  analyzePhotos(
+    token: string,
+    childId: number,
+    items: readonly UploadItem[],
+    styleIndex = 4,
+    onUploadProgress?: UploadProgress,
+  ): Promise<void> {
+    return this.send(`/api/children/${childId}/photos/analyze`, {
+      method: 'POST',
+      token,
+      body: photoAnalyzeForm(items, styleIndex, Date.now()),
+      onUploadProgress,
+    });
+  }
+
+  listPhotoTasks(token: string, childId: number, limit = 50): Promise<PhotoTask[]> {
+    return this.list<PhotoTask>(`/api/v2/children/${childId}/photo-tasks?limit=${limit}`, { token });
+  }
+
+  photoTask(token: string, taskId: number): Promise<PhotoTask> {
+    return this.record<PhotoTask>(`/api/v2/photo-tasks/${taskId}`, { token });
+  }
+
+  retryPhotoTask(token: string, taskId: number): Promise<PhotoTask> {
+    return this.record<PhotoTask>(`/api/v2/photo-tasks/${taskId}/retry`, { method: 'POST', token });
+  }
+
+  // ------------------------------------------------------------ growth videos
+
+  createGrowthVideo(
+    token: string,
+    childId: number,
+    request: GrowthVideoRequest,
+    onUploadProgress?: UploadProgress,
+  ): Promise<GrowthVideoTask> {
+    return this.record<GrowthVideoTask>(`/api/web/children/${childId}/growth-videos`, {
+      method: 'POST',
+      token,
+      body: growthVideoForm(request),
+      onUploadProgress,
+    });
+  }
+
+  growthVideoTask(token: string, taskId: number): Promise<GrowthVideoTask> {
+    return this.record<GrowthVideoTask>(`/api/web/growth-videos/${taskId}`, { token });
+  }
+
+  listGrowthVideoTasks(token: string, childId: number, limit = 12, offset = 0): Promise<GrowthVideoTask[]> {
+    return this.list<GrowthVideoTask>(
+      `/api/web/growth-videos?child_id=${childId}&limit=${limit}&offset=${offset}`,
+      { token },
+    );
+  }
+
+  // ------------------------------------------------------------ cloud storage and points
+
+  cloudStatus(token: string): Promise<CloudStatus> {
+    return this.record<CloudStatus>('/api/cloud/status', { token });
+  }
+
+  cloudItems(token: string): Promise<void> {
+    return this.send('/api/cloud/items', { token });
+  }
+
+  pointsStatus(token: string): Promise<PointsStatus> {
+    return this.record<PointsStatus>('/api/points/status', { token });
+  }
+
+  checkIn(token: string): Promise<CheckInResult> {
+    return this.record<CheckInResult>('/api/points/checkin', { method: 'POST', token });
+  }
+
+  exchangeCloudDays(token: string, days: number): Promise<CloudExchangeResult> {
+    return this.record<CloudExchangeResult>('/api/cloud/exchange', {
+      method: 'POST',
+      token,
+      body: json({ days }),
+    });
+  }
+
+  saveTimelineEntryToCloud(
+    token: string,
+    childId: number,
+    entryId: number,
+    imageUri: string,
+    watermarkStyle: number,
+    onUploadProgress?: UploadProgress,
+  ): Promise<void> {
+    return this.send(`/api/children/${childId}/timeline/${entryId}/cloud`, {
+      method: 'POST',
+      token,
+      body: entryCloudForm(entryId, imageUri, watermarkStyle),
+      onUploadProgress,
+    });
+  }
+
+  saveLocalEntryToCloud(
+    token: string,
+    childId: number,
+    imageUri: string,
+    watermarkStyle: number,
+    metadata: LocalEntryCloudMetadata,
+    onUploadProgress?: UploadProgress,
+  ): Promise<void> {
+    return this.send(`/api/children/${childId}/cloud`, {
+      method: 'POST',
+      token,
+      body: localEntryCloudForm(imageUri, watermarkStyle, metadata, Date.now()),
+      onUploadProgress,
+    });
+  }
+
+  deleteTimelineEntryFromCloud(token: string, childId: number, entryId: number): Promise<void> {
+    return this.send(`/api/children/${childId}/timeline/${entryId}/cloud`, { method: 'DELETE', token });
+  }
+}
