@@ -1,17 +1,22 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-const launchArtwork = require('../../assets/launch-growth-memories.png');
+import { AlertHost } from '../platform/alerts';
+import { splashScreen } from '../platform/splashScreen';
+import { styles } from '../ui/styles';
+import { AppErrorBoundary } from './AppErrorBoundary';
+import { BrevlinApp } from './BrevlinApp';
 
-// Until the shell lands the root shows the launch artwork.
+// As early as the bundle runs: the platform's launch screen stays until the shell has drawn its own.
+splashScreen.preventAutoHide();
+
 export function AppRoot() {
   return (
-    <View style={rootStyles.page} testID="launch-screen">
-      <Image source={launchArtwork} style={rootStyles.art} resizeMode="contain" />
+    <View style={styles.shell}>
+      <AppErrorBoundary>
+        <BrevlinApp />
+      </AppErrorBoundary>
+      {/* Outside the boundary, so an alert still shows over the render-error page. */}
+      <AlertHost />
     </View>
   );
 }
-
-const rootStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFDEB', alignItems: 'center', justifyContent: 'center' },
-  art: { width: '80%', height: '60%' },
-});

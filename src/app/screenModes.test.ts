@@ -246,7 +246,11 @@ describe('return modes', () => {
   });
 
   test('the remembered modes start at the child page', () => {
-    const opened = run(base, { type: 'openChild', child, mode: 'tasks' });
+    const opened = run(
+      base,
+      { type: 'openChild', child, mode: 'baby-detail' },
+      { type: 'setMode', mode: 'tasks' },
+    );
     expect(run(opened, { type: 'tasksBack' }).mode).toBe('baby-detail');
     expect(run({ ...opened, mode: 'video' }, { type: 'videoBack' }).mode).toBe('baby-detail');
   });

@@ -1,0 +1,52 @@
+import { Component, Fragment, type ReactNode } from 'react';
+import { Text, View } from 'react-native';
+
+import { PrimaryButton } from '../ui/buttons';
+import { styles } from '../ui/styles';
+
+type Props = { children: ReactNode };
+
+type State = { error: unknown; hasError: boolean; generation: number };
+
+export const renderErrorTitle = '页面加载失败';
+export const unknownRenderErrorText = '未知渲染异常';
+export const reloadHomeLabel = '重新加载首页';
+
+export function renderErrorText(error: unknown): string {
+  if (error && typeof error === 'object') {
+    const message = (error as { message?: unknown }).message;
+    if (typeof message === 'string' && message.trim()) return message;
+  }
+  return unknownRenderErrorText;
+}
+
+// Catches what the shell throws while rendering, so one broken screen leaves a way back instead of a blank app.
+export class AppErrorBoundary extends Component<Props, State> {
+  state: State = { error: null, hasError: false, generation: 0 };
+
+  static getDerivedStateFromError(error: unknown): Partial<State> {
+    return { error, hasError: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    console.error('Brevlin render error', error);
+  }
+
+  // A new generation mounts a fresh shell with all its state at the start values, so start-up runs again.
+  private reload = (): void => {
+    this.setState((state) => ({ error: null, hasError: false, generation: state.generation + 1 }));
+  };
+
+  render() {
+    if (this.state.hasError) {
+      return (
+        <View style={[styles.shell, styles.crashPage]} testID="render-error-page">
+          <Text style={styles.crashTitle}>{renderErrorTitle}</Text>
+          <Text style={styles.crashText}>{renderErrorText(this.state.error)}</Text>
+          <PrimaryButton title={reloadHomeLabel} onPress={this.reload} />
+        </View>
+      );
+    }
+    return <Fragment key={this.state.generation}>{this.props.children}</Fragment>;
+  }
+}

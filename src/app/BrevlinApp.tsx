@@ -1,0 +1,31 @@
+import { useCallback } from 'react';
+import { StatusBar, View } from 'react-native';
+
+import type { BrevlinApi } from '../api/BrevlinApi';
+import { pageFill, styles } from '../ui/styles';
+import { dismissNativeLaunchScreen } from './launch';
+import { LaunchScreen } from './LaunchScreen';
+import { isBuiltScreen, ShellScreen } from './ShellScreen';
+import { useShell } from './useShell';
+
+type Props = {
+  // Tests hand in a client of their own; the app makes one for its whole run.
+  createApi?: () => BrevlinApi;
+};
+
+// The app shell: owns the session and everything screens share, and shows one screen at a time.
+export function BrevlinApp({ createApi }: Props) {
+  const shell = useShell({ isBuilt: isBuiltScreen, createApi });
+
+  const takeDownPlatformLaunchScreen = useCallback(() => {
+    // Detached on purpose: hiding never fails and nothing waits for it.
+    void dismissNativeLaunchScreen();
+  }, []);
+
+  return (
+    <View style={styles.shell} onLayout={takeDownPlatformLaunchScreen} testID="app-shell">
+      <StatusBar barStyle="dark-content" backgroundColor={pageFill} translucent={false} />
+      {shell.state.booting ? <LaunchScreen /> : <ShellScreen shell={shell} />}
+    </View>
+  );
+}
