@@ -1,0 +1,126 @@
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
+
+import {
+  clampWheelDate,
+  formatWheelDate,
+  parseWheelDate,
+  todayWheelDate,
+  wheelDays,
+  wheelMonths,
+  wheelYears,
+  type WheelDate,
+} from './birthdayWheel';
+import { styles } from './styles';
+
+export type BirthdayWheelPickerProps = {
+  value: string;
+  visible: boolean;
+  title?: string;
+  onClose: () => void;
+  onConfirm: (date: string) => void;
+};
+
+type WheelColumnProps = {
+  part: 'year' | 'month' | 'day';
+  unit: string;
+  items: readonly number[];
+  selected: number;
+  onSelect: (value: number) => void;
+};
+
+function WheelColumn({ part, unit, items, selected, onSelect }: WheelColumnProps) {
+  return (
+    <ScrollView
+      style={styles.wheelColumn}
+      contentContainerStyle={styles.wheelColumnContent}
+      testID={`wheel-${part}s`}
+    >
+      {items.map((item) => {
+        const isActive = item === selected;
+        return (
+          <Pressable
+            key={item}
+            accessibilityRole="button"
+            accessibilityState={{ selected: isActive }}
+            onPress={() => onSelect(item)}
+            testID={`wheel-${part}-${item}`}
+            style={[styles.wheelItem, isActive ? styles.wheelItemActive : null]}
+          >
+            <Text style={[styles.wheelItemText, isActive ? styles.wheelItemTextActive : null]}>
+              {item}
+              {unit}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+// Callers keep the picker mounted and switch `visible`, so the selection survives between openings.
+// "确定" never closes the sheet itself: each caller closes it, or keeps it open while it works.
+export function BirthdayWheelPicker({
+  value,
+  visible,
+  title = '选择出生日期',
+  onClose,
+  onConfirm,
+}: BirthdayWheelPickerProps) {
+  const [selection, setSelection] = useState<WheelDate>(() => parseWheelDate(value) ?? todayWheelDate());
+
+  useEffect(() => {
+    if (!visible) return;
+    const parsed = parseWheelDate(value);
+    if (parsed) setSelection(parsed);
+  }, [visible, value]);
+
+  const select = (change: Partial<WheelDate>) =>
+    setSelection((current) => clampWheelDate({ ...current, ...change }));
+  const shown = formatWheelDate(selection);
+
+  return (
+    <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
+      <Pressable style={styles.modalBackdrop} onPress={onClose} testID="wheel-backdrop" />
+      <View style={styles.dateSheet} testID="birthday-wheel-picker">
+        <View style={styles.dateSheetHeader}>
+          <Pressable style={styles.dateSheetAction} onPress={onClose} testID="wheel-cancel">
+            <Text style={styles.dateSheetCancel}>取消</Text>
+          </Pressable>
+          <View style={styles.dateSheetTitleBlock}>
+            <Text style={styles.dateSheetTitle}>{title}</Text>
+            <Text style={styles.dateSheetSubtitle} testID="wheel-selection">
+              {shown}
+            </Text>
+          </View>
+          <Pressable style={styles.dateSheetAction} onPress={() => onConfirm(shown)} testID="wheel-confirm">
+            <Text style={styles.dateSheetConfirm}>确定</Text>
+          </Pressable>
+        </View>
+        <View style={styles.wheelPicker}>
+          <WheelColumn
+            part="year"
+            unit="年"
+            items={wheelYears(new Date().getFullYear())}
+            selected={selection.year}
+            onSelect={(year) => select({ year })}
+          />
+          <WheelColumn
+            part="month"
+            unit="月"
+            items={wheelMonths}
+            selected={selection.month}
+            onSelect={(month) => select({ month })}
+          />
+          <WheelColumn
+            part="day"
+            unit="日"
+            items={wheelDays(selection.year, selection.month)}
+            selected={selection.day}
+            onSelect={(day) => select({ day })}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
