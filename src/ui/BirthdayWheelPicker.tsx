@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
 import {
@@ -68,12 +68,15 @@ export function BirthdayWheelPicker({
   onConfirm,
 }: BirthdayWheelPickerProps) {
   const [selection, setSelection] = useState<WheelDate>(() => parseWheelDate(value) ?? todayWheelDate());
+  const [seen, setSeen] = useState({ visible, value });
 
-  useEffect(() => {
-    if (!visible) return;
-    const parsed = parseWheelDate(value);
+  // On each opening, and on a new value while open, the value's date (when it has the padded form) is taken
+  // again; adjusted during render so the sheet never shows the old selection for a frame.
+  if (seen.visible !== visible || seen.value !== value) {
+    setSeen({ visible, value });
+    const parsed = visible ? parseWheelDate(value) : null;
     if (parsed) setSelection(parsed);
-  }, [visible, value]);
+  }
 
   const select = (change: Partial<WheelDate>) =>
     setSelection((current) => clampWheelDate({ ...current, ...change }));

@@ -15,7 +15,7 @@ export type MainTabsProps = {
   openProfile: () => void;
 };
 
-const tabs: ReadonlyArray<{ key: MainTabKey; icon: LineIconName; label: UiTextKey }> = [
+const tabs: readonly { key: MainTabKey; icon: LineIconName; label: UiTextKey }[] = [
   { key: 'home', icon: 'home', label: 'tabFamily' },
   { key: 'stickers', icon: 'sticker', label: 'stickers' },
   { key: 'profile', icon: 'profile', label: 'profile' },

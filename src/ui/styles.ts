@@ -71,8 +71,6 @@ const circle = (size: number) => ({ width: size, height: size, borderRadius: siz
 
 const centred = { alignItems: 'center', justifyContent: 'center' } as const;
 
-const title17 = { fontSize: 17, fontWeight: '900', color: ink } as const;
-const meta12 = { fontSize: 12, lineHeight: 18, color: secondaryText } as const;
 const yellowPillButton = {
   backgroundColor: accent,
   borderRadius: pill,

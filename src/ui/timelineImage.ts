@@ -7,7 +7,7 @@ type ImageUrls = Pick<
   'generated_image_url' | 'cloud_image_url' | 'watermarked_url' | 'thumbnail_url'
 >;
 
-function firstPresent(...urls: Array<string | null | undefined>): string {
+function firstPresent(...urls: (string | null | undefined)[]): string {
   return urls.find((url): url is string => typeof url === 'string' && url !== '') ?? '';
 }
 
