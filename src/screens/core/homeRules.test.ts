@@ -12,7 +12,6 @@ import {
   headerTaskChild,
   heroRecordLine,
   homeOrder,
-  isCompactCloudCard,
   newestRecentTasks,
   planQuickCreate,
   pointsLine,
@@ -173,16 +172,6 @@ describe('cloud and points', () => {
     [{ daily_checkin_points: 10 }, '获得 10 积分'],
   ])('check-in message of %j', (result, message) => {
     expect(checkInSuccessMessage(result)).toBe(message);
-  });
-
-  test.each([
-    [0, 1, false],
-    [320, 1, false],
-    [319, 1, true],
-    [400, 1.3, true],
-    [400, 1, false],
-  ])('width %i at font scale %f is compact: %s', (width, scale, compact) => {
-    expect(isCompactCloudCard(width, scale)).toBe(compact);
   });
 });
 

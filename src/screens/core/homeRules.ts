@@ -125,10 +125,6 @@ export function checkInSuccessMessage(result: CheckInResult): string {
   return result.message || `获得 ${result.daily_checkin_points ?? 0} 积分`;
 }
 
-export function isCompactCloudCard(layoutWidth: number, fontScale: number): boolean {
-  return layoutWidth > 0 && (layoutWidth - 40) / (fontScale || 1) < 280;
-}
-
 export type QuickCreatePlan =
   { kind: 'refused'; title: string } | { kind: 'send'; name: string; birthday: string };
 
