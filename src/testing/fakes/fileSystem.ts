@@ -13,9 +13,9 @@ export const fakeCacheDirectory = 'file:///data/user/0/com.brevlin.android/cache
 let files = new Map<string, string>();
 let directories = new Set<string>();
 let answers = new Map<string, FakeDownloadAnswer>();
-let downloads: Array<{ url: string; toUri: string }> = [];
+let downloads: { url: string; toUri: string }[] = [];
 let deletions: string[] = [];
-let pendingFailures: Array<{ op: FileSystemOperation; error: Error }> = [];
+let pendingFailures: { op: FileSystemOperation; error: Error }[] = [];
 
 function asDirectory(uri: string): string {
   return uri.endsWith('/') ? uri : `${uri}/`;
@@ -120,7 +120,7 @@ export const fakeFileSystem = {
   answerDownload(url: string, answer: FakeDownloadAnswer): void {
     answers.set(url, answer);
   },
-  downloads(): Array<{ url: string; toUri: string }> {
+  downloads(): { url: string; toUri: string }[] {
     return [...downloads];
   },
   // Every URI passed to deleteFile, in order, whether or not anything was there.

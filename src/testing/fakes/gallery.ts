@@ -4,9 +4,9 @@ import type { GalleryFacility } from '../../platform/gallery.types';
 export type GalleryOperation = 'requestWritePermission' | 'saveToAlbum';
 
 let isPermissionGranted = true;
-let saved: Array<{ fileUri: string; albumName: string }> = [];
+let saved: { fileUri: string; albumName: string }[] = [];
 let permissionRequests = 0;
-let pendingFailures: Array<{ op: GalleryOperation; error: Error }> = [];
+let pendingFailures: { op: GalleryOperation; error: Error }[] = [];
 
 function takeFailure(op: GalleryOperation): void {
   const index = pendingFailures.findIndex((failure) => failure.op === op);
@@ -37,7 +37,7 @@ export const fakeGallery = {
   grantPermission(isGranted: boolean): void {
     isPermissionGranted = isGranted;
   },
-  saved(): Array<{ fileUri: string; albumName: string }> {
+  saved(): { fileUri: string; albumName: string }[] {
     return [...saved];
   },
   permissionRequests(): number {

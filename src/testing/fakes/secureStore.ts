@@ -4,7 +4,7 @@ import type { SecureStoreFacility } from '../../platform/secureStore.types';
 export type SecureStoreOperation = 'getItem' | 'setItem' | 'deleteItem';
 
 let values = new Map<string, string>();
-let pendingFailures: Array<{ op: SecureStoreOperation; error: Error }> = [];
+let pendingFailures: { op: SecureStoreOperation; error: Error }[] = [];
 
 function takeFailure(op: SecureStoreOperation): Error | undefined {
   const index = pendingFailures.findIndex((failure) => failure.op === op);
