@@ -116,7 +116,7 @@ export function catalogStyleIndex(value: unknown): WatermarkStyleIndex {
     const match = /^\s*([+-]?\d+)/.exec(value == null ? '' : String(value));
     parsed = match ? Number.parseInt(match[1], 10) : Number.NaN;
   }
-  return parsed === 0 || parsed === 1 || parsed === 2 || parsed === 3 || parsed === 4 ? parsed : 0;
+  return parsed === 1 || parsed === 2 || parsed === 3 || parsed === 4 ? parsed : 0;
 }
 
 function isPresent(config: Record<string, unknown>, key: string): boolean {

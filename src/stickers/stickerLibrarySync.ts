@@ -1,5 +1,6 @@
 // Loading a child's sticker library and watermark style from the phone and the server, and the library
 // operations that store every change on the phone first and then mirror it to the server.
+import { defaultChildStickers } from '../api/childStickers';
 import type { ChildStickers, ChildStickersPatch } from '../api/records';
 import type { SecureStoreFacility } from '../platform/secureStore.types';
 import { stickerLibraryKey, watermarkStyleKey } from '../storage/keys';
@@ -49,15 +50,16 @@ function hasToken(session: StickerSession): session is StickerSession & { token:
 // The client answers a server without a stickers record with this stand-in. It must not wipe what the phone
 // holds: the phone's copy is sent up instead, and only a record the server really keeps replaces it.
 export function isSubstituteChildStickers(record: ChildStickers): boolean {
+  const substitute = defaultChildStickers(record.child_id);
+  const sameIds = (ids: unknown, expected: readonly string[]) =>
+    Array.isArray(ids) && ids.length === expected.length && ids.every((id, index) => id === expected[index]);
   return (
     record.updated_at == null &&
     Array.isArray(record.custom_stickers) &&
     record.custom_stickers.length === 0 &&
-    record.default_style_index === TICKET_STYLE_INDEX &&
-    record.default_system_id === DEFAULT_SYSTEM_STICKER_ID &&
-    Array.isArray(record.favorite_system_ids) &&
-    record.favorite_system_ids.length === 1 &&
-    record.favorite_system_ids[0] === DEFAULT_SYSTEM_STICKER_ID
+    record.default_style_index === substitute.default_style_index &&
+    record.default_system_id === substitute.default_system_id &&
+    sameIds(record.favorite_system_ids, substitute.favorite_system_ids)
   );
 }
 
