@@ -1,0 +1,151 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import { systemClock } from './clock';
+import { LIMITS, type Ctx, type ServerOptions } from './context';
+import { openDatabase } from './db';
+import { HttpError } from './errors';
+import { FaultBoard, installFaults } from './faults';
+import { contentTypeForName, MediaStore } from './media';
+import { cleanupRequestFiles } from './multipart';
+import { accountRoutes } from './routes/account';
+import { childrenRoutes } from './routes/children';
+import { contentRoutes, ensureContentFiles } from './routes/content';
+import { familyRoutes } from './routes/family';
+import { pointsRoutes } from './routes/points';
+import { timelineRoutes } from './routes/timeline';
+import { uploadRoutes } from './routes/uploads';
+import { videoRoutes } from './routes/videos';
+import { advance } from './tasks';
+
+export type VostrelServer = { app: FastifyInstance; ctx: Ctx; close: () => Promise<void> };
+
+const DEFAULT_STAGE_MS = 700;
+
+export async function createServer(options: ServerOptions): Promise<VostrelServer> {
+  const dataDir = path.resolve(options.dataDir);
+  fs.mkdirSync(dataDir, { recursive: true });
+  const tmpDir = path.join(dataDir, 'tmp');
+  fs.rmSync(tmpDir, { recursive: true, force: true });
+  fs.mkdirSync(tmpDir, { recursive: true });
+  const now = options.now ?? systemClock;
+  const db = openDatabase(dataDir);
+  const ctx: Ctx = {
+    db,
+    media: new MediaStore(dataDir, now),
+    now,
+    stageMs: options.stageMs ?? DEFAULT_STAGE_MS,
+    tmpDir,
+    print: options.print ?? ((line) => process.stdout.write(`${line}\n`)),
+    faults: options.faults ? new FaultBoard() : null,
+  };
+  ensureContentFiles(ctx);
+
+  // Fastify's own request log would print bearer tokens in headers; errors are reported below instead.
+  const app = Fastify({ logger: false, bodyLimit: 2 * 1024 * 1024 });
+  await app.register(multipart, { limits: { fileSize: LIMITS.maxUploadBytes } });
+
+  app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, request, reply) => {
+    if (error instanceof HttpError) return reply.code(error.status).send({ detail: error.detail });
+    const status = error.statusCode ?? 500;
+    if (status === 413) return reply.code(413).send({ detail: '请求内容太大' });
+    if (status >= 400 && status < 500)
+      return reply.code(status).send({ detail: `请求无效：${error.message}` });
+    process.stderr.write(
+      `error on ${request.method} ${request.url.split('?')[0]}: ${error.stack ?? error.message}\n`,
+    );
+    return reply.code(500).send({ detail: '服务器内部错误' });
+  });
+
+  app.addHook('onRequest', async (request) => {
+    if (request.url.startsWith('/api/')) advance(ctx);
+  });
+  app.addHook('onResponse', async (request) => cleanupRequestFiles(request));
+  app.addHook('onRequestAbort', async (request) => cleanupRequestFiles(request));
+
+  if (ctx.faults) {
+    const board = ctx.faults;
+    installFaults(app, board, (request) => drainMultipart(request, board));
+  }
+
+  accountRoutes(app, ctx);
+  childrenRoutes(app, ctx);
+  familyRoutes(app, ctx);
+  timelineRoutes(app, ctx);
+  uploadRoutes(app, ctx);
+  videoRoutes(app, ctx);
+  pointsRoutes(app, ctx);
+  contentRoutes(app, ctx);
+
+  app.get('/media/*', async (request, reply) => serveMedia(ctx, request, reply));
+
+  const webDir = options.webDir ? path.resolve(options.webDir) : null;
+  if (webDir) await app.register(fastifyStatic, { root: webDir, wildcard: true, index: ['index.html'] });
+
+  app.setNotFoundHandler(async (request, reply) => {
+    const pathname = request.url.split('?')[0];
+    const isPage =
+      request.method === 'GET' && !pathname.startsWith('/api/') && !pathname.startsWith('/media/');
+    // Pages of the web app (an invite link, a reload on any screen) all start from its index.
+    if (webDir && isPage) return reply.type('text/html; charset=utf-8').sendFile('index.html', webDir);
+    return reply.code(404).send({ detail: '接口不存在' });
+  });
+
+  return {
+    app,
+    ctx,
+    close: async () => {
+      await app.close();
+      db.close();
+    },
+  };
+}
+
+async function drainMultipart(request: FastifyRequest, board: FaultBoard): Promise<void> {
+  const entry = board.entryOf(request);
+  if (entry) entry.fields = [];
+  try {
+    for await (const part of request.parts()) {
+      entry?.fields?.push(part.fieldname);
+      if (part.type === 'file') part.file.resume();
+    }
+  } catch {
+    // A broken body changes nothing about the answer the fault prescribes.
+  }
+}
+
+async function serveMedia(ctx: Ctx, request: FastifyRequest, reply: FastifyReply) {
+  const key = (request.params as { '*': string })['*'];
+  const query = request.query as Record<string, unknown>;
+  let file: string;
+  try {
+    file = ctx.media.file(key);
+  } catch {
+    throw new HttpError(403, '链接无效或已过期');
+  }
+  if (!ctx.media.verify(key, query.exp, query.sig)) throw new HttpError(403, '链接无效或已过期');
+  if (!fs.existsSync(file)) throw new HttpError(404, '文件不存在');
+  const size = fs.statSync(file).size;
+  reply.header('Content-Type', contentTypeForName(file));
+  reply.header('Accept-Ranges', 'bytes');
+  reply.header('Cache-Control', 'private, max-age=3600');
+  // Video players ask for byte ranges; one range is all they need.
+  const range = /^bytes=(\d*)-(\d*)$/.exec(String(request.headers.range ?? ''));
+  if (range && (range[1] || range[2])) {
+    const start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2]));
+    const end = range[1] && range[2] ? Math.min(size - 1, Number(range[2])) : size - 1;
+    if (start >= size || start > end) {
+      reply.header('Content-Range', `bytes */${size}`);
+      return reply.code(416).send();
+    }
+    reply
+      .code(206)
+      .header('Content-Range', `bytes ${start}-${end}/${size}`)
+      .header('Content-Length', end - start + 1);
+    return reply.send(fs.createReadStream(file, { start, end }));
+  }
+  reply.header('Content-Length', size);
+  return reply.send(fs.createReadStream(file));
+}

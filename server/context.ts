@@ -1,0 +1,42 @@
+import type { Db } from './db';
+import type { FaultBoard } from './faults';
+import type { MediaStore } from './media';
+
+export type ServerOptions = {
+  dataDir: string;
+  /** enables the test control routes and the request log */
+  faults?: boolean;
+  /** a built web app to serve beside the API, with index.html for every unknown page */
+  webDir?: string;
+  /** how long each processing stage of a photo task or growth video lasts */
+  stageMs?: number;
+  /** the server's clock, replaceable so tests can move to another day */
+  now?: () => number;
+  /** where the lines meant for a person go (verification codes); stdout by default */
+  print?: (line: string) => void;
+};
+
+export type Ctx = {
+  db: Db;
+  media: MediaStore;
+  now: () => number;
+  stageMs: number;
+  tmpDir: string;
+  print: (line: string) => void;
+  faults: FaultBoard | null;
+};
+
+export const LIMITS = {
+  /** the largest file an account may upload, also told to the app as `cloud_max_upload_bytes` */
+  maxUploadBytes: 94371840,
+  maxMusicBytes: 31457280,
+  maxAvatarBytes: 10 * 1024 * 1024,
+  maxVoiceBytes: 30 * 1024 * 1024,
+  maxFilesPerUpload: 10,
+  quotaBytes: 5 * 1024 * 1024 * 1024,
+  trialDays: 30,
+  checkInPoints: 10,
+  pointsPerCloudDay: 8,
+  codeLifetimeMs: 10 * 60 * 1000,
+  inviteMaxDays: 30,
+};

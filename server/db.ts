@@ -1,0 +1,183 @@
+import Database from 'better-sqlite3';
+import path from 'node:path';
+
+export type Db = Database.Database;
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS users (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  account TEXT NOT NULL UNIQUE,
+  name TEXT NOT NULL,
+  password_hash TEXT NOT NULL,
+  email TEXT,
+  phone TEXT,
+  avatar_path TEXT,
+  wechat_name TEXT,
+  profile_relationship TEXT,
+  profile_signature TEXT,
+  default_child_id INTEGER,
+  points_balance INTEGER NOT NULL DEFAULT 0,
+  last_checkin_day TEXT,
+  cloud_until_day INTEGER NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS verification_codes (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  account TEXT NOT NULL,
+  code TEXT NOT NULL,
+  expires_at INTEGER NOT NULL,
+  used INTEGER NOT NULL DEFAULT 0
+);
+CREATE TABLE IF NOT EXISTS sessions (
+  token_hash TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  device_id TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS children (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  owner_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  name TEXT NOT NULL,
+  birthday TEXT NOT NULL DEFAULT '',
+  gender TEXT NOT NULL DEFAULT '',
+  height_cm REAL,
+  weight_kg REAL,
+  intro TEXT NOT NULL DEFAULT '',
+  avatar_path TEXT,
+  allow_original_download INTEGER NOT NULL DEFAULT 1,
+  show_location INTEGER NOT NULL DEFAULT 0,
+  allow_comment INTEGER NOT NULL DEFAULT 1,
+  smart_detection INTEGER NOT NULL DEFAULT 1,
+  stickers_json TEXT,
+  stickers_updated_at TEXT,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS memberships (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  child_id INTEGER NOT NULL REFERENCES children(id) ON DELETE CASCADE,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  role TEXT NOT NULL,
+  relationship TEXT NOT NULL,
+  permissions_json TEXT NOT NULL,
+  status TEXT NOT NULL DEFAULT 'active',
+  created_at TEXT NOT NULL,
+  UNIQUE (child_id, user_id)
+);
+CREATE TABLE IF NOT EXISTS invites (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  token TEXT NOT NULL UNIQUE,
+  child_id INTEGER NOT NULL REFERENCES children(id) ON DELETE CASCADE,
+  inviter_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  role TEXT NOT NULL,
+  relationship TEXT NOT NULL,
+  permissions_json TEXT NOT NULL,
+  expires_at INTEGER NOT NULL,
+  used_by INTEGER,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS applications (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  child_id INTEGER NOT NULL REFERENCES children(id) ON DELETE CASCADE,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  invite_id INTEGER NOT NULL REFERENCES invites(id) ON DELETE CASCADE,
+  relationship TEXT NOT NULL,
+  nickname TEXT NOT NULL,
+  phone TEXT NOT NULL,
+  requested_permission TEXT NOT NULL,
+  message TEXT NOT NULL,
+  status TEXT NOT NULL DEFAULT 'pending',
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS entries (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  child_id INTEGER NOT NULL REFERENCES children(id) ON DELETE CASCADE,
+  uploader_id INTEGER NOT NULL,
+  media_type TEXT NOT NULL,
+  mime_type TEXT NOT NULL,
+  photo_taken_at TEXT,
+  created_at TEXT NOT NULL,
+  original_path TEXT NOT NULL,
+  original_size INTEGER NOT NULL,
+  generated_path TEXT,
+  generated_size INTEGER NOT NULL DEFAULT 0,
+  cloud_path TEXT,
+  cloud_size INTEGER NOT NULL DEFAULT 0,
+  render_version INTEGER NOT NULL DEFAULT 0,
+  original_filename TEXT NOT NULL,
+  batch_id TEXT,
+  description TEXT NOT NULL DEFAULT '',
+  photographer TEXT NOT NULL DEFAULT '',
+  location TEXT NOT NULL DEFAULT '',
+  watermark_style INTEGER NOT NULL DEFAULT 4,
+  watermark_position TEXT NOT NULL DEFAULT '',
+  settings_json TEXT NOT NULL DEFAULT '{}',
+  width INTEGER,
+  height INTEGER
+);
+CREATE INDEX IF NOT EXISTS entries_child ON entries(child_id);
+CREATE TABLE IF NOT EXISTS favorites (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  entry_id INTEGER NOT NULL REFERENCES entries(id) ON DELETE CASCADE,
+  PRIMARY KEY (user_id, entry_id)
+);
+CREATE TABLE IF NOT EXISTS comments (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  entry_id INTEGER NOT NULL REFERENCES entries(id) ON DELETE CASCADE,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  content TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS voices (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  entry_id INTEGER NOT NULL REFERENCES entries(id) ON DELETE CASCADE,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  title TEXT NOT NULL,
+  duration_seconds INTEGER NOT NULL,
+  transcript TEXT NOT NULL,
+  audio_path TEXT,
+  audio_size INTEGER NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS photo_tasks (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  child_id INTEGER NOT NULL REFERENCES children(id) ON DELETE CASCADE,
+  user_id INTEGER NOT NULL,
+  entry_id INTEGER,
+  kind TEXT NOT NULL,
+  batch_id TEXT,
+  status TEXT NOT NULL,
+  step INTEGER NOT NULL DEFAULT 0,
+  started_at INTEGER NOT NULL,
+  original_filename TEXT NOT NULL,
+  photo_taken_at TEXT,
+  error_message TEXT NOT NULL DEFAULT '',
+  source_path TEXT,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS photo_tasks_child ON photo_tasks(child_id);
+CREATE TABLE IF NOT EXISTS growth_videos (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  child_id INTEGER NOT NULL REFERENCES children(id) ON DELETE CASCADE,
+  user_id INTEGER NOT NULL,
+  status TEXT NOT NULL,
+  started_at INTEGER NOT NULL,
+  config_json TEXT NOT NULL,
+  error_message TEXT NOT NULL DEFAULT '',
+  music_path TEXT,
+  music_size INTEGER NOT NULL DEFAULT 0,
+  result_path TEXT,
+  result_size INTEGER NOT NULL DEFAULT 0,
+  preview_path TEXT,
+  photo_count INTEGER NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL
+);
+`;
+
+export function openDatabase(dataDir: string): Db {
+  const db = new Database(path.join(dataDir, 'vostrel.sqlite'));
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.exec(SCHEMA);
+  return db;
+}

@@ -1,0 +1,121 @@
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+// Media live as plain files under <data>/media. The app loads images, audio and videos without
+// headers, so every link it gets carries an expiry and an HMAC of path and expiry instead.
+
+const LINK_LIFETIME_S = 24 * 60 * 60;
+const SAFE_SEGMENT = /^[A-Za-z0-9][A-Za-z0-9._-]{0,120}$/;
+
+const CONTENT_TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  webp: 'image/webp',
+  gif: 'image/gif',
+  heic: 'image/heic',
+  mp4: 'video/mp4',
+  mov: 'video/quicktime',
+  m4v: 'video/x-m4v',
+  webm: 'video/webm',
+  wav: 'audio/wav',
+  m4a: 'audio/mp4',
+  mp3: 'audio/mpeg',
+  aac: 'audio/aac',
+  ogg: 'audio/ogg',
+};
+
+export function contentTypeForName(name: string): string {
+  return CONTENT_TYPES[path.extname(name).slice(1).toLowerCase()] ?? 'application/octet-stream';
+}
+
+export class MediaStore {
+  readonly root: string;
+  private readonly secret: Buffer;
+
+  constructor(
+    dataDir: string,
+    private readonly now: () => number,
+  ) {
+    this.root = path.join(dataDir, 'media');
+    fs.mkdirSync(this.root, { recursive: true });
+    this.secret = loadOrCreateSecret(path.join(dataDir, 'media-secret'));
+  }
+
+  /** Absolute file of a stored key; refuses any key that could leave the media folder. */
+  file(key: string): string {
+    const segments = key.split('/');
+    if (segments.length === 0 || !segments.every((s) => SAFE_SEGMENT.test(s))) {
+      throw new Error(`unsafe media key: ${key}`);
+    }
+    const full = path.resolve(this.root, ...segments);
+    if (!full.startsWith(this.root + path.sep)) throw new Error(`unsafe media key: ${key}`);
+    return full;
+  }
+
+  /** Moves a finished temporary file into place and answers its size. */
+  adopt(tempFile: string, key: string): number {
+    const target = this.file(key);
+    fs.mkdirSync(path.dirname(target), { recursive: true });
+    fs.renameSync(tempFile, target);
+    return fs.statSync(target).size;
+  }
+
+  write(key: string, bytes: Buffer): number {
+    const target = this.file(key);
+    fs.mkdirSync(path.dirname(target), { recursive: true });
+    fs.writeFileSync(target, bytes);
+    return bytes.length;
+  }
+
+  copy(fromKey: string, toKey: string): number {
+    const target = this.file(toKey);
+    fs.mkdirSync(path.dirname(target), { recursive: true });
+    fs.copyFileSync(this.file(fromKey), target);
+    return fs.statSync(target).size;
+  }
+
+  exists(key: string): boolean {
+    return fs.existsSync(this.file(key));
+  }
+
+  remove(key: string | null | undefined): void {
+    if (key) fs.rmSync(this.file(key), { force: true });
+  }
+
+  removeTree(key: string): void {
+    fs.rmSync(this.file(key), { recursive: true, force: true });
+  }
+
+  /** A relative signed link ("/media/<key>?exp=…&sig=…"), or the empty text without a key. */
+  url(key: string | null | undefined): string {
+    if (!key) return '';
+    const exp = Math.floor(this.now() / 1000) + LINK_LIFETIME_S;
+    return `/media/${key}?exp=${exp}&sig=${this.sign(key, exp)}`;
+  }
+
+  /** The key of a valid, unexpired link, or null for a forged, altered or expired one. */
+  verify(key: string, exp: unknown, sig: unknown): string | null {
+    if (typeof exp !== 'string' || !/^\d{1,12}$/.test(exp) || typeof sig !== 'string') return null;
+    if (Number(exp) * 1000 < this.now()) return null;
+    const expected = Buffer.from(this.sign(key, Number(exp)));
+    const given = Buffer.from(sig);
+    if (expected.length !== given.length || !timingSafeEqual(expected, given)) return null;
+    return key;
+  }
+
+  private sign(key: string, exp: number): string {
+    return createHmac('sha256', this.secret).update(`${key}\n${exp}`).digest('base64url');
+  }
+}
+
+function loadOrCreateSecret(file: string): Buffer {
+  if (fs.existsSync(file)) {
+    const stored = Buffer.from(fs.readFileSync(file, 'utf8').trim(), 'hex');
+    if (stored.length >= 32) return stored;
+  }
+  const secret = randomBytes(32);
+  fs.writeFileSync(file, secret.toString('hex'), { mode: 0o600 });
+  return secret;
+}

@@ -1,0 +1,275 @@
+import type {
+  AlbumPrivacy,
+  Child,
+  ChildStickers,
+  CloudStatus,
+  FamilyMember,
+  PhotoTask,
+  PointsStatus,
+  TimelineComment,
+  TimelineEntry,
+  TimelineVoice,
+  User,
+  UserSummary,
+} from '../src/api/records';
+import {
+  ALL_PERMISSIONS,
+  readPermissions,
+  type ChildAccess,
+  type ChildRow,
+  type MembershipRow,
+  type UserRow,
+} from './access';
+import { dayIndex, growthDay, isMilestoneDay, localDateText } from './clock';
+import { LIMITS, type Ctx } from './context';
+import { taskView, type TaskRow } from './tasks';
+
+// Rows become the records the app reads. Media keys become signed relative links here, and
+// nowhere else, so no answer ever carries a bare file path.
+
+export function presentUser(ctx: Ctx, user: UserRow): User & { account: string } {
+  return {
+    id: user.id,
+    account: user.account,
+    name: user.name,
+    email: user.email,
+    phone: user.phone,
+    avatar_url: ctx.media.url(user.avatar_path) || null,
+    wechat_name: user.wechat_name,
+    profile_relationship: user.profile_relationship,
+    profile_signature: user.profile_signature,
+    default_child_id: user.default_child_id,
+    cloud_max_upload_bytes: LIMITS.maxUploadBytes,
+  };
+}
+
+export function summary(ctx: Ctx, userId: number): UserSummary {
+  const user = ctx.db.prepare('SELECT id, name, avatar_path FROM users WHERE id = ?').get(userId) as
+    Pick<UserRow, 'id' | 'name' | 'avatar_path'> | undefined;
+  if (!user) return { id: userId, name: '已注销用户', avatar_url: '' };
+  return { id: user.id, name: user.name, avatar_url: ctx.media.url(user.avatar_path) };
+}
+
+export function privacyOf(child: ChildRow): Required<AlbumPrivacy> {
+  return {
+    allow_original_download: child.allow_original_download === 1,
+    show_location: child.show_location === 1,
+    allow_comment: child.allow_comment === 1,
+    smart_detection: child.smart_detection === 1,
+  };
+}
+
+export function presentChild(ctx: Ctx, access: ChildAccess): Child {
+  const { child, membership, permissions } = access;
+  const counts = ctx.db
+    .prepare(
+      `SELECT COUNT(*) AS records,
+              COALESCE(SUM(media_type = 'photo'), 0) AS photos,
+              COALESCE(SUM(media_type = 'video'), 0) AS videos
+         FROM entries WHERE child_id = ?`,
+    )
+    .get(child.id) as { records: number; photos: number; videos: number };
+  const members = ctx.db
+    .prepare("SELECT COUNT(*) AS n FROM memberships WHERE child_id = ? AND status = 'active'")
+    .get(child.id) as { n: number };
+  const today = localDateText(ctx.now());
+  return {
+    id: child.id,
+    name: child.name,
+    birthday: child.birthday,
+    gender: child.gender,
+    height_cm: child.height_cm,
+    weight_kg: child.weight_kg,
+    intro: child.intro,
+    avatar_url: ctx.media.url(child.avatar_path) || null,
+    current_day: growthDay(child.birthday || null, today),
+    member_count: members.n,
+    record_count: counts.records,
+    photo_count: counts.photos,
+    video_count: counts.videos,
+    membership: { role: membership.role, relationship: membership.relationship, permissions },
+    privacy: privacyOf(child),
+  };
+}
+
+export function presentMember(ctx: Ctx, child: ChildRow, m: MembershipRow): FamilyMember {
+  const user = ctx.db.prepare('SELECT name, phone, account FROM users WHERE id = ?').get(m.user_id) as
+    Pick<UserRow, 'name' | 'phone' | 'account'> | undefined;
+  return {
+    id: m.id,
+    user_id: m.user_id,
+    name: user?.name ?? '',
+    phone: user?.phone || user?.account || '',
+    relationship: m.relationship,
+    role: m.role,
+    status: m.status,
+    permissions: child.owner_id === m.user_id ? { ...ALL_PERMISSIONS } : readPermissions(m.permissions_json),
+  };
+}
+
+export type EntryRow = {
+  id: number;
+  child_id: number;
+  uploader_id: number;
+  media_type: 'photo' | 'video';
+  mime_type: string;
+  photo_taken_at: string | null;
+  created_at: string;
+  original_path: string;
+  original_size: number;
+  generated_path: string | null;
+  generated_size: number;
+  cloud_path: string | null;
+  cloud_size: number;
+  render_version: number;
+  original_filename: string;
+  batch_id: string | null;
+  description: string;
+  photographer: string;
+  location: string;
+  watermark_style: number;
+  watermark_position: string;
+  settings_json: string;
+  width: number | null;
+  height: number | null;
+};
+
+export function presentEntry(ctx: Ctx, access: ChildAccess, viewerId: number, e: EntryRow): TimelineEntry {
+  const day = growthDay(access.child.birthday || null, e.photo_taken_at);
+  const counts = ctx.db
+    .prepare(
+      `SELECT (SELECT COUNT(*) FROM comments WHERE entry_id = ?) AS comments,
+              (SELECT COUNT(*) FROM voices WHERE entry_id = ?) AS voices,
+              (SELECT audio_path FROM voices WHERE entry_id = ? AND audio_path IS NOT NULL ORDER BY id DESC LIMIT 1) AS voice,
+              (SELECT 1 FROM favorites WHERE entry_id = ? AND user_id = ?) AS favorite`,
+    )
+    .get(e.id, e.id, e.id, e.id, viewerId) as {
+    comments: number;
+    voices: number;
+    voice: string | null;
+    favorite: number | null;
+  };
+  const finished = ctx.media.url(e.generated_path);
+  const privacy = privacyOf(access.child);
+  // Where a photo was taken is private unless the album shares it; its uploader and managers still see it.
+  const showLocation = privacy.show_location || access.permissions.can_manage || e.uploader_id === viewerId;
+  const mayDownloadOriginal =
+    access.permissions.can_download && (privacy.allow_original_download || access.permissions.can_manage);
+  return {
+    id: e.id,
+    photo_taken_at: e.photo_taken_at,
+    created_at: e.created_at,
+    day_number: day,
+    media_type: e.media_type,
+    generated_image_url: finished,
+    cloud_image_url: e.cloud_path ? ctx.media.url(e.cloud_path) : finished,
+    watermarked_url: finished,
+    // Until the finished image exists the uploaded file stands in as the preview.
+    thumbnail_url: finished || ctx.media.url(e.original_path),
+    cloud_watermark_style: e.watermark_style,
+    watermark_position: e.watermark_position,
+    comment_count: counts.comments,
+    voice_count: counts.voices,
+    voice_url: ctx.media.url(counts.voice),
+    is_favorite: counts.favorite === 1,
+    is_milestone: isMilestoneDay(day),
+    uploader: summary(ctx, e.uploader_id),
+    uploader_user_id: e.uploader_id,
+    batch_id: e.batch_id,
+    description: e.description,
+    photographer: e.photographer,
+    location: showLocation ? e.location : '',
+    width: e.width,
+    height: e.height,
+    original_filename: e.original_filename,
+    ...(mayDownloadOriginal ? { original_url: ctx.media.url(e.original_path) } : {}),
+    child_id: e.child_id,
+  } as TimelineEntry;
+}
+
+export type CommentRow = {
+  id: number;
+  entry_id: number;
+  user_id: number;
+  content: string;
+  created_at: string;
+};
+
+export function presentComment(ctx: Ctx, c: CommentRow): TimelineComment {
+  return { id: c.id, user: summary(ctx, c.user_id), content: c.content, created_at: c.created_at };
+}
+
+export type VoiceRow = {
+  id: number;
+  entry_id: number;
+  user_id: number;
+  title: string;
+  duration_seconds: number;
+  transcript: string;
+  audio_path: string | null;
+  audio_size: number;
+  created_at: string;
+};
+
+export function presentVoice(ctx: Ctx, v: VoiceRow): TimelineVoice {
+  return {
+    id: v.id,
+    user: summary(ctx, v.user_id),
+    title: v.title,
+    duration_seconds: v.duration_seconds,
+    transcript: v.transcript,
+    audio_url: ctx.media.url(v.audio_path),
+    created_at: v.created_at,
+  };
+}
+
+export function presentTask(ctx: Ctx, task: TaskRow): PhotoTask {
+  return taskView(ctx, task);
+}
+
+export function presentStickers(child: ChildRow): ChildStickers {
+  const stored = child.stickers_json ? (JSON.parse(child.stickers_json) as Partial<ChildStickers>) : {};
+  return {
+    child_id: child.id,
+    custom_stickers: stored.custom_stickers ?? [],
+    default_style_index: stored.default_style_index ?? 4,
+    favorite_system_ids: stored.favorite_system_ids ?? ['ticket-watermark'],
+    default_system_id: stored.default_system_id ?? 'ticket-watermark',
+    updated_at: child.stickers_updated_at,
+  };
+}
+
+/** Bytes of every file the account has stored: its uploads, their renderings, voice notes and videos. */
+export function usedBytes(ctx: Ctx, userId: number): number {
+  const row = ctx.db
+    .prepare(
+      `SELECT
+         (SELECT COALESCE(SUM(original_size + generated_size + cloud_size), 0) FROM entries WHERE uploader_id = ?) +
+         (SELECT COALESCE(SUM(audio_size), 0) FROM voices WHERE user_id = ?) +
+         (SELECT COALESCE(SUM(result_size + music_size), 0) FROM growth_videos WHERE user_id = ?) AS used`,
+    )
+    .get(userId, userId, userId) as { used: number };
+  return row.used;
+}
+
+export function cloudStatusOf(ctx: Ctx, user: UserRow): CloudStatus {
+  const today = dayIndex(localDateText(ctx.now())) ?? 0;
+  const daysLeft = Math.max(0, user.cloud_until_day - today);
+  const used = usedBytes(ctx, user.id);
+  return {
+    active: daysLeft > 0,
+    trial_days_left: daysLeft,
+    quota_bytes: LIMITS.quotaBytes,
+    used_bytes: used,
+    remaining_bytes: Math.max(0, LIMITS.quotaBytes - used),
+  };
+}
+
+export function pointsStatusOf(ctx: Ctx, user: UserRow): Required<PointsStatus> {
+  return {
+    points_balance: user.points_balance,
+    checked_in_today: user.last_checkin_day === localDateText(ctx.now()),
+    daily_checkin_points: LIMITS.checkInPoints,
+    cloud_points_per_day: LIMITS.pointsPerCloudDay,
+  };
+}

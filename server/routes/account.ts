@@ -1,0 +1,222 @@
+import { randomBytes, randomInt } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { bearerToken, hashToken, requireUser, type UserRow } from '../access';
+import { dayIndex, localDateText, localTimeText } from '../clock';
+import { LIMITS, type Ctx } from '../context';
+import { badRequest, conflict, forbidden, HttpError } from '../errors';
+import { flatForm, readRequestForm } from '../multipart';
+import { hashPassword, verifyPassword } from '../passwords';
+import { presentUser } from '../present';
+import { deleteChildCompletely } from './children';
+import {
+  boolean,
+  integer,
+  isEmail,
+  jsonBody,
+  nullableText,
+  optionalText,
+  text,
+  type Json,
+} from '../validate';
+
+const PHONE_RE = /^\+?[0-9][0-9 -]{4,19}$/;
+
+function account(o: Json): string {
+  const value = text(o, 'account', { min: 1, max: 120 }).toLowerCase();
+  return value;
+}
+
+function deviceId(o: Json): string {
+  return optionalText(o, 'device_id', { max: 200 }) ?? '';
+}
+
+function newPassword(o: Json, key: string): string {
+  const value = text(o, key, { max: 64, trim: false });
+  if (value.length < 6) throw badRequest('密码至少 6 位');
+  return value;
+}
+
+export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
+  const { db } = ctx;
+  const userById = (id: number) => db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow;
+
+  async function requirePassword(user: UserRow, o: Json): Promise<void> {
+    const current = text(o, 'current_password', { min: 1, max: 64, trim: false });
+    if (!(await verifyPassword(current, user.password_hash))) throw forbidden('当前密码不正确');
+  }
+
+  app.post('/api/auth/verification-code', async (request) => {
+    const o = jsonBody(request.body);
+    const email = account(o);
+    if (!isEmail(email)) throw badRequest('请输入有效邮箱');
+    const code = String(randomInt(0, 1000000)).padStart(6, '0');
+    db.prepare('INSERT INTO verification_codes (account, code, expires_at) VALUES (?, ?, ?)').run(
+      email,
+      code,
+      ctx.now() + LIMITS.codeLifetimeMs,
+    );
+    // There is no mail service on a local machine: the code goes to the console instead.
+    ctx.print(`verification code for ${email}: ${code}`);
+    return { ok: true, message: '验证码已发送' };
+  });
+
+  app.post('/api/auth/register', async (request) => {
+    const o = jsonBody(request.body);
+    const email = account(o);
+    if (!isEmail(email)) throw badRequest('请输入有效邮箱');
+    const name = text(o, 'name', { min: 1, max: 40 });
+    const password = newPassword(o, 'password');
+    const code = text(o, 'verification_code', { min: 1, max: 12 });
+    deviceId(o);
+    if (db.prepare('SELECT 1 FROM users WHERE account = ?').get(email))
+      throw conflict('该邮箱已注册，请直接登录');
+    const stored = db
+      .prepare(
+        'SELECT id FROM verification_codes WHERE account = ? AND code = ? AND used = 0 AND expires_at >= ? ORDER BY id DESC',
+      )
+      .get(email, code, ctx.now()) as { id: number } | undefined;
+    if (!stored) throw badRequest('验证码错误或已过期');
+    const hash = await hashPassword(password);
+    const today = dayIndex(localDateText(ctx.now())) ?? 0;
+    const created = db.transaction(() => {
+      db.prepare('UPDATE verification_codes SET used = 1 WHERE account = ?').run(email);
+      const result = db
+        .prepare(
+          'INSERT INTO users (account, name, password_hash, email, cloud_until_day, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+        )
+        .run(email, name, hash, email, today + LIMITS.trialDays, localTimeText(ctx.now()));
+      return Number(result.lastInsertRowid);
+    })();
+    return { ok: true, user: presentUser(ctx, userById(created)) };
+  });
+
+  app.post('/api/auth/login', async (request) => {
+    const o = jsonBody(request.body);
+    const email = account(o);
+    const password = text(o, 'password', { min: 1, max: 64, trim: false });
+    const device = deviceId(o);
+    const user = db.prepare('SELECT * FROM users WHERE account = ?').get(email) as UserRow | undefined;
+    // One answer for an unknown account and a wrong password, so accounts cannot be probed.
+    if (!user || !(await verifyPassword(password, user.password_hash)))
+      throw new HttpError(401, '账号或密码错误');
+    const token = randomBytes(32).toString('base64url');
+    db.prepare('INSERT INTO sessions (token_hash, user_id, device_id, created_at) VALUES (?, ?, ?, ?)').run(
+      hashToken(token),
+      user.id,
+      device,
+      localTimeText(ctx.now()),
+    );
+    return { access_token: token, token_type: 'bearer', user: presentUser(ctx, user) };
+  });
+
+  app.post('/api/auth/apple', async (request) => {
+    const o = jsonBody(request.body);
+    text(o, 'identity_token', { min: 1, max: 4000 });
+    throw new HttpError(501, '本服务器暂不支持 Apple 登录');
+  });
+
+  app.post('/api/auth/signout', async (request) => {
+    requireUser(ctx, request);
+    db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hashToken(bearerToken(request) ?? ''));
+    return { ok: true };
+  });
+
+  app.delete('/api/auth/account', async (request) => {
+    const user = requireUser(ctx, request);
+    const o = jsonBody(request.body);
+    if (o.confirm !== 'DELETE') throw badRequest('请确认注销账号');
+    const owned = db.prepare('SELECT id FROM children WHERE owner_id = ?').all(user.id) as { id: number }[];
+    for (const child of owned) deleteChildCompletely(ctx, child.id);
+    const uploads = db
+      .prepare('SELECT original_path, generated_path, cloud_path FROM entries WHERE uploader_id = ?')
+      .all(user.id) as {
+      original_path: string;
+      generated_path: string | null;
+      cloud_path: string | null;
+    }[];
+    for (const e of uploads)
+      [e.original_path, e.generated_path, e.cloud_path].forEach((key) => ctx.media.remove(key));
+    db.transaction(() => {
+      db.prepare('DELETE FROM entries WHERE uploader_id = ?').run(user.id);
+      db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
+    })();
+    ctx.media.removeTree(`users/${user.id}`);
+    return { ok: true };
+  });
+
+  app.get('/api/auth/me', async (request) => presentUser(ctx, requireUser(ctx, request)));
+
+  app.patch('/api/auth/me', async (request) => {
+    const user = requireUser(ctx, request);
+    const o = jsonBody(request.body);
+    const name = o.name === undefined ? user.name : text(o, 'name', { min: 1, max: 40 });
+    const email = nullableText(o, 'email', { max: 120 });
+    if (email && !isEmail(email)) throw badRequest('请输入有效邮箱');
+    const relationship = nullableText(o, 'profile_relationship', { max: 40 });
+    const signature = nullableText(o, 'profile_signature', { max: 120 });
+    let defaultChild: number | null | undefined;
+    if (o.default_child_id === null) defaultChild = null;
+    else if (o.default_child_id !== undefined) {
+      defaultChild = integer(o, 'default_child_id', 1, Number.MAX_SAFE_INTEGER);
+      const member = db
+        .prepare("SELECT 1 FROM memberships WHERE child_id = ? AND user_id = ? AND status = 'active'")
+        .get(defaultChild, user.id);
+      if (!member) throw badRequest('默认宝宝不存在');
+    }
+    db.prepare(
+      `UPDATE users SET name = ?, email = ?, profile_relationship = ?, profile_signature = ?, default_child_id = ? WHERE id = ?`,
+    ).run(
+      name,
+      email === undefined ? user.email : email,
+      relationship === undefined ? user.profile_relationship : relationship,
+      signature === undefined ? user.profile_signature : signature,
+      defaultChild === undefined ? user.default_child_id : defaultChild,
+      user.id,
+    );
+    return presentUser(ctx, userById(user.id));
+  });
+
+  app.patch('/api/auth/password', async (request) => {
+    const user = requireUser(ctx, request);
+    const o = jsonBody(request.body);
+    await requirePassword(user, o);
+    const hash = await hashPassword(newPassword(o, 'new_password'));
+    db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
+    return { ok: true };
+  });
+
+  app.patch('/api/auth/phone', async (request) => {
+    const user = requireUser(ctx, request);
+    const o = jsonBody(request.body);
+    await requirePassword(user, o);
+    const phone = text(o, 'new_phone', { min: 1, max: 20 });
+    if (!PHONE_RE.test(phone)) throw badRequest('请输入有效手机号');
+    db.prepare('UPDATE users SET phone = ? WHERE id = ?').run(phone, user.id);
+    return presentUser(ctx, userById(user.id));
+  });
+
+  app.patch('/api/auth/wechat', async (request) => {
+    const user = requireUser(ctx, request);
+    const o = jsonBody(request.body);
+    await requirePassword(user, o);
+    const unbind = o.unbind === undefined ? false : boolean(o, 'unbind');
+    const wechat = unbind ? null : text(o, 'wechat_name', { min: 1, max: 40 });
+    db.prepare('UPDATE users SET wechat_name = ? WHERE id = ?').run(wechat, user.id);
+    return presentUser(ctx, userById(user.id));
+  });
+
+  app.post('/api/auth/avatar', async (request) => {
+    const user = requireUser(ctx, request);
+    const { files } = flatForm(
+      await readRequestForm(ctx, request, { maxFileBytes: LIMITS.maxAvatarBytes, maxFiles: 1 }),
+    );
+    const file = files.get('avatar');
+    if (!file) throw badRequest('缺少头像文件 avatar');
+    if (file.sniffed?.kind !== 'photo') throw badRequest('头像必须是图片');
+    const key = `users/${user.id}/avatar-${randomBytes(6).toString('hex')}.${file.sniffed.ext}`;
+    ctx.media.adopt(file.tempPath, key);
+    ctx.media.remove(user.avatar_path);
+    db.prepare('UPDATE users SET avatar_path = ? WHERE id = ?').run(key, user.id);
+    return presentUser(ctx, userById(user.id));
+  });
+}

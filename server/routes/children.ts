@@ -1,0 +1,208 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { ALL_PERMISSIONS, requireChild, requireUser, type ChildAccess, type UserRow } from '../access';
+import { localDateText, localTimeText } from '../clock';
+import { LIMITS, type Ctx } from '../context';
+import { badRequest } from '../errors';
+import { flatForm, readRequestForm } from '../multipart';
+import { presentChild, presentStickers, privacyOf } from '../present';
+import { dateText, integer, jsonBody, nullableNumber, optionalBoolean, text, type Json } from '../validate';
+
+const PRIVACY_KEYS = [
+  'allow_original_download',
+  'show_location',
+  'allow_comment',
+  'smart_detection',
+] as const;
+
+type ChildFields = {
+  name: string;
+  birthday: string;
+  gender: string;
+  height_cm: number | null;
+  weight_kg: number | null;
+  intro: string;
+};
+
+function readChildInput(o: Json, today: string, current?: ChildFields): ChildFields {
+  const name = text(o, 'name', { min: 1, max: 40 });
+  const birthday = o.birthday === undefined && current ? current.birthday : text(o, 'birthday', { max: 10 });
+  if (birthday) {
+    dateText(birthday, 'birthday');
+    if (birthday > today) throw badRequest('出生日期不能晚于今天');
+  }
+  const gender = o.gender === undefined ? (current?.gender ?? '') : text(o, 'gender', { max: 10 });
+  const height = nullableNumber(o, 'height_cm', 0, 250);
+  const weight = nullableNumber(o, 'weight_kg', 0, 200);
+  const intro = o.intro === undefined ? (current?.intro ?? '') : text(o, 'intro', { max: 200 });
+  return {
+    name,
+    birthday,
+    gender,
+    height_cm: height === undefined ? (current?.height_cm ?? null) : height,
+    weight_kg: weight === undefined ? (current?.weight_kg ?? null) : weight,
+    intro,
+  };
+}
+
+/** Removes an album with everything in it: records (by cascade) and every stored file. */
+export function deleteChildCompletely(ctx: Ctx, childId: number): void {
+  ctx.db.prepare('DELETE FROM children WHERE id = ?').run(childId);
+  ctx.db.prepare('UPDATE users SET default_child_id = NULL WHERE default_child_id = ?').run(childId);
+  ctx.media.removeTree(`children/${childId}`);
+}
+
+export function childrenRoutes(app: FastifyInstance, ctx: Ctx): void {
+  const { db } = ctx;
+  const reload = (access: ChildAccess, user: UserRow) =>
+    presentChild(ctx, requireChild(ctx, user, String(access.child.id), null));
+
+  app.get('/api/children', async (request) => {
+    const user = requireUser(ctx, request);
+    const ids = db
+      .prepare("SELECT child_id FROM memberships WHERE user_id = ? AND status = 'active' ORDER BY child_id")
+      .all(user.id) as { child_id: number }[];
+    return ids.map(({ child_id }) => presentChild(ctx, requireChild(ctx, user, String(child_id), null)));
+  });
+
+  app.post('/api/children', async (request) => {
+    const user = requireUser(ctx, request);
+    const input = readChildInput(jsonBody(request.body), localDateText(ctx.now()));
+    const now = localTimeText(ctx.now());
+    const id = db.transaction(() => {
+      const result = db
+        .prepare(
+          'INSERT INTO children (owner_id, name, birthday, gender, height_cm, weight_kg, intro, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+        )
+        .run(
+          user.id,
+          input.name,
+          input.birthday,
+          input.gender,
+          input.height_cm,
+          input.weight_kg,
+          input.intro,
+          now,
+        );
+      const childId = Number(result.lastInsertRowid);
+      db.prepare(
+        'INSERT INTO memberships (child_id, user_id, role, relationship, permissions_json, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+      ).run(
+        childId,
+        user.id,
+        '相册管理员',
+        user.profile_relationship || '家长',
+        JSON.stringify(ALL_PERMISSIONS),
+        now,
+      );
+      return childId;
+    })();
+    return presentChild(ctx, requireChild(ctx, user, String(id), null));
+  });
+
+  app.get('/api/children/:childId', async (request) => {
+    const user = requireUser(ctx, request);
+    return presentChild(ctx, requireChild(ctx, user, (request.params as Json).childId, null));
+  });
+
+  app.patch('/api/children/:childId', async (request) => {
+    const user = requireUser(ctx, request);
+    const access = requireChild(ctx, user, (request.params as Json).childId, 'can_edit');
+    const input = readChildInput(jsonBody(request.body), localDateText(ctx.now()), access.child);
+    db.prepare(
+      'UPDATE children SET name = ?, birthday = ?, gender = ?, height_cm = ?, weight_kg = ?, intro = ? WHERE id = ?',
+    ).run(
+      input.name,
+      input.birthday,
+      input.gender,
+      input.height_cm,
+      input.weight_kg,
+      input.intro,
+      access.child.id,
+    );
+    return reload(access, user);
+  });
+
+  app.post('/api/children/:childId/avatar', async (request) => {
+    const user = requireUser(ctx, request);
+    const access = requireChild(ctx, user, (request.params as Json).childId, 'can_edit');
+    const { files } = flatForm(
+      await readRequestForm(ctx, request, { maxFileBytes: LIMITS.maxAvatarBytes, maxFiles: 1 }),
+    );
+    const file = files.get('avatar');
+    if (!file) throw badRequest('缺少头像文件 avatar');
+    if (file.sniffed?.kind !== 'photo') throw badRequest('头像必须是图片');
+    const key = `children/${access.child.id}/avatar-${randomBytes(6).toString('hex')}.${file.sniffed.ext}`;
+    ctx.media.adopt(file.tempPath, key);
+    ctx.media.remove(access.child.avatar_path);
+    db.prepare('UPDATE children SET avatar_path = ? WHERE id = ?').run(key, access.child.id);
+    return reload(access, user);
+  });
+
+  app.get('/api/children/:childId/privacy', async (request) => {
+    const user = requireUser(ctx, request);
+    return privacyOf(requireChild(ctx, user, (request.params as Json).childId, null).child);
+  });
+
+  app.patch('/api/children/:childId/privacy', async (request) => {
+    const user = requireUser(ctx, request);
+    const access = requireChild(ctx, user, (request.params as Json).childId, 'can_manage');
+    const o = jsonBody(request.body);
+    const next = privacyOf(access.child);
+    for (const key of PRIVACY_KEYS) {
+      const value = optionalBoolean(o, key);
+      if (value !== undefined) next[key] = value;
+    }
+    db.prepare(
+      'UPDATE children SET allow_original_download = ?, show_location = ?, allow_comment = ?, smart_detection = ? WHERE id = ?',
+    ).run(...PRIVACY_KEYS.map((k) => (next[k] ? 1 : 0)), access.child.id);
+    return next;
+  });
+
+  app.get('/api/children/:childId/stickers', async (request) => {
+    const user = requireUser(ctx, request);
+    return presentStickers(requireChild(ctx, user, (request.params as Json).childId, null).child);
+  });
+
+  app.patch('/api/children/:childId/stickers', async (request) => {
+    const user = requireUser(ctx, request);
+    const access = requireChild(ctx, user, (request.params as Json).childId, 'can_edit');
+    const o = jsonBody(request.body);
+    const next = presentStickers(access.child);
+    if (o.default_style_index !== undefined)
+      next.default_style_index = integer(o, 'default_style_index', 0, 4);
+    if (o.default_system_id !== undefined)
+      next.default_system_id = text(o, 'default_system_id', { min: 1, max: 100 });
+    if (o.favorite_system_ids !== undefined) {
+      const ids = o.favorite_system_ids;
+      if (
+        !Array.isArray(ids) ||
+        ids.length > 200 ||
+        !ids.every((id) => typeof id === 'string' && id.length > 0 && id.length <= 100)
+      ) {
+        throw badRequest('favorite_system_ids 必须是文本列表');
+      }
+      next.favorite_system_ids = ids as string[];
+    }
+    if (o.custom_stickers !== undefined) {
+      const stickers = o.custom_stickers;
+      if (
+        !Array.isArray(stickers) ||
+        stickers.length > 50 ||
+        !stickers.every((s) => s && typeof s === 'object' && !Array.isArray(s))
+      ) {
+        throw badRequest('custom_stickers 必须是最多 50 个对象的列表');
+      }
+      if (JSON.stringify(stickers).length > 200000) throw badRequest('custom_stickers 太大');
+      next.custom_stickers = stickers;
+    }
+    const { child_id: _childId, updated_at: _updatedAt, ...stored } = next;
+    const now = localTimeText(ctx.now());
+    db.prepare('UPDATE children SET stickers_json = ?, stickers_updated_at = ? WHERE id = ?').run(
+      JSON.stringify(stored),
+      now,
+      access.child.id,
+    );
+    return { ...next, updated_at: now };
+  });
+}

@@ -1,0 +1,333 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { requireChild, requireUser, type ChildAccess, type UserRow } from '../access';
+import { localTimeText } from '../clock';
+import { LIMITS, type Ctx } from '../context';
+import { badRequest, forbidden, notFound } from '../errors';
+import { flatForm, readRequestForm } from '../multipart';
+import {
+  cloudStatusOf,
+  presentComment,
+  presentEntry,
+  presentVoice,
+  type CommentRow,
+  type EntryRow,
+  type VoiceRow,
+} from '../present';
+import { renderEntry } from '../tasks';
+import {
+  boolean,
+  integer,
+  jsonBody,
+  oneOf,
+  optionalText,
+  pathId,
+  queryInt,
+  text,
+  timeText,
+  type Json,
+} from '../validate';
+
+export const WATERMARK_POSITIONS = ['bottom_left', 'bottom_right', 'top_center', ''] as const;
+const LANGUAGES = ['zh', 'en', 'yue', ''] as const;
+const COLOR_RE = /^#[0-9A-Fa-f]{6}$/;
+const BATCH_ID_RE = /^[A-Za-z0-9_.:-]{1,100}$/;
+
+export type EditSettings = {
+  edit_brightness: number;
+  edit_light: number;
+  edit_crop_mode: string;
+  edit_doodle: boolean;
+  edit_doodle_color: string;
+  edit_doodle_stroke: number;
+  edit_text: string;
+};
+
+function number(o: Json, key: string, min: number, max: number, fallback: number): number {
+  const v = o[key];
+  if (v === undefined || v === null) return fallback;
+  if (typeof v !== 'number' || !Number.isFinite(v)) throw badRequest(`${key} 必须是数字`);
+  if (v < min || v > max) throw badRequest(`${key} 超出范围 ${min}-${max}`);
+  return v;
+}
+
+export function readEdit(o: Json): EditSettings {
+  const color = optionalText(o, 'edit_doodle_color', { max: 7 }) || '#FF707E';
+  if (!COLOR_RE.test(color)) throw badRequest('edit_doodle_color 必须是 #RRGGBB 颜色');
+  return {
+    edit_brightness: number(o, 'edit_brightness', -100, 100, 0),
+    edit_light: number(o, 'edit_light', -100, 100, 0),
+    edit_crop_mode: optionalText(o, 'edit_crop_mode', { max: 20 }) || 'original',
+    edit_doodle: o.edit_doodle === undefined ? false : boolean(o, 'edit_doodle'),
+    edit_doodle_color: color,
+    edit_doodle_stroke: number(o, 'edit_doodle_stroke', 0, 20, 2) || 2,
+    edit_text: optionalText(o, 'edit_text', { max: 200 }) ?? '',
+  };
+}
+
+export function loadEntry(ctx: Ctx, access: ChildAccess, rawEntryId: unknown): EntryRow {
+  const entryId = pathId(rawEntryId, 'entry_id');
+  const entry = ctx.db
+    .prepare('SELECT * FROM entries WHERE id = ? AND child_id = ?')
+    .get(entryId, access.child.id) as EntryRow | undefined;
+  if (!entry) throw notFound('照片不存在');
+  return entry;
+}
+
+/** Refuses a file the account's cloud cannot take: expired cloud days or too little space left. */
+export function requireCloudSpace(ctx: Ctx, user: UserRow, bytes: number): void {
+  const cloud = cloudStatusOf(ctx, user);
+  if (!cloud.active) throw forbidden('云盘天数已用完，请先兑换云盘天数');
+  if (bytes > cloud.remaining_bytes) throw badRequest('云盘空间不足');
+}
+
+export function timelineRoutes(app: FastifyInstance, ctx: Ctx): void {
+  const { db } = ctx;
+
+  function entryAccess(request: FastifyRequest, flag: Parameters<typeof requireChild>[3]) {
+    const user = requireUser(ctx, request);
+    const params = request.params as Json;
+    const access = requireChild(ctx, user, params.childId, flag);
+    const entry = loadEntry(ctx, access, params.entryId);
+    return { user, access, entry };
+  }
+
+  const reloadEntry = (id: number) => db.prepare('SELECT * FROM entries WHERE id = ?').get(id) as EntryRow;
+
+  app.get('/api/children/:childId/timeline', async (request) => {
+    const user = requireUser(ctx, request);
+    const access = requireChild(ctx, user, (request.params as Json).childId, 'can_view');
+    const query = request.query as Json;
+    const limit = queryInt(query.limit, 'limit', 50, 1, 500);
+    const offset = queryInt(query.offset, 'offset', 0, 0, 1000000);
+    // The album order: newest taken date first; entries still without one by the time they arrived.
+    const rows = db
+      .prepare(
+        `SELECT * FROM entries WHERE child_id = ?
+          ORDER BY COALESCE(photo_taken_at, created_at) DESC, id DESC LIMIT ? OFFSET ?`,
+      )
+      .all(access.child.id, limit, offset) as EntryRow[];
+    return rows.map((e) => presentEntry(ctx, access, user.id, e));
+  });
+
+  app.delete('/api/children/:childId/timeline/:entryId', async (request) => {
+    const { entry } = entryAccess(request, 'can_delete');
+    const voices = db.prepare('SELECT audio_path FROM voices WHERE entry_id = ?').all(entry.id) as {
+      audio_path: string | null;
+    }[];
+    db.transaction(() => {
+      db.prepare('UPDATE photo_tasks SET entry_id = NULL WHERE entry_id = ?').run(entry.id);
+      db.prepare('DELETE FROM entries WHERE id = ?').run(entry.id);
+    })();
+    [entry.original_path, entry.generated_path, entry.cloud_path, ...voices.map((v) => v.audio_path)].forEach(
+      (key) => ctx.media.remove(key),
+    );
+    return { ok: true };
+  });
+
+  app.post('/api/children/:childId/timeline/:entryId/favorite', async (request) => {
+    const { user, access, entry } = entryAccess(request, 'can_view');
+    const favorite = boolean(jsonBody(request.body), 'is_favorite');
+    if (favorite)
+      db.prepare('INSERT OR IGNORE INTO favorites (user_id, entry_id) VALUES (?, ?)').run(user.id, entry.id);
+    else db.prepare('DELETE FROM favorites WHERE user_id = ? AND entry_id = ?').run(user.id, entry.id);
+    return presentEntry(ctx, access, user.id, entry);
+  });
+
+  app.get('/api/children/:childId/timeline/:entryId/download', async (request) => {
+    const { access, entry } = entryAccess(request, 'can_download');
+    const variant = (request.query as Json).variant ?? 'generated';
+    if (typeof variant !== 'string') throw badRequest('variant 无效');
+    oneOf(variant, ['generated', 'original', 'cloud'], 'variant');
+    if (variant === 'original' && !access.child.allow_original_download && !access.permissions.can_manage) {
+      throw forbidden('相册未开放原图下载');
+    }
+    const key =
+      variant === 'original'
+        ? entry.original_path
+        : variant === 'cloud'
+          ? (entry.cloud_path ?? entry.generated_path)
+          : entry.generated_path;
+    if (!key) throw notFound('成品还在生成中');
+    return { variant, url: ctx.media.url(key), filename: entry.original_filename };
+  });
+
+  app.patch('/api/children/:childId/timeline/:entryId/date', async (request) => {
+    const { user, access, entry } = entryAccess(request, 'can_edit');
+    const o = jsonBody(request.body);
+    const takenAt = timeText(text(o, 'photo_taken_at', { min: 1, max: 40 }), 'photo_taken_at');
+    const style = integer(o, 'watermark_style', 0, 4);
+    const position = oneOf(
+      optionalText(o, 'watermark_position', { max: 20 }) ?? '',
+      WATERMARK_POSITIONS,
+      'watermark_position',
+    );
+    const language = oneOf(
+      optionalText(o, 'watermark_language', { max: 5 }) ?? '',
+      LANGUAGES,
+      'watermark_language',
+    );
+    const batchId = optionalText(o, 'batch_id', { max: 100 }) || null;
+    if (batchId && !BATCH_ID_RE.test(batchId)) throw badRequest('batch_id 无效');
+    const edit = readEdit(o);
+    const settings = {
+      ...(JSON.parse(entry.settings_json) as Json),
+      ...edit,
+      ...(language ? { watermark_language: language } : {}),
+    };
+    const now = localTimeText(ctx.now());
+    db.transaction(() => {
+      db.prepare(
+        'UPDATE entries SET photo_taken_at = ?, watermark_style = ?, watermark_position = ?, settings_json = ?, batch_id = COALESCE(?, batch_id) WHERE id = ?',
+      ).run(takenAt, style, position, JSON.stringify(settings), batchId, entry.id);
+      renderEntry(ctx, reloadEntry(entry.id));
+      db.prepare(
+        `INSERT INTO photo_tasks (child_id, user_id, entry_id, kind, batch_id, status, step, started_at, original_filename, photo_taken_at, created_at, updated_at)
+         VALUES (?, ?, ?, 'render', ?, 'processing', 0, ?, ?, ?, ?, ?)`,
+      ).run(
+        access.child.id,
+        user.id,
+        entry.id,
+        batchId,
+        ctx.now(),
+        entry.original_filename,
+        takenAt,
+        now,
+        now,
+      );
+    })();
+    return presentEntry(ctx, access, user.id, reloadEntry(entry.id));
+  });
+
+  app.get('/api/children/:childId/timeline/:entryId/comments', async (request) => {
+    const { entry } = entryAccess(request, 'can_view');
+    const rows = db
+      .prepare('SELECT * FROM comments WHERE entry_id = ? ORDER BY id')
+      .all(entry.id) as CommentRow[];
+    return rows.map((c) => presentComment(ctx, c));
+  });
+
+  function requireCommenting(access: ChildAccess): void {
+    if (!access.permissions.can_comment) throw forbidden('没有留言权限');
+    if (!access.child.allow_comment) throw forbidden('相册已关闭留言和语音');
+  }
+
+  app.post('/api/children/:childId/timeline/:entryId/comments', async (request) => {
+    const { user, access, entry } = entryAccess(request, null);
+    requireCommenting(access);
+    const content = text(jsonBody(request.body), 'content', { min: 1, max: 500 });
+    const result = db
+      .prepare('INSERT INTO comments (entry_id, user_id, content, created_at) VALUES (?, ?, ?, ?)')
+      .run(entry.id, user.id, content, localTimeText(ctx.now()));
+    return presentComment(
+      ctx,
+      db.prepare('SELECT * FROM comments WHERE id = ?').get(result.lastInsertRowid) as CommentRow,
+    );
+  });
+
+  app.get('/api/children/:childId/timeline/:entryId/voices', async (request) => {
+    const { entry } = entryAccess(request, 'can_view');
+    const rows = db
+      .prepare('SELECT * FROM voices WHERE entry_id = ? ORDER BY id')
+      .all(entry.id) as VoiceRow[];
+    return rows.map((v) => presentVoice(ctx, v));
+  });
+
+  function readVoiceNote(o: Json): { title: string; duration: number; transcript: string } {
+    return {
+      title: optionalText(o, 'title', { max: 40 }) || '家庭语音',
+      duration: o.duration_seconds === undefined ? 0 : integer(o, 'duration_seconds', 0, 3600),
+      transcript: optionalText(o, 'transcript', { max: 1000 }) ?? '',
+    };
+  }
+
+  function insertVoice(
+    userId: number,
+    entryId: number,
+    note: ReturnType<typeof readVoiceNote>,
+    audio: { key: string; size: number } | null,
+  ) {
+    const result = db
+      .prepare(
+        'INSERT INTO voices (entry_id, user_id, title, duration_seconds, transcript, audio_path, audio_size, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+      )
+      .run(
+        entryId,
+        userId,
+        note.title,
+        note.duration,
+        note.transcript,
+        audio?.key ?? null,
+        audio?.size ?? 0,
+        localTimeText(ctx.now()),
+      );
+    return presentVoice(
+      ctx,
+      db.prepare('SELECT * FROM voices WHERE id = ?').get(result.lastInsertRowid) as VoiceRow,
+    );
+  }
+
+  app.post('/api/children/:childId/timeline/:entryId/voices', async (request) => {
+    const { user, access, entry } = entryAccess(request, null);
+    requireCommenting(access);
+    return insertVoice(user.id, entry.id, readVoiceNote(jsonBody(request.body)), null);
+  });
+
+  app.post('/api/children/:childId/timeline/:entryId/voices/audio', async (request) => {
+    const { user, access, entry } = entryAccess(request, null);
+    requireCommenting(access);
+    const { fields, files } = flatForm(
+      await readRequestForm(ctx, request, { maxFileBytes: LIMITS.maxVoiceBytes, maxFiles: 1 }),
+    );
+    const audio = files.get('audio');
+    if (!audio) throw badRequest('缺少录音文件 audio');
+    // Recorders write audio into containers that also hold video (m4a, webm), so both kinds pass.
+    if (!audio.sniffed || audio.sniffed.kind === 'photo') throw badRequest('录音文件格式无法识别');
+    const duration = fields.get('duration_seconds') ?? '0';
+    if (!/^\d{1,4}$/.test(duration)) throw badRequest('duration_seconds 必须是整数');
+    const note = readVoiceNote({
+      title: fields.get('title') ?? '',
+      duration_seconds: Number(duration),
+      transcript: fields.get('transcript') ?? '',
+    });
+    requireCloudSpace(ctx, user, audio.size);
+    const key = `children/${access.child.id}/voices/${entry.id}-${randomBytes(6).toString('hex')}.${audio.sniffed.ext}`;
+    const size = ctx.media.adopt(audio.tempPath, key);
+    return insertVoice(user.id, entry.id, note, { key, size });
+  });
+
+  app.post('/api/children/:childId/timeline/:entryId/cloud', async (request) => {
+    const { user, access, entry } = entryAccess(request, 'can_upload');
+    const { fields, files } = flatForm(
+      await readRequestForm(ctx, request, { maxFileBytes: LIMITS.maxUploadBytes, maxFiles: 1 }),
+    );
+    const image = files.get('image');
+    if (!image || image.sniffed?.kind !== 'photo') throw badRequest('缺少图片文件 image');
+    const style = fields.get('watermark_style') ?? '4';
+    if (!/^[0-4]$/.test(style)) throw badRequest('watermark_style 必须是 0-4');
+    requireCloudSpace(ctx, user, image.size);
+    const key = `children/${access.child.id}/cloud/${entry.id}-${randomBytes(6).toString('hex')}.${image.sniffed.ext}`;
+    const size = ctx.media.adopt(image.tempPath, key);
+    ctx.media.remove(entry.cloud_path);
+    db.prepare('UPDATE entries SET cloud_path = ?, cloud_size = ? WHERE id = ?').run(key, size, entry.id);
+    return presentEntry(ctx, access, user.id, reloadEntry(entry.id));
+  });
+
+  app.delete('/api/children/:childId/timeline/:entryId/cloud', async (request) => {
+    const { user, access, entry } = entryAccess(request, 'can_upload');
+    ctx.media.remove(entry.cloud_path);
+    db.prepare('UPDATE entries SET cloud_path = NULL, cloud_size = 0 WHERE id = ?').run(entry.id);
+    return presentEntry(ctx, access, user.id, reloadEntry(entry.id));
+  });
+
+  app.get('/api/cloud/items', async (request) => {
+    const user = requireUser(ctx, request);
+    const rows = db
+      .prepare(
+        `SELECT id, child_id, original_filename, created_at, original_size + generated_size + cloud_size AS size_bytes
+           FROM entries WHERE uploader_id = ? ORDER BY id DESC LIMIT 500`,
+      )
+      .all(user.id);
+    return { items: rows };
+  });
+}

@@ -1,0 +1,376 @@
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { requireChild, requireUser, type ChildAccess, type UserRow } from '../access';
+import { growthDay, localTimeText } from '../clock';
+import { LIMITS, type Ctx } from '../context';
+import { badRequest, conflict, notFound } from '../errors';
+import { flatForm, readHead, readRequestForm, type FormPart, type UploadedFile } from '../multipart';
+import { presentEntry, presentTask, type EntryRow } from '../present';
+import { imageSize, sniffMedia } from '../synth';
+import { renderEntry, type TaskRow } from '../tasks';
+import { pathId, queryInt, timeText, type Json } from '../validate';
+import { requireCloudSpace, WATERMARK_POSITIONS } from './timeline';
+
+const TEXT_MODES = ['growth_day', 'date', 'custom', 'none'] as const;
+const LANGUAGES = ['zh', 'en', 'yue', ''] as const;
+
+type ItemSettings = Record<string, string | number | boolean>;
+type UploadPart = { file: UploadedFile; fields: Map<string, string> };
+
+/** Per-file fields with the reader that checks each one; a file's fields follow its "media" part. */
+const ITEM_FIELDS: Record<string, (value: string, key: string) => string | number | boolean> = {
+  taken_at: (v, k) => (v === '' ? '' : timeText(v, k)),
+  watermark_enabled: flag,
+  watermark_position: (v, k) => choice(v, WATERMARK_POSITIONS, k),
+  watermark_style_item: (v, k) => whole(v, k, 0, 4),
+  watermark_text_mode: (v, k) => choice(v || 'growth_day', TEXT_MODES, k),
+  watermark_custom_text: short,
+  watermark_secondary_text: short,
+  watermark_language: (v, k) => choice(v, LANGUAGES, k),
+  watermark_font_style: short,
+  watermark_text_color: short,
+  watermark_background_style: short,
+  watermark_shape_style: short,
+  edit_brightness: (v, k) => decimal(v, k, -100, 100),
+  edit_light: (v, k) => decimal(v, k, -100, 100),
+  edit_crop_mode: short,
+  edit_doodle_color: (v, k) => {
+    if (!/^#[0-9A-Fa-f]{6}$/.test(v)) throw badRequest(`${k} 必须是 #RRGGBB 颜色`);
+    return v;
+  },
+  edit_doodle_stroke: (v, k) => decimal(v, k, 0, 20),
+  edit_text: (v, k) => short(v, k, 200),
+  edit_doodle: flag,
+};
+const REQUEST_FIELDS = new Set(['description', 'location', 'photographer', 'watermark_style']);
+
+function flag(v: string, k: string): boolean {
+  if (v !== 'true' && v !== 'false') throw badRequest(`${k} 必须是 true 或 false`);
+  return v === 'true';
+}
+function choice(v: string, allowed: readonly string[], k: string): string {
+  if (!allowed.includes(v)) throw badRequest(`${k} 的值无效`);
+  return v;
+}
+function whole(v: string, k: string, min: number, max: number): number {
+  if (!/^-?\d{1,6}$/.test(v) || Number(v) < min || Number(v) > max)
+    throw badRequest(`${k} 必须是 ${min}-${max} 的整数`);
+  return Number(v);
+}
+function decimal(v: string, k: string, min: number, max: number): number {
+  const n = Number(v);
+  if (v.trim() === '' || !Number.isFinite(n) || n < min || n > max)
+    throw badRequest(`${k} 必须是 ${min}-${max} 的数字`);
+  return n;
+}
+function short(v: string, k: string, max = 100): string {
+  if (v.length > max) throw badRequest(`${k} 太长`);
+  return v;
+}
+
+/** Splits an upload form into its files (each with the fields that follow it) and the request's own fields. */
+function splitUpload(parts: FormPart[]): { items: UploadPart[]; request: Map<string, string> } {
+  const items: UploadPart[] = [];
+  const request = new Map<string, string>();
+  for (const part of parts) {
+    if ('file' in part) {
+      if (part.name !== 'media') throw badRequest(`未知的文件字段 ${part.name}`);
+      items.push({ file: part.file, fields: new Map() });
+    } else if (REQUEST_FIELDS.has(part.name)) {
+      request.set(part.name, part.value);
+    } else if (part.name in ITEM_FIELDS) {
+      const current = items[items.length - 1];
+      if (!current) throw badRequest(`${part.name} 必须跟在 media 之后`);
+      if (current.fields.has(part.name)) throw badRequest(`${part.name} 重复`);
+      current.fields.set(part.name, part.value);
+    }
+  }
+  if (items.length === 0) throw badRequest('请选择照片或视频');
+  return { items, request };
+}
+
+function readSettings(item: UploadPart): ItemSettings {
+  const settings: ItemSettings = {};
+  for (const [key, value] of item.fields) settings[key] = ITEM_FIELDS[key](value, key);
+  return settings;
+}
+
+function extensionOf(file: UploadedFile): string {
+  return file.sniffed?.ext ?? 'bin';
+}
+
+export function uploadRoutes(app: FastifyInstance, ctx: Ctx): void {
+  const { db } = ctx;
+  const taskById = (id: number | bigint) =>
+    db.prepare('SELECT * FROM photo_tasks WHERE id = ?').get(id) as TaskRow;
+
+  /** Stores one uploaded file as an album entry; the caller holds the transaction. */
+  function createEntry(
+    access: ChildAccess,
+    user: UserRow,
+    file: { tempPath: string; filename: string; kind: 'photo' | 'video'; mime: string; ext: string },
+    settings: ItemSettings,
+    extra: {
+      batchId: string | null;
+      description: string;
+      photographer: string;
+      location: string;
+      style: number;
+    },
+  ): EntryRow {
+    const now = localTimeText(ctx.now());
+    const takenAt = typeof settings.taken_at === 'string' && settings.taken_at ? settings.taken_at : null;
+    const size = file.kind === 'photo' ? imageSize(readHead(file.tempPath, 256 * 1024)) : null;
+    const result = db
+      .prepare(
+        `INSERT INTO entries (child_id, uploader_id, media_type, mime_type, photo_taken_at, created_at, original_path, original_size,
+           original_filename, batch_id, description, photographer, location, watermark_style, watermark_position, settings_json, width, height)
+         VALUES (?, ?, ?, ?, ?, ?, '', 0, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        access.child.id,
+        user.id,
+        file.kind,
+        file.mime,
+        takenAt,
+        now,
+        file.filename.slice(0, 200),
+        extra.batchId,
+        extra.description,
+        extra.photographer,
+        extra.location,
+        typeof settings.watermark_style_item === 'number' ? settings.watermark_style_item : extra.style,
+        typeof settings.watermark_position === 'string' ? settings.watermark_position : '',
+        JSON.stringify(settings),
+        size?.width ?? null,
+        size?.height ?? null,
+      );
+    const id = Number(result.lastInsertRowid);
+    const key = `children/${access.child.id}/originals/${id}.${file.ext}`;
+    const stored = ctx.media.adopt(file.tempPath, key);
+    db.prepare('UPDATE entries SET original_path = ?, original_size = ? WHERE id = ?').run(key, stored, id);
+    return db.prepare('SELECT * FROM entries WHERE id = ?').get(id) as EntryRow;
+  }
+
+  app.post('/api/v2/children/:childId/photos/tasks', async (request) => {
+    const user = requireUser(ctx, request);
+    const access = requireChild(ctx, user, (request.params as Json).childId, 'can_upload');
+    const parts = await readRequestForm(ctx, request, {
+      maxFileBytes: LIMITS.maxUploadBytes,
+      maxFiles: LIMITS.maxFilesPerUpload,
+    });
+    const { items, request: fields } = splitUpload(parts);
+    const settings = items.map(readSettings);
+    const style = fields.has('watermark_style')
+      ? whole(fields.get('watermark_style') ?? '', 'watermark_style', 0, 4)
+      : 4;
+    const extra = {
+      batchId: `upload-${access.child.id}-${ctx.now()}-${randomBytes(3).toString('hex')}`,
+      description: short((fields.get('description') ?? '').trim(), 'description', 500),
+      photographer: short((fields.get('photographer') ?? '').trim(), 'photographer', 40),
+      location: short((fields.get('location') ?? '').trim(), 'location', 100),
+      style,
+    };
+    requireCloudSpace(
+      ctx,
+      user,
+      items.reduce((sum, item) => sum + item.file.size, 0),
+    );
+    const now = localTimeText(ctx.now());
+    const taskIds: number[] = [];
+    const entries: EntryRow[] = [];
+    db.transaction(() => {
+      items.forEach((item, index) => {
+        const kind = item.file.sniffed?.kind;
+        if (kind === 'photo' || kind === 'video') {
+          const entry = createEntry(
+            access,
+            user,
+            { ...item.file, kind, mime: item.file.mimetype, ext: extensionOf(item.file) },
+            settings[index],
+            extra,
+          );
+          entries.push(entry);
+          const result = db
+            .prepare(
+              `INSERT INTO photo_tasks (child_id, user_id, entry_id, kind, batch_id, status, step, started_at, original_filename, photo_taken_at, source_path, created_at, updated_at)
+               VALUES (?, ?, ?, 'upload', ?, 'uploading', 0, ?, ?, ?, ?, ?, ?)`,
+            )
+            .run(
+              access.child.id,
+              user.id,
+              entry.id,
+              extra.batchId,
+              ctx.now(),
+              entry.original_filename,
+              entry.photo_taken_at,
+              entry.original_path,
+              now,
+              now,
+            );
+          taskIds.push(Number(result.lastInsertRowid));
+        } else {
+          // The file is kept so a retry needs no new upload, but it is no photo or video we can process.
+          const result = db
+            .prepare(
+              `INSERT INTO photo_tasks (child_id, user_id, entry_id, kind, batch_id, status, step, started_at, original_filename, photo_taken_at, error_message, created_at, updated_at)
+               VALUES (?, ?, NULL, 'upload', ?, 'failed', 0, ?, ?, ?, ?, ?, ?)`,
+            )
+            .run(
+              access.child.id,
+              user.id,
+              extra.batchId,
+              ctx.now(),
+              item.file.filename.slice(0, 200),
+              (settings[index].taken_at as string) || null,
+              '无法识别的文件格式，只支持照片和视频',
+              now,
+              now,
+            );
+          const taskId = Number(result.lastInsertRowid);
+          const key = `children/${access.child.id}/sources/${taskId}.${extensionOf(item.file)}`;
+          ctx.media.adopt(item.file.tempPath, key);
+          db.prepare('UPDATE photo_tasks SET source_path = ? WHERE id = ?').run(key, taskId);
+          taskIds.push(taskId);
+        }
+      });
+    })();
+    const tasks = taskIds.map((id) => presentTask(ctx, taskById(id)));
+    return {
+      batch_id: extra.batchId,
+      tasks,
+      items: entries.map((e) => presentEntry(ctx, access, user.id, e)),
+      failed_count: tasks.filter((t) => t.status === 'failed').length,
+    };
+  });
+
+  app.post('/api/children/:childId/photos/analyze', async (request) => {
+    const user = requireUser(ctx, request);
+    const access = requireChild(ctx, user, (request.params as Json).childId, 'can_upload');
+    const parts = await readRequestForm(ctx, request, {
+      maxFileBytes: LIMITS.maxUploadBytes,
+      maxFiles: LIMITS.maxFilesPerUpload,
+    });
+    const { items } = splitUpload(parts);
+    return {
+      items: items.map((item, index) => {
+        const settings = readSettings(item);
+        const takenAt = (settings.taken_at as string) || null;
+        return {
+          index,
+          media_type: item.file.sniffed?.kind ?? 'unknown',
+          photo_taken_at: takenAt,
+          day_number: growthDay(access.child.birthday || null, takenAt),
+          suggested_position: 'bottom_left',
+        };
+      }),
+    };
+  });
+
+  app.post('/api/children/:childId/cloud', async (request) => {
+    const user = requireUser(ctx, request);
+    const access = requireChild(ctx, user, (request.params as Json).childId, 'can_upload');
+    const { fields, files } = flatForm(
+      await readRequestForm(ctx, request, { maxFileBytes: LIMITS.maxUploadBytes, maxFiles: 1 }),
+    );
+    const image = files.get('image');
+    if (!image || image.sniffed?.kind !== 'photo') throw badRequest('缺少图片文件 image');
+    const style = whole(fields.get('watermark_style') ?? '4', 'watermark_style', 0, 4);
+    let metadata: Json = {};
+    try {
+      const parsed: unknown = JSON.parse(fields.get('metadata') ?? '{}');
+      if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) metadata = parsed as Json;
+      else throw new Error('not an object');
+    } catch {
+      throw badRequest('metadata 必须是 JSON 对象');
+    }
+    const takenRaw = typeof metadata.photo_taken_at === 'string' ? metadata.photo_taken_at : '';
+    const settings: ItemSettings = {
+      taken_at: takenRaw ? timeText(takenRaw, 'metadata.photo_taken_at') : '',
+    };
+    requireCloudSpace(ctx, user, image.size);
+    const entry = db.transaction(() => {
+      const created = createEntry(
+        access,
+        user,
+        { ...image, kind: 'photo', mime: image.mimetype, ext: extensionOf(image) },
+        settings,
+        { batchId: null, description: '', photographer: '', location: '', style },
+      );
+      renderEntry(ctx, created);
+      return db.prepare('SELECT * FROM entries WHERE id = ?').get(created.id) as EntryRow;
+    })();
+    return presentEntry(ctx, access, user.id, entry);
+  });
+
+  app.get('/api/v2/children/:childId/photo-tasks', async (request) => {
+    const user = requireUser(ctx, request);
+    const access = requireChild(ctx, user, (request.params as Json).childId, 'can_view');
+    const limit = queryInt((request.query as Json).limit, 'limit', 50, 1, 500);
+    const rows = db
+      .prepare('SELECT * FROM photo_tasks WHERE child_id = ? ORDER BY id DESC LIMIT ?')
+      .all(access.child.id, limit) as TaskRow[];
+    return rows.map((t) => presentTask(ctx, t));
+  });
+
+  function taskAccess(request: FastifyRequest, flag: 'can_view' | 'can_upload') {
+    const user = requireUser(ctx, request);
+    const taskId = pathId((request.params as Json).taskId, 'task_id');
+    const task = db.prepare('SELECT * FROM photo_tasks WHERE id = ?').get(taskId) as TaskRow | undefined;
+    if (!task) throw notFound('任务不存在');
+    let access: ChildAccess;
+    try {
+      access = requireChild(ctx, user, String(task.child_id), null);
+    } catch {
+      // Someone else's task reads as missing, so task ids reveal nothing.
+      throw notFound('任务不存在');
+    }
+    requireChild(ctx, user, String(task.child_id), flag);
+    return { user, access, task };
+  }
+
+  app.get('/api/v2/photo-tasks/:taskId', async (request) =>
+    presentTask(ctx, taskAccess(request, 'can_view').task),
+  );
+
+  app.post('/api/v2/photo-tasks/:taskId/retry', async (request) => {
+    const { user, access, task } = taskAccess(request, 'can_upload');
+    if (task.status !== 'failed') throw badRequest('只有失败的任务可以重试');
+    if (!task.source_path || !ctx.media.exists(task.source_path))
+      throw conflict('原文件已不在服务器上，请重新选择照片');
+    const sniffed = sniffMedia(readHead(ctx.media.file(task.source_path), 32));
+    const now = localTimeText(ctx.now());
+    const kind = sniffed?.kind;
+    if (!sniffed || (kind !== 'photo' && kind !== 'video')) {
+      db.prepare('UPDATE photo_tasks SET updated_at = ?, started_at = ? WHERE id = ?').run(
+        now,
+        ctx.now(),
+        task.id,
+      );
+      return presentTask(ctx, taskById(task.id));
+    }
+    db.transaction(() => {
+      const temp = path.join(ctx.tmpDir, `retry-${randomBytes(6).toString('hex')}`);
+      fs.renameSync(ctx.media.file(task.source_path as string), temp);
+      const entry = createEntry(
+        access,
+        user,
+        {
+          tempPath: temp,
+          filename: task.original_filename,
+          kind,
+          mime: 'application/octet-stream',
+          ext: sniffed.ext,
+        },
+        { taken_at: task.photo_taken_at ?? '' },
+        { batchId: task.batch_id, description: '', photographer: '', location: '', style: 4 },
+      );
+      db.prepare(
+        "UPDATE photo_tasks SET status = 'uploading', step = 0, started_at = ?, entry_id = ?, source_path = ?, error_message = '', updated_at = ? WHERE id = ?",
+      ).run(ctx.now(), entry.id, entry.original_path, now, task.id);
+    })();
+    return presentTask(ctx, taskById(task.id));
+  });
+}

@@ -1,0 +1,96 @@
+import type { FastifyInstance } from 'fastify';
+import { requireChild, requireUser } from '../access';
+import { localTimeText } from '../clock';
+import { LIMITS, type Ctx } from '../context';
+import { badRequest, notFound } from '../errors';
+import { flatForm, readRequestForm } from '../multipart';
+import { videoView, type VideoConfig, type VideoRow } from '../tasks';
+import { dateText, pathId, queryInt, type Json } from '../validate';
+import { requireCloudSpace } from './timeline';
+
+const SECONDS_PER_PHOTO = [1, 2, 3, 5, 8];
+
+export function videoRoutes(app: FastifyInstance, ctx: Ctx): void {
+  const { db } = ctx;
+  const jobById = (id: number | bigint) =>
+    db.prepare('SELECT * FROM growth_videos WHERE id = ?').get(id) as VideoRow;
+
+  app.post('/api/web/children/:childId/growth-videos', async (request) => {
+    const user = requireUser(ctx, request);
+    const access = requireChild(ctx, user, (request.params as Json).childId, 'can_view');
+    const { fields, files } = flatForm(
+      await readRequestForm(ctx, request, { maxFileBytes: LIMITS.maxMusicBytes, maxFiles: 1 }),
+    );
+    let ids: unknown;
+    try {
+      ids = JSON.parse(fields.get('entry_ids') ?? '');
+    } catch {
+      throw badRequest('entry_ids 必须是 JSON 数组');
+    }
+    if (!Array.isArray(ids) || !ids.every((id) => Number.isInteger(id) && id > 0))
+      throw badRequest('entry_ids 必须是整数数组');
+    const entryIds = [...new Set(ids as number[])];
+    if (entryIds.length === 0) throw badRequest('请选择至少一张照片');
+    if (entryIds.length > 1000) throw badRequest('照片太多');
+    const start = dateText(fields.get('start_date') ?? '', 'start_date');
+    const end = dateText(fields.get('end_date') ?? '', 'end_date');
+    if (start > end) throw badRequest('开始日期不能晚于结束日期');
+    const seconds = Number(fields.get('seconds_per_photo'));
+    if (!SECONDS_PER_PHOTO.includes(seconds)) throw badRequest('seconds_per_photo 必须是 1、2、3、5 或 8');
+    const style = fields.get('watermark_style') ?? '4';
+    if (!/^[0-4]$/.test(style)) throw badRequest('watermark_style 必须是 0-4');
+    const placeholders = entryIds.map(() => '?').join(',');
+    const found = db
+      .prepare(`SELECT COUNT(*) AS n FROM entries WHERE child_id = ? AND id IN (${placeholders})`)
+      .get(access.child.id, ...entryIds) as { n: number };
+    if (found.n !== entryIds.length) throw badRequest('部分照片不属于这个宝宝的相册');
+    const music = files.get('background_music');
+    if (music && (!music.sniffed || music.sniffed.kind === 'photo')) throw badRequest('背景音乐格式无法识别');
+    requireCloudSpace(ctx, user, music?.size ?? 0);
+    const config: VideoConfig = {
+      entry_ids: entryIds,
+      start_date: start,
+      end_date: end,
+      seconds_per_photo: seconds,
+      watermark_style: Number(style),
+    };
+    const result = db
+      .prepare(
+        'INSERT INTO growth_videos (child_id, user_id, status, started_at, config_json, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+      )
+      .run(access.child.id, user.id, 'queued', ctx.now(), JSON.stringify(config), localTimeText(ctx.now()));
+    const id = Number(result.lastInsertRowid);
+    if (music?.sniffed) {
+      const key = `children/${access.child.id}/videos/${id}-music.${music.sniffed.ext}`;
+      const size = ctx.media.adopt(music.tempPath, key);
+      db.prepare('UPDATE growth_videos SET music_path = ?, music_size = ? WHERE id = ?').run(key, size, id);
+    }
+    return videoView(ctx, jobById(id));
+  });
+
+  app.get('/api/web/growth-videos/:taskId', async (request) => {
+    const user = requireUser(ctx, request);
+    const job = db
+      .prepare('SELECT * FROM growth_videos WHERE id = ?')
+      .get(pathId((request.params as Json).taskId, 'task_id')) as VideoRow | undefined;
+    if (!job) throw notFound('视频任务不存在');
+    try {
+      requireChild(ctx, user, String(job.child_id), 'can_view');
+    } catch {
+      throw notFound('视频任务不存在');
+    }
+    return videoView(ctx, job);
+  });
+
+  app.get('/api/web/growth-videos', async (request) => {
+    const user = requireUser(ctx, request);
+    const query = request.query as Json;
+    const access = requireChild(ctx, user, query.child_id, 'can_view');
+    const limit = queryInt(query.limit, 'limit', 12, 1, 100);
+    const offset = queryInt(query.offset, 'offset', 0, 0, 1000000);
+    const rows = db
+      .prepare('SELECT * FROM growth_videos WHERE child_id = ? ORDER BY id DESC LIMIT ? OFFSET ?')
+      .all(access.child.id, limit, offset) as VideoRow[];
+    return rows.map((job) => videoView(ctx, job));
+  });
+}

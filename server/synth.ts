@@ -1,0 +1,128 @@
+import zlib from 'node:zlib';
+
+// Small media made in code for the content catalog, so a fresh data folder needs no assets.
+
+const CRC_TABLE = (() => {
+  const table = new Uint32Array(256);
+  for (let n = 0; n < 256; n++) {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    table[n] = c >>> 0;
+  }
+  return table;
+})();
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function pngChunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/** A PNG of the given size filled with one colour ("#RRGGBB"), with a lighter band across the middle. */
+export function solidPng(width: number, height: number, color: string): Buffer {
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(color.slice(i, i + 2), 16));
+  const row = width * 3 + 1;
+  const raw = Buffer.alloc(row * height);
+  for (let y = 0; y < height; y++) {
+    const band = y > height / 3 && y < (2 * height) / 3;
+    for (let x = 0; x < width; x++) {
+      const o = y * row + 1 + x * 3;
+      raw[o] = band ? 255 : r;
+      raw[o + 1] = band ? 255 : g;
+      raw[o + 2] = band ? 255 : b;
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bit depth
+  header[9] = 2; // truecolour
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', zlib.deflateSync(raw)),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** A mono 16-bit PCM WAV playing the given notes one after another, each fading out. */
+export function toneWav(frequencies: number[], noteMs: number, sampleRate = 8000): Buffer {
+  const perNote = Math.round((sampleRate * noteMs) / 1000);
+  const samples = perNote * frequencies.length;
+  const out = Buffer.alloc(44 + samples * 2);
+  out.write('RIFF', 0, 'ascii');
+  out.writeUInt32LE(36 + samples * 2, 4);
+  out.write('WAVE', 8, 'ascii');
+  out.write('fmt ', 12, 'ascii');
+  out.writeUInt32LE(16, 16);
+  out.writeUInt16LE(1, 20); // PCM
+  out.writeUInt16LE(1, 22); // mono
+  out.writeUInt32LE(sampleRate, 24);
+  out.writeUInt32LE(sampleRate * 2, 28);
+  out.writeUInt16LE(2, 32);
+  out.writeUInt16LE(16, 34);
+  out.write('data', 36, 'ascii');
+  out.writeUInt32LE(samples * 2, 40);
+  frequencies.forEach((f, n) => {
+    for (let i = 0; i < perNote; i++) {
+      const fade = 1 - i / perNote;
+      const v = Math.sin((2 * Math.PI * f * i) / sampleRate) * 0.3 * fade;
+      out.writeInt16LE(Math.round(v * 32767), 44 + (n * perNote + i) * 2);
+    }
+  });
+  return out;
+}
+
+/** The pixel size of a PNG or JPEG, or null for anything else. */
+export function imageSize(bytes: Buffer): { width: number; height: number } | null {
+  if (bytes.length > 24 && bytes.readUInt32BE(0) === 0x89504e47) {
+    return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+  }
+  if (bytes.length > 4 && bytes[0] === 0xff && bytes[1] === 0xd8) {
+    let o = 2;
+    while (o + 9 < bytes.length && bytes[o] === 0xff) {
+      const marker = bytes[o + 1];
+      const length = bytes.readUInt16BE(o + 2);
+      if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc) {
+        return { height: bytes.readUInt16BE(o + 5), width: bytes.readUInt16BE(o + 7) };
+      }
+      o += 2 + length;
+    }
+  }
+  return null;
+}
+
+export type SniffedMedia = { kind: 'photo' | 'video' | 'audio'; ext: string };
+
+/** What a file really holds, judged by its first bytes rather than the name or type it was sent with. */
+export function sniffMedia(head: Buffer): SniffedMedia | null {
+  const ascii = (from: number, to: number) => head.subarray(from, to).toString('latin1');
+  if (head.length >= 3 && head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff)
+    return { kind: 'photo', ext: 'jpg' };
+  if (head.length >= 8 && head.readUInt32BE(0) === 0x89504e47) return { kind: 'photo', ext: 'png' };
+  if (ascii(0, 4) === 'RIFF' && ascii(8, 12) === 'WEBP') return { kind: 'photo', ext: 'webp' };
+  if (ascii(0, 4) === 'RIFF' && ascii(8, 12) === 'WAVE') return { kind: 'audio', ext: 'wav' };
+  if (ascii(0, 3) === 'GIF') return { kind: 'photo', ext: 'gif' };
+  if (ascii(0, 3) === 'ID3' || (head[0] === 0xff && (head[1] & 0xe0) === 0xe0))
+    return { kind: 'audio', ext: 'mp3' };
+  if (ascii(0, 4) === 'OggS') return { kind: 'audio', ext: 'ogg' };
+  if (head.length >= 4 && head.readUInt32BE(0) === 0x1a45dfa3) return { kind: 'video', ext: 'webm' };
+  if (ascii(4, 8) === 'ftyp') {
+    const brand = ascii(8, 12).toLowerCase();
+    if (brand.startsWith('heic') || brand.startsWith('heix') || brand.startsWith('mif1'))
+      return { kind: 'photo', ext: 'heic' };
+    if (brand.startsWith('m4a')) return { kind: 'audio', ext: 'm4a' };
+    if (brand.startsWith('qt')) return { kind: 'video', ext: 'mov' };
+    return { kind: 'video', ext: 'mp4' };
+  }
+  return null;
+}
