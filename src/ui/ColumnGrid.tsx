@@ -24,7 +24,7 @@ export function ColumnGrid({ children, columns = 2, gap = 12, style, testID }: C
   return (
     <View style={[{ gap }, style]} testID={testID}>
       {rows.map((row, rowIndex) => (
-        <View key={rowIndex} style={[gridStyles.row, { gap }]}>
+        <View key={rowIndex} style={[gridStyles.row, { gap }]} testID={testID ? `${testID}-row` : undefined}>
           {Array.from({ length: perRow }, (_, cellIndex) => (
             <View key={cellIndex} style={gridStyles.cell} testID={testID ? `${testID}-cell` : undefined}>
               {row[cellIndex] ?? null}
