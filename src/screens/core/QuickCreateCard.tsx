@@ -1,0 +1,57 @@
+import { Pressable, Text, View } from 'react-native';
+
+import type { LanguagePreferences } from '../../text/language';
+import { t } from '../../text/uiTexts';
+import { PrimaryButton, SecondaryButton } from '../../ui/buttons';
+import { Field } from '../../ui/Field';
+import { styles } from '../../ui/styles';
+
+export type QuickCreateCardProps = {
+  preferences: LanguagePreferences;
+  name: string;
+  birthday: string;
+  creating: boolean;
+  onChangeName: (name: string) => void;
+  onOpenBirthday: () => void;
+  onCreate: () => void;
+  onFullProfile: () => void;
+};
+
+export function QuickCreateCard(props: QuickCreateCardProps) {
+  const { preferences, name, birthday, creating, onChangeName, onOpenBirthday, onCreate, onFullProfile } =
+    props;
+  return (
+    <View style={styles.createCard} testID="home-quick-create">
+      <Text style={styles.createTitle}>{t(preferences, 'createBaby')}</Text>
+      <Text style={styles.createHint}>{t(preferences, 'createBabyHint')}</Text>
+      <Field
+        testID="home-quick-name"
+        value={name}
+        onChangeText={onChangeName}
+        placeholder={t(preferences, 'babyNamePlaceholder')}
+      />
+      <Pressable
+        testID="home-quick-birthday"
+        accessibilityRole="button"
+        onPress={onOpenBirthday}
+        style={({ pressed }) => [styles.dateField, pressed ? styles.pressed : null]}
+      >
+        <Text style={[styles.dateFieldText, birthday ? null : styles.dateFieldPlaceholder]}>
+          {birthday || t(preferences, 'selectBirthday')}
+        </Text>
+        <Text style={styles.dateFieldIcon}>⌄</Text>
+      </Pressable>
+      <PrimaryButton
+        testID="home-quick-create-submit"
+        title={t(preferences, creating ? 'creating' : 'createFast')}
+        onPress={onCreate}
+        disabled={creating}
+      />
+      <SecondaryButton
+        testID="home-quick-full"
+        title={t(preferences, 'createFull')}
+        onPress={onFullProfile}
+      />
+    </View>
+  );
+}
