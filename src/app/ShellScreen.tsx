@@ -2,12 +2,33 @@
 // the sign-in screen, which stays the same screen across "login", "register" and every failed condition.
 import type { ReactElement } from 'react';
 
-import { shownScreen, type ShownScreen } from './screenModes';
+import { AuthScreen } from '../screens/core/AuthScreen';
+import { HomeScreen } from '../screens/core/HomeScreen';
+import { authFormFor, shownScreen, type ShownScreen } from './screenModes';
 import type { Shell } from './useShell';
 
 type ScreenRenderer = (shell: Shell) => ReactElement;
 
-const screenRenderers: Partial<Record<ShownScreen, ScreenRenderer>> = {};
+// Each later screen joins here with the inputs and callbacks the shell already keeps for it.
+const screenRenderers: Partial<Record<ShownScreen, ScreenRenderer>> = {
+  auth: ({ api, state, callbacks, signedIn }) => (
+    <AuthScreen
+      api={api}
+      deviceId={state.deviceId}
+      mode={authFormFor(state.mode)}
+      setMode={callbacks.auth.setMode}
+      signedIn={signedIn}
+    />
+  ),
+  home: ({ api, state, callbacks }) => (
+    <HomeScreen api={api} token={heldToken(state)} user={state.user} {...callbacks.home} />
+  ),
+};
+
+// A screen is only shown while its conditions hold, so its token is there.
+function heldToken(state: Shell['state']): string {
+  return state.token ?? '';
+}
 
 export function isBuiltScreen(screen: ShownScreen): boolean {
   return screen in screenRenderers;
