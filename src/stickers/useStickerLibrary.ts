@@ -83,16 +83,25 @@ export function useStickerLibrary({
     // The live catalog is a dependency so a late template answer reloads the library like a new child does.
   }, [store, api, token, childId, catalog, setLibrary]);
 
-  const actions = useMemo(
-    () =>
+  const actions = useMemo<StickerLibraryActions>(() => {
+    // Built at call time, so every call reads the library as it is at that moment.
+    const current = () =>
       stickerLibraryActions({
         session: () => ({ store, api, token, childId }),
         library: () => libraryRef.current,
         setLibrary,
         setStyleIndex,
-      }),
-    [store, api, token, childId, setLibrary],
-  );
+      });
+    return {
+      toggleFavorite: (stickerId) => current().toggleFavorite(stickerId),
+      saveCustomSticker: (fields, existingId) => current().saveCustomSticker(fields, existingId),
+      setCustomStickerDefault: (customStickerId) => current().setCustomStickerDefault(customStickerId),
+      setDefaultSystemSticker: (stickerId, styleIndex) =>
+        current().setDefaultSystemSticker(stickerId, styleIndex),
+      deleteCustomSticker: (customStickerId) => current().deleteCustomSticker(customStickerId),
+      saveStyleIndex: (styleIndex) => current().saveStyleIndex(styleIndex),
+    };
+  }, [store, api, token, childId, setLibrary]);
 
   const visible = useMemo(() => visibleStickerLibrary(library, catalog), [library, catalog]);
 

@@ -17,7 +17,7 @@ export const watermarkStyleLabels: Readonly<Record<WatermarkStyleIndex, string>>
   4: '票签',
 };
 
-export const watermarkStyleEditorOptions: ReadonlyArray<{ value: WatermarkStyleIndex; label: string }> =
+export const watermarkStyleEditorOptions: readonly { value: WatermarkStyleIndex; label: string }[] =
   watermarkStyleEditorOrder.map((value) => ({ value, label: watermarkStyleLabels[value] }));
 
 export function isWatermarkStyleIndex(value: unknown): value is WatermarkStyleIndex {

@@ -193,7 +193,7 @@ describe('special growth days', () => {
 describe('style of each photo', () => {
   const birthday = '2026-01-01';
   const autoCustom = custom({ specialDayAuto: true });
-  const cases: Array<[string, string | null, number]> = [
+  const cases: [string, string | null, number][] = [
     ['10:00 on day 100, blank form', '2026-04-10 10:00:00', 1],
     ['10:00 on day 100, T form', '2026-04-10T10:00:00', 1],
     ['23:59:59 on day 99', '2026-04-09 23:59:59', 1],

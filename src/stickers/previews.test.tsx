@@ -1,0 +1,101 @@
+import { render, screen } from '@testing-library/react-native';
+import { Image, StyleSheet, Text } from 'react-native';
+
+import { PreviewSticker } from './PreviewSticker';
+import { TimelineWatermark } from './TimelineWatermark';
+
+const styles = [0, 1, 2, 3, 4, 7, null, undefined];
+
+describe('TimelineWatermark', () => {
+  test.each(styles)('renders style %j with its label and takes no touches', (styleIndex) => {
+    render(<TimelineWatermark label="第 100 天" styleIndex={styleIndex} />);
+    expect(screen.getByText('第 100 天')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('timeline-watermark').props.style)).toMatchObject({
+      position: 'absolute',
+      pointerEvents: 'none',
+    });
+  });
+
+  test('the ticket draws the artwork with a one-line label that shrinks to 55%', () => {
+    render(<TimelineWatermark label="第 1008 天" styleIndex={4} scale={2} />);
+    const root = screen.getByTestId('timeline-watermark');
+    expect(StyleSheet.flatten(root.props.style)).toMatchObject({
+      width: 200,
+      height: 140,
+      left: 2,
+      bottom: 4,
+    });
+    expect(root.findAllByType(Image)).toHaveLength(1);
+    const label = screen.getByText('第 1008 天');
+    expect(label.props).toMatchObject({
+      numberOfLines: 1,
+      adjustsFontSizeToFit: true,
+      minimumFontScale: 0.55,
+    });
+    expect(StyleSheet.flatten(label.props.style)).toMatchObject({ color: '#F08A38', fontSize: 24 });
+  });
+
+  test('the other styles keep their font size and clip inside the badge', () => {
+    render(<TimelineWatermark label="第 100 天" styleIndex={1} />);
+    const root = screen.getByTestId('timeline-watermark');
+    expect(StyleSheet.flatten(root.props.style)).toMatchObject({ overflow: 'hidden', width: 62, height: 46 });
+    expect(root.findAllByType(Image)).toHaveLength(0);
+    expect(screen.getByText('第 100 天').props.adjustsFontSizeToFit).toBeFalsy();
+  });
+});
+
+describe('PreviewSticker', () => {
+  test.each(styles)('renders style %j with and without a subtitle', (styleIndex) => {
+    render(
+      <PreviewSticker
+        label="第 100 天"
+        subtitle="小米"
+        position="right"
+        styleIndex={styleIndex}
+        textColor="叶片绿"
+        backgroundStyle="奶油卡片"
+        shapeStyle="方形卡片"
+      />,
+    );
+    expect(screen.getByText('小米')).toBeTruthy();
+    render(<PreviewSticker label="第100天" styleIndex={styleIndex} />);
+    expect(screen.getByText('第100天')).toBeTruthy();
+  });
+
+  test('an empty subtitle draws one line with the narrow margin', () => {
+    render(<PreviewSticker label="第100天" subtitle="" />);
+    const root = screen.getByTestId('preview-sticker');
+    expect(root.findAllByType(Text)).toHaveLength(1);
+    expect(StyleSheet.flatten(root.props.style)).toMatchObject({ paddingHorizontal: 8, left: 8, bottom: 8 });
+  });
+
+  test('the words and the style reach the badge and both lines', () => {
+    render(
+      <PreviewSticker
+        label="主"
+        subtitle="副"
+        position="top"
+        styleIndex={2}
+        textColor="叶片绿"
+        backgroundStyle="奶油卡片"
+      />,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('preview-sticker').props.style)).toMatchObject({
+      top: 8,
+      left: 8,
+      backgroundColor: 'rgba(31, 28, 24, 0.82)',
+      borderRadius: 999,
+      minWidth: 86,
+      pointerEvents: 'none',
+    });
+    for (const text of ['主', '副']) {
+      expect(StyleSheet.flatten(screen.getByText(text).props.style).color).toBe('#FFFFFF');
+      expect(screen.getByText(text).props).toMatchObject({ numberOfLines: 1, adjustsFontSizeToFit: true });
+    }
+    expect(StyleSheet.flatten(screen.getByText('副').props.style)).toMatchObject({
+      fontSize: 7,
+      opacity: 0.78,
+      marginTop: 1,
+    });
+  });
+});
