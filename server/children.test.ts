@@ -1,0 +1,142 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { call, createChild, signUp, startTestServer, type TestServer } from './testServer';
+
+describe('children, privacy and stickers', () => {
+  let t: TestServer;
+  let token: string;
+  before(async () => {
+    t = await startTestServer();
+    token = await signUp(t, 'Owner');
+  });
+  after(() => t.close());
+
+  test('a new child belongs to its creator with every right and counts its growth days', async () => {
+    const created = await call(t, 'POST', '/api/children', {
+      token,
+      json: { name: ' 小米 ', birthday: '2026-12-30' },
+    });
+    assert.equal(created.status, 200);
+    assert.equal(created.body.name, '小米');
+    // 2027-01-01 in Shanghai, born 2026-12-30: the birthday is day 1.
+    assert.equal(created.body.current_day, 3);
+    assert.equal(created.body.member_count, 1);
+    assert.equal(created.body.membership.permissions.can_manage, true);
+    assert.deepEqual(created.body.privacy, {
+      allow_original_download: true,
+      show_location: false,
+      allow_comment: true,
+      smart_detection: true,
+    });
+    const list = await call(t, 'GET', '/api/children', { token });
+    assert.deepEqual(
+      list.body.map((c: { id: number }) => c.id),
+      [created.body.id],
+    );
+  });
+
+  test('the full editor form is stored and read back', async () => {
+    const id = await createChild(t, token);
+    const input = {
+      name: '豆豆',
+      birthday: '2025-06-01',
+      gender: '男宝',
+      height_cm: 80.5,
+      weight_kg: null,
+      intro: '爱笑',
+    };
+    const updated = await call(t, 'PATCH', `/api/children/${id}`, { token, json: input });
+    assert.equal(updated.status, 200);
+    const fetched = await call(t, 'GET', `/api/children/${id}`, { token });
+    for (const [key, value] of Object.entries(input)) assert.deepEqual(fetched.body[key], value, key);
+  });
+
+  for (const [label, json] of [
+    ['an empty name', { name: '  ', birthday: '2026-01-01' }],
+    ['an impossible birthday', { name: 'A', birthday: '2026-02-30' }],
+    ['a birthday in another format', { name: 'A', birthday: '01/02/2026' }],
+    ['a birthday after today', { name: 'A', birthday: '2027-03-01' }],
+    ['a height that is text', { name: 'A', birthday: '2026-01-01', height_cm: '80' }],
+    ['a list instead of a record', ['A']],
+  ] as const) {
+    test(`creating a child with ${label} answers 400`, async () => {
+      const answer = await call(t, 'POST', '/api/children', { token, json });
+      assert.equal(answer.status, 400);
+      assert.ok(answer.body.detail);
+    });
+  }
+
+  test('another account cannot see or change the album', async () => {
+    const id = await createChild(t, token);
+    const stranger = await signUp(t, 'Stranger');
+    assert.equal((await call(t, 'GET', `/api/children/${id}`, { token: stranger })).status, 404);
+    assert.equal(
+      (await call(t, 'PATCH', `/api/children/${id}`, { token: stranger, json: { name: 'X', birthday: '' } }))
+        .status,
+      404,
+    );
+    assert.equal((await call(t, 'GET', `/api/children/${id}/timeline`, { token: stranger })).status, 404);
+    assert.deepEqual((await call(t, 'GET', '/api/children', { token: stranger })).body, []);
+  });
+
+  for (const bad of ['abc', '0', '1e3', '-1', '1%20OR%201=1']) {
+    test(`a child id ${bad} answers 400`, async () => {
+      assert.equal((await call(t, 'GET', `/api/children/${bad}`, { token })).status, 400);
+    });
+  }
+
+  test('privacy switches change one by one and refuse non-booleans', async () => {
+    const id = await createChild(t, token);
+    const changed = await call(t, 'PATCH', `/api/children/${id}/privacy`, {
+      token,
+      json: { show_location: true, allow_comment: false },
+    });
+    assert.deepEqual(changed.body, {
+      allow_original_download: true,
+      show_location: true,
+      allow_comment: false,
+      smart_detection: true,
+    });
+    assert.deepEqual((await call(t, 'GET', `/api/children/${id}/privacy`, { token })).body, changed.body);
+    assert.equal(
+      (await call(t, 'PATCH', `/api/children/${id}/privacy`, { token, json: { show_location: 'yes' } }))
+        .status,
+      400,
+    );
+  });
+
+  test('the sticker copy starts with the defaults and keeps a partial change', async () => {
+    const id = await createChild(t, token);
+    const initial = await call(t, 'GET', `/api/children/${id}/stickers`, { token });
+    assert.deepEqual(initial.body, {
+      child_id: id,
+      custom_stickers: [],
+      default_style_index: 4,
+      favorite_system_ids: ['ticket-watermark'],
+      default_system_id: 'ticket-watermark',
+      updated_at: null,
+    });
+    await call(t, 'PATCH', `/api/children/${id}/stickers`, { token, json: { default_style_index: 2 } });
+    const custom = [{ id: 'c1', text: '你好' }];
+    await call(t, 'PATCH', `/api/children/${id}/stickers`, {
+      token,
+      json: {
+        default_system_id: 'daily-sun',
+        favorite_system_ids: ['ticket-watermark', 'daily-sun'],
+        custom_stickers: custom,
+      },
+    });
+    const after = await call(t, 'GET', `/api/children/${id}/stickers`, { token });
+    assert.equal(after.body.default_style_index, 2);
+    assert.equal(after.body.default_system_id, 'daily-sun');
+    assert.deepEqual(after.body.custom_stickers, custom);
+    assert.ok(after.body.updated_at);
+    for (const json of [{ default_style_index: 5 }, { favorite_system_ids: [1] }, { custom_stickers: 'x' }]) {
+      assert.equal(
+        (await call(t, 'PATCH', `/api/children/${id}/stickers`, { token, json })).status,
+        400,
+        JSON.stringify(json),
+      );
+    }
+  });
+});

@@ -1,0 +1,214 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { call, createChild, signUp, startTestServer, upload, type TestServer } from './testServer';
+
+const VIEW_ONLY = {
+  can_view: true,
+  can_comment: false,
+  can_upload: false,
+  can_download: false,
+  can_edit: false,
+  can_delete: false,
+  can_manage: false,
+};
+
+describe('family members and invites', () => {
+  let t: TestServer;
+  let owner: string;
+  let childId: number;
+  let accounts = 0;
+
+  /** A new account joined to the album with the given rights, through an invite and an approval. */
+  async function joinedMember(
+    permissions: Record<string, boolean>,
+  ): Promise<{ token: string; userId: number }> {
+    accounts += 1;
+    const token = await signUp(t, `Member${accounts}`);
+    const invite = await call(t, 'POST', `/api/children/${childId}/members/invites`, {
+      token: owner,
+      json: { role: '成员', relationship: '家人', permissions, expires_in_days: 2 },
+    });
+    await call(t, 'POST', `/api/children/${childId}/members/invites/${invite.body.token}/accept`, {
+      token,
+      json: {
+        relationship: '姑姑',
+        nickname: '',
+        phone: '',
+        requested_permission: '查看和留言',
+        message: '',
+      },
+    });
+    const me = await call(t, 'GET', '/api/auth/me', { token });
+    const approved = await call(
+      t,
+      'POST',
+      `/api/children/${childId}/member-applications/${me.body.id}/approve`,
+      { token: owner },
+    );
+    assert.equal(approved.status, 200);
+    return { token, userId: me.body.id };
+  }
+
+  before(async () => {
+    t = await startTestServer();
+    owner = await signUp(t, 'Mama');
+    childId = await createChild(t, owner);
+  });
+  after(() => t.close());
+
+  test('an invite shows its details without sign-in and admits one person only', async () => {
+    const invite = await call(t, 'POST', `/api/children/${childId}/members/invites`, {
+      token: owner,
+      json: { role: '成员', relationship: '家人', permissions: { can_upload: true }, expires_in_days: 2 },
+    });
+    assert.equal(invite.status, 200);
+    const details = await call(t, 'GET', `/api/invites/${invite.body.token}`);
+    assert.equal(details.body.child_id, childId);
+    assert.equal(details.body.child_name, '小米');
+    assert.equal(details.body.inviter_name, 'Mama');
+    assert.equal(details.body.permissions.can_manage, false);
+    assert.equal(details.body.permissions.can_view, true);
+
+    const first = await signUp(t, 'Aunt');
+    const second = await signUp(t, 'Uncle');
+    const body = {
+      relationship: '姑姑',
+      nickname: '',
+      phone: '138',
+      requested_permission: '查看和留言',
+      message: '你好',
+    };
+    const path = `/api/children/${childId}/members/invites/${invite.body.token}/accept`;
+    assert.equal((await call(t, 'POST', path, { token: first, json: body })).status, 200);
+    assert.equal((await call(t, 'POST', path, { token: second, json: body })).status, 410);
+    assert.equal((await call(t, 'GET', `/api/invites/${invite.body.token}`)).status, 410);
+
+    const applications = await call(t, 'GET', `/api/children/${childId}/member-applications`, {
+      token: owner,
+    });
+    assert.equal(applications.body.length, 1);
+    assert.equal(applications.body[0].request_nickname, 'Aunt');
+    assert.equal(applications.body[0].relationship, '姑姑');
+    assert.equal(applications.body[0].request_message, '你好');
+  });
+
+  test('an invite past its days is refused', async () => {
+    const invite = await call(t, 'POST', `/api/children/${childId}/members/invites`, {
+      token: owner,
+      json: { role: '成员', relationship: '家人', permissions: {}, expires_in_days: 1 },
+    });
+    t.clock.now += 25 * 60 * 60 * 1000;
+    assert.equal((await call(t, 'GET', `/api/invites/${invite.body.token}`)).status, 410);
+    const late = await signUp(t, 'Late');
+    const accept = await call(
+      t,
+      'POST',
+      `/api/children/${childId}/members/invites/${invite.body.token}/accept`,
+      { token: late, json: {} },
+    );
+    assert.equal(accept.status, 410);
+  });
+
+  test('an approved member gets the invite rights and a rejected one gets nothing', async () => {
+    const member = await joinedMember(VIEW_ONLY);
+    const child = await call(t, 'GET', `/api/children/${childId}`, { token: member.token });
+    assert.deepEqual(child.body.membership.permissions, VIEW_ONLY);
+    assert.equal(child.body.membership.relationship, '姑姑');
+
+    const invite = await call(t, 'POST', `/api/children/${childId}/members/invites`, {
+      token: owner,
+      json: { permissions: {} },
+    });
+    const rejected = await signUp(t, 'Rejected');
+    await call(t, 'POST', `/api/children/${childId}/members/invites/${invite.body.token}/accept`, {
+      token: rejected,
+      json: {},
+    });
+    const me = await call(t, 'GET', '/api/auth/me', { token: rejected });
+    assert.equal(
+      (
+        await call(t, 'POST', `/api/children/${childId}/member-applications/${me.body.id}/reject`, {
+          token: owner,
+        })
+      ).status,
+      200,
+    );
+    assert.equal((await call(t, 'GET', `/api/children/${childId}`, { token: rejected })).status, 404);
+  });
+
+  test('rights are refused with 403 when the flag is off', async () => {
+    const { token } = await joinedMember(VIEW_ONLY);
+    const refusals: Array<[string, string, object | undefined]> = [
+      ['POST', `/api/children/${childId}/members/invites`, { permissions: {} }],
+      ['PATCH', `/api/children/${childId}/privacy`, { allow_comment: false }],
+      ['GET', `/api/children/${childId}/member-applications`, undefined],
+      ['PATCH', `/api/children/${childId}`, { name: 'X', birthday: '2026-01-01' }],
+      ['PATCH', `/api/children/${childId}/stickers`, { default_style_index: 1 }],
+    ];
+    for (const [method, path, json] of refusals) {
+      const answer = await call(t, method, path, { token, json });
+      assert.equal(answer.status, 403, `${method} ${path}`);
+      assert.ok(answer.body.detail);
+    }
+    const uploadAnswer = await upload(t, token, childId, ['2026-06-01 10:00:00']);
+    assert.equal(uploadAnswer.status, 403);
+    assert.equal(uploadAnswer.body.detail, '没有上传权限');
+  });
+
+  test('a manager changes rights that then apply at once', async () => {
+    const { token, userId } = await joinedMember(VIEW_ONLY);
+    assert.equal((await upload(t, token, childId, ['2026-06-01 10:00:00'])).status, 403);
+    const updated = await call(t, 'PATCH', `/api/children/${childId}/members/${userId}`, {
+      token: owner,
+      json: { permissions: { ...VIEW_ONLY, can_upload: true }, relationship: '', role: '亲友访客' },
+    });
+    assert.equal(updated.status, 200);
+    assert.equal(updated.body.user_id, userId);
+    assert.equal(updated.body.relationship, '家庭成员');
+    assert.equal(updated.body.role, '亲友访客');
+    assert.equal((await upload(t, token, childId, ['2026-06-01 10:00:00'])).status, 200);
+    const bad = await call(t, 'PATCH', `/api/children/${childId}/members/${userId}`, {
+      token: owner,
+      json: { permissions: { can_view: 'yes' } },
+    });
+    assert.equal(bad.status, 400);
+  });
+
+  test('members are listed with all seven flags, and the owner cannot be changed or removed', async () => {
+    const manager = await joinedMember({ ...VIEW_ONLY, can_manage: true });
+    const members = await call(t, 'GET', `/api/children/${childId}/members`, { token: manager.token });
+    const ownerRecord = members.body[0];
+    assert.equal(ownerRecord.role, '相册管理员');
+    assert.equal(Object.values(ownerRecord.permissions).filter(Boolean).length, 7);
+    assert.ok(members.body.every((m: { status: string }) => m.status === 'active'));
+    const ownerPath = `/api/children/${childId}/members/${ownerRecord.user_id}`;
+    assert.equal(
+      (await call(t, 'PATCH', ownerPath, { token: manager.token, json: { permissions: VIEW_ONLY } })).status,
+      403,
+    );
+    assert.equal((await call(t, 'DELETE', ownerPath, { token: manager.token })).status, 403);
+  });
+
+  test('a removed member loses the album; a member may leave by themself', async () => {
+    const removed = await joinedMember(VIEW_ONLY);
+    const leaving = await joinedMember(VIEW_ONLY);
+    const other = `/api/children/${childId}/members/${removed.userId}`;
+    assert.equal((await call(t, 'DELETE', other, { token: leaving.token })).status, 403);
+    assert.equal((await call(t, 'DELETE', other, { token: owner })).status, 200);
+    assert.equal((await call(t, 'GET', `/api/children/${childId}`, { token: removed.token })).status, 404);
+    assert.equal(
+      (
+        await call(t, 'DELETE', `/api/children/${childId}/members/${leaving.userId}`, {
+          token: leaving.token,
+        })
+      ).status,
+      200,
+    );
+  });
+
+  test('an invite token of the wrong shape is simply not found', async () => {
+    for (const token of ['short', '..%2F..%2Fetc', "x' OR '1'='1aaaaaaaaaa"]) {
+      assert.equal((await call(t, 'GET', `/api/invites/${encodeURIComponent(token)}`)).status, 404, token);
+    }
+  });
+});

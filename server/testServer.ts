@@ -1,0 +1,171 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { createServer, type VostrelServer } from './app';
+import { solidPng } from './synth';
+
+// Helpers for the server's own tests: a server on an ephemeral port over an empty temporary
+// folder, with a clock the test moves by hand.
+
+export type TestServer = {
+  base: string;
+  server: VostrelServer;
+  dataDir: string;
+  /** the server's clock in milliseconds; tests move it forward */
+  clock: { now: number };
+  lines: string[];
+  close: () => Promise<void>;
+};
+
+export const STAGE_MS = 1000;
+
+export async function startTestServer(options: { faults?: boolean } = {}): Promise<TestServer> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-server-test-'));
+  const clock = { now: Date.UTC(2027, 0, 1, 2, 0, 0) };
+  const lines: string[] = [];
+  const server = await createServer({
+    dataDir,
+    faults: options.faults,
+    stageMs: STAGE_MS,
+    now: () => clock.now,
+    print: (line) => lines.push(line),
+  });
+  const base = await server.app.listen({ host: '127.0.0.1', port: 0 });
+  return {
+    base,
+    server,
+    dataDir,
+    clock,
+    lines,
+    close: async () => {
+      await server.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export type Answer = { status: number; body: any; text: string; headers: Headers };
+
+type FormValue = string | { bytes: Buffer; name: string; type: string };
+
+export type CallOptions = {
+  token?: string;
+  json?: unknown;
+  form?: Array<[string, FormValue]>;
+  headers?: Record<string, string>;
+};
+
+export async function call(
+  t: TestServer,
+  method: string,
+  url: string,
+  options: CallOptions = {},
+): Promise<Answer> {
+  const headers: Record<string, string> = { Accept: 'application/json', ...options.headers };
+  if (options.token) headers.Authorization = `Bearer ${options.token}`;
+  let body: string | FormData | undefined;
+  if (options.json !== undefined) {
+    headers['Content-Type'] = 'application/json';
+    body = JSON.stringify(options.json);
+  } else if (options.form) {
+    const form = new FormData();
+    for (const [name, value] of options.form) {
+      if (typeof value === 'string') form.append(name, value);
+      else form.append(name, new Blob([value.bytes], { type: value.type }), value.name);
+    }
+    body = form;
+  }
+  const response = await fetch(new URL(url, t.base), { method, headers, body });
+  const text = await response.text();
+  let parsed: unknown = text;
+  if ((response.headers.get('content-type') ?? '').includes('application/json') && text)
+    parsed = JSON.parse(text);
+  return { status: response.status, body: parsed, text, headers: response.headers };
+}
+
+/** Registers an account through the e-mailed code and signs it in; answers its token. */
+export async function signUp(
+  t: TestServer,
+  name: string,
+  account = `${name.toLowerCase()}@example.com`,
+): Promise<string> {
+  await call(t, 'POST', '/api/auth/verification-code', { json: { account } });
+  const code = latestCode(t, account);
+  const registered = await call(t, 'POST', '/api/auth/register', {
+    json: { account, name, password: 'secret-123', verification_code: code, device_id: 'test-device' },
+  });
+  if (registered.status !== 200) throw new Error(`register failed: ${registered.text}`);
+  const login = await call(t, 'POST', '/api/auth/login', {
+    json: { account, password: 'secret-123', device_id: 'test-device' },
+  });
+  return login.body.access_token as string;
+}
+
+export function latestCode(t: TestServer, account: string): string {
+  const prefix = `verification code for ${account}: `;
+  const line = [...t.lines].reverse().find((l) => l.startsWith(prefix));
+  if (!line) throw new Error(`no code printed for ${account}`);
+  return line.slice(prefix.length);
+}
+
+export async function createChild(
+  t: TestServer,
+  token: string,
+  name = '小米',
+  birthday = '2026-01-01',
+): Promise<number> {
+  const answer = await call(t, 'POST', '/api/children', { token, json: { name, birthday } });
+  if (answer.status !== 200) throw new Error(`create child failed: ${answer.text}`);
+  return answer.body.id as number;
+}
+
+export const png = (color = '#FFD84D') => ({
+  bytes: solidPng(40, 30, color),
+  name: 'photo.png',
+  type: 'image/png',
+});
+
+/** The twenty fields the app sends for one photo, with the given taken time. */
+export function photoFields(takenAt: string, file = png()): Array<[string, FormValue]> {
+  return [
+    ['media', file],
+    ['taken_at', takenAt],
+    ['watermark_enabled', 'true'],
+    ['watermark_position', ''],
+    ['watermark_style_item', '4'],
+    ['watermark_text_mode', 'growth_day'],
+    ['watermark_custom_text', ''],
+    ['watermark_secondary_text', ''],
+    ['watermark_language', 'zh'],
+    ['watermark_font_style', ''],
+    ['watermark_text_color', ''],
+    ['watermark_background_style', ''],
+    ['watermark_shape_style', ''],
+    ['edit_brightness', '0'],
+    ['edit_light', '0'],
+    ['edit_crop_mode', 'original'],
+    ['edit_doodle_color', '#FF707E'],
+    ['edit_doodle_stroke', '2'],
+    ['edit_text', ''],
+    ['edit_doodle', 'false'],
+  ];
+}
+
+export function uploadForm(takenAts: string[]): Array<[string, FormValue]> {
+  return [
+    ...takenAts.flatMap((takenAt) => photoFields(takenAt)),
+    ['description', '周末'],
+    ['location', '公园'],
+    ['photographer', '妈妈'],
+    ['watermark_style', '4'],
+  ];
+}
+
+export async function upload(
+  t: TestServer,
+  token: string,
+  childId: number,
+  takenAts: string[],
+): Promise<Answer> {
+  return call(t, 'POST', `/api/v2/children/${childId}/photos/tasks`, { token, form: uploadForm(takenAts) });
+}
