@@ -8,15 +8,18 @@ let failuresLeft = 0;
 let mounts = 0;
 let thrown: unknown = new Error('列表读取失败');
 
+function takeFailure(): boolean {
+  if (failuresLeft === 0) return false;
+  failuresLeft -= 1;
+  return true;
+}
+
 // Throws while rendering until failuresLeft runs out; counts how often a fresh one is mounted.
 function Shell() {
   useEffect(() => {
     mounts += 1;
   }, []);
-  if (failuresLeft > 0) {
-    failuresLeft -= 1;
-    throw thrown;
-  }
+  if (takeFailure()) throw thrown;
   return <Text testID="shell">shell {mounts}</Text>;
 }
 

@@ -4,7 +4,7 @@ import { dismissNativeLaunchScreen } from './launch';
 beforeEach(() => fakeSplashScreen.reset());
 
 test('takes the platform launch screen down only after two frames', async () => {
-  const frames: Array<() => void> = [];
+  const frames: (() => void)[] = [];
   const done = dismissNativeLaunchScreen((callback) => frames.push(callback));
   expect(frames).toHaveLength(1);
   frames[0]();

@@ -125,7 +125,7 @@ describe('restoring the session', () => {
 describe('signing in', () => {
   test('the token is stored before the home screen shows, then the user arrives', async () => {
     const shell = harness({ me: jest.fn().mockResolvedValue(user) });
-    const storedWhenHomeShowed: Array<string | undefined> = [];
+    const storedWhenHomeShowed: (string | undefined)[] = [];
     const dispatch = shell.deps.dispatch;
     shell.deps.dispatch = (action) => {
       if (action.type === 'signedIn') storedWhenHomeShowed.push(fakeSecureStore.dump()['brevlin-token']);

@@ -22,13 +22,7 @@ import {
 import { apiBaseUrl } from './config';
 import { installGlobalErrorHandler, platformErrorHandlerRegistry } from './globalErrorHandler';
 import { screenCallbacks } from './screenCallbacks';
-import {
-  initialShellState,
-  reachableShellReducer,
-  type ShellAction,
-  type ShellState,
-  type ShownScreen,
-} from './screenModes';
+import { initialShellState, reachableShellReducer, type ShellAction, type ShownScreen } from './screenModes';
 import { restoreSession, signIn, signOut, type SessionDeps } from './session';
 
 export const catalogLocale = 'zh-CN';
@@ -47,9 +41,6 @@ export function useShell({ isBuilt, createApi = () => new BrevlinApi(apiBaseUrl)
   const [systemStickers, setSystemStickers] = useState<readonly SystemSticker[]>(systemStickerItems);
   const [preferences, setPreferences] = useState<ProfilePreferences>(defaultProfilePreferences);
 
-  // Sign-out reads the token and device id of the moment it is pressed, not of the render it was handed in.
-  const stateRef = useRef<ShellState>(state);
-  stateRef.current = state;
   const mountedRef = useRef(false);
 
   // Start-up, in order: the catalog, the child's stickers (inside the library hook), the preferences,
@@ -112,10 +103,8 @@ export function useShell({ isBuilt, createApi = () => new BrevlinApi(apiBaseUrl)
   }, [sessionDeps]);
 
   const signedIn = useCallback((accessToken: string) => signIn(sessionDeps, accessToken), [sessionDeps]);
-  const signOutNow = useCallback(
-    () => signOut(sessionDeps, stateRef.current.token, stateRef.current.deviceId),
-    [sessionDeps],
-  );
+  const { token, deviceId } = state;
+  const signOutNow = useCallback(() => signOut(sessionDeps, token, deviceId), [sessionDeps, token, deviceId]);
 
   // Handed out per screen visit: a screen that is no longer shown cannot move the shell.
   const visit = state.screenVisit;
