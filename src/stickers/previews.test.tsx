@@ -1,8 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
+import { readFileSync } from 'fs';
+import { join } from 'path';
 import { Image, StyleSheet, Text } from 'react-native';
 
 import { PreviewSticker } from './PreviewSticker';
 import { TimelineWatermark } from './TimelineWatermark';
+import { TICKET_FRAME } from './watermarkStyles';
 
 const styles = [0, 1, 2, 3, 4, 7, null, undefined];
 
@@ -33,6 +36,14 @@ describe('TimelineWatermark', () => {
       minimumFontScale: 0.55,
     });
     expect(StyleSheet.flatten(label.props.style)).toMatchObject({ color: '#F08A38', fontSize: 24 });
+  });
+
+  test('the ticket artwork has the frame proportions, so its label window lands where the label is drawn', () => {
+    const png = readFileSync(join(__dirname, '../../assets/watermark-ticket.png'));
+    expect(png.subarray(1, 4).toString('ascii')).toBe('PNG');
+    const width = png.readUInt32BE(16);
+    const height = png.readUInt32BE(20);
+    expect(width * TICKET_FRAME.height).toBe(height * TICKET_FRAME.width);
   });
 
   test('the other styles keep their font size and clip inside the badge', () => {

@@ -164,6 +164,13 @@ export function timelineWatermarkLook(styleIndex: unknown, scale = 1): TimelineW
 
 export type StickerPosition = 'left' | 'right' | 'top';
 
+// The photo editor's position choices, lower left being the default.
+export const stickerPositionEditorOptions: readonly { value: StickerPosition; label: string }[] = [
+  { value: 'left', label: '左下' },
+  { value: 'right', label: '右下' },
+  { value: 'top', label: '顶部' },
+];
+
 export type PreviewStickerInput = {
   position?: string | null;
   styleIndex?: number | null;
