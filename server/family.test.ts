@@ -138,7 +138,7 @@ describe('family members and invites', () => {
 
   test('rights are refused with 403 when the flag is off', async () => {
     const { token } = await joinedMember(VIEW_ONLY);
-    const refusals: Array<[string, string, object | undefined]> = [
+    const refusals: [string, string, object | undefined][] = [
       ['POST', `/api/children/${childId}/members/invites`, { permissions: {} }],
       ['PATCH', `/api/children/${childId}/privacy`, { allow_comment: false }],
       ['GET', `/api/children/${childId}/member-applications`, undefined],

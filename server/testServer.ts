@@ -51,7 +51,7 @@ type FormValue = string | { bytes: Buffer; name: string; type: string };
 export type CallOptions = {
   token?: string;
   json?: unknown;
-  form?: Array<[string, FormValue]>;
+  form?: [string, FormValue][];
   headers?: Record<string, string>;
 };
 
@@ -71,7 +71,7 @@ export async function call(
     const form = new FormData();
     for (const [name, value] of options.form) {
       if (typeof value === 'string') form.append(name, value);
-      else form.append(name, new Blob([value.bytes], { type: value.type }), value.name);
+      else form.append(name, new Blob([new Uint8Array(value.bytes)], { type: value.type }), value.name);
     }
     body = form;
   }
@@ -126,7 +126,7 @@ export const png = (color = '#FFD84D') => ({
 });
 
 /** The twenty fields the app sends for one photo, with the given taken time. */
-export function photoFields(takenAt: string, file = png()): Array<[string, FormValue]> {
+export function photoFields(takenAt: string, file = png()): [string, FormValue][] {
   return [
     ['media', file],
     ['taken_at', takenAt],
@@ -151,7 +151,7 @@ export function photoFields(takenAt: string, file = png()): Array<[string, FormV
   ];
 }
 
-export function uploadForm(takenAts: string[]): Array<[string, FormValue]> {
+export function uploadForm(takenAts: string[]): [string, FormValue][] {
   return [
     ...takenAts.flatMap((takenAt) => photoFields(takenAt)),
     ['description', '周末'],

@@ -1,0 +1,50 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { call, startTestServer, type TestServer } from './testServer';
+
+describe('content catalog', () => {
+  let t: TestServer;
+  before(async () => {
+    t = await startTestServer();
+  });
+  after(() => t.close());
+
+  test('tag templates come without sign-in, each with a picture', async () => {
+    const answer = await call(
+      t,
+      'GET',
+      '/api/v2/content/tag-templates?platform=android&app_version=1.0.6&locale=zh-CN',
+    );
+    assert.equal(answer.body.enabled, true);
+    assert.equal(answer.body.fallback_required, false);
+    assert.ok(answer.body.items.length >= 3);
+    for (const item of answer.body.items) {
+      assert.ok(item.id && item.name && item.render_config);
+      const picture = await fetch(new URL(item.preview_url, t.base));
+      assert.equal(picture.headers.get('content-type'), 'image/png');
+    }
+  });
+
+  test('audio tracks are playable WAV files of the size announced, filtered by category', async () => {
+    const all = (await call(t, 'GET', '/api/v2/content/audio-assets')).body.items;
+    assert.ok(all.length >= 3);
+    for (const track of all) {
+      const bytes = Buffer.from(await (await fetch(new URL(track.audio_url, t.base))).arrayBuffer());
+      assert.equal(bytes.toString('latin1', 0, 4), 'RIFF');
+      assert.equal(bytes.toString('latin1', 8, 12), 'WAVE');
+      assert.equal(bytes.length, track.size_bytes);
+      assert.ok(track.duration_ms > 0);
+    }
+    const one = (
+      await call(t, 'GET', `/api/v2/content/audio-assets?category=${encodeURIComponent(all[0].category)}`)
+    ).body.items;
+    assert.ok(one.every((track: { category: string }) => track.category === all[0].category));
+  });
+
+  test('an overlong query value answers 400', async () => {
+    assert.equal(
+      (await call(t, 'GET', `/api/v2/content/tag-templates?locale=${'x'.repeat(41)}`)).status,
+      400,
+    );
+  });
+});
