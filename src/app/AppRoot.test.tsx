@@ -141,3 +141,27 @@ describe('the sign-in screen', () => {
     expect(fakeSecureStore.dump()['brevlin-token']).toBeUndefined();
   });
 });
+
+describe('moving between screens', () => {
+  async function signedInHome(routes: Record<string, Route> = {}) {
+    fakeSecureStore.seed({ 'brevlin-token': 'good' });
+    serve({ [me]: { json: { id: 3, name: '妈妈' } }, ...routes });
+    render(<AppRoot />);
+    await screen.findByTestId('home-screen');
+  }
+
+  test('the child editor opened from home goes back home', async () => {
+    await signedInHome({ 'GET /api/children': { json: [{ id: 7, name: '小满', birthday: '2025-01-02' }] } });
+    fireEvent.press(await screen.findByTestId('home-add-card'));
+    expect(await screen.findByTestId('baby-new-screen')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('editor-back'));
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
+  });
+
+  test('a tab toward a screen the app does not have yet keeps the current screen', async () => {
+    await signedInHome();
+    fireEvent.press(await screen.findByTestId('main-tab-profile'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
+  });
+});

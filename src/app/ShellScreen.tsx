@@ -3,6 +3,7 @@
 import type { ReactElement } from 'react';
 
 import { AuthScreen } from '../screens/core/AuthScreen';
+import { BabyNewScreen } from '../screens/core/BabyNewScreen';
 import { HomeScreen } from '../screens/core/HomeScreen';
 import { authFormFor, shownScreen, type ShownScreen } from './screenModes';
 import type { Shell } from './useShell';
@@ -22,6 +23,14 @@ const screenRenderers: Partial<Record<ShownScreen, ScreenRenderer>> = {
   ),
   home: ({ api, state, callbacks }) => (
     <HomeScreen api={api} token={heldToken(state)} user={state.user} {...callbacks.home} />
+  ),
+  'baby-new': ({ api, state, callbacks }) => (
+    <BabyNewScreen
+      api={api}
+      token={heldToken(state)}
+      initialChild={state.initialChild}
+      {...callbacks.babyNew}
+    />
   ),
 };
 
