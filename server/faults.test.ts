@@ -59,6 +59,12 @@ describe('fault control and request log', () => {
     assert.deepEqual(create.body, { name: '小米', birthday: '2026-01-01' });
     assert.equal(create.headers.authorization, 'Bearer [hidden]');
     assert.ok(!JSON.stringify(requests).includes(token));
+    const signIn = await call(t, 'POST', '/api/auth/login', {
+      json: { account: 'tester@example.com', password: 'secret-123' },
+    });
+    assert.equal(signIn.status, 200);
+    const logged = (await call(t, 'GET', `/__test/requests?since=${timeline.seq}`)).body.requests[0];
+    assert.deepEqual(logged.body, { account: 'tester@example.com', password: '[hidden]' });
     assert.equal(first.fields.length, 24);
     assert.deepEqual(first.fields.slice(0, 3), ['media', 'taken_at', 'watermark_enabled']);
     assert.deepEqual(first.fields.slice(-4), ['description', 'location', 'photographer', 'watermark_style']);

@@ -96,6 +96,12 @@ function loggableHeaders(headers: FastifyRequest['headers']): Record<string, str
   return out;
 }
 
+/** Passwords in a logged body are replaced, so the log can be read without handling secrets. */
+function withoutSecrets(body: unknown): unknown {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return body;
+  return Object.fromEntries(Object.entries(body).map(([k, v]) => [k, /password/i.test(k) ? '[hidden]' : v]));
+}
+
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function installFaults(
@@ -109,7 +115,7 @@ export function installFaults(
   app.addHook('preHandler', async (request, reply: FastifyReply) => {
     const entry = board.entryOf(request);
     if (!entry) return;
-    if (request.body !== undefined) entry.body = request.body;
+    if (request.body !== undefined) entry.body = withoutSecrets(request.body);
     const fault = board.take(request.method, entry.path);
     if (!fault) return;
     if (request.isMultipart()) await drainMultipart(request);

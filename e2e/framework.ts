@@ -1,0 +1,107 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { ServerProcess } from './serverProcess';
+
+// A very small runner: each journey file registers its journeys with `journey`, and run.ts runs
+// them one after another, each in a fresh browser context (empty storage, as on a new device).
+
+export type JourneyContext = {
+  page: Page;
+  context: BrowserContext;
+  server: ServerProcess;
+  baseUrl: string;
+  /** saves a screenshot under e2e/artifacts/ and answers its path */
+  screenshot: (name: string) => Promise<string>;
+};
+
+type Journey = { name: string; file: string; run: (ctx: JourneyContext) => Promise<void> };
+
+const journeys: Journey[] = [];
+let currentFile = '';
+
+export function journey(name: string, run: (ctx: JourneyContext) => Promise<void>): void {
+  journeys.push({ name, file: currentFile, run });
+}
+
+export async function loadJourneys(dir: string): Promise<void> {
+  const files = fs
+    .readdirSync(dir)
+    .filter((f) => f.endsWith('.e2e.ts'))
+    .sort();
+  for (const file of files) {
+    currentFile = file;
+    await import(path.join(dir, file));
+  }
+}
+
+export const artifactsDir = path.join(__dirname, 'artifacts');
+
+const fileName = (text: string) =>
+  text
+    .replace(/[^A-Za-z0-9_-]+/g, '-')
+    .replace(/^-|-$/g, '')
+    .toLowerCase();
+
+/**
+ * Records every testID the page ever showed, in order, so a journey can tell that a screen
+ * appeared even when it was gone again before the test looked.
+ */
+const SEEN_TEST_IDS_SCRIPT = `(() => {
+  const seen = [];
+  window.__seenTestIds = seen;
+  const note = (node) => {
+    if (node.nodeType !== 1) return;
+    const mark = (el) => { const id = el.getAttribute('data-testid'); if (id && !seen.includes(id)) seen.push(id); };
+    mark(node);
+    node.querySelectorAll('[data-testid]').forEach(mark);
+  };
+  new MutationObserver((changes) => changes.forEach((c) => c.addedNodes.forEach(note))).observe(document, { childList: true, subtree: true });
+})();`;
+
+export async function seenTestIds(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __seenTestIds: string[] }).__seenTestIds ?? []);
+}
+
+export async function runJourneys(
+  browser: Browser,
+  server: ServerProcess,
+  filter?: string,
+): Promise<{ passed: number; failed: number }> {
+  fs.mkdirSync(artifactsDir, { recursive: true });
+  let passed = 0;
+  let failed = 0;
+  for (const j of journeys) {
+    if (filter && !j.name.includes(filter) && !j.file.includes(filter)) continue;
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      locale: 'zh-CN',
+      timezoneId: 'Asia/Shanghai',
+    });
+    await context.addInitScript(SEEN_TEST_IDS_SCRIPT);
+    const page = await context.newPage();
+    const consoleErrors: string[] = [];
+    page.on('pageerror', (error) => consoleErrors.push(error.message));
+    const prefix = fileName(`${j.file.replace(/\.e2e\.ts$/, '')}-${j.name}`);
+    const screenshot = async (name: string) => {
+      const file = path.join(artifactsDir, `${fileName(name)}.png`);
+      await page.screenshot({ path: file, fullPage: true });
+      return file;
+    };
+    const started = Date.now();
+    try {
+      await j.run({ page, context, server, baseUrl: server.baseUrl, screenshot });
+      passed += 1;
+      process.stdout.write(`ok   ${j.file} › ${j.name} (${Date.now() - started} ms)\n`);
+    } catch (error) {
+      failed += 1;
+      process.stdout.write(`FAIL ${j.file} › ${j.name}\n  ${(error as Error).stack ?? String(error)}\n`);
+      if (consoleErrors.length) process.stdout.write(`  page errors: ${consoleErrors.join(' | ')}\n`);
+      await screenshot(`${prefix}-failure`).catch(() => undefined);
+    } finally {
+      await context.close();
+      await server.clearFaults().catch(() => undefined);
+    }
+  }
+  return { passed, failed };
+}
