@@ -1,6 +1,6 @@
 // The app's one client of its server: every screen reaches the server through an instance of it.
 import { http } from '../platform/http';
-import { isHttpFailure } from '../platform/http.types';
+import { isHttpFailure, type HttpResponse } from '../platform/http.types';
 import {
   ApiError,
   isApiError,
@@ -108,7 +108,7 @@ export class BrevlinApi {
     if (body?.kind === 'json') headers['Content-Type'] = 'application/json';
 
     const onUploadProgress = options.onUploadProgress;
-    let response;
+    let response: HttpResponse;
     try {
       response = await http.send({
         method: options.method ?? 'GET',
