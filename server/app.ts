@@ -23,6 +23,7 @@ import { advance } from './tasks';
 export type VostrelServer = { app: FastifyInstance; ctx: Ctx; close: () => Promise<void> };
 
 const DEFAULT_STAGE_MS = 700;
+const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
 
 export async function createServer(options: ServerOptions): Promise<VostrelServer> {
   const dataDir = path.resolve(options.dataDir);
@@ -59,8 +60,20 @@ export async function createServer(options: ServerOptions): Promise<VostrelServe
     return reply.code(500).send({ detail: '服务器内部错误' });
   });
 
-  app.addHook('onRequest', async (request) => {
+  app.addHook('onRequest', async (request, reply) => {
     if (request.url.startsWith('/api/')) advance(ctx);
+    // A development build served from another local port (expo start) may call the API too.
+    const origin = request.headers.origin;
+    if (typeof origin === 'string' && LOOPBACK_ORIGIN.test(origin)) {
+      reply.header('Access-Control-Allow-Origin', origin);
+      reply.header('Vary', 'Origin');
+      if (request.method === 'OPTIONS') {
+        reply.header('Access-Control-Allow-Methods', 'GET, POST, PATCH, DELETE');
+        reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept');
+        reply.header('Access-Control-Max-Age', '600');
+        return reply.code(204).send();
+      }
+    }
   });
   app.addHook('onResponse', async (request) => cleanupRequestFiles(request));
   app.addHook('onRequestAbort', async (request) => cleanupRequestFiles(request));

@@ -1,5 +1,11 @@
 // Command-line settings shared by `npm run server` and `npm start`.
-export type CliSettings = { dataDir: string; port: number; faults: boolean; webDir?: string };
+export type CliSettings = {
+  dataDir: string;
+  port: number;
+  faults: boolean;
+  webDir?: string;
+  stageMs?: number;
+};
 
 export function parseArgs(argv: string[], defaults: { port: number }): CliSettings {
   const settings: CliSettings = { dataDir: './.data', port: defaults.port, faults: false };
@@ -14,7 +20,11 @@ export function parseArgs(argv: string[], defaults: { port: number }): CliSettin
     else if (arg === '--port') settings.port = portNumber(value());
     else if (arg === '--faults') settings.faults = true;
     else if (arg === '--web') settings.webDir = value();
-    else throw new Error(`unknown option ${arg}`);
+    else if (arg === '--stage-ms') {
+      const text = value();
+      if (!/^\d{1,6}$/.test(text)) throw new Error(`invalid --stage-ms ${text}`);
+      settings.stageMs = Number(text);
+    } else throw new Error(`unknown option ${arg}`);
   }
   return settings;
 }

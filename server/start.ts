@@ -20,7 +20,12 @@ async function main(): Promise<void> {
     env,
   });
   if (build.status !== 0) throw new Error('the web build failed');
-  const server = await createServer({ dataDir: settings.dataDir, faults: settings.faults, webDir });
+  const server = await createServer({
+    dataDir: settings.dataDir,
+    faults: settings.faults,
+    stageMs: settings.stageMs,
+    webDir,
+  });
   const address = await server.app.listen({ host: '127.0.0.1', port: settings.port });
   process.stdout.write(`listening on ${address}\n`);
   process.stdout.write(`Vostrel is running at ${address}\n`);

@@ -1,0 +1,57 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { createServer, type VostrelServer } from './app';
+
+describe('serving the web app beside the API', () => {
+  let server: VostrelServer;
+  let base: string;
+  const dirs: string[] = [];
+  before(async () => {
+    const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-web-'));
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-data-'));
+    dirs.push(webDir, dataDir);
+    fs.writeFileSync(path.join(webDir, 'index.html'), '<html>app</html>');
+    fs.mkdirSync(path.join(webDir, '_expo'));
+    fs.writeFileSync(path.join(webDir, '_expo', 'bundle.js'), 'console.log(1)');
+    server = await createServer({ dataDir, webDir, print: () => undefined });
+    base = await server.app.listen({ host: '127.0.0.1', port: 0 });
+  });
+  after(async () => {
+    await server.close();
+    dirs.forEach((d) => fs.rmSync(d, { recursive: true, force: true }));
+  });
+
+  for (const [page, body] of [
+    ['/', '<html>app</html>'],
+    ['/invite/abcdefghijklmnopqrstuvwx', '<html>app</html>'],
+    ['/_expo/bundle.js', 'console.log(1)'],
+  ]) {
+    test(`GET ${page} serves the built file`, async () => {
+      const answer = await fetch(new URL(page, base));
+      assert.equal(answer.status, 200);
+      assert.equal(await answer.text(), body);
+    });
+  }
+
+  test('an unknown API path still answers JSON 404', async () => {
+    const answer = await fetch(new URL('/api/nothing-here', base));
+    assert.equal(answer.status, 404);
+    assert.deepEqual(await answer.json(), { detail: '接口不存在' });
+  });
+
+  test('a local development page may call the API; other origins get no CORS grant', async () => {
+    const local = await fetch(new URL('/api/auth/me', base), {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:8081' },
+    });
+    assert.equal(local.status, 204);
+    assert.equal(local.headers.get('access-control-allow-origin'), 'http://localhost:8081');
+    const foreign = await fetch(new URL('/api/v2/content/tag-templates', base), {
+      headers: { Origin: 'https://evil.example' },
+    });
+    assert.equal(foreign.headers.get('access-control-allow-origin'), null);
+  });
+});
