@@ -1,0 +1,126 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { journey } from '../framework';
+
+async function dismissAlert(page: Page, title: string): Promise<void> {
+  const dialog = page.getByTestId('alert-dialog');
+  await dialog.waitFor({ timeout: 10000 });
+  assert.equal(await page.getByTestId('alert-title').textContent(), title);
+  await page.getByTestId('alert-button-好').click();
+  await dialog.waitFor({ state: 'detached', timeout: 5000 });
+}
+
+async function pickDay(page: Page, day: number): Promise<string> {
+  await page.getByTestId('birthday-wheel-picker').waitFor();
+  await page.getByTestId(`wheel-day-${day}`).click();
+  const chosen = (await page.getByTestId('wheel-selection').textContent()) ?? '';
+  await page.getByTestId('wheel-confirm').click();
+  await page.getByTestId('birthday-wheel-picker').waitFor({ state: 'hidden' });
+  return chosen;
+}
+
+async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByTestId('auth-screen').waitFor({ timeout: 30000 });
+  await page.getByTestId('auth-email').fill(email);
+  await page.getByTestId('auth-password').fill(password);
+  await page.getByTestId('auth-submit').click();
+  await page.getByTestId('home-greeting').waitFor({ timeout: 20000 });
+}
+
+journey(
+  'a parent registers with the e-mailed code, creates the first child and edits it',
+  async ({ page, server, baseUrl, screenshot }) => {
+    const email = 'doudou.baba@example.com';
+    await page.goto(baseUrl);
+    await page.getByTestId('auth-screen').waitFor({ timeout: 30000 });
+    await page.getByTestId('auth-to-register').click();
+    await page.getByTestId('auth-nickname').fill('豆豆爸爸');
+    await page.getByTestId('auth-email').fill(` ${email.toUpperCase()}`);
+    await page.getByTestId('auth-send-code').click();
+    await dismissAlert(page, '验证码已发送');
+    await page.getByTestId('auth-code').fill(await server.codeFor(email));
+    await page.getByTestId('auth-password').fill(' sunny-2027');
+    await page.getByTestId('auth-submit').click();
+
+    const greeting = page.getByTestId('home-greeting');
+    await greeting.waitFor({ timeout: 20000 });
+    await page.getByText('，豆豆爸爸').first().waitFor({ timeout: 10000 });
+
+    await page.getByTestId('home-quick-name').fill('豆豆');
+    await page.getByTestId('home-quick-birthday').click();
+    const birthday = await pickDay(page, 15);
+    await page.getByTestId('home-quick-create-submit').click();
+    await page.getByTestId('baby-detail-screen').waitFor({ timeout: 20000 });
+    assert.equal(await page.getByTestId('detail-title').textContent(), '豆豆');
+    const created = (await server.requests())
+      .filter((r) => r.method === 'POST' && r.path === '/api/children')
+      .at(-1);
+    assert.deepEqual(created?.body, { name: '豆豆', birthday });
+
+    await page.getByTestId('detail-edit').click();
+    await page.getByTestId('baby-new-screen').waitFor();
+    assert.equal(await page.getByTestId('editor-title').textContent(), '修改宝宝信息');
+    await page.getByTestId('editor-name').fill('豆豆宝');
+    await page.getByTestId('editor-birthday').click();
+    const newBirthday = await pickDay(page, 20);
+    await page.getByTestId('editor-height').fill('75,5');
+    await page.getByTestId('editor-save').click();
+
+    await page.getByTestId('baby-detail-screen').waitFor({ timeout: 20000 });
+    await page.getByText('豆豆宝').first().waitFor();
+    assert.equal(await page.getByTestId('detail-title').textContent(), '豆豆宝');
+    assert.match((await page.getByTestId('detail-profile-line').textContent()) ?? '', /75\.5cm/);
+    const update = (await server.requests())
+      .filter((r) => r.method === 'PATCH' && /^\/api\/children\/\d+$/.test(r.path))
+      .at(-1);
+    assert.ok(update, 'the editor sent no update');
+    assert.equal(update.body.height_cm, 75.5);
+    assert.equal(update.body.birthday, newBirthday);
+    assert.equal(update.body.name, '豆豆宝');
+    await screenshot('child-detail-after-edit');
+  },
+);
+
+journey(
+  'a signed-out parent signs in again and finds the child albums',
+  async ({ page, server, baseUrl }) => {
+    const account = { name: '小米妈妈', email: 'xiaomi.mama@example.com', password: 'pear-tree-7' };
+    await server.register(account);
+    await page.goto(baseUrl);
+    await signIn(page, account.email, account.password);
+    await page.getByTestId('home-quick-name').fill('小米');
+    await page.getByTestId('home-quick-birthday').click();
+    await pickDay(page, 3);
+    await page.getByTestId('home-quick-create-submit').click();
+    await page.getByTestId('baby-detail-screen').waitFor({ timeout: 20000 });
+
+    // A stored sign-in comes back after a reload; once it is gone the sign-in form shows again.
+    await page.reload();
+    await page.getByTestId('home-greeting').waitFor({ timeout: 30000 });
+    await page.evaluate(() => window.localStorage.removeItem('brevlin-token'));
+    await page.reload();
+    await signIn(page, account.email, account.password);
+    await page.getByText('小米', { exact: true }).first().waitFor({ timeout: 10000 });
+    assert.equal(await page.getByTestId(/^child-card-/).count(), 1);
+  },
+);
+
+journey('a parent checks in once a day', async ({ page, server, baseUrl }) => {
+  const account = { name: '糖糖爸爸', email: 'tangtang.baba@example.com', password: 'kite-flying-3' };
+  await server.register(account);
+  await page.goto(baseUrl);
+  await signIn(page, account.email, account.password);
+  const checkIn = page.getByTestId('home-check-in');
+  await checkIn.waitFor({ timeout: 10000 });
+  assert.equal(await checkIn.textContent(), '签到+10');
+  const before = (await server.requests()).length;
+  await checkIn.click();
+  await dismissAlert(page, '签到成功');
+  await page.getByText('已签到').waitFor();
+  await checkIn.click({ force: true });
+  const checkIns = (await server.requests())
+    .slice(before)
+    .filter((r) => r.method === 'POST' && r.path === '/api/points/checkin');
+  assert.equal(checkIns.length, 1);
+  assert.equal(await page.getByTestId('alert-dialog').count(), 0);
+});
