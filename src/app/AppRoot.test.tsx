@@ -158,6 +158,57 @@ describe('moving between screens', () => {
     expect(await screen.findByTestId('home-screen')).toBeTruthy();
   });
 
+  test("the child page and its editor return where they came from, and a saved child is the page's", async () => {
+    const child = { id: 7, name: '小满', birthday: '2025-01-02' };
+    await signedInHome({
+      'GET /api/children': { json: [child] },
+      'GET /api/children/7': { json: child },
+      'PATCH /api/children/7': { json: { ...child, name: '小满满' } },
+    });
+    fireEvent.press(await screen.findByTestId('child-card-7'));
+    expect(await screen.findByTestId('baby-detail-screen')).toBeTruthy();
+    expect(screen.getByTestId('detail-title')).toHaveTextContent(/小满/);
+
+    fireEvent.press(screen.getByTestId('detail-edit'));
+    expect(await screen.findByTestId('baby-new-screen')).toBeTruthy();
+    expect(screen.getByTestId('editor-name').props.value).toBe('小满');
+    fireEvent.press(screen.getByTestId('editor-back'));
+    expect(await screen.findByTestId('baby-detail-screen')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('detail-edit'));
+    fireEvent.changeText(await screen.findByTestId('editor-name'), '小满满');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('editor-save'));
+    });
+    expect(await screen.findByTestId('baby-detail-screen')).toBeTruthy();
+    expect(screen.getByTestId('detail-title')).toHaveTextContent(/小满满/);
+
+    fireEvent.press(screen.getByTestId('detail-back'));
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
+  });
+
+  test('a save that completes after its editor was left changes nothing', async () => {
+    const child = { id: 7, name: '小满', birthday: '2025-01-02' };
+    let answerSave: (answer: FakeHttpAnswer) => void = () => undefined;
+    await signedInHome({
+      'GET /api/children': { json: [child] },
+      'GET /api/children/7': { json: child },
+      'PATCH /api/children/7': () => new Promise<FakeHttpAnswer>((resolve) => (answerSave = resolve)),
+    });
+    fireEvent.press(await screen.findByTestId('child-card-7'));
+    fireEvent.press(await screen.findByTestId('detail-edit'));
+    fireEvent.changeText(await screen.findByTestId('editor-name'), '小满满');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('editor-save'));
+    });
+    fireEvent.press(screen.getByTestId('editor-back'));
+    fireEvent.press(await screen.findByTestId('detail-back'));
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
+    await act(async () => answerSave({ json: { ...child, name: '小满满' } }));
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
+    expect(screen.queryByTestId('baby-detail-screen')).toBeNull();
+  });
+
   test('a tab toward a screen the app does not have yet keeps the current screen', async () => {
     await signedInHome();
     fireEvent.press(await screen.findByTestId('main-tab-profile'));

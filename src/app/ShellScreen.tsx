@@ -2,7 +2,9 @@
 // the sign-in screen, which stays the same screen across "login", "register" and every failed condition.
 import type { ReactElement } from 'react';
 
+import type { Child } from '../api/records';
 import { AuthScreen } from '../screens/core/AuthScreen';
+import { BabyDetailScreen } from '../screens/core/BabyDetailScreen';
 import { BabyNewScreen } from '../screens/core/BabyNewScreen';
 import { HomeScreen } from '../screens/core/HomeScreen';
 import { authFormFor, shownScreen, type ShownScreen } from './screenModes';
@@ -24,6 +26,15 @@ const screenRenderers: Partial<Record<ShownScreen, ScreenRenderer>> = {
   home: ({ api, state, callbacks }) => (
     <HomeScreen api={api} token={heldToken(state)} user={state.user} {...callbacks.home} />
   ),
+  'baby-detail': ({ api, state, callbacks }) => (
+    <BabyDetailScreen
+      api={api}
+      token={heldToken(state)}
+      user={state.user}
+      child={heldChild(state)}
+      {...callbacks.babyDetail}
+    />
+  ),
   'baby-new': ({ api, state, callbacks }) => (
     <BabyNewScreen
       api={api}
@@ -34,9 +45,14 @@ const screenRenderers: Partial<Record<ShownScreen, ScreenRenderer>> = {
   ),
 };
 
-// A screen is only shown while its conditions hold, so its token is there.
+// A screen is only shown while its conditions hold, so its token and child are there.
 function heldToken(state: Shell['state']): string {
   return state.token ?? '';
+}
+
+function heldChild(state: Shell['state']): Child {
+  if (!state.selectedChild) throw new Error('A child page was shown without a child');
+  return state.selectedChild;
 }
 
 export function isBuiltScreen(screen: ShownScreen): boolean {
