@@ -10,8 +10,10 @@ async function dismissAlert(page: Page, title: string): Promise<void> {
   await dialog.waitFor({ state: 'detached', timeout: 5000 });
 }
 
+// Birthdays lie in the past: the year before the current one.
 async function pickDay(page: Page, day: number): Promise<string> {
   await page.getByTestId('birthday-wheel-picker').waitFor();
+  await page.getByTestId(`wheel-year-${new Date().getFullYear() - 1}`).click();
   await page.getByTestId(`wheel-day-${day}`).click();
   const chosen = (await page.getByTestId('wheel-selection').textContent()) ?? '';
   await page.getByTestId('wheel-confirm').click();
