@@ -62,6 +62,9 @@ describe('family members and invites', () => {
       json: { role: '成员', relationship: '家人', permissions: { can_upload: true }, expires_in_days: 2 },
     });
     assert.equal(invite.status, 200);
+    const qr = await fetch(new URL(`/api/invites/${invite.body.token}/qr`, t.base));
+    assert.equal(qr.headers.get('content-type'), 'image/png');
+    assert.equal(Buffer.from(await qr.arrayBuffer()).readUInt32BE(0), 0x89504e47);
     const details = await call(t, 'GET', `/api/invites/${invite.body.token}`);
     assert.equal(details.body.child_id, childId);
     assert.equal(details.body.child_name, '小米');

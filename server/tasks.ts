@@ -83,7 +83,15 @@ export function advance(ctx: Ctx): void {
           )
           .run(steps.length, stamp, task.id);
       });
-      finish();
+      try {
+        finish();
+      } catch (error) {
+        // One broken task (its file gone from the disk, say) must not stop every other request.
+        process.stderr.write(`photo task ${task.id} failed: ${(error as Error).message}\n`);
+        ctx.db
+          .prepare("UPDATE photo_tasks SET status = 'failed', error_message = ?, updated_at = ? WHERE id = ?")
+          .run('生成成品失败，请重新上传', stamp, task.id);
+      }
     } else {
       ctx.db
         .prepare('UPDATE photo_tasks SET status = ?, step = ?, updated_at = ? WHERE id = ?')
@@ -169,8 +177,16 @@ function advanceVideos(ctx: Ctx, now: number): void {
     .all() as VideoRow[];
   for (const job of open) {
     const step = Math.floor((now - job.started_at) / ctx.stageMs);
-    if (step >= 1 + VIDEO_RUNNING_STEPS) finishVideo(ctx, job);
-    else if (step >= 1 && job.status === 'queued')
+    if (step >= 1 + VIDEO_RUNNING_STEPS) {
+      try {
+        finishVideo(ctx, job);
+      } catch (error) {
+        process.stderr.write(`growth video ${job.id} failed: ${(error as Error).message}\n`);
+        ctx.db
+          .prepare("UPDATE growth_videos SET status = 'failed', error_message = ? WHERE id = ?")
+          .run('生成视频失败', job.id);
+      }
+    } else if (step >= 1 && job.status === 'queued')
       ctx.db.prepare("UPDATE growth_videos SET status = 'running' WHERE id = ?").run(job.id);
   }
 }

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 import {
   call,
@@ -377,5 +378,28 @@ describe('signed media links', () => {
     }
     t.clock.now += 25 * 60 * 60 * 1000;
     assert.equal((await fetch(url)).status, 403);
+  });
+});
+
+describe('a stored file that went missing', () => {
+  let t: TestServer;
+  before(async () => {
+    t = await startTestServer();
+  });
+  after(() => t.close());
+
+  test('fails its own task and leaves every other request working', async () => {
+    const token = await signUp(t, 'Unlucky');
+    const childId = await createChild(t, token);
+    const entry = (await upload(t, token, childId, ['2026-06-01 10:00:00'])).body.items[0];
+    const original = t.server.ctx.db
+      .prepare('SELECT original_path FROM entries WHERE id = ?')
+      .get(entry.id) as { original_path: string };
+    fs.rmSync(t.server.ctx.media.file(original.original_path));
+    t.clock.now += 7 * STAGE_MS;
+    const [task] = (await call(t, 'GET', `/api/v2/children/${childId}/photo-tasks?limit=6`, { token })).body;
+    assert.equal(task.status, 'failed');
+    assert.ok(task.error_message);
+    assert.equal((await call(t, 'GET', '/api/auth/me', { token })).status, 200);
   });
 });

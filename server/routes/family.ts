@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import QRCode from 'qrcode';
 import {
   DEFAULT_INVITE_PERMISSIONS,
   PERMISSION_FLAGS,
@@ -274,8 +275,16 @@ export function familyRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.get('/api/invites/:token/qr', async (request, reply) => {
     const invite = usableInvite((request.params as Json).token);
-    // The app draws its own QR code; this answers the link the code stands for.
-    reply.type('text/plain; charset=utf-8');
-    return `/invite/${invite.token}`;
+    // The code carries the invite link at the address the request came to.
+    const host =
+      typeof request.headers.host === 'string' && /^[A-Za-z0-9.:[\]-]{1,100}$/.test(request.headers.host)
+        ? request.headers.host
+        : '127.0.0.1';
+    const png = await QRCode.toBuffer(`http://${host}/invite/${invite.token}`, {
+      type: 'png',
+      margin: 2,
+      width: 360,
+    });
+    return reply.type('image/png').send(png);
   });
 }

@@ -1,0 +1,45 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, test } from 'node:test';
+import { createServer } from './app';
+import { call, createChild, signUp, upload, type TestServer } from './testServer';
+
+const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-restart-'));
+after(() => fs.rmSync(dataDir, { recursive: true, force: true }));
+
+async function open(): Promise<TestServer> {
+  const lines: string[] = [];
+  const clock = { now: Date.UTC(2027, 0, 1, 2) };
+  const server = await createServer({
+    dataDir,
+    now: () => clock.now,
+    stageMs: 10,
+    print: (line) => lines.push(line),
+  });
+  const base = await server.app.listen({ host: '127.0.0.1', port: 0 });
+  return { base, server, dataDir, clock, lines, close: () => server.close() };
+}
+
+test('accounts, sessions, albums and signed links survive a restart on the same data folder', async () => {
+  const first = await open();
+  const token = await signUp(first, 'Keeper');
+  const childId = await createChild(first, token);
+  const entry = (await upload(first, token, childId, ['2026-06-01 10:00:00'])).body.items[0];
+  await first.close();
+
+  const second = await open();
+  try {
+    assert.equal((await call(second, 'GET', '/api/auth/me', { token })).body.name, 'Keeper');
+    const timeline = (await call(second, 'GET', `/api/children/${childId}/timeline`, { token })).body;
+    assert.deepEqual(
+      timeline.map((e: { id: number }) => e.id),
+      [entry.id],
+    );
+    // A link handed out before the restart still opens: the signing secret lives in the data folder.
+    assert.equal((await fetch(new URL(entry.thumbnail_url, second.base))).status, 200);
+  } finally {
+    await second.close();
+  }
+});
