@@ -324,6 +324,20 @@ describe('quick create', () => {
     expect(callbacks.openAlbum).not.toHaveBeenCalled();
   });
 
+  test('a create that completes after the screen is gone opens nothing', async () => {
+    const hold = fake.holdOnce('createChild');
+    const callbacks = await renderHome();
+    fireEvent.changeText(screen.getByTestId('home-quick-name'), '小米');
+    await press('home-quick-birthday');
+    await act(async () => {
+      fireEvent.press(screen.getByText('确定'));
+    });
+    await press('home-quick-create-submit');
+    screen.unmount();
+    await act(async () => hold.resolve(child(9)));
+    expect(callbacks.openAlbum).not.toHaveBeenCalled();
+  });
+
   test('the full-profile button opens the editor', async () => {
     const callbacks = await renderHome();
     await press('home-quick-full');
