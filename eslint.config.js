@@ -16,9 +16,18 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['expo-*', 'expo'], message: 'Reach platform facilities through src/platform/.' }] },
+        {
+          patterns: [
+            { group: ['expo-*', 'expo'], message: 'Reach platform facilities through src/platform/.' },
+          ],
+        },
       ],
     },
+  },
+  {
+    // jest.mock factories run before imports, so they load the fakes with require().
+    files: ['src/testing/setupTests.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   { rules: { 'import/no-cycle': 'error' } },
 ]);
