@@ -90,6 +90,7 @@ export async function runJourneys(
     };
     const started = Date.now();
     try {
+      await server.clearRequests();
       await j.run({ page, context, server, baseUrl: server.baseUrl, screenshot });
       passed += 1;
       process.stdout.write(`ok   ${j.file} › ${j.name} (${Date.now() - started} ms)\n`);

@@ -135,6 +135,10 @@ export class ServerProcess {
     await this.api('DELETE', '/__test/faults');
   }
 
+  async clearRequests(): Promise<void> {
+    await this.api('DELETE', '/__test/requests');
+  }
+
   /** What the app sent, oldest first; tokens are already hidden by the server. */
   async requests(): Promise<any[]> {
     return (await this.api('GET', '/__test/requests')).body.requests;
