@@ -361,7 +361,8 @@ export type UploadItem = UploadFile & {
 export type ChildInput = {
   name: string;
   birthday: DateText;
-  gender: ChildGender;
+  /** one of `ChildGender` when chosen in the editor; a stored value outside them travels back unchanged */
+  gender: ChildGender | (string & {});
   height_cm: number | null;
   weight_kg: number | null;
   intro: string;

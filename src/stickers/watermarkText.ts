@@ -1,7 +1,7 @@
 // What the app tells the server to draw on each photo: the watermark's text settings, taken from the child's
 // default sticker, and the style of each photo, which a custom sticker can switch to the stamp on special days.
 import type { WatermarkPosition } from '../api/records';
-import { parseBirthdayDate, parseTimelineDate } from '../text/format';
+import { growthDayBetween, parseBirthdayDate, parseTimelineDate } from '../text/format';
 import { DEFAULT_SYSTEM_STICKER_ID } from './catalog';
 import type { CustomSticker } from './stickerLibrary';
 import type { SystemSticker } from './systemSticker';
@@ -94,10 +94,7 @@ export function isMilestoneDay(day: number | null | undefined): boolean {
   return milestoneDays.has(day) || day % 100 === 0 || day % 365 === 0;
 }
 
-const MS_PER_DAY = 86_400_000;
-
-// Growth day 1 is the birthday itself. Days are counted on the local calendar rather than in 24-hour periods,
-// so a photo taken just after midnight on a day when the clocks changed still gets that day's number.
+// Growth day 1 is the birthday itself, counted on the local calendar.
 export function growthDayOnDate(
   birthday: string | null | undefined,
   takenAt: string | null | undefined,
@@ -114,9 +111,7 @@ export function growthDayOnDate(
   // A birthday such as 02-30 names no day at all; it must not roll over into March.
   if (!photo || Number.isNaN(photo.getTime()) || birth.getDate() !== Number(birthText.slice(8, 10)))
     return null;
-  const birthDay = Date.UTC(birth.getFullYear(), birth.getMonth(), birth.getDate());
-  const photoDay = Date.UTC(photo.getFullYear(), photo.getMonth(), photo.getDate());
-  const day = Math.round((photoDay - birthDay) / MS_PER_DAY) + 1;
+  const day = growthDayBetween(birth, photo);
   return day >= 1 ? day : null;
 }
 

@@ -314,6 +314,12 @@ describe('getBirthdayDerivedInfo', () => {
     expect(getBirthdayDerivedInfo('2027-01-01').day).toBe('第 2 天');
   });
 
+  test('the day count follows the calendar across a clock change', () => {
+    // Shanghai moved its clocks forward at 02:00 on 17 April 1988: the 18th is still the 30th day.
+    jest.setSystemTime(new Date('1988-04-18T00:30:00+09:00'));
+    expect(getBirthdayDerivedInfo('1988-03-20').day).toBe('第 30 天');
+  });
+
   test('a carried-over birthday is read as the date it lands on', () => {
     // 30 February 2026 is 2 March 2026.
     expect(getBirthdayDerivedInfo('2026-02-30', 5).constellation).toBe('双鱼座');

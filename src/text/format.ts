@@ -134,6 +134,16 @@ export function getConstellation(month: number, day: number): string {
   return row ? row[0] : '--';
 }
 
+/**
+ * The growth day of a moment, where day 1 is the birthday itself. Days are counted on the local calendar,
+ * not in 24-hour periods, so a clock change never shifts the number.
+ */
+export function growthDayBetween(birth: Date, moment: Date): number {
+  const birthDay = Date.UTC(birth.getFullYear(), birth.getMonth(), birth.getDate());
+  const momentDay = Date.UTC(moment.getFullYear(), moment.getMonth(), moment.getDate());
+  return Math.round((momentDay - birthDay) / DAY_MS) + 1;
+}
+
 export type BirthdayDerivedInfo = { day: string; age: string; zodiac: string; constellation: string };
 
 /**
@@ -152,9 +162,7 @@ export function getBirthdayDerivedInfo(
     return { day: '--', age: '生日格式待确认', zodiac: '--', constellation: '--' };
   }
   const now = new Date();
-  const dayNumber = isPositiveDay(currentDay)
-    ? currentDay
-    : Math.max(1, Math.floor((now.getTime() - birth.getTime()) / DAY_MS) + 1);
+  const dayNumber = isPositiveDay(currentDay) ? currentDay : Math.max(1, growthDayBetween(birth, now));
   const today = localDate(now.getFullYear(), now.getMonth(), now.getDate());
   return {
     day: `第 ${dayNumber} 天`,

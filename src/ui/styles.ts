@@ -267,7 +267,7 @@ export const styles = StyleSheet.create({
   emptyText: { color: secondaryText, lineHeight: 21, textAlign: 'center' },
   screenTitle: { fontSize: 28, fontWeight: '900', color: ink },
   kicker: { fontSize: 13, fontWeight: '700', color: secondaryText },
-  featureTitle: { fontSize: 17, fontWeight: '900', color: ink },
+  featureTitle: { fontSize: 16, fontWeight: '900', color: ink },
   featureSubtitle: { fontSize: 12, lineHeight: 18, color: secondaryText },
   sectionHeaderRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
   memberAvatar: { ...circle(44), ...centred, backgroundColor: '#EAF7F5' },
@@ -797,10 +797,10 @@ export const styles = StyleSheet.create({
   babyHeroMeta: { fontSize: 12, lineHeight: 18, color: secondaryText },
   featureCard: { ...card, borderRadius: 20, minHeight: 142, padding: 14, gap: 8 },
   featureCardAttention: { backgroundColor: '#FFF8DF', borderWidth: 1.5, borderColor: accent },
-  featureIcon: { ...circle(40), ...centred, backgroundColor: '#FFF1B8' },
+  featureIcon: { ...circle(36), ...centred, backgroundColor: '#FFF3BC' },
   featureIconAttention: { backgroundColor: accent },
-  featureIconText: { fontSize: 18, fontWeight: '900', color: ink },
-  featureSubtitleAttention: { color: '#9E7600' },
+  featureIconText: { fontSize: 18, fontWeight: '900', color: '#9B7400' },
+  featureSubtitleAttention: { color: '#A27800', fontWeight: '900' },
   recentActivityCard: { ...card, borderRadius: 20, padding: 14, gap: 10 },
 
   // Watermark previews on album photos

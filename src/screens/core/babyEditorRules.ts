@@ -107,7 +107,7 @@ export function planSave(
     name,
     birthday: fields.birthday,
     // A stored gender outside the three choices travels back unchanged until the user picks one.
-    gender: fields.gender as ChildGender,
+    gender: fields.gender,
     height_cm: height.value,
     weight_kg: weight.value,
     intro: fields.intro.trim(),
