@@ -117,6 +117,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post('/api/auth/signout', async (request) => {
     requireUser(ctx, request);
+    deviceId(jsonBody(request.body));
     db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hashToken(bearerToken(request) ?? ''));
     return { ok: true };
   });
