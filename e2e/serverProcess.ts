@@ -126,8 +126,8 @@ export class ServerProcess {
     if (registered.status !== 200) throw new Error(`registration failed: ${JSON.stringify(registered.body)}`);
   }
 
-  async fault(spec: FaultSpec): Promise<void> {
-    const answer = await this.api('POST', '/__test/faults', { json: spec });
+  async fault(rule: FaultSpec): Promise<void> {
+    const answer = await this.api('POST', '/__test/faults', { json: rule });
     if (answer.status !== 200) throw new Error(`fault refused: ${JSON.stringify(answer.body)}`);
   }
 

@@ -14,11 +14,7 @@ import { systemStickerItems } from '../stickers/systemStickerItems';
 import { useStickerLibrary } from '../stickers/useStickerLibrary';
 import { appVersion, platform } from '../storage/constants';
 import { getOrCreateDeviceId } from '../storage/deviceId';
-import {
-  defaultProfilePreferences,
-  loadProfilePreferences,
-  type ProfilePreferences,
-} from '../storage/preferences';
+import { useProfilePreferences } from '../storage/useProfilePreferences';
 import { apiBaseUrl } from './config';
 import { installGlobalErrorHandler, platformErrorHandlerRegistry } from './globalErrorHandler';
 import { screenCallbacks } from './screenCallbacks';
@@ -39,7 +35,6 @@ export function useShell({ isBuilt, createApi = () => new BrevlinApi(apiBaseUrl)
   const reducer = useMemo(() => reachableShellReducer(isBuilt), [isBuilt]);
   const [state, dispatch] = useReducer(reducer, initialShellState);
   const [systemStickers, setSystemStickers] = useState<readonly SystemSticker[]>(systemStickerItems);
-  const [preferences, setPreferences] = useState<ProfilePreferences>(defaultProfilePreferences);
 
   const mountedRef = useRef(false);
 
@@ -62,22 +57,7 @@ export function useShell({ isBuilt, createApi = () => new BrevlinApi(apiBaseUrl)
     catalog: systemStickers,
   });
 
-  const preferencesId = state.user ? String(state.user.id) : 'guest';
-  useEffect(() => {
-    let current = true;
-    loadProfilePreferences(preferencesId).then(
-      (loaded) => {
-        if (current) setPreferences(loaded);
-      },
-      () => {
-        if (current) setPreferences(defaultProfilePreferences);
-      },
-    );
-    // A load overtaken by another user's is dropped.
-    return () => {
-      current = false;
-    };
-  }, [preferencesId]);
+  const preferences = useProfilePreferences(state.user?.id);
 
   const sessionDeps = useMemo<SessionDeps>(
     () => ({

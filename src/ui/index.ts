@@ -2,6 +2,7 @@
 export * from './styles';
 export * from './layout';
 export * from './hitSlop';
+export * from './HeaderBackButton';
 export * from './buttons';
 export * from './Field';
 export * from './FormSheet';

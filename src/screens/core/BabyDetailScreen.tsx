@@ -4,8 +4,7 @@ import type { BrevlinApi } from '../../api/BrevlinApi';
 import type { Child, User } from '../../api/records';
 import { t } from '../../text/uiTexts';
 import { ColumnGrid } from '../../ui/ColumnGrid';
-import { hitSlop } from '../../ui/hitSlop';
-import { LineIcon } from '../../ui/LineIcon';
+import { HeaderBackButton } from '../../ui/HeaderBackButton';
 import { showChildPermissionDenied, showUploadPermissionDenied } from '../../ui/permissionDenied';
 import { styles } from '../../ui/styles';
 import {
@@ -26,7 +25,7 @@ import {
 } from './babyDetailRules';
 import { FeatureButton } from './FeatureButton';
 import { useBabyDetailData } from './useBabyDetailData';
-import { useScreenPreferences } from './useScreenPreferences';
+import { useProfilePreferences } from '../../storage/useProfilePreferences';
 
 export type BabyDetailScreenProps = {
   api: BrevlinApi;
@@ -45,7 +44,7 @@ export type BabyDetailScreenProps = {
 
 export function BabyDetailScreen(props: BabyDetailScreenProps) {
   const { api, token, user, child, back, openTasks, openEdit } = props;
-  const preferences = useScreenPreferences(user?.id);
+  const preferences = useProfilePreferences(user?.id);
   const data = useBabyDetailData(api, token, child.id);
 
   const counts = detailCounts(child, data.entries, data.tasks, data.applicationCount);
@@ -83,15 +82,7 @@ export function BabyDetailScreen(props: BabyDetailScreenProps) {
   return (
     <View style={styles.page} testID="baby-detail-screen">
       <View style={styles.albumHeader}>
-        <Pressable
-          testID="detail-back"
-          accessibilityRole="button"
-          onPress={back}
-          hitSlop={hitSlop}
-          style={styles.navButton}
-        >
-          <LineIcon name="back" size={24} color="#1F1C18" />
-        </Pressable>
+        <HeaderBackButton testID="detail-back" onPress={back} />
         <View style={styles.albumTitleBlock}>
           <Text style={styles.albumTitle} numberOfLines={2} testID="detail-title">
             {child.name}

@@ -8,8 +8,7 @@ import { BirthdayWheelPicker } from '../../ui/BirthdayWheelPicker';
 import { PrimaryButton } from '../../ui/buttons';
 import { ColumnGrid } from '../../ui/ColumnGrid';
 import { Field } from '../../ui/Field';
-import { hitSlop } from '../../ui/hitSlop';
-import { LineIcon } from '../../ui/LineIcon';
+import { HeaderBackButton } from '../../ui/HeaderBackButton';
 import { faintText, styles } from '../../ui/styles';
 import {
   avatarPlaceholder,
@@ -48,15 +47,7 @@ export function BabyNewScreen({ api, token, initialChild, back, done }: BabyNewS
   return (
     <View style={styles.page} testID="baby-new-screen">
       <View style={styles.importHeader}>
-        <Pressable
-          testID="editor-back"
-          accessibilityRole="button"
-          onPress={back}
-          hitSlop={hitSlop}
-          style={styles.navButton}
-        >
-          <LineIcon name="back" size={24} color="#1F1C18" />
-        </Pressable>
+        <HeaderBackButton testID="editor-back" onPress={back} />
         <View style={styles.albumTitleBlock}>
           <Text style={styles.albumTitle} testID="editor-title">
             {title}

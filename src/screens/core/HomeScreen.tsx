@@ -28,7 +28,7 @@ import { HomeTaskCard } from './HomeTaskCard';
 import { QuickCreateCard } from './QuickCreateCard';
 import { useHomeActions } from './useHomeActions';
 import { useHomeData } from './useHomeData';
-import { useScreenPreferences } from './useScreenPreferences';
+import { useProfilePreferences } from '../../storage/useProfilePreferences';
 
 export type HomeScreenProps = {
   api: BrevlinApi;
@@ -49,7 +49,7 @@ const doNothing = () => undefined;
 export function HomeScreen(props: HomeScreenProps) {
   const { api, token, user, openAlbum, openTimeline, openTasks, openImport, openBabyNew } = props;
   const { openProfile, openCloud, openStickers } = props;
-  const preferences = useScreenPreferences(user?.id);
+  const preferences = useProfilePreferences(user?.id);
   const { data, setData, loading, refreshing, refresh, mounted } = useHomeData(api, token);
   const actions = useHomeActions({ api, token, points: data.points, setData, mounted, openAlbum });
   const [birthdayPickerShown, setBirthdayPickerShown] = useState(false);

@@ -1,14 +1,11 @@
 import { useEffect, useState } from 'react';
 
-import {
-  defaultProfilePreferences,
-  loadProfilePreferences,
-  type ProfilePreferences,
-} from '../../storage/preferences';
+import { defaultProfilePreferences, loadProfilePreferences, type ProfilePreferences } from './preferences';
 
-// The screen's own copy of the account's display preferences, loaded when shown and whenever the account
-// changes; a load overtaken by a newer account, or finishing after the screen went away, is dropped.
-export function useScreenPreferences(userId: number | null | undefined): ProfilePreferences {
+// A copy of the account's display preferences, loaded when first used and whenever the account changes
+// (the shell's copy and each screen's own); a load overtaken by a newer account, or finishing after its
+// holder went away, is dropped.
+export function useProfilePreferences(userId: number | null | undefined): ProfilePreferences {
   const [preferences, setPreferences] = useState<ProfilePreferences>(defaultProfilePreferences);
   const id = userId ?? 'guest';
   useEffect(() => {

@@ -1,0 +1,23 @@
+import { Pressable } from 'react-native';
+
+import { hitSlop } from './hitSlop';
+import { LineIcon } from './LineIcon';
+import { styles } from './styles';
+
+type HeaderBackButtonProps = { onPress: () => void; testID?: string };
+
+// The back arrow at the start of every screen header, with the wide touch margin of small icon buttons.
+export function HeaderBackButton({ onPress, testID }: HeaderBackButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="返回"
+      onPress={onPress}
+      hitSlop={hitSlop}
+      style={styles.navButton}
+    >
+      <LineIcon name="back" size={24} color="#1F1C18" />
+    </Pressable>
+  );
+}
