@@ -155,3 +155,35 @@ describe('native picker', () => {
     await expect(picker.pickFromLibrary()).rejects.toThrow('no activity');
   });
 });
+
+describe('browser picker', () => {
+  const expoPicker = {
+    requestMediaLibraryPermissionsAsync: jest.fn(),
+    requestCameraPermissionsAsync: jest.fn(),
+    launchImageLibraryAsync: jest.fn(),
+    launchCameraAsync: jest.fn(),
+  };
+
+  function loadWeb() {
+    jest.resetModules();
+    jest.doMock('expo-image-picker', () => expoPicker);
+    return (jest.requireActual('./imagePicker.web') as typeof import('./imagePicker.web')).imagePicker;
+  }
+
+  test('grants both permissions without asking, and reads video durations in seconds', async () => {
+    const picker = loadWeb();
+    await expect(picker.requestLibraryPermission()).resolves.toBe(true);
+    await expect(picker.requestCameraPermission()).resolves.toBe(true);
+    expect(expoPicker.requestMediaLibraryPermissionsAsync).not.toHaveBeenCalled();
+    expect(expoPicker.requestCameraPermissionsAsync).not.toHaveBeenCalled();
+    expoPicker.launchImageLibraryAsync.mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'blob:v', width: 4, height: 3, type: 'video', duration: 1.5 }],
+    });
+    const result = await picker.pickFromLibrary({ media: 'all', multiple: true, limit: 100 });
+    expect(result.items[0]).toMatchObject({ mediaType: 'video', duration: 1500 });
+    expect(expoPicker.launchImageLibraryAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ mediaTypes: ['images', 'videos'], allowsMultipleSelection: true }),
+    );
+  });
+});

@@ -1,8 +1,8 @@
 // Native platforms: the system photo picker and camera of expo-image-picker.
 import * as ExpoImagePicker from 'expo-image-picker';
 
-import type { CameraOptions, ImagePickerFacility, LibraryPickOptions } from './imagePicker.types';
-import { cameraOptions, libraryOptions, toPickResult } from './imagePickerShared';
+import type { ImagePickerFacility } from './imagePicker.types';
+import { pickerLaunchers } from './imagePickerShared';
 
 export type {
   CameraOptions,
@@ -13,9 +13,6 @@ export type {
   PickResult,
 } from './imagePicker.types';
 
-// The native pickers report video durations in milliseconds already.
-const durationScale = 1;
-
 export const imagePicker: ImagePickerFacility = {
   async requestLibraryPermission() {
     const answer = await ExpoImagePicker.requestMediaLibraryPermissionsAsync();
@@ -25,13 +22,6 @@ export const imagePicker: ImagePickerFacility = {
     const answer = await ExpoImagePicker.requestCameraPermissionsAsync();
     return answer.granted;
   },
-  async pickFromLibrary(options?: LibraryPickOptions) {
-    return toPickResult(
-      await ExpoImagePicker.launchImageLibraryAsync(libraryOptions(options)),
-      durationScale,
-    );
-  },
-  async takePhoto(options?: CameraOptions) {
-    return toPickResult(await ExpoImagePicker.launchCameraAsync(cameraOptions(options)), durationScale);
-  },
+  // The native pickers report video durations in milliseconds already.
+  ...pickerLaunchers(1),
 };

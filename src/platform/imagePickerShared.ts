@@ -1,7 +1,14 @@
 // Option and answer mapping of the system image picker, shared by the native and the browser implementation.
+import * as ExpoImagePicker from 'expo-image-picker';
 import type { ImagePickerAsset, ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
 
-import type { CameraOptions, LibraryPickOptions, PickedItem, PickResult } from './imagePicker.types';
+import type {
+  CameraOptions,
+  ImagePickerFacility,
+  LibraryPickOptions,
+  PickedItem,
+  PickResult,
+} from './imagePicker.types';
 
 export function libraryOptions(options: LibraryPickOptions = {}): ImagePickerOptions {
   const multiple = options.multiple === true;
@@ -54,4 +61,21 @@ export function toPickResult(result: ImagePickerResult, durationScale: number): 
     return { cancelled: true, items: [] };
   }
   return { cancelled: false, items: result.assets.map((asset) => toPickedItem(asset, durationScale)) };
+}
+
+// Both platforms open the picker and the camera the same way; only the unit of video durations differs.
+export function pickerLaunchers(
+  durationScale: number,
+): Pick<ImagePickerFacility, 'pickFromLibrary' | 'takePhoto'> {
+  return {
+    async pickFromLibrary(options?: LibraryPickOptions) {
+      return toPickResult(
+        await ExpoImagePicker.launchImageLibraryAsync(libraryOptions(options)),
+        durationScale,
+      );
+    },
+    async takePhoto(options?: CameraOptions) {
+      return toPickResult(await ExpoImagePicker.launchCameraAsync(cameraOptions(options)), durationScale);
+    },
+  };
 }
