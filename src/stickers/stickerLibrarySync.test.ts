@@ -216,6 +216,15 @@ describe('loading the library', () => {
     expect(applied[0].defaultSystemId).toBe('birthday');
   });
 
+  test('a phone copy that could not be read is not overwritten by the stand-in of a missing record', async () => {
+    fakeSecureStore.seed({ [LIBRARY_KEY]: JSON.stringify(phoneLibrary) });
+    fakeSecureStore.failNext('getItem');
+    const api = recordingApi(defaultChildStickers(CHILD));
+    expect(await runLoad(session(api))).toEqual([]);
+    expect(JSON.parse(fakeSecureStore.dump()[LIBRARY_KEY])).toEqual(phoneLibrary);
+    expect(api.patches()).toEqual([]);
+  });
+
   test('a failed phone write after the server answer is ignored', async () => {
     fakeSecureStore.failNext('setItem');
     const applied = await runLoad(session(recordingApi(serverRecord({}))));
@@ -305,6 +314,15 @@ describe('loading the watermark style', () => {
     expect(await runStyleLoad(session(fresh))).toEqual([0, 4]);
     expect(fakeSecureStore.dump()[STYLE_KEY]).toBe('4');
     expect(fresh.patches()).toEqual([]);
+  });
+
+  test('a stored style that could not be read is kept when the server keeps no record', async () => {
+    fakeSecureStore.seed({ [STYLE_KEY]: '2' });
+    fakeSecureStore.failNext('getItem');
+    const api = recordingApi(defaultChildStickers(CHILD));
+    expect(await runStyleLoad(session(api))).toEqual([]);
+    expect(fakeSecureStore.dump()[STYLE_KEY]).toBe('2');
+    expect(api.patches()).toEqual([]);
   });
 });
 

@@ -79,9 +79,10 @@ function settle<T>(promise: Promise<T>): Promise<Settled<T>> {
   );
 }
 
-function libraryPatch(library: StickerLibrary): ChildStickersPatch {
+function libraryPatch(library: StickerLibrary, styleIndex?: WatermarkStyleIndex): ChildStickersPatch {
   return {
     default_system_id: library.defaultSystemId,
+    ...(styleIndex === undefined ? {} : { default_style_index: styleIndex }),
     favorite_system_ids: library.favoriteSystemIds,
     custom_stickers: library.customStickers,
   };
@@ -124,6 +125,8 @@ export async function loadStickerLibrary(
 
   const record = server.value;
   if (isSubstituteChildStickers(record)) {
+    // A phone copy that could not be read may still be there: the stand-in's defaults must not overwrite it.
+    if (!phoneText.ok) return;
     if (phone) {
       await ignoringFailure(
         () => session.api.updateChildStickers(session.token, session.childId, libraryPatch(phone)),
@@ -173,31 +176,37 @@ export async function loadWatermarkStyle(
   const server = await serverRead;
   if (!isCurrent() || !server.ok) return;
 
-  // A style stored on the phone outlives a server that keeps no record, for the same reason as the library.
-  if (
-    isSubstituteChildStickers(server.value) &&
-    phoneText.ok &&
-    phoneText.value != null &&
-    phoneStyle !== null
-  ) {
-    await ignoringFailure(
-      () =>
-        session.api.updateChildStickers(session.token, session.childId, { default_style_index: phoneStyle }),
-      'sending the phone style to the server',
-    );
-    return;
+  // A style stored on the phone outlives a server that keeps no record, for the same reason as the library;
+  // so does one that could not be read this time.
+  if (isSubstituteChildStickers(server.value)) {
+    if (!phoneText.ok) return;
+    if (phoneText.value != null && phoneStyle !== null) {
+      await ignoringFailure(
+        () =>
+          session.api.updateChildStickers(session.token, session.childId, {
+            default_style_index: phoneStyle,
+          }),
+        'sending the phone style to the server',
+      );
+      return;
+    }
   }
   const style = storedStyleIndex(server.value.default_style_index);
   apply(style);
   await ignoringFailure(() => session.store.setItem(key, String(style)), 'storing the style on the phone');
 }
 
-// Phone first, server second; a failed phone write stops before the server is asked.
-export async function persistStickerLibrary(session: StickerSession, library: StickerLibrary): Promise<void> {
+// Phone first, server second; a failed phone write stops before the server is asked. Choosing a system default
+// sends its style in the same update.
+export async function persistStickerLibrary(
+  session: StickerSession,
+  library: StickerLibrary,
+  styleIndex?: WatermarkStyleIndex,
+): Promise<void> {
   if (!hasChild(session)) return;
   await session.store.setItem(stickerLibraryKey(session.childId), serializeStickerLibrary(library));
-  if (hasToken(session))
-    await session.api.updateChildStickers(session.token, session.childId, libraryPatch(library));
+  if (!hasToken(session)) return;
+  await session.api.updateChildStickers(session.token, session.childId, libraryPatch(library, styleIndex));
 }
 
 export type StickerLibraryState = {
@@ -261,17 +270,7 @@ export function stickerLibraryOperations(state: StickerLibraryState): StickerLib
     async setDefaultSystemSticker(stickerId, styleIndex) {
       const library = withSystemStickerDefault(state.library(), stickerId);
       state.setLibrary(library);
-      const session = state.session();
-      if (!hasChild(session)) return;
-      await session.store.setItem(stickerLibraryKey(session.childId), serializeStickerLibrary(library));
-      if (hasToken(session)) {
-        await session.api.updateChildStickers(session.token, session.childId, {
-          default_system_id: library.defaultSystemId,
-          default_style_index: styleIndex,
-          favorite_system_ids: library.favoriteSystemIds,
-          custom_stickers: library.customStickers,
-        });
-      }
+      await persistStickerLibrary(state.session(), library, styleIndex);
     },
 
     async deleteCustomSticker(customStickerId) {
@@ -294,13 +293,8 @@ export function stickerLibraryOperations(state: StickerLibraryState): StickerLib
 }
 
 // The operations as the sticker screens get them: choosing a default also saves the style that goes with it.
-export type StickerLibraryActions = {
-  toggleFavorite(stickerId: string): Promise<void>;
-  saveCustomSticker(fields: CustomStickerFields, existingId?: string | null): Promise<CustomSticker>;
-  setCustomStickerDefault(customStickerId: string): Promise<void>;
-  setDefaultSystemSticker(stickerId: string, styleIndex: WatermarkStyleIndex): Promise<void>;
-  deleteCustomSticker(customStickerId: string): Promise<void>;
-  saveStyleIndex(styleIndex: WatermarkStyleIndex): Promise<void>;
+export type StickerLibraryActions = Omit<StickerLibraryOperations, 'toggleFavoriteSystemSticker'> & {
+  toggleFavorite: StickerLibraryOperations['toggleFavoriteSystemSticker'];
 };
 
 export function stickerLibraryActions(state: StickerLibraryState): StickerLibraryActions {
