@@ -1,7 +1,6 @@
 // Browser: XMLHttpRequest, with file parts read from their blob: or data: URL into Blobs first.
-import type { HttpFacility, HttpFormPart } from './http.types';
-import { isFilePart } from './http.types';
-import { sendWithXhr } from './httpXhr';
+import type { HttpFacility } from './http.types';
+import { sendWithXhr, type AppendFilePart } from './httpXhr';
 
 export type { HttpFacility, HttpRequest, HttpResponse } from './http.types';
 
@@ -13,20 +12,12 @@ async function readFileBlob(uri: string, type: string): Promise<Blob> {
   return blob.type === type ? blob : new Blob([blob], { type });
 }
 
-async function buildForm(parts: HttpFormPart[]): Promise<FormData> {
-  const form = new FormData();
-  for (const part of parts) {
-    if (isFilePart(part)) {
-      form.append(part.name, await readFileBlob(part.file.uri, part.file.type), part.file.name);
-    } else {
-      form.append(part.name, part.value);
-    }
-  }
-  return form;
-}
+const appendFile: AppendFilePart = async (form, part) => {
+  form.append(part.name, await readFileBlob(part.file.uri, part.file.type), part.file.name);
+};
 
 export const http: HttpFacility = {
   send(request) {
-    return sendWithXhr(request, buildForm);
+    return sendWithXhr(request, appendFile);
   },
 };

@@ -1,14 +1,31 @@
 // Sending over XMLHttpRequest, shared by the native and the browser HTTP facility; each supplies
-// how file parts of a form become FormData entries.
-import { HttpFailure, type HttpFormPart, type HttpRequest, type HttpResponse } from './http.types';
+// how a file part of a form becomes a FormData entry.
+import {
+  HttpFailure,
+  isFilePart,
+  type HttpFilePart,
+  type HttpFormPart,
+  type HttpRequest,
+  type HttpResponse,
+} from './http.types';
 
-export type FormDataBuilder = (parts: HttpFormPart[]) => Promise<FormData>;
+export type AppendFilePart = (form: FormData, part: HttpFilePart) => void | Promise<void>;
 
-export async function sendWithXhr(request: HttpRequest, buildForm: FormDataBuilder): Promise<HttpResponse> {
+// Parts go into the form in the order given: the server reads some fields by position.
+async function buildForm(parts: HttpFormPart[], appendFile: AppendFilePart): Promise<FormData> {
+  const form = new FormData();
+  for (const part of parts) {
+    if (isFilePart(part)) await appendFile(form, part);
+    else form.append(part.name, part.value);
+  }
+  return form;
+}
+
+export async function sendWithXhr(request: HttpRequest, appendFile: AppendFilePart): Promise<HttpResponse> {
   const body = request.body;
   // Building the form can fail (an unreadable file): that is a refusal to send, passed on as it is.
   const payload: string | FormData | null =
-    body === undefined ? null : body.kind === 'text' ? body.text : await buildForm(body.parts);
+    body === undefined ? null : body.kind === 'text' ? body.text : await buildForm(body.parts, appendFile);
 
   return new Promise<HttpResponse>((resolve, reject) => {
     const xhr = new XMLHttpRequest();
