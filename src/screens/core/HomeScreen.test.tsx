@@ -144,6 +144,32 @@ describe('loading', () => {
   });
 });
 
+describe('pull to refresh', () => {
+  async function pullToRefresh() {
+    const control = screen.getByTestId('home-scroll').props.refreshControl;
+    await act(async () => control.props.onRefresh());
+  }
+
+  test('loads again and shows the newer answers', async () => {
+    await renderHome();
+    fake.answer('listChildren', [child(1), child(2), child(3)]);
+    await pullToRefresh();
+    expect(shownChildIds()).toEqual([1, 2, 3]);
+    expect(fake.callsOf('listChildren')).toHaveLength(2);
+  });
+
+  test('a failed refresh keeps what the screen showed, without an alert', async () => {
+    await renderHome();
+    fake.fail('listChildren', new ApiError(0, '网络请求失败'));
+    await pullToRefresh();
+    expect(fake.callsOf('listChildren')).toHaveLength(2);
+    expect(shownChildIds()).toEqual([1, 2]);
+    expect(screen.getByTestId('home-cloud-card')).toBeTruthy();
+    expect(screen.getByTestId('home-scroll').props.refreshControl.props.refreshing).toBe(false);
+    expect(fakeAlerts.all()).toEqual([]);
+  });
+});
+
 describe('greeting', () => {
   test.each([
     [10, 59, '早上好，妈妈'],
