@@ -604,12 +604,13 @@ export class BrevlinApi {
     return this.record<CheckInResult>('/api/points/checkin', { method: 'POST', token });
   }
 
+  // Callers take both new statuses from the answer, so an answer without them is no exchange result.
   exchangeCloudDays(token: string, days: number): Promise<CloudExchangeResult> {
-    return this.record<CloudExchangeResult>('/api/cloud/exchange', {
-      method: 'POST',
-      token,
-      body: json({ days }),
-    });
+    return this.record<CloudExchangeResult>(
+      '/api/cloud/exchange',
+      { method: 'POST', token, body: json({ days }) },
+      (record) => isPlainRecord(record.points) && isPlainRecord(record.cloud),
+    );
   }
 
   saveTimelineEntryToCloud(

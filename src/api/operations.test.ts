@@ -1,6 +1,7 @@
 import type { HttpRequest } from '../platform/http.types';
 import { fakeHttp, type FakeFormRow } from '../testing/fakes/http';
 import { BrevlinApi } from './BrevlinApi';
+import { defaultMemberPermissions } from './permissions';
 import type {
   InviteAcceptRequest,
   InviteCreateRequest,
@@ -33,7 +34,7 @@ type Row = [
 function answerFor(kind: Row[3]) {
   if (kind === 'list') return { json: [] };
   if (kind === 'login') return { json: { access_token: 'new-token' } };
-  return { json: { id: 1, token: 'inv' } };
+  return { json: { id: 1, token: 'inv', points: {}, cloud: {} } };
 }
 
 function describeRequest(request: HttpRequest | undefined) {
@@ -71,15 +72,7 @@ const childInput = {
 const invite: InviteCreateRequest = {
   role: '成员',
   relationship: '家人',
-  permissions: {
-    can_upload: true,
-    can_view: true,
-    can_comment: true,
-    can_download: true,
-    can_edit: false,
-    can_delete: false,
-    can_manage: false,
-  },
+  permissions: defaultMemberPermissions,
   expires_in_days: 2,
 };
 const accept: InviteAcceptRequest = {
@@ -733,9 +726,15 @@ describe('uploadPhotos', () => {
     fakeHttp.enqueue({ json: { tasks: [], items: [] } });
     await api.uploadPhotos(token, 7, items, 4, undefined, '周末', '公园', '妈妈');
     const sent = fakeHttp.lastRequest();
-    expect(sent?.url).toBe('https://h.test/api/v2/children/7/photos/tasks');
-    expect(sent?.method).toBe('POST');
     expect(sent?.timeoutMs).toBe(600000);
+    expect(describeRequest(sent)).toEqual(
+      expectedRequest({
+        method: 'POST',
+        path: '/api/v2/children/7/photos/tasks',
+        auth: true,
+        form: expect.any(Array),
+      }),
+    );
     expect(sent && fakeHttp.formRows(sent)).toEqual([
       ...photoRows(`brevlin-${now}-0.jpg`, 'file:///1.jpg', '4'),
       ...photoRows(`brevlin-${now}-1.jpg`, 'file:///2.jpg', '0'),
@@ -797,7 +796,14 @@ describe('uploadPhotos', () => {
       1,
     );
     const sent = fakeHttp.lastRequest() as HttpRequest;
-    expect(sent.url).toBe('https://h.test/api/children/7/photos/analyze');
+    expect(describeRequest(sent)).toEqual(
+      expectedRequest({
+        method: 'POST',
+        path: '/api/children/7/photos/analyze',
+        auth: true,
+        form: expect.any(Array),
+      }),
+    );
     const item = (name: string, uri: string, language: string): FakeFormRow[] => [
       ['media', { uri, name, type: 'image/jpeg' }],
       ['taken_at', ''],
@@ -866,13 +872,14 @@ describe('createGrowthVideo', () => {
     async (_case, req, rows) => {
       fakeHttp.enqueue({ json: { id: 1, status: 'queued' } });
       await api.createGrowthVideo(token, 7, req);
-      const sent = fakeHttp.lastRequest() as HttpRequest;
-      expect([sent.method, sent.url, sent.headers.Authorization]).toEqual([
-        'POST',
-        'https://h.test/api/web/children/7/growth-videos',
-        `Bearer ${token}`,
-      ]);
-      expect(fakeHttp.formRows(sent)).toEqual(rows);
+      expect(describeRequest(fakeHttp.lastRequest())).toEqual(
+        expectedRequest({
+          method: 'POST',
+          path: '/api/web/children/7/growth-videos',
+          auth: true,
+          form: rows,
+        }),
+      );
     },
   );
 });

@@ -1,6 +1,8 @@
 import { fakeHttp } from '../testing/fakes/http';
 import { ApiError } from './ApiError';
 import { BrevlinApi, type RequestBody, type RequestOptions } from './BrevlinApi';
+import { defaultMemberPermissions } from './permissions';
+import type { InviteCreateRequest } from './records';
 
 beforeEach(() => fakeHttp.reset());
 
@@ -147,6 +149,12 @@ describe('upload progress', () => {
 
 describe('answers that are not the record an operation reads', () => {
   const api = new BrevlinApi('https://h.test');
+  const invite: InviteCreateRequest = {
+    role: '成员',
+    relationship: '家庭成员',
+    permissions: defaultMemberPermissions,
+    expires_in_days: 2,
+  };
 
   test.each([
     [
@@ -159,6 +167,16 @@ describe('answers that are not the record an operation reads', () => {
     ['a list holding a non-record', () => api.listChildren('t'), { json: [{ id: 1 }, 'x'] }],
     ['an empty body', () => api.cloudStatus('t'), { status: 200, text: '' }],
     ['a login answer without a token', () => api.login('a', 'p', 'd'), { json: { ok: true } }],
+    [
+      'an exchange answer without the new cloud status',
+      () => api.exchangeCloudDays('t', 1),
+      { json: { message: 'ok', points: { points_balance: 2 } } },
+    ],
+    [
+      'an invite answer without its token',
+      () => api.createFamilyInvite('t', 1, invite),
+      { json: { token: '' } },
+    ],
   ] as const)('%s fails with the format message', async (_case, call, answer) => {
     fakeHttp.enqueue(answer);
     const error = await caught(call());
