@@ -2,6 +2,7 @@ import { Component, Fragment, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { PrimaryButton } from '../ui/buttons';
+import { errorMessageOr } from '../ui/errorMessage';
 import { styles } from '../ui/styles';
 
 type Props = { children: ReactNode };
@@ -11,14 +12,6 @@ type State = { error: unknown; hasError: boolean; generation: number };
 export const renderErrorTitle = '页面加载失败';
 export const unknownRenderErrorText = '未知渲染异常';
 export const reloadHomeLabel = '重新加载首页';
-
-export function renderErrorText(error: unknown): string {
-  if (error && typeof error === 'object') {
-    const message = (error as { message?: unknown }).message;
-    if (typeof message === 'string' && message.trim()) return message;
-  }
-  return unknownRenderErrorText;
-}
 
 // Catches what the shell throws while rendering, so one broken screen leaves a way back instead of a blank app.
 export class AppErrorBoundary extends Component<Props, State> {
@@ -42,7 +35,7 @@ export class AppErrorBoundary extends Component<Props, State> {
       return (
         <View style={[styles.shell, styles.crashPage]} testID="render-error-page">
           <Text style={styles.crashTitle}>{renderErrorTitle}</Text>
-          <Text style={styles.crashText}>{renderErrorText(this.state.error)}</Text>
+          <Text style={styles.crashText}>{errorMessageOr(this.state.error, unknownRenderErrorText)}</Text>
           <PrimaryButton title={reloadHomeLabel} onPress={this.reload} />
         </View>
       );

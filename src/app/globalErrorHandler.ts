@@ -1,6 +1,7 @@
 // Uncaught errors: the user sees an alert instead of a crash. The platform's handler registry
 // (React Native's ErrorUtils) is missing in the browser, where the page reports errors itself.
 import type { ShowAlert } from '../platform/alerts';
+import { errorMessageOr } from '../ui/errorMessage';
 
 export type GlobalErrorHandler = (error: unknown, isFatal?: boolean) => void;
 
@@ -24,14 +25,6 @@ export function platformErrorHandlerRegistry(): ErrorHandlerRegistry | undefined
   return undefined;
 }
 
-export function uncaughtErrorMessage(error: unknown): string {
-  if (error && typeof error === 'object') {
-    const message = (error as { message?: unknown }).message;
-    if (typeof message === 'string' && message.trim()) return message;
-  }
-  return retryLaterText;
-}
-
 // Returns the undo: the handler that was there before goes back in place.
 export function installGlobalErrorHandler(
   registry: ErrorHandlerRegistry | undefined,
@@ -40,7 +33,7 @@ export function installGlobalErrorHandler(
   if (!registry) return () => undefined;
   const previous = registry.getGlobalHandler();
   registry.setGlobalHandler((error, isFatal) => {
-    showAlert(uncaughtErrorTitle, uncaughtErrorMessage(error));
+    showAlert(uncaughtErrorTitle, errorMessageOr(error, retryLaterText));
     // A fatal error is not handed on: the previous handler would end the app behind the alert.
     if (!isFatal && previous) previous(error, isFatal);
   });

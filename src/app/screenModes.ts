@@ -1,6 +1,7 @@
 // The shell's navigation rules: which screen each mode shows, and how every callback a screen is handed
 // changes the shared state. Kept free of React so the whole table can be checked directly.
 import type { Child, TimelineEntry, User } from '../api/records';
+import { ALL_STICKER_CATEGORY } from '../stickers/catalog';
 import type { CustomSticker } from '../stickers/stickerLibrary';
 
 export type ScreenMode =
@@ -49,8 +50,6 @@ export const screenModeConditions: Record<ScreenMode, readonly ModeCondition[]> 
 
 export type ProfilePage = 'home' | 'cloud';
 
-export const allStickerCategory = '全部';
-
 export type ShellState = {
   mode: ScreenMode;
   token: string | null;
@@ -79,7 +78,7 @@ export const initialShellState: ShellState = {
   entry: null,
   entries: [],
   initialSticker: null,
-  initialCategory: allStickerCategory,
+  initialCategory: ALL_STICKER_CATEGORY,
   tasksBackMode: 'baby-detail',
   videoBackMode: 'baby-detail',
   initialPage: 'home',
@@ -188,7 +187,7 @@ function navigate(state: ShellState, action: ShellAction): ShellState {
     case 'openProfile':
       return { ...state, initialPage: action.page ?? state.initialPage, mode: 'profile' };
     case 'openSystemStickers':
-      return { ...state, initialCategory: action.category || allStickerCategory, mode: 'sticker-system' };
+      return { ...state, initialCategory: action.category || ALL_STICKER_CATEGORY, mode: 'sticker-system' };
     case 'openCustomSticker':
       return { ...state, initialSticker: action.sticker ?? null, mode: 'sticker-custom' };
     case 'setEntry':

@@ -4,6 +4,7 @@ export * from './layout';
 export * from './hitSlop';
 export * from './HeaderBackButton';
 export * from './buttons';
+export * from './errorMessage';
 export * from './Field';
 export * from './FormSheet';
 export * from './MainTabs';

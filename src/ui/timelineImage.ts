@@ -1,6 +1,7 @@
 import type { TimelineEntry } from '../api/records';
 import { showAlert } from '../platform/alerts';
 import { getClipboardApi } from '../storage/clipboardAccess';
+import { errorMessageOr } from './errorMessage';
 
 type ImageUrls = Pick<
   TimelineEntry,
@@ -50,8 +51,7 @@ export async function copyImageRequestUrl(url: string | null | undefined): Promi
   try {
     await getClipboardApi().setText(url);
   } catch (error) {
-    const message = error instanceof Error && error.message ? error.message : '请稍后重试';
-    showAlert('复制失败', message);
+    showAlert('复制失败', errorMessageOr(error, '请稍后重试'));
     return;
   }
   showAlert('已复制', '图片请求链接已复制，可以粘贴到浏览器或微信里测试。');
