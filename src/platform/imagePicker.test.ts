@@ -1,5 +1,6 @@
 import type { ImagePickerAsset } from 'expo-image-picker';
 
+import type { ImagePickerFacility } from './imagePicker.types';
 import { cameraOptions, libraryOptions, toPickResult } from './imagePickerShared';
 
 const asset: ImagePickerAsset = {
@@ -119,22 +120,24 @@ describe('picker answers', () => {
   });
 });
 
+// Each platform's file loaded on its own over a stand-in of the Expo module.
+const expoPicker = {
+  requestMediaLibraryPermissionsAsync: jest.fn(),
+  requestCameraPermissionsAsync: jest.fn(),
+  launchImageLibraryAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+};
+
+function loadPicker(file: './imagePicker' | './imagePicker.web'): ImagePickerFacility {
+  jest.resetModules();
+  Object.values(expoPicker).forEach((stub) => stub.mockReset());
+  jest.doMock('expo-image-picker', () => expoPicker);
+  return (jest.requireActual(file) as { imagePicker: ImagePickerFacility }).imagePicker;
+}
+
 describe('native picker', () => {
-  const expoPicker = {
-    requestMediaLibraryPermissionsAsync: jest.fn(),
-    requestCameraPermissionsAsync: jest.fn(),
-    launchImageLibraryAsync: jest.fn(),
-    launchCameraAsync: jest.fn(),
-  };
-
-  function loadNative() {
-    jest.resetModules();
-    jest.doMock('expo-image-picker', () => expoPicker);
-    return (jest.requireActual('./imagePicker') as typeof import('./imagePicker')).imagePicker;
-  }
-
   test('permissions answer whether they were granted', async () => {
-    const picker = loadNative();
+    const picker = loadPicker('./imagePicker');
     expoPicker.requestMediaLibraryPermissionsAsync.mockResolvedValueOnce({ granted: false });
     expoPicker.requestCameraPermissionsAsync.mockResolvedValueOnce({ granted: true });
     await expect(picker.requestLibraryPermission()).resolves.toBe(false);
@@ -142,7 +145,7 @@ describe('native picker', () => {
   });
 
   test('the camera answer is mapped and a failure reaches the caller', async () => {
-    const picker = loadNative();
+    const picker = loadPicker('./imagePicker');
     expoPicker.launchCameraAsync.mockResolvedValueOnce({ canceled: false, assets: [asset] });
     await expect(picker.takePhoto({ squareCrop: true })).resolves.toMatchObject({
       cancelled: false,
@@ -157,21 +160,8 @@ describe('native picker', () => {
 });
 
 describe('browser picker', () => {
-  const expoPicker = {
-    requestMediaLibraryPermissionsAsync: jest.fn(),
-    requestCameraPermissionsAsync: jest.fn(),
-    launchImageLibraryAsync: jest.fn(),
-    launchCameraAsync: jest.fn(),
-  };
-
-  function loadWeb() {
-    jest.resetModules();
-    jest.doMock('expo-image-picker', () => expoPicker);
-    return (jest.requireActual('./imagePicker.web') as typeof import('./imagePicker.web')).imagePicker;
-  }
-
   test('grants both permissions without asking, and reads video durations in seconds', async () => {
-    const picker = loadWeb();
+    const picker = loadPicker('./imagePicker.web');
     await expect(picker.requestLibraryPermission()).resolves.toBe(true);
     await expect(picker.requestCameraPermission()).resolves.toBe(true);
     expect(expoPicker.requestMediaLibraryPermissionsAsync).not.toHaveBeenCalled();
