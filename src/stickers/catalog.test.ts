@@ -144,6 +144,27 @@ describe('template mapping', () => {
     });
   });
 
+  // Every accepted key of the watermark settings, in the order a template's keys are tried.
+  test.each<[keyof SystemSticker, string[]]>([
+    ['watermarkBackgroundStyle', ['watermark_background_style', 'background_style', 'backgroundStyle']],
+    ['watermarkCustomText', ['watermark_custom_text', 'custom_text', 'customText']],
+    ['watermarkFontStyle', ['watermark_font_style', 'font_style', 'fontStyle']],
+    ['watermarkSecondaryText', ['watermark_secondary_text', 'secondary_text', 'secondaryText']],
+    ['watermarkShapeStyle', ['watermark_shape_style', 'shape_style', 'shapeStyle']],
+    ['watermarkTextColor', ['watermark_text_color', 'text_color', 'textColor']],
+    ['watermarkTextMode', ['watermark_text_mode', 'text_mode', 'textMode']],
+  ])('%s reads its keys in order, skipping blank ones', (field, keys) => {
+    const read = (config: Record<string, unknown>) =>
+      remoteTagTemplateToSystemSticker({ id: 'a', name: 'x', render_config: config })?.[field];
+    keys.forEach((key, index) => {
+      const config: Record<string, unknown> = Object.fromEntries(
+        keys.map((other, otherIndex) => [other, otherIndex < index ? '  ' : ` ${other} `]),
+      );
+      expect(read(config)).toBe(key);
+    });
+    expect(read({ [keys[0]]: null, [keys[1]]: 7 })).toBe('7');
+  });
+
   test.each<[string, TagTemplate, Partial<SystemSticker> | null]>([
     ['numeric id becomes its text', { id: 12, name: 'x' }, { id: '12' }],
     ['name is trimmed', { id: 'a', name: '  Sun  ' }, { title: 'Sun' }],
@@ -411,6 +432,15 @@ describe('live catalog load', () => {
     ['a null entry', { enabled: true, items: [{ id: 'a', name: 'b' }, null] }],
   ])('an unreadable answer (%s) throws', (_name, bad) => {
     expect(() => systemStickerCatalogFromTemplates(bad)).toThrow();
+  });
+
+  test('an entry that is no record is dropped like a template without an id', () => {
+    const catalog = systemStickerCatalogFromTemplates({
+      enabled: true,
+      items: ['x', 5, { id: 'a', name: 'b' }],
+    });
+    expect(catalog.map((item) => item.id).slice(0, 2)).toEqual(['a', 'ticket-watermark']);
+    expect(catalog).toHaveLength(38);
   });
 
   test('asks with the app version, zh-CN and android; falls back to the built-in list on failure', async () => {

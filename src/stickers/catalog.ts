@@ -190,8 +190,9 @@ export function contentCatalogItemsOrFallback<Item>(
   return { fallback: items.length === 0, items };
 }
 
-// Reads the tag template answer into the live catalog. An answer that is not a record, or that holds an entry
-// that is not a template record, is unreadable: it throws, and the caller keeps the built-in list.
+// Reads the tag template answer into the live catalog. An answer that is not a record, or that holds a null
+// entry, is unreadable: it throws, and the caller keeps the built-in list. Any other entry that is no record has
+// no id, so it is dropped like a template without one.
 export function systemStickerCatalogFromTemplates(answer: unknown): SystemSticker[] {
   if (!answer || typeof answer !== 'object' || Array.isArray(answer)) {
     throw new Error('sticker template answer is not a record');
@@ -199,8 +200,8 @@ export function systemStickerCatalogFromTemplates(answer: unknown): SystemSticke
   const { items } = contentCatalogItemsOrFallback(answer as ContentCatalogResponse<unknown>);
   const mapped: SystemSticker[] = [];
   for (const item of items) {
-    if (!item || typeof item !== 'object') throw new Error('sticker template entry is not a record');
-    const sticker = remoteTagTemplateToSystemSticker(item as TagTemplate);
+    if (item == null) throw new Error('sticker template entry is null');
+    const sticker = typeof item === 'object' ? remoteTagTemplateToSystemSticker(item as TagTemplate) : null;
     if (sticker) mapped.push(sticker);
   }
   return mergeSystemStickerCatalog(mapped);

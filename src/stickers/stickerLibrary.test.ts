@@ -1,6 +1,5 @@
 import { mergeSystemStickerCatalog, type SystemSticker, systemStickerItems } from './catalog';
 import {
-  type CustomSticker,
   type CustomStickerFields,
   defaultCustomSticker,
   defaultSystemSticker,
@@ -18,26 +17,12 @@ import {
   withSavedCustomSticker,
   withSystemStickerDefault,
 } from './stickerLibrary';
+import { cloudTemplate, customSticker } from './stickerTestData';
 
 const NOW = new Date('2027-01-01T02:03:04.005Z');
 const LATER = new Date('2027-01-02T00:00:00.000Z');
 
-function sticker(id: string, extra: Partial<CustomSticker> = {}): CustomSticker {
-  return {
-    id,
-    name: `name ${id}`,
-    mainText: `text ${id}`,
-    fontStyle: '圆体',
-    textColor: '蜂蜜棕',
-    backgroundStyle: '黄色票签',
-    shapeStyle: '圆角票签',
-    specialDayAuto: true,
-    asDefault: false,
-    createdAt: '2026-05-01T00:00:00.000Z',
-    updatedAt: '2026-05-01T00:00:00.000Z',
-    ...extra,
-  };
-}
+const sticker = customSticker;
 
 const fields = (extra: Partial<CustomStickerFields> = {}): CustomStickerFields => ({
   name: '新贴纸',
@@ -50,16 +35,6 @@ const fields = (extra: Partial<CustomStickerFields> = {}): CustomStickerFields =
   asDefault: false,
   ...extra,
 });
-
-const cloudTemplate: SystemSticker = {
-  id: 'cloud-spring',
-  title: '云端',
-  desc: '',
-  sample: 'x',
-  color: '#FFFFFF',
-  category: '节日',
-  styleIndex: 2,
-};
 
 describe('normalising a stored custom sticker', () => {
   test('trims texts and fills the blank style words and times', () => {

@@ -2,7 +2,7 @@ import { defaultChildStickers } from '../api/childStickers';
 import type { ChildStickers, ChildStickersPatch } from '../api/records';
 import { secureStore } from '../platform/secureStore';
 import { fakeSecureStore } from '../testing/fakes/secureStore';
-import { type CustomSticker, defaultStickerLibrary, type StickerLibrary } from './stickerLibrary';
+import { defaultStickerLibrary, type StickerLibrary } from './stickerLibrary';
 import {
   isSubstituteChildStickers,
   loadStickerLibrary,
@@ -11,6 +11,7 @@ import {
   stickerLibraryActions,
   type StickerSession,
 } from './stickerLibrarySync';
+import { customSticker } from './stickerTestData';
 import type { WatermarkStyleIndex } from './watermarkStyles';
 
 const CHILD = 7;
@@ -57,22 +58,7 @@ function recordingApi(read: ChildStickers | Error | Promise<ChildStickers> = def
   };
 }
 
-function custom(id: string, extra: Partial<CustomSticker> = {}): CustomSticker {
-  return {
-    id,
-    name: `name ${id}`,
-    mainText: `text ${id}`,
-    fontStyle: '圆体',
-    textColor: '蜂蜜棕',
-    backgroundStyle: '黄色票签',
-    shapeStyle: '圆角票签',
-    specialDayAuto: true,
-    asDefault: false,
-    createdAt: '2026-05-01T00:00:00.000Z',
-    updatedAt: '2026-05-01T00:00:00.000Z',
-    ...extra,
-  };
-}
+const custom = customSticker;
 
 function serverRecord(extra: Partial<ChildStickers>): ChildStickers {
   return { ...defaultChildStickers(CHILD), updated_at: '2026-12-01 10:00:00', ...extra };

@@ -96,6 +96,14 @@ async function ignoringFailure(work: () => Promise<unknown>, what: string): Prom
   }
 }
 
+// Both loads read the phone and ask the server (when signed in) at once.
+function startReads(session: StickerSession & { childId: number }, key: string) {
+  return {
+    phone: settle(session.store.getItem(key)),
+    server: hasToken(session) ? settle(session.api.getChildStickers(session.token, session.childId)) : null,
+  };
+}
+
 // The phone is read and the server asked at once; the phone's copy is applied first and the server's after it,
 // so the server prevails whatever order the answers come in. Every failure keeps what the state had.
 export async function loadStickerLibrary(
@@ -109,18 +117,15 @@ export async function loadStickerLibrary(
     return;
   }
   const key = stickerLibraryKey(session.childId);
-  const phoneRead = settle(session.store.getItem(key));
-  const serverRead = hasToken(session)
-    ? settle(session.api.getChildStickers(session.token, session.childId))
-    : null;
+  const reads = startReads(session, key);
 
-  const phoneText = await phoneRead;
+  const phoneText = await reads.phone;
   if (!isCurrent()) return;
   const phone = phoneText.ok ? parseStoredStickerLibrary(phoneText.value, now()) : null;
   if (phone) apply(phone);
 
-  if (!serverRead || !hasToken(session)) return;
-  const server = await serverRead;
+  if (!reads.server || !hasToken(session)) return;
+  const server = await reads.server;
   if (!isCurrent() || !server.ok) return;
 
   const record = server.value;
@@ -162,18 +167,15 @@ export async function loadWatermarkStyle(
     return;
   }
   const key = watermarkStyleKey(session.childId);
-  const phoneRead = settle(session.store.getItem(key));
-  const serverRead = hasToken(session)
-    ? settle(session.api.getChildStickers(session.token, session.childId))
-    : null;
+  const reads = startReads(session, key);
 
-  const phoneText = await phoneRead;
+  const phoneText = await reads.phone;
   if (!isCurrent()) return;
   const phoneStyle = phoneText.ok ? storedStyleIndex(phoneText.value) : null;
   if (phoneStyle !== null) apply(phoneStyle);
 
-  if (!serverRead || !hasToken(session)) return;
-  const server = await serverRead;
+  if (!reads.server || !hasToken(session)) return;
+  const server = await reads.server;
   if (!isCurrent() || !server.ok) return;
 
   // A style stored on the phone outlives a server that keeps no record, for the same reason as the library;

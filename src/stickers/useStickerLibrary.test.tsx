@@ -3,18 +3,9 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { defaultChildStickers } from '../api/childStickers';
 import type { ChildStickers, ChildStickersPatch } from '../api/records';
 import { fakeSecureStore } from '../testing/fakes/secureStore';
-import { mergeSystemStickerCatalog, type SystemSticker, systemStickerItems } from './catalog';
+import { mergeSystemStickerCatalog, systemStickerItems } from './catalog';
+import { cloudTemplate } from './stickerTestData';
 import { type StickerLibraryInputs, useStickerLibrary } from './useStickerLibrary';
-
-const cloudTemplate: SystemSticker = {
-  id: 'cloud-spring',
-  title: '云端',
-  desc: '',
-  sample: 'x',
-  color: '#FFFFFF',
-  category: '节日',
-  styleIndex: 2,
-};
 
 function serverApi(records: Record<number, Partial<ChildStickers>>) {
   const patches: { childId: number; patch: ChildStickersPatch }[] = [];

@@ -1,5 +1,6 @@
 import { getSystemStickerById, type SystemSticker } from './catalog';
 import type { CustomSticker } from './stickerLibrary';
+import { customSticker } from './stickerTestData';
 import {
   apiWatermarkPosition,
   defaultStickerWatermarkText,
@@ -11,20 +12,7 @@ import {
 } from './watermarkText';
 
 function custom(extra: Partial<CustomSticker> = {}): CustomSticker {
-  return {
-    id: 'custom-1',
-    name: '我的',
-    mainText: '今天也要向阳生长',
-    fontStyle: '圆体',
-    textColor: '蜂蜜棕',
-    backgroundStyle: '黄色票签',
-    shapeStyle: '圆角票签',
-    specialDayAuto: true,
-    asDefault: true,
-    createdAt: '2026-01-01T00:00:00.000Z',
-    updatedAt: '2026-01-01T00:00:00.000Z',
-    ...extra,
-  };
+  return customSticker('custom-1', { mainText: '今天也要向阳生长', asDefault: true, ...extra });
 }
 
 const serverSticker = (extra: Partial<SystemSticker>): SystemSticker => ({
@@ -114,7 +102,7 @@ describe('text fields of the default sticker', () => {
     expect(defaultStickerWatermarkText(null, ticket, '小米')).toEqual(systemStickerWatermarkText(ticket));
   });
 
-  test.each<[string, Partial<CustomSticker>, string | undefined, object]>([
+  test.each<[string, Partial<CustomSticker>, string | null | undefined, object]>([
     [
       'custom text with the child name',
       { textSource: '自定义文字', secondaryTextSource: '宝宝昵称' },
@@ -129,6 +117,12 @@ describe('text fields of the default sticker', () => {
       'no child name passed',
       { textSource: '自定义文字', secondaryTextSource: '宝宝昵称' },
       undefined,
+      { watermarkSecondaryText: '宝宝' },
+    ],
+    [
+      'a child without a name',
+      { textSource: '自定义文字', secondaryTextSource: '宝宝昵称' },
+      null,
       { watermarkSecondaryText: '宝宝' },
     ],
     [

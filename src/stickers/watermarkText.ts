@@ -52,14 +52,14 @@ export function systemStickerWatermarkText(sticker?: SystemSticker | null): Wate
 }
 
 // The two source words are sent as words; the server turns them into the photo's date or growth day.
-function customSecondaryText(sticker: CustomSticker, childName: string | undefined): string {
+function customSecondaryText(sticker: CustomSticker, childName: string | null | undefined): string {
   switch (trimmed(sticker.secondaryTextSource)) {
     case '自然日期':
       return '自然日期';
     case '成长天数':
       return '成长天数';
     case '宝宝昵称':
-      return childName === undefined ? '宝宝' : childName;
+      return childName ?? '宝宝';
     default:
       return trimmed(sticker.secondaryText);
   }
@@ -68,7 +68,7 @@ function customSecondaryText(sticker: CustomSticker, childName: string | undefin
 export function defaultStickerWatermarkText(
   customSticker: CustomSticker | null | undefined,
   systemSticker: SystemSticker | null | undefined,
-  childName?: string,
+  childName?: string | null,
 ): WatermarkTextFields {
   if (!customSticker) return systemStickerWatermarkText(systemSticker);
   const source = customSticker.textSource;
