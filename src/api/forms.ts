@@ -30,7 +30,7 @@ function clamp(value: number, low: number, high: number): number {
   return Math.max(low, Math.min(high, value));
 }
 
-export function clampStyleIndex(value: number | null | undefined): number {
+function clampStyleIndex(value: number | null | undefined): number {
   return clamp(finiteOr(value, defaultStyleIndex), 0, 4);
 }
 
