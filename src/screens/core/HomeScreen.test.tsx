@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { PixelRatio } from 'react-native';
 
 import { ApiError } from '../../api/ApiError';
 import type { Child, CloudStatus, PhotoTask, PointsStatus, User } from '../../api/records';
@@ -38,6 +39,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 async function renderHome(props: Partial<HomeScreenProps> = {}) {
@@ -97,6 +99,23 @@ describe('loading', () => {
     expect(within(card).getByText('1.2GB / 5.0GB · 剩余 12 天')).toBeTruthy();
     expect(within(card).getByText('30 积分 · 8 积分换 1 天')).toBeTruthy();
     expect(within(card).getByText('签到+10')).toBeTruthy();
+  });
+
+  test.each([
+    ['before the first layout', 0, false],
+    ['at 320 wide', 320, false],
+    ['at 319 wide', 319, true],
+  ])('the cloud card %s at font scale 1 wraps: %s', async (_name, width, compact) => {
+    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1);
+    await renderHome();
+    if (width > 0) {
+      fireEvent(screen.getByTestId('home-scroll'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height: 800 } },
+      });
+    }
+    const card = screen.getByTestId('home-cloud-card');
+    if (compact) expect(card).toHaveStyle({ flexWrap: 'wrap' });
+    else expect(JSON.stringify(card.props.style)).not.toContain('flexWrap');
   });
 
   test('an expired cloud shows no days remark', async () => {
