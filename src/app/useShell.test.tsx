@@ -7,7 +7,7 @@ import { systemStickerItems } from '../stickers/systemStickerItems';
 import { fakeAlerts } from '../testing/fakes/alerts';
 import { fakeHttp, type FakeHttpAnswer } from '../testing/fakes/http';
 import { fakeSecureStore } from '../testing/fakes/secureStore';
-import type { GlobalErrorHandler } from './globalErrorHandler';
+import type { ErrorHandlerRegistry, GlobalErrorHandler } from './globalErrorHandler';
 import { useShell } from './useShell';
 
 const base = 'http://api.test';
@@ -42,6 +42,39 @@ beforeEach(() => {
 });
 
 afterEach(() => jest.restoreAllMocks());
+
+describe('start-up', () => {
+  test('asks for the catalog, loads the guest preferences, installs the error handler, then restores', async () => {
+    const steps: string[] = [];
+    fakeHttp.setHandler((request) => {
+      steps.push(`request ${request.url.slice(base.length).split('?')[0]}`);
+      return { json: { enabled: false, items: [] } };
+    });
+    const read = secureStore.getItem.bind(secureStore);
+    jest.spyOn(secureStore, 'getItem').mockImplementation((key) => {
+      steps.push(`read ${key}`);
+      return read(key);
+    });
+    const registry = (globalThis as unknown as { ErrorUtils: ErrorHandlerRegistry }).ErrorUtils;
+    const install = registry.setGlobalHandler.bind(registry);
+    jest.spyOn(registry, 'setGlobalHandler').mockImplementation((handler) => {
+      steps.push('error handler');
+      install(handler);
+    });
+    const { result, unmount } = mountShell();
+    await waitFor(() => expect(result.current.state.booting).toBe(false));
+    unmount();
+    expect(steps).toEqual([
+      'request /api/v2/content/tag-templates',
+      'read brevlin-profile-prefs-guest',
+      'error handler',
+      'read brevlin-device-id',
+      'read brevlin-token',
+      // Going away puts the earlier handler back.
+      'error handler',
+    ]);
+  });
+});
 
 describe('the sticker catalog', () => {
   test('is asked once, without a token, with the app version, platform and locale', async () => {
