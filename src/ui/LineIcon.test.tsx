@@ -29,6 +29,43 @@ describe('LineIcon', () => {
     expect(lineIconPieceStyles(name, 22, '#000')).toHaveLength(2);
   });
 
+  test.each<[string, number]>([
+    ['back', 2],
+    ['chevronRight', 2],
+    ['more', 3],
+    ['plus', 2],
+    ['home', 3],
+    ['sticker', 3],
+    ['profile', 2],
+    ['filter', 6],
+    ['download', 4],
+    ['edit', 3],
+    ['heart', 2],
+    ['heartFilled', 2],
+  ])('"%s" has a drawing of its own with %d pieces', (name, count) => {
+    const pieces = lineIconPieceStyles(name, 22, '#000');
+    expect(pieces).toHaveLength(count);
+    expect(pieces).not.toEqual(lineIconPieceStyles('check', 22, '#000'));
+  });
+
+  test('"chevronRight" is the mirror image of "back"', () => {
+    const place = (name: string, edge: 'left' | 'right') =>
+      lineIconPieceStyles(name, 24, '#000').map((piece) => [piece[edge], piece.top, piece.width]);
+    const turns = (name: string) => lineIconPieceStyles(name, 24, '#000').map((piece) => piece.transform);
+    expect(place('chevronRight', 'right')).toEqual(place('back', 'left'));
+    expect(turns('back')).toEqual([[{ rotate: '-45deg' }], [{ rotate: '45deg' }]]);
+    expect(turns('chevronRight')).toEqual([[{ rotate: '45deg' }], [{ rotate: '-45deg' }]]);
+  });
+
+  test('the pencil of "edit" is a quarter thicker than the stroke; upright bars are a stroke wide', () => {
+    const [pencil] = lineIconPieceStyles('edit', 24, '#000');
+    expect(pencil.height).toBeCloseTo(3);
+    const [, upright] = lineIconPieceStyles('plus', 24, '#000');
+    expect(upright).toMatchObject({ left: 0.47 * 24, top: 0.22 * 24 });
+    expect(upright.width).toBeCloseTo(2.4);
+    expect(upright.height).toBeCloseTo(0.56 * 24);
+  });
+
   test('heart and heartFilled share their place and differ only inside', () => {
     const outline = lineIconPieceStyles('heart', 24, '#F00');
     const filled = lineIconPieceStyles('heartFilled', 24, '#F00');
