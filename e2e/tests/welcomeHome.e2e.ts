@@ -96,11 +96,24 @@ journey(
     await page.getByTestId('home-quick-create-submit').click();
     await page.getByTestId('baby-detail-screen').waitFor({ timeout: 20000 });
 
-    // A stored sign-in comes back after a reload; once it is gone the sign-in form shows again.
+    // A stored sign-in comes back after a reload.
     await page.reload();
     await page.getByTestId('home-greeting').waitFor({ timeout: 30000 });
-    await page.evaluate(() => window.localStorage.removeItem('brevlin-token'));
+
+    // Signing out ends the session on the server; the app, finding its stored sign-in refused, forgets it
+    // and shows the sign-in form. (The sign-out buttons live on the account screen.)
+    const stored = await page.evaluate(() => ({
+      token: window.localStorage.getItem('brevlin-token') ?? '',
+      deviceId: window.localStorage.getItem('brevlin-device-id') ?? '',
+    }));
+    const signedOut = await server.api('POST', '/api/auth/signout', {
+      token: stored.token,
+      json: { device_id: stored.deviceId },
+    });
+    assert.equal(signedOut.status, 200);
     await page.reload();
+    await page.getByTestId('auth-login-form').waitFor({ timeout: 30000 });
+    assert.equal(await page.evaluate(() => window.localStorage.getItem('brevlin-token')), null);
     await signIn(page, account.email, account.password);
     await page.getByText('小米', { exact: true }).first().waitFor({ timeout: 10000 });
     assert.equal(await page.getByTestId(/^child-card-/).count(), 1);
