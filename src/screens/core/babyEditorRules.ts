@@ -1,5 +1,6 @@
 // Rules of the child editor: the first values, the body it sends, the number reading and the button texts.
 import type { Child, ChildGender, ChildInput } from '../../api/records';
+import { avatarInitial } from './babyDetailRules';
 
 export const genderChoices: readonly ChildGender[] = ['女宝', '男宝', '暂不设置'];
 
@@ -139,5 +140,5 @@ export function editorTitles(editing: boolean): { title: string; subtitle: strin
 }
 
 export function avatarPlaceholder(name: string): string {
-  return Array.from(name)[0] ?? '＋';
+  return avatarInitial(name) || '＋';
 }
