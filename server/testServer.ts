@@ -19,6 +19,9 @@ export type TestServer = {
 
 export const STAGE_MS = 1000;
 
+// Kept at load time: a test that also runs the app's client swaps the global for the phone's.
+const FetchFormData = globalThis.FormData;
+
 export async function startTestServer(options: { faults?: boolean } = {}): Promise<TestServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-server-test-'));
   const clock = { now: Date.UTC(2027, 0, 1, 2, 0, 0) };
@@ -68,7 +71,7 @@ export async function call(
     headers['Content-Type'] = 'application/json';
     body = JSON.stringify(options.json);
   } else if (options.form) {
-    const form = new FormData();
+    const form = new FetchFormData();
     for (const [name, value] of options.form) {
       if (typeof value === 'string') form.append(name, value);
       else form.append(name, new Blob([new Uint8Array(value.bytes)], { type: value.type }), value.name);
