@@ -120,7 +120,7 @@ journey(
   },
 );
 
-journey('a parent checks in once a day', async ({ page, server, baseUrl }) => {
+journey('a parent checks in once a day', async ({ page, server, baseUrl, screenshot }) => {
   const account = { name: '糖糖爸爸', email: 'tangtang.baba@example.com', password: 'kite-flying-3' };
   await server.register(account);
   await page.goto(baseUrl);
@@ -138,4 +138,5 @@ journey('a parent checks in once a day', async ({ page, server, baseUrl }) => {
     .filter((r) => r.method === 'POST' && r.path === '/api/points/checkin');
   assert.equal(checkIns.length, 1);
   assert.equal(await page.getByTestId('alert-dialog').count(), 0);
+  await screenshot('home-after-check-in');
 });
