@@ -11,6 +11,8 @@ import {
 import { childStickersWithPatch, defaultChildStickers } from './childStickers';
 import {
   avatarForm,
+  defaultDoodleColor,
+  defaultDoodleStroke,
   entryCloudForm,
   growthVideoForm,
   localEntryCloudForm,
@@ -455,8 +457,8 @@ export class BrevlinApi {
       edit_light: edit?.light || 0,
       edit_crop_mode: edit?.cropMode || 'original',
       edit_doodle: edit?.doodle === true,
-      edit_doodle_color: edit?.doodleColor || '#FF707E',
-      edit_doodle_stroke: edit?.doodleStroke || 2,
+      edit_doodle_color: edit?.doodleColor || defaultDoodleColor,
+      edit_doodle_stroke: edit?.doodleStroke || defaultDoodleStroke,
       edit_text: edit?.text || '',
       photo_taken_at,
       watermark_language: watermark_language || undefined,

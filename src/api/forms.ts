@@ -10,8 +10,9 @@ import type {
 
 export type MultipartForm = { kind: 'multipart'; parts: HttpFormPart[] };
 
-const defaultDoodleColor = '#FF707E';
-const defaultDoodleStroke = 2;
+// The first doodle colour of the photo editor, sent with every upload that carries no doodle of its own.
+export const defaultDoodleColor = '#FF707E';
+export const defaultDoodleStroke = 2;
 const defaultStyleIndex = 4;
 
 function field(name: string, value: string): HttpFormPart {

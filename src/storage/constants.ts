@@ -1,4 +1,5 @@
 // Fixed values of the app, kept in one place so every screen agrees on them.
+import { defaultDoodleColor } from '../api/forms';
 import { fileSystem } from '../platform/fileSystem';
 
 // The version the app is installed under (app.json says the same); the content catalog and the about page read it.
@@ -18,7 +19,7 @@ export const localLibraryRoot = `${fileSystem.documentDirectory}brevlin-library/
 export const stickerLibraryVersion = 1;
 
 // 90 MiB: the per-file upload limit when the account's record carries none of its own.
-export const defaultMaxUploadBytes = 94371840;
+export { defaultMaxUploadBytes } from '../api/limits';
 export const maxImportFiles = 100;
 export const uploadChunkSize = 3;
 
@@ -27,5 +28,5 @@ export const detailKeepAwakeTag = 'brevlin-detail-upload';
 export const batchSaveKeepAwakeTag = 'brevlin-batch-save';
 
 // The first colour is the default doodle colour sent with every upload.
-export const doodleColors: readonly string[] = ['#FF707E', '#FFD84D', '#7EC8C2', '#FFFFFF'];
+export const doodleColors: readonly string[] = [defaultDoodleColor, '#FFD84D', '#7EC8C2', '#FFFFFF'];
 export const doodleStrokes: readonly number[] = [1, 2, 3];
