@@ -1,4 +1,7 @@
-import { albumTileSizes, isHomeCloudCardCompact } from './layout';
+import { StyleSheet } from 'react-native';
+
+import { albumTileSizes, isHomeCloudCardCompact, photoAspectRatio } from './layout';
+import { styles } from './styles';
 
 describe('home cloud card', () => {
   test.each([
@@ -29,4 +32,16 @@ describe('album tiles', () => {
       group: { width: 0, height: 0 },
     });
   });
+});
+
+// The computations hold the sheet's insets and gaps as numbers; a change to either side must reach the other.
+test('the computations agree with the sheet', () => {
+  const flat = (entry: Parameters<typeof StyleSheet.flatten>[0]) => StyleSheet.flatten(entry);
+  expect(flat(styles.homeContent).paddingHorizontal).toBe(20);
+  expect(flat(styles.albumContent).padding).toBe(16);
+  expect(flat(styles.photoGrid).gap).toBe(6);
+  expect(flat(styles.albumGroupPhotos).gap).toBe(6);
+  expect(flat(styles.albumTimelineGroup).gap).toBe(8);
+  expect(flat(styles.albumDateRail).width).toBe(54);
+  expect(flat(styles.detailPhotoCard).aspectRatio).toBe(photoAspectRatio);
 });
