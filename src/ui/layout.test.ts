@@ -1,5 +1,3 @@
-import { StyleSheet } from 'react-native';
-
 import { albumTileSizes, isHomeCloudCardCompact, photoAspectRatio } from './layout';
 import { styles } from './styles';
 
@@ -36,12 +34,11 @@ describe('album tiles', () => {
 
 // The computations hold the sheet's insets and gaps as numbers; a change to either side must reach the other.
 test('the computations agree with the sheet', () => {
-  const flat = (entry: Parameters<typeof StyleSheet.flatten>[0]) => StyleSheet.flatten(entry);
-  expect(flat(styles.homeContent).paddingHorizontal).toBe(20);
-  expect(flat(styles.albumContent).padding).toBe(16);
-  expect(flat(styles.photoGrid).gap).toBe(6);
-  expect(flat(styles.albumGroupPhotos).gap).toBe(6);
-  expect(flat(styles.albumTimelineGroup).gap).toBe(8);
-  expect(flat(styles.albumDateRail).width).toBe(54);
-  expect(flat(styles.detailPhotoCard).aspectRatio).toBe(photoAspectRatio);
+  expect(styles.homeContent.paddingHorizontal).toBe(20);
+  expect(styles.albumContent.padding).toBe(16);
+  expect(styles.photoGrid.gap).toBe(6);
+  expect(styles.albumGroupPhotos.gap).toBe(6);
+  expect(styles.albumTimelineGroup.gap).toBe(8);
+  expect(styles.albumDateRail.width).toBe(54);
+  expect(styles.detailPhotoCard.aspectRatio).toBe(photoAspectRatio);
 });
