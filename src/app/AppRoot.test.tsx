@@ -216,3 +216,31 @@ describe('moving between screens', () => {
     expect(screen.getByTestId('home-screen')).toBeTruthy();
   });
 });
+
+describe('the render-error page', () => {
+  test('"重新加载首页" mounts a fresh shell that runs the start-up again', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    fakeSecureStore.seed({ 'brevlin-token': 'good' });
+    let childLists = 0;
+    serve({
+      [me]: { json: { id: 3, name: '妈妈' } },
+      // A name that is no text cannot be drawn: the first home screen breaks while rendering.
+      'GET /api/children': () => {
+        childLists += 1;
+        return { json: childLists === 1 ? [{ id: 7, name: { broken: true } }] : [] };
+      },
+    });
+    render(<AppRoot />);
+    expect(await screen.findByTestId('render-error-page')).toBeTruthy();
+    expect(screen.getByText('页面加载失败')).toBeTruthy();
+    expect(console.error).toHaveBeenCalledWith('Brevlin render error', expect.anything());
+    const asked = (path: string) =>
+      fakeHttp.requests().filter((request) => request.url.includes(path)).length;
+    expect(asked('/api/auth/me')).toBe(1);
+
+    fireEvent.press(screen.getByText('重新加载首页'));
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
+    expect(asked('/api/auth/me')).toBe(2);
+    expect(asked('/api/v2/content/tag-templates')).toBe(2);
+  });
+});
