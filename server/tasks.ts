@@ -135,7 +135,9 @@ export function taskView(ctx: Ctx, task: TaskRow): PhotoTask {
     batch_running: batch.filter((t) => t.status !== 'done' && t.status !== 'failed').length,
     batch_progress: Math.round(batch.reduce((sum, t) => sum + progressOf(t), 0) / Math.max(1, batch.length)),
     error_message: task.error_message,
-    source_available: task.status === 'failed' && task.source_path !== null,
+    // Only a file still on the disk lets a retry go without a new upload.
+    source_available:
+      task.status === 'failed' && task.source_path !== null && ctx.media.exists(task.source_path),
     created_at: task.created_at,
     updated_at: task.updated_at,
   };

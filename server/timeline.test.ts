@@ -400,6 +400,39 @@ describe('a stored file that went missing', () => {
     const [task] = (await call(t, 'GET', `/api/v2/children/${childId}/photo-tasks?limit=6`, { token })).body;
     assert.equal(task.status, 'failed');
     assert.ok(task.error_message);
+    // Nothing is left to process again, and the task says so instead of offering a retry that cannot work.
+    assert.equal(task.source_available, false);
+    assert.equal((await call(t, 'POST', `/api/v2/photo-tasks/${task.id}/retry`, { token })).status, 409);
     assert.equal((await call(t, 'GET', '/api/auth/me', { token })).status, 200);
+  });
+
+  test('a rendering that failed with its file still there is retried on the same entry', async () => {
+    const token = await signUp(t, 'Retry');
+    const childId = await createChild(t, token);
+    const entry = (await upload(t, token, childId, ['2026-06-01 10:00:00'])).body.items[0];
+    // A folder where the finished image should go makes the rendering fail.
+    const blocker = t.server.ctx.media.file(`children/${childId}/generated/${entry.id}-1.png`);
+    fs.mkdirSync(blocker, { recursive: true });
+    t.clock.now += 7 * STAGE_MS;
+    const tasksOf = async () =>
+      (await call(t, 'GET', `/api/v2/children/${childId}/photo-tasks?limit=6`, { token })).body;
+    const [failed] = await tasksOf();
+    assert.equal(failed.status, 'failed');
+    assert.equal(failed.source_available, true);
+
+    fs.rmSync(blocker, { recursive: true });
+    const retried = await call(t, 'POST', `/api/v2/photo-tasks/${failed.id}/retry`, { token });
+    assert.equal(retried.body.status, 'uploading');
+    assert.equal(retried.body.entry_id, entry.id);
+    t.clock.now += 7 * STAGE_MS;
+    assert.equal((await tasksOf())[0].status, 'done');
+    const timeline = (await call(t, 'GET', `/api/children/${childId}/timeline`, { token })).body;
+    assert.deepEqual(
+      timeline.map((e: { id: number }) => e.id),
+      [entry.id],
+    );
+    const image = await fetch(new URL(timeline[0].generated_image_url, t.base));
+    assert.equal(image.status, 200);
+    await image.arrayBuffer();
   });
 });

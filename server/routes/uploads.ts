@@ -338,10 +338,21 @@ export function uploadRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post('/api/v2/photo-tasks/:taskId/retry', async (request) => {
     const { user, access, task } = taskAccess(request, 'can_upload');
     if (task.status !== 'failed') throw badRequest('只有失败的任务可以重试');
-    if (!task.source_path || !ctx.media.exists(task.source_path))
-      throw conflict('原文件已不在服务器上，请重新选择照片');
-    const sniffed = sniffMedia(readHead(ctx.media.file(task.source_path), 32));
     const now = localTimeText(ctx.now());
+    // A task whose entry still exists failed while rendering it: the entry is rendered again, not made twice.
+    const entry =
+      task.entry_id === null
+        ? undefined
+        : (db.prepare('SELECT * FROM entries WHERE id = ?').get(task.entry_id) as EntryRow | undefined);
+    const source = entry ? entry.original_path : task.source_path;
+    if (!source || !ctx.media.exists(source)) throw conflict('原文件已不在服务器上，请重新选择照片');
+    if (entry) {
+      db.prepare(
+        "UPDATE photo_tasks SET status = ?, step = 0, started_at = ?, error_message = '', updated_at = ? WHERE id = ?",
+      ).run(task.kind === 'upload' ? 'uploading' : 'processing', ctx.now(), now, task.id);
+      return presentTask(ctx, taskById(task.id));
+    }
+    const sniffed = sniffMedia(readHead(ctx.media.file(source), 32));
     const kind = sniffed?.kind;
     if (!sniffed || (kind !== 'photo' && kind !== 'video')) {
       db.prepare('UPDATE photo_tasks SET updated_at = ?, started_at = ? WHERE id = ?').run(
@@ -353,8 +364,8 @@ export function uploadRoutes(app: FastifyInstance, ctx: Ctx): void {
     }
     db.transaction(() => {
       const temp = path.join(ctx.tmpDir, `retry-${randomBytes(6).toString('hex')}`);
-      fs.renameSync(ctx.media.file(task.source_path as string), temp);
-      const entry = createEntry(
+      fs.renameSync(ctx.media.file(source), temp);
+      const created = createEntry(
         access,
         user,
         {
@@ -369,7 +380,7 @@ export function uploadRoutes(app: FastifyInstance, ctx: Ctx): void {
       );
       db.prepare(
         "UPDATE photo_tasks SET status = 'uploading', step = 0, started_at = ?, entry_id = ?, source_path = ?, error_message = '', updated_at = ? WHERE id = ?",
-      ).run(ctx.now(), entry.id, entry.original_path, now, task.id);
+      ).run(ctx.now(), created.id, created.original_path, now, task.id);
     })();
     return presentTask(ctx, taskById(task.id));
   });
