@@ -904,9 +904,10 @@ export const styles = StyleSheet.create({
 
   // Import screen
   pickCard: { ...card, borderRadius: 22, padding: 16, gap: 12 },
-  importGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  importGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: 9 },
+  // Three to a row with room for the two gaps on narrow phones too.
   importTile: {
-    width: '31.5%',
+    width: '31%',
     aspectRatio: 1,
     borderRadius: 14,
     overflow: 'hidden',
