@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { journey } from '../framework';
 
@@ -66,6 +67,11 @@ journey(
     await page.getByTestId('editor-birthday').click();
     const newBirthday = await pickDay(page, 20);
     await page.getByTestId('editor-height').fill('75,5');
+    // The browser's file dialog stands in for the photo library.
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('editor-pick-avatar').click();
+    await (await chooser).setFiles(path.join(__dirname, '..', '..', 'assets', 'icon.png'));
+    await page.getByText('已选择新头像，保存后同步到家庭相册').waitFor();
     await page.getByTestId('editor-save').click();
 
     await page.getByTestId('baby-detail-screen').waitFor({ timeout: 20000 });
@@ -79,6 +85,13 @@ journey(
     assert.equal(update.body.height_cm, 75.5);
     assert.equal(update.body.birthday, newBirthday);
     assert.equal(update.body.name, '豆豆宝');
+    const avatarUpload = (await server.requests()).filter(
+      (r) => r.method === 'POST' && r.path === `${update.path}/avatar`,
+    );
+    assert.equal(avatarUpload.length, 1, 'the editor sent no avatar after the update');
+    assert.deepEqual(avatarUpload[0].fields, ['avatar']);
+    assert.equal(avatarUpload[0].status, 200);
+    await page.getByTestId('detail-hero').locator('img').first().waitFor({ timeout: 10000 });
     await screenshot('child-detail-after-edit');
   },
 );
