@@ -1,14 +1,10 @@
 import type { TimelineEntry } from '../api/records';
-import { parseTimelineDate } from '../text/format';
+import { pad2, parseTimelineDate } from '../text/format';
 
 export type UndatedBatchGroup = {
   key: string;
   items: TimelineEntry[];
 };
-
-function pad2(value: number): string {
-  return String(value).padStart(2, '0');
-}
 
 // Entries of one upload share a batch id; older uploads without one are grouped by the day they were made.
 function groupKey(entry: TimelineEntry): string {
