@@ -1,4 +1,8 @@
-// Command-line settings shared by `npm run server` and `npm start`.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { createServer } from './app';
+
+// Command-line settings and start-up shared by `npm run server` and `npm start`.
 export type CliSettings = {
   dataDir: string;
   port: number;
@@ -33,4 +37,49 @@ export function portNumber(text: string): number {
   const port = Number(text);
   if (!/^\d{1,5}$/.test(text) || port > 65535) throw new Error(`invalid port ${text}`);
   return port;
+}
+
+/** The port when none is given on the command line: PORT from the environment, else 8787. */
+export function defaultPort(): number {
+  return process.env.PORT ? portNumber(process.env.PORT) : 8787;
+}
+
+/**
+ * Starts the server on loopback only, prints `listening on <address>` once it accepts requests
+ * (the line scripts wait for), and closes it cleanly on a signal.
+ */
+export async function serveOnLoopback(settings: CliSettings): Promise<string> {
+  const server = await createServer({
+    dataDir: settings.dataDir,
+    faults: settings.faults,
+    stageMs: settings.stageMs,
+    webDir: settings.webDir,
+  });
+  const address = await server.app.listen({ host: '127.0.0.1', port: settings.port });
+  process.stdout.write(`listening on ${address}\n`);
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      void server.close().then(() => process.exit(0));
+    });
+  }
+  return address;
+}
+
+/** The project's root folder, where the web build lands in dist/web. */
+export const projectRoot = path.resolve(__dirname, '..');
+export const webBuildDir = path.join(projectRoot, 'dist', 'web');
+
+/**
+ * Builds the web app into dist/web. The build must talk to whatever origin serves it (this server),
+ * so an API address from the environment is kept out of it.
+ */
+export function buildWebApp(showLog: boolean): void {
+  const env = { ...process.env };
+  delete env.EXPO_PUBLIC_API_BASE_URL;
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webBuildDir], {
+    cwd: projectRoot,
+    env,
+    stdio: showLog ? 'inherit' : ['ignore', 'ignore', 'inherit'],
+  });
+  if (build.status !== 0) throw new Error('the web build failed');
 }

@@ -30,7 +30,10 @@ journey(
       new RegExp(`^(早上好|中午好|下午好|晚上好)，${account.name}$`),
     );
 
-    const login = (await server.requests()).find((r) => r.method === 'POST' && r.path === '/api/auth/login');
+    // The newest sign-in is the form's, whatever else reached the server before it.
+    const login = (await server.requests())
+      .filter((r) => r.method === 'POST' && r.path === '/api/auth/login')
+      .at(-1);
     assert.ok(login, 'the form sent no sign-in');
     assert.equal(login.body.account, account.email);
     assert.equal(login.body.password, '[hidden]');
