@@ -99,7 +99,11 @@ describe('task stages', () => {
     ['', 20, 'date'],
     ['', 77.9, 'vision'],
     ['', 100, 'cloud'],
+    ['', 150, 'cloud'],
     [null, null, 'upload'],
+    [null, undefined, 'upload'],
+    ['', Number.NaN, 'cloud'],
+    ['', Number.POSITIVE_INFINITY, 'cloud'],
   ])('stage %p at %p%% is %p', (stage, progress, key) => {
     expect(taskStages[activeTaskStageIndex(stage, progress)].key).toBe(key);
   });

@@ -64,7 +64,8 @@ export function activeTaskStageIndex(
     keywords.some((keyword) => text.includes(keyword)),
   );
   if (byKeyword >= 0) return byKeyword;
-  const value = typeof progress === 'number' && Number.isFinite(progress) ? progress : 0;
+  // An absent progress is 0; one that is no number passes every threshold, so the last stage is active.
+  const value = progress == null ? 0 : Number(progress);
   const byProgress = taskStages.findIndex(({ threshold }) => threshold > value);
   return byProgress >= 0 ? byProgress : taskStages.length - 1;
 }

@@ -1,7 +1,7 @@
 // Uncaught errors: the user sees an alert instead of a crash. The platform's handler registry
 // (React Native's ErrorUtils) is missing in the browser, where the page reports errors itself.
 import type { ShowAlert } from '../platform/alerts';
-import { errorMessageOr } from '../ui/errorMessage';
+import { failureMessage } from '../ui/errorMessage';
 
 export type GlobalErrorHandler = (error: unknown, isFatal?: boolean) => void;
 
@@ -11,7 +11,6 @@ export type ErrorHandlerRegistry = {
 };
 
 export const uncaughtErrorTitle = '运行异常';
-export const retryLaterText = '请稍后重试';
 
 export function platformErrorHandlerRegistry(): ErrorHandlerRegistry | undefined {
   const candidate = (globalThis as { ErrorUtils?: Partial<ErrorHandlerRegistry> }).ErrorUtils;
@@ -33,7 +32,7 @@ export function installGlobalErrorHandler(
   if (!registry) return () => undefined;
   const previous = registry.getGlobalHandler();
   registry.setGlobalHandler((error, isFatal) => {
-    showAlert(uncaughtErrorTitle, errorMessageOr(error, retryLaterText));
+    showAlert(uncaughtErrorTitle, failureMessage(error));
     // A fatal error is not handed on: the previous handler would end the app behind the alert.
     if (!isFatal && previous) previous(error, isFatal);
   });

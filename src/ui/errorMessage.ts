@@ -7,3 +7,10 @@ export function errorMessageOr(error: unknown, fallback: string): string {
   }
   return fallback;
 }
+
+export const retryLaterText = '请稍后重试';
+
+// The message of a failed user action's alert: the failure's own message, else the general retry hint.
+export function failureMessage(error: unknown): string {
+  return errorMessageOr(error, retryLaterText);
+}

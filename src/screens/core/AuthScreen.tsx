@@ -7,7 +7,7 @@ import { PrimaryButton, SecondaryButton } from '../../ui/buttons';
 import { Field } from '../../ui/Field';
 import { styles } from '../../ui/styles';
 import { authAlerts, planCodeRequest, planSubmit, type AuthForm, type AuthMode } from './authRules';
-import { failureMessage } from './failureMessage';
+import { failureMessage } from '../../ui/errorMessage';
 import { useMountedRef } from './useMountedRef';
 
 const appIcon = require('../../../assets/icon.png');

@@ -1,5 +1,5 @@
 import { accountFromEmail, isValidEmail, planCodeRequest, planSubmit, type AuthForm } from './authRules';
-import { failureMessage } from './failureMessage';
+import { failureMessage } from '../../ui/errorMessage';
 
 const form = (fields: Partial<AuthForm>): AuthForm => ({
   email: '',

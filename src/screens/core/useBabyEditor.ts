@@ -13,7 +13,7 @@ import {
   planSave,
   type EditorFields,
 } from './babyEditorRules';
-import { failureMessage } from './failureMessage';
+import { failureMessage } from '../../ui/errorMessage';
 import { useMountedRef } from './useMountedRef';
 
 type Options = {

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import type { BrevlinApi } from '../../api/BrevlinApi';
 import type { Child, PointsStatus } from '../../api/records';
 import { showAlert } from '../../platform/alerts';
-import { failureMessage } from './failureMessage';
+import { failureMessage } from '../../ui/errorMessage';
 import { checkInSuccessMessage, homeAlerts, planQuickCreate, withCreatedChildFirst } from './homeRules';
 import type { HomeData } from './useHomeData';
 
