@@ -59,7 +59,7 @@ export class MediaStore {
     const target = this.file(key);
     fs.mkdirSync(path.dirname(target), { recursive: true });
     fs.renameSync(tempFile, target);
-    return fs.statSync(target).size;
+    return this.size(key);
   }
 
   write(key: string, bytes: Buffer): number {
@@ -73,7 +73,11 @@ export class MediaStore {
     const target = this.file(toKey);
     fs.mkdirSync(path.dirname(target), { recursive: true });
     fs.copyFileSync(this.file(fromKey), target);
-    return fs.statSync(target).size;
+    return this.size(toKey);
+  }
+
+  size(key: string): number {
+    return fs.statSync(this.file(key)).size;
   }
 
   exists(key: string): boolean {

@@ -112,7 +112,7 @@ export function contentRoutes(app: FastifyInstance, ctx: Ctx): void {
           title: t.title,
           audio_url: ctx.media.url(key),
           content_type: 'audio/wav',
-          size_bytes: 44 + Math.round((8000 * NOTE_MS) / 1000) * t.notes.length * 2,
+          size_bytes: ctx.media.size(key),
           duration_ms: NOTE_MS * t.notes.length,
           category: t.category,
           license_type: '原创 · 可自由使用',
