@@ -45,7 +45,8 @@ export async function createServer(options: ServerOptions): Promise<VostrelServe
   ensureContentFiles(ctx);
 
   // Fastify's own request log would print bearer tokens in headers; errors are reported below instead.
-  const app = Fastify({ logger: false, bodyLimit: 2 * 1024 * 1024 });
+  // Closing drops kept-alive connections at once instead of waiting out their idle time.
+  const app = Fastify({ logger: false, bodyLimit: 2 * 1024 * 1024, forceCloseConnections: true });
   await app.register(multipart, { limits: { fileSize: LIMITS.maxUploadBytes } });
 
   app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, request, reply) => {

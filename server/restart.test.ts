@@ -40,7 +40,6 @@ test('accounts, sessions, albums and signed links survive a restart on the same 
     // A link handed out before the restart still opens: the signing secret lives in the data folder.
     const image = await fetch(new URL(entry.thumbnail_url, second.base));
     assert.equal(image.status, 200);
-    // Reading the body lets the connection close, so the server can shut down at once.
     assert.ok((await image.arrayBuffer()).byteLength > 0);
   } finally {
     await second.close();
