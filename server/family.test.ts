@@ -158,6 +158,36 @@ describe('family members and invites', () => {
     assert.equal(uploadAnswer.body.detail, '没有上传权限');
   });
 
+  test("rights on the album's photos and members are refused with 403 when the flag is off", async () => {
+    const [entry] = (await upload(t, owner, childId, ['2026-06-01 10:00:00'])).body.items;
+    const [task] = (await call(t, 'GET', `/api/v2/children/${childId}/photo-tasks?limit=1`, { token: owner }))
+      .body;
+    const other = await joinedMember(VIEW_ONLY);
+    const { token } = await joinedMember(VIEW_ONLY);
+    const photoPath = `/api/children/${childId}/timeline/${entry.id}`;
+    const refusals: [string, string, string, object | undefined][] = [
+      ['删除', 'DELETE', photoPath, undefined],
+      ['编辑', 'PATCH', `${photoPath}/date`, { photo_taken_at: '2026-06-02 10:00:00', watermark_style: 4 }],
+      ['下载', 'GET', `${photoPath}/download?variant=generated`, undefined],
+      ['留言', 'POST', `${photoPath}/comments`, { content: '好看' }],
+      ['留言', 'POST', `${photoPath}/voices`, { title: '晚安', duration_seconds: 0, transcript: '' }],
+      ['上传', 'POST', `/api/v2/photo-tasks/${task.id}/retry`, undefined],
+      ['上传', 'DELETE', `${photoPath}/cloud`, undefined],
+      ['管理', 'PATCH', `/api/children/${childId}/members/${other.userId}`, { role: '成员' }],
+      ['管理', 'DELETE', `/api/children/${childId}/members/${other.userId}`, undefined],
+      ['管理', 'POST', `/api/children/${childId}/member-applications/${other.userId}/approve`, undefined],
+      ['管理', 'POST', `/api/children/${childId}/member-applications/${other.userId}/reject`, undefined],
+    ];
+    for (const [right, method, path, json] of refusals) {
+      const answer = await call(t, method, path, { token, json });
+      assert.equal(answer.status, 403, `${method} ${path}`);
+      assert.equal(answer.body.detail, `没有${right}权限`, `${method} ${path}`);
+    }
+    // What the member may do still works: the refusals above were about rights, not a broken album.
+    assert.equal((await call(t, 'GET', `/api/children/${childId}/timeline`, { token })).status, 200);
+    assert.equal((await call(t, 'GET', `${photoPath}/comments`, { token })).status, 200);
+  });
+
   test('a manager changes rights that then apply at once', async () => {
     const { token, userId } = await joinedMember(VIEW_ONLY);
     assert.equal((await upload(t, token, childId, ['2026-06-01 10:00:00'])).status, 403);
