@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { ApiError } from '../src/api/ApiError';
 import type { BrevlinApi } from '../src/api/BrevlinApi';
+import { defaultMemberPermissions } from '../src/api/permissions';
 import type { UploadItem } from '../src/api/records';
 import { appClient, localFile } from './appClient';
 import { solidPng, toneWav } from './synth';
@@ -125,15 +126,7 @@ describe("the app's client against the server", () => {
       api.createFamilyInvite(owner, childId, {
         role: '成员',
         relationship: '奶奶',
-        permissions: {
-          can_upload: true,
-          can_view: true,
-          can_comment: true,
-          can_download: true,
-          can_edit: false,
-          can_delete: false,
-          can_manage: false,
-        },
+        permissions: defaultMemberPermissions,
         expires_in_days: 2,
       });
     const first = await invite();

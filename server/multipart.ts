@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { pipeline } from 'node:stream/promises';
 import type { FastifyRequest } from 'fastify';
+import { LIMITS, type Ctx } from './context';
 import { badRequest, HttpError } from './errors';
 import { sniffMedia, type SniffedMedia } from './synth';
 
@@ -117,4 +118,26 @@ export function readRequestForm(
   const entry = ctx.faults?.entryOf(request);
   if (entry) entry.fields = [];
   return readForm(request, ctx.tmpDir, limits, (name) => entry?.fields?.push(name));
+}
+
+/**
+ * Stores the picture of an avatar form (one file part "avatar") under `folder` and removes the one
+ * it replaces; answers the new media key for the caller to record.
+ */
+export async function storeAvatar(
+  ctx: Ctx,
+  request: FastifyRequest,
+  folder: string,
+  previous: string | null,
+): Promise<string> {
+  const { files } = flatForm(
+    await readRequestForm(ctx, request, { maxFileBytes: LIMITS.maxAvatarBytes, maxFiles: 1 }),
+  );
+  const file = files.get('avatar');
+  if (!file) throw badRequest('缺少头像文件 avatar');
+  if (file.sniffed?.kind !== 'photo') throw badRequest('头像必须是图片');
+  const key = `${folder}/avatar-${randomBytes(6).toString('hex')}.${file.sniffed.ext}`;
+  ctx.media.adopt(file.tempPath, key);
+  ctx.media.remove(previous);
+  return key;
 }

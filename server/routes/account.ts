@@ -4,7 +4,7 @@ import { bearerToken, hashToken, requireUser, type UserRow } from '../access';
 import { dayIndex, localDateText, localTimeText } from '../clock';
 import { LIMITS, type Ctx } from '../context';
 import { badRequest, conflict, forbidden, HttpError } from '../errors';
-import { flatForm, readRequestForm } from '../multipart';
+import { storeAvatar } from '../multipart';
 import { hashPassword, verifyPassword } from '../passwords';
 import { presentUser } from '../present';
 import { deleteChildCompletely } from './children';
@@ -208,15 +208,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post('/api/auth/avatar', async (request) => {
     const user = requireUser(ctx, request);
-    const { files } = flatForm(
-      await readRequestForm(ctx, request, { maxFileBytes: LIMITS.maxAvatarBytes, maxFiles: 1 }),
-    );
-    const file = files.get('avatar');
-    if (!file) throw badRequest('缺少头像文件 avatar');
-    if (file.sniffed?.kind !== 'photo') throw badRequest('头像必须是图片');
-    const key = `users/${user.id}/avatar-${randomBytes(6).toString('hex')}.${file.sniffed.ext}`;
-    ctx.media.adopt(file.tempPath, key);
-    ctx.media.remove(user.avatar_path);
+    const key = await storeAvatar(ctx, request, `users/${user.id}`, user.avatar_path);
     db.prepare('UPDATE users SET avatar_path = ? WHERE id = ?').run(key, user.id);
     return presentUser(ctx, userById(user.id));
   });

@@ -1,10 +1,9 @@
-import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { ALL_PERMISSIONS, requireChild, requireUser, type ChildAccess, type UserRow } from '../access';
 import { localDateText, localTimeText } from '../clock';
-import { LIMITS, type Ctx } from '../context';
+import type { Ctx } from '../context';
 import { badRequest } from '../errors';
-import { flatForm, readRequestForm } from '../multipart';
+import { storeAvatar } from '../multipart';
 import { presentChild, presentStickers, privacyOf } from '../present';
 import { dateText, integer, jsonBody, nullableNumber, optionalBoolean, text, type Json } from '../validate';
 
@@ -126,15 +125,7 @@ export function childrenRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post('/api/children/:childId/avatar', async (request) => {
     const user = requireUser(ctx, request);
     const access = requireChild(ctx, user, (request.params as Json).childId, 'can_edit');
-    const { files } = flatForm(
-      await readRequestForm(ctx, request, { maxFileBytes: LIMITS.maxAvatarBytes, maxFiles: 1 }),
-    );
-    const file = files.get('avatar');
-    if (!file) throw badRequest('缺少头像文件 avatar');
-    if (file.sniffed?.kind !== 'photo') throw badRequest('头像必须是图片');
-    const key = `children/${access.child.id}/avatar-${randomBytes(6).toString('hex')}.${file.sniffed.ext}`;
-    ctx.media.adopt(file.tempPath, key);
-    ctx.media.remove(access.child.avatar_path);
+    const key = await storeAvatar(ctx, request, `children/${access.child.id}`, access.child.avatar_path);
     db.prepare('UPDATE children SET avatar_path = ? WHERE id = ?').run(key, access.child.id);
     return reload(access, user);
   });
