@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
 import { after, before, describe, test } from 'node:test';
+import { toneWav } from './synth';
 import { call, createChild, signUp, startTestServer, upload, type TestServer } from './testServer';
 
 const VIEW_ONLY = {
@@ -186,6 +188,40 @@ describe('family members and invites', () => {
     // What the member may do still works: the refusals above were about rights, not a broken album.
     assert.equal((await call(t, 'GET', `/api/children/${childId}/timeline`, { token })).status, 200);
     assert.equal((await call(t, 'GET', `${photoPath}/comments`, { token })).status, 200);
+  });
+
+  test('a member who deletes the account takes along their uploads and recordings in the album', async () => {
+    const { token } = await joinedMember({ ...VIEW_ONLY, can_comment: true, can_upload: true });
+    const [own] = (await upload(t, token, childId, ['2026-06-03 10:00:00'])).body.items;
+    const [ownersEntry] = (await upload(t, owner, childId, ['2026-06-04 10:00:00'])).body.items;
+    const voice = await call(t, 'POST', `/api/children/${childId}/timeline/${ownersEntry.id}/voices/audio`, {
+      token,
+      form: [
+        ['title', '晚安'],
+        ['duration_seconds', '1'],
+        ['transcript', ''],
+        ['audio', { bytes: toneWav([440], 100), name: 'voice.wav', type: 'audio/wav' }],
+      ],
+    });
+    assert.equal(voice.status, 200);
+    const { audio_path: recording } = t.server.ctx.db
+      .prepare('SELECT audio_path FROM voices WHERE id = ?')
+      .get(voice.body.id) as { audio_path: string };
+    assert.ok(fs.existsSync(t.server.ctx.media.file(recording)));
+
+    const gone = await call(t, 'DELETE', '/api/auth/account', { token, json: { confirm: 'DELETE' } });
+    assert.equal(gone.status, 200);
+    assert.equal(fs.existsSync(t.server.ctx.media.file(recording)), false);
+    const voices = await call(t, 'GET', `/api/children/${childId}/timeline/${ownersEntry.id}/voices`, {
+      token: owner,
+    });
+    assert.deepEqual(voices.body, []);
+    const timeline = (await call(t, 'GET', `/api/children/${childId}/timeline`, { token: owner })).body;
+    assert.ok(!timeline.some((e: { id: number }) => e.id === own.id));
+    const tasks = (
+      await call(t, 'GET', `/api/v2/children/${childId}/photo-tasks?limit=100`, { token: owner })
+    ).body;
+    assert.ok(!tasks.some((task: { entry_id: number | null }) => task.entry_id === own.id));
   });
 
   test('a manager changes rights that then apply at once', async () => {

@@ -135,9 +135,17 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
       generated_path: string | null;
       cloud_path: string | null;
     }[];
+    // Voice notes left in other families' albums go with the account, recordings included.
+    const recordings = db
+      .prepare('SELECT audio_path FROM voices WHERE user_id = ? AND audio_path IS NOT NULL')
+      .all(user.id) as { audio_path: string }[];
     for (const e of uploads)
       [e.original_path, e.generated_path, e.cloud_path].forEach((key) => ctx.media.remove(key));
+    for (const r of recordings) ctx.media.remove(r.audio_path);
     db.transaction(() => {
+      db.prepare(
+        'UPDATE photo_tasks SET entry_id = NULL WHERE entry_id IN (SELECT id FROM entries WHERE uploader_id = ?)',
+      ).run(user.id);
       db.prepare('DELETE FROM entries WHERE uploader_id = ?').run(user.id);
       db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
     })();
