@@ -36,6 +36,20 @@ describe('serving the web app beside the API', () => {
     });
   }
 
+  test('a path that climbs out of the web folder never reaches the file beside it', async () => {
+    const webDir = dirs[0];
+    const outside = `outside-${path.basename(webDir)}.txt`;
+    fs.writeFileSync(path.join(path.dirname(webDir), outside), 'private');
+    try {
+      for (const page of [`/..%2F${outside}`, `/%2e%2e/${outside}`, `/_expo/..%2F..%2F${outside}`]) {
+        const answer = await fetch(new URL(page, base));
+        assert.notEqual(await answer.text(), 'private', page);
+      }
+    } finally {
+      fs.rmSync(path.join(path.dirname(webDir), outside), { force: true });
+    }
+  });
+
   test('an unknown API path still answers JSON 404', async () => {
     const answer = await fetch(new URL('/api/nothing-here', base));
     assert.equal(answer.status, 404);
