@@ -106,6 +106,14 @@ export function uploadRoutes(app: FastifyInstance, ctx: Ctx): void {
   const taskById = (id: number | bigint) =>
     db.prepare('SELECT * FROM photo_tasks WHERE id = ?').get(id) as TaskRow;
 
+  const readPhotoForm = async (request: FastifyRequest) =>
+    splitUpload(
+      await readRequestForm(ctx, request, {
+        maxFileBytes: LIMITS.maxUploadBytes,
+        maxFiles: LIMITS.maxFilesPerUpload,
+      }),
+    );
+
   /** Stores one uploaded file as an album entry; the caller holds the transaction. */
   function createEntry(
     access: ChildAccess,
@@ -157,11 +165,7 @@ export function uploadRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post('/api/v2/children/:childId/photos/tasks', async (request) => {
     const user = requireUser(ctx, request);
     const access = requireChild(ctx, user, (request.params as Json).childId, 'can_upload');
-    const parts = await readRequestForm(ctx, request, {
-      maxFileBytes: LIMITS.maxUploadBytes,
-      maxFiles: LIMITS.maxFilesPerUpload,
-    });
-    const { items, request: fields } = splitUpload(parts);
+    const { items, request: fields } = await readPhotoForm(request);
     const settings = items.map(readSettings);
     const style = fields.has('watermark_style')
       ? whole(fields.get('watermark_style') ?? '', 'watermark_style', 0, 4)
@@ -249,11 +253,7 @@ export function uploadRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post('/api/children/:childId/photos/analyze', async (request) => {
     const user = requireUser(ctx, request);
     const access = requireChild(ctx, user, (request.params as Json).childId, 'can_upload');
-    const parts = await readRequestForm(ctx, request, {
-      maxFileBytes: LIMITS.maxUploadBytes,
-      maxFiles: LIMITS.maxFilesPerUpload,
-    });
-    const { items } = splitUpload(parts);
+    const { items } = await readPhotoForm(request);
     return {
       items: items.map((item, index) => {
         const settings = readSettings(item);
