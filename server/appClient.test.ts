@@ -144,7 +144,7 @@ describe("the app's client against the server", () => {
     await api.acceptFamilyInvite(grandma, details.child_id, first.token, {
       relationship: '奶奶',
       nickname: '',
-      phone: '',
+      phone: '13700000000',
       requested_permission: '查看和留言',
       message: '',
     });
@@ -157,6 +157,9 @@ describe("the app's client against the server", () => {
     );
     assert.equal(joined?.status, 'active');
     assert.equal(joined?.permissions.can_upload, true);
+    assert.equal(joined?.phone, '13700000000');
+    // The owner has no phone on the account and gave none: the e-mail address is not passed off as one.
+    assert.equal((await api.listFamilyMembers(owner, childId))[0].phone, '');
 
     // A member without the right to manage is refused by the server, whatever the app shows.
     assert.equal((await refusal(api.listFamilyMemberApplications(grandma, childId))).status, 403);

@@ -93,13 +93,19 @@ export function presentChild(ctx: Ctx, access: ChildAccess): Child {
 }
 
 export function presentMember(ctx: Ctx, child: ChildRow, m: MembershipRow): FamilyMember {
-  const user = ctx.db.prepare('SELECT name, phone, account FROM users WHERE id = ?').get(m.user_id) as
-    Pick<UserRow, 'name' | 'phone' | 'account'> | undefined;
+  const user = ctx.db.prepare('SELECT name, phone FROM users WHERE id = ?').get(m.user_id) as
+    Pick<UserRow, 'name' | 'phone'> | undefined;
+  // Without a phone on the account, the one the member gave when asking to join.
+  const applied = ctx.db
+    .prepare(
+      "SELECT phone FROM applications WHERE child_id = ? AND user_id = ? AND phone <> '' ORDER BY id DESC LIMIT 1",
+    )
+    .get(m.child_id, m.user_id) as { phone: string } | undefined;
   return {
     id: m.id,
     user_id: m.user_id,
     name: user?.name ?? '',
-    phone: user?.phone || user?.account || '',
+    phone: user?.phone || applied?.phone || '',
     relationship: m.relationship,
     role: m.role,
     status: m.status,
