@@ -1,57 +1,22 @@
-import zlib from 'node:zlib';
+import { encodePng } from '../scripts/png';
 
 // Small media made in code for the content catalog, so a fresh data folder needs no assets.
-
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function pngChunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
 
 /** A PNG of the given size filled with one colour ("#RRGGBB"), with a lighter band across the middle. */
 export function solidPng(width: number, height: number, color: string): Buffer {
   const [r, g, b] = [1, 3, 5].map((i) => parseInt(color.slice(i, i + 2), 16));
-  const row = width * 3 + 1;
-  const raw = Buffer.alloc(row * height);
+  const rgba = Buffer.alloc(width * height * 4);
   for (let y = 0; y < height; y++) {
     const band = y > height / 3 && y < (2 * height) / 3;
     for (let x = 0; x < width; x++) {
-      const o = y * row + 1 + x * 3;
-      raw[o] = band ? 255 : r;
-      raw[o + 1] = band ? 255 : g;
-      raw[o + 2] = band ? 255 : b;
+      const o = (y * width + x) * 4;
+      rgba[o] = band ? 255 : r;
+      rgba[o + 1] = band ? 255 : g;
+      rgba[o + 2] = band ? 255 : b;
+      rgba[o + 3] = 255;
     }
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // truecolour
-  return Buffer.concat([
-    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
-    pngChunk('IHDR', header),
-    pngChunk('IDAT', zlib.deflateSync(raw)),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(width, height, rgba);
 }
 
 /** A mono 16-bit PCM WAV playing the given notes one after another, each fading out. */
