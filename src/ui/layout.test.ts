@@ -7,6 +7,7 @@ describe('home cloud card', () => {
     [319, 1, true],
     [360, 1.3, true],
     [420, 1.3, false],
+    [0, 1, false],
   ])('width %d at font scale %d compact: %s', (width, scale, compact) => {
     expect(isHomeCloudCardCompact(width, scale)).toBe(compact);
   });

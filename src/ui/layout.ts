@@ -4,7 +4,9 @@ const homeContentInsets = 40;
 const homeCompactWidth = 280;
 
 // The cloud card wraps its children when the home scroll view leaves it too little room at the current font scale.
+// Before the first layout (width 0) the card is never compact.
 export function isHomeCloudCardCompact(scrollViewWidth: number, fontScale: number): boolean {
+  if (!(scrollViewWidth > 0)) return false;
   const scale = fontScale > 0 ? fontScale : 1;
   return (scrollViewWidth - homeContentInsets) / scale < homeCompactWidth;
 }

@@ -60,7 +60,7 @@ export function HomeScreen(props: HomeScreenProps) {
   const counts = taskCounts(data.recentTasks);
   const hasChildren = data.children.length > 0;
   // Before the first layout the width is unknown, and the card keeps its wide form.
-  const compact = layoutWidth > 0 && isHomeCloudCardCompact(layoutWidth, PixelRatio.getFontScale());
+  const compact = isHomeCloudCardCompact(layoutWidth, PixelRatio.getFontScale());
 
   function openHomeTasks() {
     const child = headerTaskChild(data.recentTasks, ordered);
