@@ -3,25 +3,42 @@ import { StyleSheet } from 'react-native';
 // The one look of the app. Every view takes its look from these entries by name; state entries
 // (…Active, …Disabled, …Compact) hold only what changes and are listed after their base entry.
 
-export const ink = '#1F1C18';
-export const secondaryText = '#82786E';
-export const faintText = '#A89D91';
-export const pageFill = '#FBFAF7';
-export const white = '#FFFFFF';
-export const accent = '#FFD84D';
-export const strongAccent = '#FFD22E';
-export const gold = '#DDA300';
-export const danger = '#E55D4A';
-export const cream = '#F2E8D7';
-export const chipFill = '#F0E7D8';
-export const mutedFill = '#E7DED1';
-export const darkSurface = '#211F1B';
+import {
+  ink,
+  secondaryText,
+  faintText,
+  pageFill,
+  white,
+  accent,
+  strongAccent,
+  gold,
+  danger,
+  cream,
+  chipFill,
+  mutedFill,
+  darkSurface,
+  hairline,
+  hairline12,
+  hairline10,
+  hairline08,
+  pill,
+} from './tokens';
 
-const hairline = 'rgba(86,70,51,0.14)';
-const hairline12 = 'rgba(86,70,51,0.12)';
-const hairline10 = 'rgba(86,70,51,0.10)';
-const hairline08 = 'rgba(86,70,51,0.08)';
-const pill = 999;
+export {
+  ink,
+  secondaryText,
+  faintText,
+  pageFill,
+  white,
+  accent,
+  strongAccent,
+  gold,
+  danger,
+  cream,
+  chipFill,
+  mutedFill,
+  darkSurface,
+} from './tokens';
 
 const card = {
   backgroundColor: white,
