@@ -62,7 +62,7 @@ export function DeviceMediaPicker(props: DeviceMediaPickerProps) {
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       testID="device-media-picker"
     >
-      <View style={[styles.pickerHeader, { paddingTop: insets.top + 8 }]}>
+      <View style={[styles.pickerHeader, { paddingTop: insets.top + 8 }]} testID="picker-header">
         <Pressable
           style={[styles.pickerHeaderButton, busy && styles.pickerButtonDisabled]}
           disabled={busy}
@@ -138,7 +138,7 @@ export function DeviceMediaPicker(props: DeviceMediaPickerProps) {
         </View>
       )}
 
-      <View style={[styles.pickerFooter, { paddingBottom: insets.bottom + 10 }]}>
+      <View style={[styles.pickerFooter, { paddingBottom: insets.bottom + 10 }]} testID="picker-footer">
         <Pressable
           style={styles.pickerPreviewSelected}
           disabled={count === 0 || busy}
