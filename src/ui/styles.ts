@@ -1683,11 +1683,12 @@ export const styles = StyleSheet.create({
     backgroundColor: white,
     borderWidth: 1,
     borderColor: chipFill,
+    ...centred,
   },
-  inviteQrGrid: { backgroundColor: white },
-  inviteQrRow: { flexDirection: 'row' },
-  inviteQrCell: { backgroundColor: white },
-  inviteQrCellDark: { backgroundColor: ink },
+  inviteQrGrid: { flex: 1, alignSelf: 'stretch', backgroundColor: white },
+  inviteQrRow: { flex: 1, flexDirection: 'row' },
+  inviteQrCell: { flex: 1, backgroundColor: white },
+  inviteQrCellDark: { flex: 1, backgroundColor: ink },
   inviteQrFallback: { fontSize: 12, lineHeight: 18, color: secondaryText, textAlign: 'center', padding: 12 },
 });
 
