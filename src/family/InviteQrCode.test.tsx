@@ -19,9 +19,9 @@ function hostOf(node: Node | string): Node {
 // The grid as drawn: a cell is dark when its view is filled with the ink colour.
 function drawnGrid(): boolean[][] {
   const grid = hostOf(screen.getByTestId('invite-qr-grid'));
-  return grid.children.map((row) =>
+  return grid.children.map((row: Node | string) =>
     hostOf(row).children.map(
-      (cell) => StyleSheet.flatten(hostOf(cell).props.style).backgroundColor === '#1F1C18',
+      (cell: Node | string) => StyleSheet.flatten(hostOf(cell).props.style).backgroundColor === '#1F1C18',
     ),
   );
 }
