@@ -4,8 +4,9 @@ import type { Child, User } from '../../api/records';
 import type { LanguagePreferences } from '../../text/language';
 import { LineIcon } from '../../ui/LineIcon';
 import { styles } from '../../ui/styles';
-import { avatarInitial } from './babyDetailRules';
+import { avatarInitial } from '../childDetail/babyDetailRules';
 import { childCountLine, childMetaLine, growthDayText } from './homeRules';
+import { stone325 } from '../../ui/tokens';
 
 export type ChildCardProps = {
   child: Child;
@@ -41,7 +42,7 @@ export function ChildCard({ child, user, preferences, onPress }: ChildCardProps)
         </Text>
         <Text style={styles.childDay}>{growthDayText(preferences, child)}</Text>
       </View>
-      <LineIcon name="chevronRight" size={22} color="#B4AAA0" />
+      <LineIcon name="chevronRight" size={22} color={stone325} />
     </Pressable>
   );
 }

@@ -5,6 +5,7 @@ import { t } from '../../text/uiTexts';
 import { LineIcon } from '../../ui/LineIcon';
 import { styles } from '../../ui/styles';
 import { taskBadge, taskBarPercent, taskCardLine, taskCounts, type RecentTask } from './homeRules';
+import { stone325 } from '../../ui/tokens';
 
 export type HomeTaskCardProps = {
   preferences: LanguagePreferences;
@@ -40,7 +41,7 @@ export function HomeTaskCard({ preferences, recentTasks, onPress }: HomeTaskCard
           </View>
         ) : null}
       </View>
-      <LineIcon name="chevronRight" size={22} color="#B4AAA0" />
+      <LineIcon name="chevronRight" size={22} color={stone325} />
     </Pressable>
   );
 }

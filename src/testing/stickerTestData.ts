@@ -1,6 +1,6 @@
 // Sample stickers shared by the sticker tests.
-import type { CustomSticker } from './stickerLibrary';
-import type { SystemSticker } from './systemSticker';
+import type { CustomSticker } from '../stickers/stickerLibrary';
+import type { SystemSticker } from '../stickers/systemSticker';
 
 // A complete custom sticker in the editor's default words; tests override what they look at.
 export function customSticker(id: string, extra: Partial<CustomSticker> = {}): CustomSticker {

@@ -14,7 +14,7 @@ import {
   type EditorFields,
 } from './babyEditorRules';
 import { failureMessage } from '../../ui/errorMessage';
-import { useMountedRef } from './useMountedRef';
+import { useMountedRef } from '../../ui/useMountedRef';
 
 type Options = {
   api: BrevlinApi;

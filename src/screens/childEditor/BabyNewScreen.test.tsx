@@ -5,7 +5,7 @@ import type { Child } from '../../api/records';
 import { fakeAlerts } from '../../testing/fakes/alerts';
 import { fakeImagePicker, pickedImage } from '../../testing/fakes/imagePicker';
 import { BabyNewScreen, type BabyNewScreenProps } from './BabyNewScreen';
-import { createFakeApi, type FakeApi } from './testing/fakeApi';
+import { createFakeApi, type FakeApi } from '../../testing/fakeApi';
 
 let fake: FakeApi;
 

@@ -4,7 +4,8 @@ import { isOpenPhotoTask } from '../../api/tasks';
 import { formatBytes, formatGrowthDayLabel, parseTimelineDate } from '../../text/format';
 import type { LanguagePreferences } from '../../text/language';
 import { t, type UiTextKey } from '../../text/uiTexts';
-import { inPlace } from './inPlaceText';
+import { inPlace } from '../../text/inPlaceText';
+import { babyNameMissingTitle } from '../../text/controlTexts';
 
 type Prefs = LanguagePreferences | null | undefined;
 
@@ -19,7 +20,7 @@ export const homeAlerts = {
   noChildMessage: '先添加宝宝信息，就可以查看上传与生成任务。',
   checkInSucceeded: '签到成功',
   checkInFailed: '签到失败',
-  nameMissing: '请填写宝宝昵称',
+  nameMissing: babyNameMissingTitle,
   birthdayMissing: '请选择宝宝出生日期',
   createFailed: '创建失败',
 } as const;

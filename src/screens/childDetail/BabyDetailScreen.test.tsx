@@ -4,7 +4,7 @@ import type { Child, PhotoTask, TimelineEntry } from '../../api/records';
 import { fakeAlerts } from '../../testing/fakes/alerts';
 import { fakeSecureStore } from '../../testing/fakes/secureStore';
 import { BabyDetailScreen, type BabyDetailScreenProps } from './BabyDetailScreen';
-import { createFakeApi, type FakeApi } from './testing/fakeApi';
+import { createFakeApi, type FakeApi } from '../../testing/fakeApi';
 
 let fake: FakeApi;
 

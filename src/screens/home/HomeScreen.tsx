@@ -29,6 +29,8 @@ import { QuickCreateCard } from './QuickCreateCard';
 import { useHomeActions } from './useHomeActions';
 import { useHomeData } from './useHomeData';
 import { useProfilePreferences } from '../../storage/useProfilePreferences';
+import { gold, ink } from '../../ui/tokens';
+import { addMark } from '../../text/controlTexts';
 
 export type HomeScreenProps = {
   api: BrevlinApi;
@@ -111,7 +113,7 @@ export function HomeScreen(props: HomeScreenProps) {
             onPress={openHomeTasks}
             style={({ pressed }) => [styles.homeHeaderTaskButton, pressed ? styles.pressed : null]}
           >
-            <LineIcon name="more" size={24} color="#1F1C18" />
+            <LineIcon name="more" size={24} color={ink} />
             {counts.unfinished > 0 || counts.failed > 0 ? (
               <View style={styles.homeHeaderTaskDot} testID="home-task-dot" />
             ) : null}
@@ -160,7 +162,7 @@ export function HomeScreen(props: HomeScreenProps) {
             onFullProfile={openBabyNew}
           />
         ) : null}
-        {loading ? <ActivityIndicator color="#DDA300" testID="home-loading" /> : null}
+        {loading ? <ActivityIndicator color={gold} testID="home-loading" /> : null}
         {!loading && !hasChildren ? (
           <View style={styles.emptyCard} testID="home-empty">
             <Text style={styles.emptyTitle}>{t(preferences, 'babyEmptyTitle')}</Text>
@@ -171,7 +173,7 @@ export function HomeScreen(props: HomeScreenProps) {
           <View style={styles.sectionHeaderRow}>
             <Text style={styles.profileCardTitle}>{t(preferences, 'babyListTitle')}</Text>
             <Pressable testID="home-add-baby-link" accessibilityRole="button" onPress={openBabyNew}>
-              <Text style={styles.linkText}>{`＋ ${t(preferences, 'addBaby')}`}</Text>
+              <Text style={styles.linkText}>{`${addMark} ${t(preferences, 'addBaby')}`}</Text>
             </Pressable>
           </View>
         ) : null}
@@ -186,7 +188,7 @@ export function HomeScreen(props: HomeScreenProps) {
             style={({ pressed }) => [styles.addChildCard, pressed ? styles.pressed : null]}
           >
             <View style={styles.addChildIcon}>
-              <Text style={styles.addChildIconText}>＋</Text>
+              <Text style={styles.addChildIconText}>{addMark}</Text>
             </View>
             <Text style={styles.addChildText}>{t(preferences, 'addMyBaby')}</Text>
           </Pressable>

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { ApiError } from '../../api/ApiError';
 import { fakeAlerts } from '../../testing/fakes/alerts';
 import { AuthScreen, type AuthScreenProps } from './AuthScreen';
-import { createFakeApi, type FakeApi } from './testing/fakeApi';
+import { createFakeApi, type FakeApi } from '../../testing/fakeApi';
 
 let fake: FakeApi;
 

@@ -6,6 +6,7 @@ import type { LanguagePreferences } from '../../text/language';
 import { t } from '../../text/uiTexts';
 import { styles } from '../../ui/styles';
 import { canCheckIn, checkInLabelKey, cloudTitle, cloudUsageLine, pointsLine } from './homeRules';
+import { cloudBadge } from '../../text/controlTexts';
 
 export type HomeCloudCardProps = {
   preferences: LanguagePreferences;
@@ -32,7 +33,7 @@ export function HomeCloudCard(props: HomeCloudCardProps) {
       ]}
     >
       <View style={styles.cloudBadge}>
-        <Text style={styles.cloudBadgeText}>云</Text>
+        <Text style={styles.cloudBadgeText}>{cloudBadge}</Text>
       </View>
       <View style={styles.cloudInfo}>
         <Text style={styles.cloudTitle}>{cloudTitle(preferences, cloud)}</Text>

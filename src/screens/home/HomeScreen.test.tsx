@@ -6,7 +6,7 @@ import type { Child, CloudStatus, PhotoTask, PointsStatus, User } from '../../ap
 import { fakeAlerts } from '../../testing/fakes/alerts';
 import { fakeSecureStore } from '../../testing/fakes/secureStore';
 import { HomeScreen, type HomeScreenProps } from './HomeScreen';
-import { createFakeApi, type FakeApi } from './testing/fakeApi';
+import { createFakeApi, type FakeApi } from '../../testing/fakeApi';
 
 const gb = 1024 * 1024 * 1024;
 const cloud: CloudStatus = {

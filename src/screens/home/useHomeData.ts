@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import type { BrevlinApi } from '../../api/BrevlinApi';
 import type { CheckInResult, Child, CloudStatus, PhotoTask, PointsStatus } from '../../api/records';
 import { homeTaskChildLimit, homeTasksPerChild, newestRecentTasks, type RecentTask } from './homeRules';
-import { useMountedRef } from './useMountedRef';
+import { useMountedRef } from '../../ui/useMountedRef';
 
 export type HomeData = {
   children: Child[];
@@ -60,7 +60,8 @@ export function useHomeData(api: BrevlinApi, token: string) {
   );
 
   useEffect(() => {
-    loadHomeData(api, token, apply)
+    // Settles on its own: a failure only ends the loading state.
+    void loadHomeData(api, token, apply)
       .catch(() => false)
       .then(() => {
         if (mounted.current) setLoading(false);

@@ -6,9 +6,16 @@ import { showAlert } from '../../platform/alerts';
 import { PrimaryButton, SecondaryButton } from '../../ui/buttons';
 import { Field } from '../../ui/Field';
 import { styles } from '../../ui/styles';
-import { authAlerts, planCodeRequest, planSubmit, type AuthForm, type AuthMode } from './authRules';
+import {
+  authAlerts,
+  authTexts,
+  planCodeRequest,
+  planSubmit,
+  type AuthForm,
+  type AuthMode,
+} from './authRules';
 import { failureMessage } from '../../ui/errorMessage';
-import { useMountedRef } from './useMountedRef';
+import { useMountedRef } from '../../ui/useMountedRef';
 
 const appIcon = require('../../../assets/icon.png');
 
@@ -78,7 +85,7 @@ export function AuthScreen({ api, deviceId, mode, setMode, signedIn }: AuthScree
 
   const isRegister = mode === 'register';
   const codeDisabled = sendingCode || submitting;
-  const submitTitle = submitting ? '处理中...' : isRegister ? '注册并登录' : '登录';
+  const submitTitle = submitting ? authTexts.submitting : isRegister ? authTexts.register : authTexts.login;
 
   return (
     <ScrollView
@@ -90,7 +97,7 @@ export function AuthScreen({ api, deviceId, mode, setMode, signedIn }: AuthScree
       <View style={styles.authLogoBlock}>
         <Image source={appIcon} style={styles.authLogoImage} resizeMode="contain" />
         <Text style={styles.authLogoTitle}>Vostrel</Text>
-        <Text style={styles.authLogoSubtitle}>把每一天，放回孩子成长的时间里</Text>
+        <Text style={styles.authLogoSubtitle}>{authTexts.slogan}</Text>
       </View>
       <View style={styles.formCard} testID={isRegister ? 'auth-register-form' : 'auth-login-form'}>
         {isRegister ? (
@@ -98,14 +105,14 @@ export function AuthScreen({ api, deviceId, mode, setMode, signedIn }: AuthScree
             testID="auth-nickname"
             value={form.nickname}
             onChangeText={edit('nickname')}
-            placeholder="你的昵称"
+            placeholder={authTexts.nickname}
           />
         ) : null}
         <Field
           testID="auth-email"
           value={form.email}
           onChangeText={edit('email')}
-          placeholder="邮箱"
+          placeholder={authTexts.email}
           keyboardType="email-address"
         />
         {isRegister ? (
@@ -115,7 +122,7 @@ export function AuthScreen({ api, deviceId, mode, setMode, signedIn }: AuthScree
                 testID="auth-code"
                 value={form.code}
                 onChangeText={edit('code')}
-                placeholder="邮箱验证码"
+                placeholder={authTexts.code}
                 keyboardType="number-pad"
               />
             </View>
@@ -131,7 +138,9 @@ export function AuthScreen({ api, deviceId, mode, setMode, signedIn }: AuthScree
                 pressed ? styles.pressed : null,
               ]}
             >
-              <Text style={styles.codeButtonText}>{sendingCode ? '发送中' : '获取验证码'}</Text>
+              <Text style={styles.codeButtonText}>
+                {sendingCode ? authTexts.sendingCode : authTexts.sendCode}
+              </Text>
             </Pressable>
           </View>
         ) : null}
@@ -139,12 +148,16 @@ export function AuthScreen({ api, deviceId, mode, setMode, signedIn }: AuthScree
           testID="auth-password"
           value={form.password}
           onChangeText={edit('password')}
-          placeholder={isRegister ? '设置密码' : '密码'}
+          placeholder={isRegister ? authTexts.newPassword : authTexts.password}
           secureTextEntry
         />
         <PrimaryButton testID="auth-submit" title={submitTitle} onPress={submit} disabled={submitting} />
         {isRegister ? (
-          <SecondaryButton testID="auth-to-login" title="已有账号登录" onPress={() => setMode('login')} />
+          <SecondaryButton
+            testID="auth-to-login"
+            title={authTexts.toLogin}
+            onPress={() => setMode('login')}
+          />
         ) : (
           <Pressable
             testID="auth-to-register"
@@ -152,7 +165,7 @@ export function AuthScreen({ api, deviceId, mode, setMode, signedIn }: AuthScree
             onPress={() => setMode('register')}
             style={({ pressed }) => [styles.authRegisterClosedLink, pressed ? styles.pressed : null]}
           >
-            <Text style={styles.authRegisterClosedText}>还没有账号？立即注册</Text>
+            <Text style={styles.authRegisterClosedText}>{authTexts.toRegister}</Text>
           </Pressable>
         )}
       </View>

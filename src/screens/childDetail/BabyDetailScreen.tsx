@@ -5,7 +5,11 @@ import type { Child, User } from '../../api/records';
 import { t } from '../../text/uiTexts';
 import { ColumnGrid } from '../../ui/ColumnGrid';
 import { HeaderBackButton } from '../../ui/HeaderBackButton';
-import { showChildPermissionDenied, showUploadPermissionDenied } from '../../ui/permissionDenied';
+import {
+  permissionActions,
+  showChildPermissionDenied,
+  showUploadPermissionDenied,
+} from '../../ui/permissionDenied';
 import { styles } from '../../ui/styles';
 import {
   activitySummary,
@@ -23,7 +27,7 @@ import {
   type FeatureCard,
   type FeatureKey,
 } from './babyDetailRules';
-import { FeatureButton } from './FeatureButton';
+import { FeatureButton } from '../home/FeatureButton';
 import { useBabyDetailData } from './useBabyDetailData';
 import { useProfilePreferences } from '../../storage/useProfilePreferences';
 
@@ -67,7 +71,7 @@ export function BabyDetailScreen(props: BabyDetailScreenProps) {
     } else if (card.press.right === 'upload') {
       showUploadPermissionDenied(child);
     } else {
-      showChildPermissionDenied(child, '编辑');
+      showChildPermissionDenied(child, permissionActions.edit);
     }
   }
 
@@ -75,7 +79,7 @@ export function BabyDetailScreen(props: BabyDetailScreenProps) {
     if (canEdit) {
       openEdit();
     } else {
-      showChildPermissionDenied(child, '编辑');
+      showChildPermissionDenied(child, permissionActions.edit);
     }
   }
 

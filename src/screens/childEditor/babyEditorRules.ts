@@ -1,14 +1,30 @@
 // Rules of the child editor: the first values, the body it sends, the number reading and the button texts.
 import type { Child, ChildGender, ChildInput } from '../../api/records';
-import { avatarInitial } from './babyDetailRules';
+import { avatarInitial } from '../childDetail/babyDetailRules';
+import { babyNameMissingTitle } from '../../text/controlTexts';
 
 export const genderChoices: readonly ChildGender[] = ['女宝', '男宝', '暂不设置'];
 
 export const existingChildIntro = '家里的小太阳，正在认真长大。';
 export const newChildIntro = '新来的小太阳，正在认真长大。';
 
+export const editorTexts = {
+  cancel: '取消',
+  pickFromLibrary: '从相册选择',
+  takePhoto: '拍摄头像',
+  newAvatarChosen: '已选择新头像，保存后同步到家庭相册',
+  namePlaceholder: '宝宝昵称',
+  growthDays: '成长天数',
+  currentAge: '当前年龄',
+  zodiac: '生肖',
+  constellation: '星座',
+  heightPlaceholder: '当前身高 cm',
+  weightPlaceholder: '当前体重 kg',
+  saveHint: '保存后会自动计算生肖、星座、当前年龄和成长天数，并创建或更新这个宝宝的独立成长相册。',
+} as const;
+
 export const editorAlerts = {
-  nameMissing: '请填写宝宝昵称',
+  nameMissing: babyNameMissingTitle,
   birthdayMissing: '请选择宝宝生日',
   invalidMeasure: '请填写有效的身高体重',
   saveFailed: '保存失败',

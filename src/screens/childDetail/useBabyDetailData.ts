@@ -22,7 +22,8 @@ export function useBabyDetailData(api: BrevlinApi, token: string, childId: numbe
   const [data, setData] = useState<BabyDetailData & { childId?: number }>(empty);
   useEffect(() => {
     let current = true;
-    Promise.allSettled([
+    // The answer lands through the state; a failed list counts as empty, so this never rejects.
+    void Promise.allSettled([
       api.timeline(token, childId, { limit: detailTimelineLimit, offset: 0 }),
       api.listPhotoTasks(token, childId, detailTaskLimit),
       api.listFamilyMemberApplications(token, childId),

@@ -1,6 +1,6 @@
 // A recording stand-in for the API client in screen tests: every call is recorded with its arguments,
 // and each answer is scripted per operation (a value, a failure, or a pending answer the test settles).
-import type { BrevlinApi } from '../../../api/BrevlinApi';
+import type { BrevlinApi } from '../api/BrevlinApi';
 
 type Operation = {
   [K in keyof BrevlinApi]: BrevlinApi[K] extends (...args: never[]) => Promise<unknown> ? K : never;

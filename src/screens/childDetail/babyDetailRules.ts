@@ -6,7 +6,7 @@ import { undatedBatchGroups } from '../../importing/undatedBatchGroups';
 import { formatGrowthDayLabel, getBirthdayDerivedInfo, type BirthdayDerivedInfo } from '../../text/format';
 import type { LanguagePreferences } from '../../text/language';
 import { t } from '../../text/uiTexts';
-import { inPlace } from './inPlaceText';
+import { inPlace } from '../../text/inPlaceText';
 
 type Prefs = LanguagePreferences | null | undefined;
 
@@ -158,7 +158,7 @@ export function featureCards(preferences: Prefs, child: Child, counts: DetailCou
     {
       key: 'members',
       icon: '家',
-      title: inPlace(preferences, '家庭成员', 'Family members'),
+      title: t(preferences, 'familyMembers'),
       subtitle: membersSubtitle,
       attention: counts.applications > 0,
       disabled: false,

@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, Text, TextInput, View } from 'react-nativ
 import type { BrevlinApi } from '../../api/BrevlinApi';
 import type { Child } from '../../api/records';
 import { getBirthdayDerivedInfo } from '../../text/format';
+import { t } from '../../text/uiTexts';
 import { BirthdayWheelPicker } from '../../ui/BirthdayWheelPicker';
 import { PrimaryButton } from '../../ui/buttons';
 import { ColumnGrid } from '../../ui/ColumnGrid';
@@ -12,6 +13,7 @@ import { HeaderBackButton } from '../../ui/HeaderBackButton';
 import { faintText, styles } from '../../ui/styles';
 import {
   avatarPlaceholder,
+  editorTexts,
   editorTitles,
   genderChoices,
   isEditing,
@@ -55,7 +57,7 @@ export function BabyNewScreen({ api, token, initialChild, back, done }: BabyNewS
           <Text style={styles.albumBirth}>{subtitle}</Text>
         </View>
         <Pressable testID="editor-cancel" accessibilityRole="button" onPress={back} style={styles.textButton}>
-          <Text style={styles.textButtonText}>取消</Text>
+          <Text style={styles.textButtonText}>{editorTexts.cancel}</Text>
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.babyNewContent} keyboardShouldPersistTaps="handled">
@@ -78,7 +80,7 @@ export function BabyNewScreen({ api, token, initialChild, back, done }: BabyNewS
               onPress={editor.pickAvatar}
               style={({ pressed }) => [styles.avatarActionButton, pressed ? styles.pressed : null]}
             >
-              <Text style={styles.avatarActionText}>从相册选择</Text>
+              <Text style={styles.avatarActionText}>{editorTexts.pickFromLibrary}</Text>
             </Pressable>
             <Pressable
               testID="editor-take-avatar"
@@ -86,18 +88,16 @@ export function BabyNewScreen({ api, token, initialChild, back, done }: BabyNewS
               onPress={editor.takeAvatarPhoto}
               style={({ pressed }) => [styles.avatarActionButton, pressed ? styles.pressed : null]}
             >
-              <Text style={styles.avatarActionText}>拍摄头像</Text>
+              <Text style={styles.avatarActionText}>{editorTexts.takePhoto}</Text>
             </Pressable>
           </View>
-          {editor.hasNewAvatar ? (
-            <Text style={styles.profileHint}>已选择新头像，保存后同步到家庭相册</Text>
-          ) : null}
+          {editor.hasNewAvatar ? <Text style={styles.profileHint}>{editorTexts.newAvatarChosen}</Text> : null}
         </View>
         <Field
           testID="editor-name"
           value={fields.name}
           onChangeText={setField('name')}
-          placeholder="宝宝昵称"
+          placeholder={editorTexts.namePlaceholder}
         />
         <View style={styles.genderSegment}>
           {genderChoices.map((gender) => {
@@ -125,15 +125,15 @@ export function BabyNewScreen({ api, token, initialChild, back, done }: BabyNewS
           style={({ pressed }) => [styles.dateField, pressed ? styles.pressed : null]}
         >
           <Text style={[styles.dateFieldText, fields.birthday ? null : styles.dateFieldPlaceholder]}>
-            {fields.birthday || '选择出生日期'}
+            {fields.birthday || t(null, 'selectBirthday')}
           </Text>
           <Text style={styles.dateFieldIcon}>⌄</Text>
         </Pressable>
         <ColumnGrid columns={2} gap={10}>
-          <StatPanel label="成长天数" value={facts.day} />
-          <StatPanel label="当前年龄" value={facts.age} />
-          <StatPanel label="生肖" value={facts.zodiac} />
-          <StatPanel label="星座" value={facts.constellation} />
+          <StatPanel label={editorTexts.growthDays} value={facts.day} />
+          <StatPanel label={editorTexts.currentAge} value={facts.age} />
+          <StatPanel label={editorTexts.zodiac} value={facts.zodiac} />
+          <StatPanel label={editorTexts.constellation} value={facts.constellation} />
         </ColumnGrid>
         <View style={styles.twoColumnFields}>
           <View style={styles.halfField}>
@@ -141,7 +141,7 @@ export function BabyNewScreen({ api, token, initialChild, back, done }: BabyNewS
               testID="editor-height"
               value={fields.height}
               onChangeText={setField('height')}
-              placeholder="当前身高 cm"
+              placeholder={editorTexts.heightPlaceholder}
               keyboardType="numbers-and-punctuation"
             />
           </View>
@@ -150,7 +150,7 @@ export function BabyNewScreen({ api, token, initialChild, back, done }: BabyNewS
               testID="editor-weight"
               value={fields.weight}
               onChangeText={setField('weight')}
-              placeholder="当前体重 kg"
+              placeholder={editorTexts.weightPlaceholder}
               keyboardType="numbers-and-punctuation"
             />
           </View>
@@ -167,9 +167,7 @@ export function BabyNewScreen({ api, token, initialChild, back, done }: BabyNewS
           style={[styles.field, styles.messageField]}
         />
         <View style={styles.profileCard}>
-          <Text style={styles.profileHint}>
-            保存后会自动计算生肖、星座、当前年龄和成长天数，并创建或更新这个宝宝的独立成长相册。
-          </Text>
+          <Text style={styles.profileHint}>{editorTexts.saveHint}</Text>
         </View>
         {showProgress ? (
           <View style={styles.cloudProgressTrack}>
