@@ -9,3 +9,4 @@ jest.mock('../platform/gallery', () => require('./fakes/gallery').fakeModule);
 jest.mock('../platform/clipboard', () => require('./fakes/clipboard').fakeModule);
 jest.mock('../platform/share', () => require('./fakes/share').fakeModule);
 jest.mock('../platform/linking', () => require('./fakes/linking').fakeModule);
+jest.mock('../platform/mediaLibrary', () => require('./fakes/mediaLibrary').fakeModule);
