@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 
 import { defaultChildStickers } from '../api/childStickers';
 import type { ChildStickers } from '../api/records';
-import { createFakeApi, type FakeApi } from '../screens/core/testing/fakeApi';
+import { createFakeApi, type FakeApi } from './fakeApi';
 import { systemStickerItems } from '../stickers/catalog';
 import { type StickerLibraryView, useStickerLibrary } from '../stickers/useStickerLibrary';
 

@@ -5,7 +5,7 @@ import { systemStickerCategoryCardsFor, systemStickerItems } from '../../sticker
 import type { StickerLibraryView } from '../../stickers/useStickerLibrary';
 import { fakeAlerts } from '../../testing/fakes/alerts';
 import { fakeSecureStore } from '../../testing/fakes/secureStore';
-import { customSticker } from '../../stickers/stickerTestData';
+import { customSticker } from '../../testing/stickerTestData';
 import { renderWithStickerLibrary, settleStickerWork } from '../../testing/stickerScreenHost';
 import { StickerCenterScreen } from './StickerCenterScreen';
 

@@ -1,6 +1,6 @@
 import type { Child } from '../../api/records';
 import { defaultProfilePreferences, type ProfilePreferences } from '../../storage/preferences';
-import { customSticker } from '../../stickers/stickerTestData';
+import { customSticker } from '../../testing/stickerTestData';
 import { centreGrowthDayLabel, customStickerPreviewSubtitle } from './stickerCenterRules';
 
 const zh = defaultProfilePreferences;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { User } from '../../api/records';
 import type { CustomSticker } from '../../stickers/stickerLibrary';
-import { customSticker } from '../../stickers/stickerTestData';
+import { customSticker } from '../../testing/stickerTestData';
 import type { StickerLibraryView } from '../../stickers/useStickerLibrary';
 import { fakeAlerts } from '../../testing/fakes/alerts';
 import { fakeSecureStore } from '../../testing/fakes/secureStore';

@@ -1,5 +1,5 @@
 import { defaultProfilePreferences, type ProfilePreferences } from '../../storage/preferences';
-import { customSticker } from '../../stickers/stickerTestData';
+import { customSticker } from '../../testing/stickerTestData';
 import { draftFor, previewMainText, previewSecondaryText, type StickerDraft } from './stickerCustomRules';
 
 const zh = defaultProfilePreferences;

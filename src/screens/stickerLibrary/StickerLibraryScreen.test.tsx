@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { CustomSticker } from '../../stickers/stickerLibrary';
 import { systemStickerItems } from '../../stickers/catalog';
-import { customSticker } from '../../stickers/stickerTestData';
+import { customSticker } from '../../testing/stickerTestData';
 import type { StickerLibraryView } from '../../stickers/useStickerLibrary';
 import { fakeAlerts } from '../../testing/fakes/alerts';
 import { fakeSecureStore } from '../../testing/fakes/secureStore';
