@@ -3,6 +3,7 @@
 import type { ReactElement } from 'react';
 
 import type { Child } from '../api/records';
+import { AlbumScreen } from '../screens/album/AlbumScreen';
 import { AuthScreen } from '../screens/core/AuthScreen';
 import { BabyDetailScreen } from '../screens/core/BabyDetailScreen';
 import { BabyNewScreen } from '../screens/core/BabyNewScreen';
@@ -33,6 +34,15 @@ const screenRenderers: Partial<Record<ShownScreen, ScreenRenderer>> = {
       user={state.user}
       child={heldChild(state)}
       {...callbacks.babyDetail}
+    />
+  ),
+  album: ({ api, state, callbacks }) => (
+    <AlbumScreen
+      api={api}
+      token={heldToken(state)}
+      user={state.user}
+      child={heldChild(state)}
+      {...callbacks.album}
     />
   ),
   'baby-new': ({ api, state, callbacks }) => (
