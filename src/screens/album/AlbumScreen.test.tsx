@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { ApiError } from '../../api/ApiError';
 import type { Child, PhotoTask, TimelineEntry } from '../../api/records';
-import { batchSaveKeepAwakeTag } from '../../storage/constants';
+import { batchSaveKeepAwakeTag } from '../../album/albumConstants';
 import { fakeAlerts } from '../../testing/fakes/alerts';
 import { fakeFileSystem } from '../../testing/fakes/fileSystem';
 import { fakeGallery } from '../../testing/fakes/gallery';
 import { fakeKeepAwake } from '../../testing/fakes/keepAwake';
 import { fakeSecureStore } from '../../testing/fakes/secureStore';
-import { createFakeApi, type FakeApi } from '../core/testing/fakeApi';
+import { createFakeApi, type FakeApi } from '../../testing/fakeApi';
 import { AlbumScreen, type AlbumScreenProps } from './AlbumScreen';
 
 let fake: FakeApi;
