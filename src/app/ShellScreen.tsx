@@ -3,6 +3,7 @@
 import type { ReactElement } from 'react';
 
 import type { Child } from '../api/records';
+import { ProfileScreen } from '../family/profile/ProfileScreen';
 import { AuthScreen } from '../screens/core/AuthScreen';
 import { BabyDetailScreen } from '../screens/core/BabyDetailScreen';
 import { BabyNewScreen } from '../screens/core/BabyNewScreen';
@@ -25,6 +26,16 @@ const screenRenderers: Partial<Record<ShownScreen, ScreenRenderer>> = {
   ),
   home: ({ api, state, callbacks }) => (
     <HomeScreen api={api} token={heldToken(state)} user={state.user} {...callbacks.home} />
+  ),
+  profile: ({ api, state, callbacks, signOut }) => (
+    <ProfileScreen
+      api={api}
+      token={heldToken(state)}
+      user={state.user}
+      initialPage={state.initialPage}
+      signOut={signOut}
+      {...callbacks.profile}
+    />
   ),
   'baby-detail': ({ api, state, callbacks }) => (
     <BabyDetailScreen
