@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { ApiError } from '../../api/ApiError';
 import type { BrevlinApi } from '../../api/BrevlinApi';
 import type { Child, User } from '../../api/records';
-import { createFakeApi, type FakeApi } from '../../screens/core/testing/fakeApi';
+import { createFakeApi, type FakeApi } from '../../testing/fakeApi';
 import { fakeAlerts } from '../../testing/fakes/alerts';
 import { fakeImagePicker, pickedImage } from '../../testing/fakes/imagePicker';
 import { fakeSecureStore } from '../../testing/fakes/secureStore';

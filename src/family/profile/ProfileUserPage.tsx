@@ -1,7 +1,7 @@
 import { Image, Pressable, Text, View } from 'react-native';
 
 import type { Child, User } from '../../api/records';
-import { inPlace } from '../../screens/core/inPlaceText';
+import { inPlace } from '../../text/inPlaceText';
 import type { ProfilePreferences } from '../../storage/preferences';
 import { maskPhone } from '../../text/format';
 import { t } from '../../text/uiTexts';

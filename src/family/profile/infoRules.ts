@@ -1,5 +1,5 @@
 // The fixed texts of the notices and help pages, and the links they open.
-import { appVersion } from '../../storage/constants';
+import { appVersion } from '../../app/appIdentity';
 
 export type InfoRow = { title: string; value: string; detail?: string };
 

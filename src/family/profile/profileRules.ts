@@ -1,7 +1,7 @@
 // The account screen's frame: its pages, what each header says, and what the home page shows of the
 // account, its albums and the settings menu.
 import type { Child, CloudStatus, PointsStatus, User } from '../../api/records';
-import { inPlace } from '../../screens/core/inPlaceText';
+import { inPlace } from '../../text/inPlaceText';
 import type { LanguagePreferences } from '../../text/language';
 import type { ProfilePreferences } from '../../storage/preferences';
 import { maskPhone } from '../../text/format';

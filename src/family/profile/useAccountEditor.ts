@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import type { BrevlinApi } from '../../api/BrevlinApi';
 import type { Child, UploadFile, User } from '../../api/records';
-import { enrichPickedAsset } from '../../media/takenDate';
+import { enrichPickedAsset } from '../../media/appMediaLibrary';
 import { showAlert } from '../../platform/alerts';
 import { imagePicker } from '../../platform/imagePicker';
 import { failureMessage } from '../../ui/errorMessage';
@@ -39,9 +39,6 @@ function draftsFrom(
     avatarPreview: keep ? keep.avatarPreview : user?.avatar_url || null,
   };
 }
-
-// The avatar needs only the picked file itself; the library's times would only date it.
-const noLibraryTimes = async () => null;
 
 type Options = {
   api: BrevlinApi;
@@ -103,7 +100,7 @@ export function useAccountEditor({ api, token, user, children, onUserUpdated }: 
       const result = await imagePicker.pickFromLibrary({ media: 'images', squareCrop: true, quality: 0.95 });
       const asset = result.items[0];
       if (result.cancelled || !asset) return;
-      const picked = await enrichPickedAsset(asset, noLibraryTimes);
+      const picked = await enrichPickedAsset(asset);
       const file: UploadFile = { uri: picked.uri, fileName: picked.fileName, mimeType: picked.mimeType };
       setDrafts((current) => ({ ...current, avatarFile: file, avatarPreview: picked.uri }));
     } catch (error) {
