@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { solidPng } from '../../server/synth';
 import { journey } from '../framework';
+import { dismissAlert } from '../steps';
 import type { ServerProcess } from '../serverProcess';
 
 const photoCount = 200;
@@ -91,15 +92,6 @@ async function seedAlbum(server: ServerProcess, email: string, password: string)
     await new Promise((resolve) => setTimeout(resolve, 500));
   }
   return { childId, ids };
-}
-
-async function dismissAlert(page: Page, title: string, message?: string): Promise<void> {
-  const dialog = page.getByTestId('alert-dialog');
-  await dialog.waitFor({ timeout: 10000 });
-  assert.equal(await page.getByTestId('alert-title').textContent(), title);
-  if (message !== undefined) assert.equal(await page.getByTestId('alert-message').textContent(), message);
-  await page.getByTestId('alert-button-好').click();
-  await dialog.waitFor({ state: 'detached', timeout: 5000 });
 }
 
 async function text(page: Page, testID: string): Promise<string> {

@@ -1,18 +1,11 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { journey } from '../framework';
+import { signIn } from '../steps';
 
 async function dismissAlert(page: Page, title: string, button = '好'): Promise<void> {
   await page.getByTestId('alert-title').filter({ hasText: title }).waitFor({ timeout: 10000 });
   await page.getByTestId(`alert-button-${button}`).click();
-}
-
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByTestId('auth-screen').waitFor({ timeout: 30000 });
-  await page.getByTestId('auth-email').fill(email);
-  await page.getByTestId('auth-password').fill(password);
-  await page.getByTestId('auth-submit').click();
-  await page.getByTestId('home-greeting').waitFor({ timeout: 20000 });
 }
 
 journey(

@@ -1,15 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { journey } from '../framework';
-
-async function closeAlert(page: Page, title: string, message?: string): Promise<void> {
-  const dialog = page.getByTestId('alert-dialog');
-  await dialog.waitFor({ timeout: 10000 });
-  assert.equal(await page.getByTestId('alert-title').textContent(), title);
-  if (message !== undefined) assert.equal(await page.getByTestId('alert-message').textContent(), message);
-  await page.getByTestId('alert-button-好').click();
-  await dialog.waitFor({ state: 'detached', timeout: 5000 });
-}
+import { dismissAlert, signIn } from '../steps';
 
 // The sticker tab works on the child whose pages were opened last, so a parent opens the child first.
 async function openStickersFor(page: Page, childId: number): Promise<void> {
@@ -37,11 +29,7 @@ journey(
     const childId: number = created.body.id;
 
     await page.goto(baseUrl);
-    await page.getByTestId('auth-screen').waitFor({ timeout: 30000 });
-    await page.getByTestId('auth-email').fill(account.email);
-    await page.getByTestId('auth-password').fill(account.password);
-    await page.getByTestId('auth-submit').click();
-    await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
+    await signIn(page, account.email, account.password);
     await openStickersFor(page, childId);
     await screenshot('stickers-centre');
 
@@ -57,7 +45,7 @@ journey(
     await favorite.click();
     await page.getByTestId('system-sticker-favorite-daily-honey').getByText('已收藏').waitFor();
     await page.getByTestId('system-sticker-default-daily-honey').click();
-    await closeAlert(page, '已设为默认');
+    await dismissAlert(page, '已设为默认');
     assert.equal(await page.getByTestId('system-sticker-default-daily-honey').textContent(), '默认');
     await screenshot('stickers-gallery');
     await page.getByTestId('sticker-system-back').click();
@@ -75,7 +63,7 @@ journey(
     await page.getByTestId('sticker-custom-default').click();
     await screenshot('stickers-editor');
     await page.getByTestId('sticker-custom-save').click();
-    await closeAlert(page, '已保存', '自定义贴纸已保存到我的贴纸库。');
+    await dismissAlert(page, '已保存', '自定义贴纸已保存到我的贴纸库。');
     await page.getByTestId('sticker-center-screen').waitFor();
     assert.equal(await page.getByTestId('current-sticker-title').textContent(), '果果的小日子');
 
