@@ -8,9 +8,9 @@ import { hitSlop } from '../../ui/hitSlop';
 import { LineIcon } from '../../ui/LineIcon';
 import { ink, styles } from '../../ui/styles';
 import { paddingAboveNavigationBar, useScreenInsets } from '../../ui/useScreenInsets';
-import { runStickerAction } from '../stickerParts/runStickerAction';
+import { makeSystemStickerDefault, runStickerAction } from '../stickerParts/runStickerAction';
 import { StickerChip } from '../stickerParts/StickerChip';
-import { defaultSetMessage, stickerActionTexts } from '../stickerParts/stickerPartsRules';
+import { stickerActionTexts } from '../stickerParts/stickerPartsRules';
 import { StickerSubHeader } from '../stickerParts/StickerSubHeader';
 import { stickerSystemTexts, systemStickersShown, systemStickerSubtitle } from './stickerSystemRules';
 import { SystemStickerCard } from './SystemStickerCard';
@@ -47,13 +47,6 @@ export function StickerSystemScreen(props: StickerSystemScreenProps) {
   function switchFavorite(sticker: SystemSticker) {
     // Not awaited: the library shows the change at once; only a failure is told.
     void runStickerAction(() => toggleFavorite(sticker.id), {
-      failureTitle: stickerActionTexts.saveFailedTitle,
-    });
-  }
-
-  function makeDefault(sticker: SystemSticker) {
-    void runStickerAction(() => setDefaultSystemSticker(sticker.id, sticker.styleIndex), {
-      done: { title: stickerActionTexts.defaultSetTitle, message: defaultSetMessage(sticker.title) },
       failureTitle: stickerActionTexts.saveFailedTitle,
     });
   }
@@ -107,7 +100,7 @@ export function StickerSystemScreen(props: StickerSystemScreenProps) {
               isDefault={sticker.id === defaultSystemId}
               isFavorite={favoriteSystemIds.includes(sticker.id)}
               onToggleFavorite={() => switchFavorite(sticker)}
-              onSetDefault={() => makeDefault(sticker)}
+              onSetDefault={() => makeSystemStickerDefault(setDefaultSystemSticker, sticker)}
             />
           ))}
         </ColumnGrid>
