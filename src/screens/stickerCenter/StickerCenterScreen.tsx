@@ -10,7 +10,8 @@ import { ColumnGrid } from '../../ui/ColumnGrid';
 import { LineIcon } from '../../ui/LineIcon';
 import { MainTabs } from '../../ui/MainTabs';
 import { ink, styles } from '../../ui/styles';
-import { paddingBelowStatusBar, useScreenInsets } from '../../ui/useScreenInsets';
+import { insetPadding } from '../../ui/insets';
+import { useScreenInsets } from '../../ui/useScreenInsets';
 import { FavoriteStickerRow, StickerSampleTile } from '../stickerParts/FavoriteStickerRow';
 import { makeSystemStickerDefault } from '../stickerParts/runStickerAction';
 import { CurrentStickerCard } from './CurrentStickerCard';
@@ -52,7 +53,7 @@ export function StickerCenterScreen(props: StickerCenterScreenProps) {
 
   return (
     <View style={styles.page} testID="sticker-center-screen">
-      <View style={[styles.fixedPageHeader, paddingBelowStatusBar(styles.fixedPageHeader, insets)]}>
+      <View style={[styles.fixedPageHeader, insetPadding(styles.fixedPageHeader, 'top', insets.top)]}>
         <View style={styles.profileHomeHead}>
           <View>
             <Text style={styles.profileHomeEyebrow}>{stickerCenterTexts.eyebrow}</Text>

@@ -8,7 +8,8 @@ import { SecondaryButton } from '../../ui/buttons';
 import { hitSlop } from '../../ui/hitSlop';
 import { LineIcon } from '../../ui/LineIcon';
 import { ink, styles } from '../../ui/styles';
-import { paddingAboveNavigationBar, useScreenInsets } from '../../ui/useScreenInsets';
+import { insetPadding } from '../../ui/insets';
+import { useScreenInsets } from '../../ui/useScreenInsets';
 import { FavoriteStickerRow } from '../stickerParts/FavoriteStickerRow';
 import { makeSystemStickerDefault, runStickerAction } from '../stickerParts/runStickerAction';
 import {
@@ -88,7 +89,7 @@ export function StickerLibraryScreen(props: StickerLibraryScreenProps) {
       <ScrollView
         contentContainerStyle={[
           styles.profileContent,
-          paddingAboveNavigationBar(styles.profileContent, insets),
+          insetPadding(styles.profileContent, 'bottom', insets.bottom),
         ]}
       >
         <View style={styles.profileMenuList}>

@@ -7,7 +7,8 @@ import { ColumnGrid } from '../../ui/ColumnGrid';
 import { hitSlop } from '../../ui/hitSlop';
 import { LineIcon } from '../../ui/LineIcon';
 import { ink, styles } from '../../ui/styles';
-import { paddingAboveNavigationBar, useScreenInsets } from '../../ui/useScreenInsets';
+import { insetPadding } from '../../ui/insets';
+import { useScreenInsets } from '../../ui/useScreenInsets';
 import { makeSystemStickerDefault, runStickerAction } from '../stickerParts/runStickerAction';
 import { StickerChip } from '../stickerParts/StickerChip';
 import { stickerActionTexts } from '../stickerParts/stickerPartsRules';
@@ -74,7 +75,7 @@ export function StickerSystemScreen(props: StickerSystemScreenProps) {
       <ScrollView
         contentContainerStyle={[
           styles.profileContent,
-          paddingAboveNavigationBar(styles.profileContent, insets),
+          insetPadding(styles.profileContent, 'bottom', insets.bottom),
         ]}
       >
         <ScrollView
