@@ -244,6 +244,7 @@ describe('more-sheet lines', () => {
       id,
       user: { id: 1, name: 'a' },
       content: 'x',
+      created_at: '2026-07-13 10:00:00',
     }));
     expect(commentLine(fields, comments, context)).toBe(expected);
   });
