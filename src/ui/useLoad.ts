@@ -23,15 +23,14 @@ export type Load<T> = {
 
 type State<T> = { value: T | undefined; hasValue: boolean; error: unknown; running: boolean };
 
+function initialState<T>(): State<T> {
+  return { value: undefined, hasValue: false, error: null, running: true };
+}
+
 // One screen-owned load. The load runs on mount and whenever `deps` change; answers that arrive after
 // the screen is gone, or after a newer load started, change nothing.
 export function useLoad<T>(load: () => Promise<T>, deps: DependencyList): Load<T> {
-  const [state, setState] = useState<State<T>>({
-    value: undefined,
-    hasValue: false,
-    error: null,
-    running: true,
-  });
+  const [state, setState] = useState<State<T>>(initialState);
   const generation = useRef(0);
   const alive = useRef(true);
   const loadRef = useRef(load);
@@ -55,6 +54,9 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList): Load<T
 
   useEffect(() => {
     alive.current = true;
+    // New deps name something else (another child): what was shown for the old ones must not pass for it.
+    setState((previous) => (previous.hasValue || previous.error !== null ? initialState() : previous));
+    // The load settles on its own and never rejects; its answer lands through the state.
     void reload();
     return () => {
       alive.current = false;
