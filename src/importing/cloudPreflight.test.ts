@@ -9,11 +9,12 @@ import type { ImportItem } from './pickedFiles';
 const MiB = 1024 * 1024;
 const GiB = 1024 * MiB;
 
-const file = (fileSize: number | null, fileName: string | null = 'a.jpg'): ImportItem => ({
+const file = (fileSize: number | undefined, fileName: string | undefined = 'a.jpg'): ImportItem => ({
   uri: 'file:///a.jpg',
   fileName,
   mediaType: 'image',
   fileSize,
+  photoTakenAt: null,
 });
 
 const activeCloud = (extra: Partial<CloudStatus> = {}): CloudStatus => ({
@@ -53,7 +54,7 @@ describe('the per-file limit, before any server call', () => {
     ['an unknown size', null, null, true],
   ])('%s', async (_name, size, limit, passes) => {
     fake.answer('cloudStatus', activeCloud());
-    const answer = await check([file(size)], { id: 3, cloud_max_upload_bytes: limit });
+    const answer = await check([file(size ?? undefined)], { id: 3, cloud_max_upload_bytes: limit });
     expect(answer).toBe(passes);
     if (!passes) {
       expect(fakeAlerts.last()).toMatchObject({
@@ -65,7 +66,7 @@ describe('the per-file limit, before any server call', () => {
   });
 
   test('a file without a name is named by its place', async () => {
-    await check([file(1), file(100 * MiB, null)]);
+    await check([file(1), { ...file(100 * MiB), fileName: undefined }]);
     expect(fakeAlerts.last()?.message).toMatch(/^第 2 个文件 大小为/);
   });
 });
@@ -78,7 +79,7 @@ describe('space and the warning near a full quota', () => {
 
   test('files that do not fit are refused', async () => {
     fake.answer('cloudStatus', activeCloud({ remaining_bytes: MiB }));
-    await expect(check([file(2 * MiB), file(null)])).resolves.toBe(false);
+    await expect(check([file(2 * MiB), file(undefined)])).resolves.toBe(false);
     expect(fakeAlerts.last()).toMatchObject({
       title: '云盘容量不足',
       message:
@@ -88,7 +89,7 @@ describe('space and the warning near a full quota', () => {
 
   test('only known sizes count; none known skips the space check', async () => {
     fake.answer('cloudStatus', activeCloud({ remaining_bytes: 0 }));
-    await expect(check([file(null), file(0)])).resolves.toBe(true);
+    await expect(check([file(undefined), file(0)])).resolves.toBe(true);
   });
 
   // 85 % used; the batch brings it to exactly 90 %.
@@ -133,7 +134,7 @@ describe('the points dialog when the cloud time has run out', () => {
     fake.answer('cloudStatus', cloud);
     if (status instanceof Error) fake.fail('pointsStatus', status);
     else fake.answer('pointsStatus', status);
-    const answer = check([file(null)]);
+    const answer = check([file(undefined)]);
     await settle();
     expect(fakeAlerts.last()?.title).toBe('云盘天数已用完');
     // Wrapped, so awaiting the dialog's opening does not wait for its answer.

@@ -14,6 +14,7 @@ const file = (name: string, extra: Partial<ImportItem> = {}): ImportItem => ({
   uri: `file:///${name}`,
   fileName: name,
   mediaType: 'image',
+  photoTakenAt: null,
   ...extra,
 });
 

@@ -1,6 +1,8 @@
 // The chosen files of an import and what is typed for them: dates, photographer, statuses.
 import type { FamilyMember, User } from '../api/records';
-import { importTakenAt, normalizeManualPhotoTakenAt, type ImportItem } from './pickedFiles';
+import { importTakenAt } from '../media/mediaSelection';
+import { normalizeManualPhotoTakenAt } from '../media/takenDate';
+import type { ImportItem } from './pickedFiles';
 
 export const maxImportFiles = 100;
 
