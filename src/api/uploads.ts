@@ -40,12 +40,15 @@ export function matchUploadAnswer(
     };
   }
   const tasks = Array.isArray(answer?.tasks) ? answer.tasks : [];
-  const linkedIds = new Set(tasks.slice(0, fileCount).filter(isLinked).map((task) => task.entry_id));
+  const linkedIds = new Set(
+    tasks
+      .slice(0, fileCount)
+      .filter(isLinked)
+      .map((task) => task.entry_id),
+  );
   const taken = new Set<number>();
   const nextFreeItem = () =>
-    items.findIndex(
-      (item, index) => !taken.has(index) && !(hasId(item) && linkedIds.has(item.id as number)),
-    );
+    items.findIndex((item, index) => !taken.has(index) && !(hasId(item) && linkedIds.has(item.id as number)));
   let succeeded = 0;
   const files: UploadFileOutcome[] = [];
   for (let position = 0; position < fileCount; position += 1) {

@@ -7,6 +7,7 @@ import { AuthScreen } from '../screens/core/AuthScreen';
 import { BabyDetailScreen } from '../screens/core/BabyDetailScreen';
 import { BabyNewScreen } from '../screens/core/BabyNewScreen';
 import { HomeScreen } from '../screens/core/HomeScreen';
+import { ImportPhotosScreen } from '../screens/import/ImportPhotosScreen';
 import { authFormFor, shownScreen, type ShownScreen } from './screenModes';
 import type { Shell } from './useShell';
 
@@ -43,6 +44,28 @@ const screenRenderers: Partial<Record<ShownScreen, ScreenRenderer>> = {
       {...callbacks.babyNew}
     />
   ),
+  import: ({ api, state, callbacks, library, importSessions }) => {
+    const token = heldToken(state);
+    const child = heldChild(state);
+    const { done, ...onward } = callbacks.import;
+    return (
+      <ImportPhotosScreen
+        api={api}
+        token={token}
+        user={state.user}
+        child={child}
+        watermarkStyleIndex={library.watermarkStyleIndex}
+        defaultCustomSticker={library.defaultCustomSticker}
+        defaultSystemSticker={library.defaultSystemSticker}
+        session={importSessions.sessionFor(token, child.id)}
+        done={() => {
+          importSessions.finish(token, child.id);
+          done();
+        }}
+        {...onward}
+      />
+    );
+  },
 };
 
 // A screen is only shown while its conditions hold, so its token and child are there.

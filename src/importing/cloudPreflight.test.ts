@@ -82,8 +82,7 @@ describe('space and the warning near a full quota', () => {
     await expect(check([file(2 * MiB), file(undefined)])).resolves.toBe(false);
     expect(fakeAlerts.last()).toMatchObject({
       title: '云盘容量不足',
-      message:
-        '本批已知文件大小约 2MB，当前云盘仅剩 1MB。请删除部分云盘照片或兑换更多云盘天数后再上传。',
+      message: '本批已知文件大小约 2MB，当前云盘仅剩 1MB。请删除部分云盘照片或兑换更多云盘天数后再上传。',
     });
   });
 
@@ -149,12 +148,19 @@ describe('the points dialog when the cloud time has run out', () => {
     fakeAlerts.press('立即兑换并继续');
     await expect(answer).resolves.toBe(true);
     expect(fake.callsOf('exchangeCloudDays')).toEqual([['tok', 1]]);
-    expect(fakeAlerts.last()).toMatchObject({ title: '兑换成功', message: '已兑换 1 天云盘，本次上传将继续。' });
+    expect(fakeAlerts.last()).toMatchObject({
+      title: '兑换成功',
+      message: '已兑换 1 天云盘，本次上传将继续。',
+    });
   });
 
   test('an exchange whose answer leaves the cloud inactive answers no', async () => {
     const { answer } = await openDialog(points({ points_balance: 20 }));
-    fake.answer('exchangeCloudDays', { message: '已兑换', points: {}, cloud: activeCloud({ active: false }) });
+    fake.answer('exchangeCloudDays', {
+      message: '已兑换',
+      points: {},
+      cloud: activeCloud({ active: false }),
+    });
     fakeAlerts.press('立即兑换并继续');
     await expect(answer).resolves.toBe(false);
   });

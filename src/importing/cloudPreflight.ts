@@ -54,7 +54,9 @@ export function checkedInMessage(points: number | null | undefined): string {
 }
 
 const knownSize = (item: ImportItem): number =>
-  typeof item.fileSize === 'number' && Number.isFinite(item.fileSize) && item.fileSize > 0 ? item.fileSize : 0;
+  typeof item.fileSize === 'number' && Number.isFinite(item.fileSize) && item.fileSize > 0
+    ? item.fileSize
+    : 0;
 
 // The first file over the limit, in the order sent; a file of unknown size, or exactly at it, passes.
 export function oversizedFile(
@@ -155,7 +157,11 @@ export function promptCloudExchange(deps: PreflightDeps, points: PointsStatus | 
         }
       },
     };
-    return askAlert(CLOUD_EXPIRED_TITLE, exchangeOfferMessage(balance, perDay), [cancel, goExchange, exchange]);
+    return askAlert(CLOUD_EXPIRED_TITLE, exchangeOfferMessage(balance, perDay), [
+      cancel,
+      goExchange,
+      exchange,
+    ]);
   }
   const choices = [cancel, goExchange];
   if (points && points.checked_in_today !== true) {

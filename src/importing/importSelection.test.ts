@@ -37,7 +37,7 @@ describe('choosing files', () => {
     expect(chosen.dateTexts).toEqual(['2026-07-01', undefined, '']);
   });
 
-  test('the picker starts with each typed date in place of the file\'s own', () => {
+  test("the picker starts with each typed date in place of the file's own", () => {
     const items = pickerInitialItems(
       [file('a.jpg', { manualTakenAt: 'old' }), file('b.jpg', { manualTakenAt: 'kept' })],
       ['2026-07-02', undefined],
@@ -115,9 +115,7 @@ describe('photographer choices', () => {
     [{}, '豆豆妈'],
     [{ name: '' }, '我'],
   ])('without members the user is the one choice: %p', (extra, label) => {
-    expect(photographerChoices([], { ...user, ...extra })).toEqual([
-      { id: 7, label, detail: '13800000000' },
-    ]);
+    expect(photographerChoices([], { ...user, ...extra })).toEqual([{ id: 7, label, detail: '13800000000' }]);
   });
 
   test('without members or a user there is none', () => {

@@ -92,7 +92,11 @@ beforeEach(() => {
 describe('an upload run', () => {
   test('seven files go as three requests of 3, 3 and 1, one after another, 2/24/48/72 %', async () => {
     session.chooseFiles(Array.from({ length: 7 }, (_, index) => photo(index + 1)));
-    const held = [fake.holdOnce('uploadPhotos'), fake.holdOnce('uploadPhotos'), fake.holdOnce('uploadPhotos')];
+    const held = [
+      fake.holdOnce('uploadPhotos'),
+      fake.holdOnce('uploadPhotos'),
+      fake.holdOnce('uploadPhotos'),
+    ];
     const run = session.startImport(inputs());
     const progress: number[] = [];
     const percent = () => Math.round(session.getState().progress * 100);
@@ -118,13 +122,15 @@ describe('an upload run', () => {
     }
     await run;
     expect(progress).toEqual([2, 24, 48, 72]);
-    expect(sentNames()).toEqual([
-      ['p1.jpg', 'p2.jpg', 'p3.jpg'],
-      ['p4.jpg', 'p5.jpg', 'p6.jpg'],
-      ['p7.jpg'],
-    ]);
+    expect(sentNames()).toEqual([['p1.jpg', 'p2.jpg', 'p3.jpg'], ['p4.jpg', 'p5.jpg', 'p6.jpg'], ['p7.jpg']]);
     const state = session.getState();
-    expect(state).toMatchObject({ uploading: false, finished: true, progress: 1, failedCount: 0, errorText: '' });
+    expect(state).toMatchObject({
+      uploading: false,
+      finished: true,
+      progress: 1,
+      failedCount: 0,
+      errorText: '',
+    });
     expect(state.results.map((result) => result.id)).toEqual([100, 101, 102, 103, 104, 105, 106]);
     expect(fakeAlerts.all()).toEqual([]);
   });

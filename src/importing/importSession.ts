@@ -215,9 +215,7 @@ export class ImportSession {
       return;
     }
     const snapshot: ImportFileStatus[] =
-      this.state.statuses.length === selection.length
-        ? this.state.statuses
-        : selection.map(() => 'waiting');
+      this.state.statuses.length === selection.length ? this.state.statuses : selection.map(() => 'waiting');
     const positions = selection
       .map((_, position) => position)
       .filter((position) => !retry || snapshot[position] === 'failed');

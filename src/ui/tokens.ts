@@ -19,3 +19,6 @@ export const hairline12 = 'rgba(86,70,51,0.12)';
 export const hairline10 = 'rgba(86,70,51,0.10)';
 export const hairline08 = 'rgba(86,70,51,0.08)';
 export const pill = 999;
+
+// The grey of waiting statuses and of the per-file date hint.
+export const statusGrey = '#B4AAA0';
