@@ -1,6 +1,6 @@
 import { ApiError } from '../api/ApiError';
 import type { CloudStatus, PointsStatus, User } from '../api/records';
-import { createFakeApi, type FakeApi } from '../screens/core/testing/fakeApi';
+import { createFakeApi, type FakeApi } from '../testing/fakeApi';
 import { fakeAlerts } from '../testing/fakes/alerts';
 import { fakeSecureStore } from '../testing/fakes/secureStore';
 import { preflightCloudCapacity } from './cloudPreflight';

@@ -2,9 +2,10 @@
 import type { FamilyMember, User } from '../api/records';
 import { importTakenAt } from '../media/mediaSelection';
 import { normalizeManualPhotoTakenAt } from '../media/takenDate';
+import { maxImportFiles } from './importLimits';
 import type { ImportItem } from './pickedFiles';
 
-export const maxImportFiles = 100;
+export { maxImportFiles } from './importLimits';
 
 export const TOO_MANY_FILES_TITLE = `已保留前 ${maxImportFiles} 个文件`;
 export const TOO_MANY_FILES_MESSAGE = `单批最多导入 ${maxImportFiles} 个文件，超出的文件请分批上传。`;

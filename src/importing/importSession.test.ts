@@ -1,6 +1,6 @@
 import { ApiError } from '../api/ApiError';
 import type { PhotoTask, PhotoUploadResponse, TimelineEntry, UploadItem } from '../api/records';
-import { createFakeApi, type FakeApi } from '../screens/core/testing/fakeApi';
+import { createFakeApi, type FakeApi } from '../testing/fakeApi';
 import type { CustomSticker } from '../stickers/stickerLibrary';
 import { fakeAlerts } from '../testing/fakes/alerts';
 import { fakeFileSystem } from '../testing/fakes/fileSystem';

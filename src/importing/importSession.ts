@@ -9,13 +9,13 @@ import { showAlert } from '../platform/alerts';
 import type { CustomSticker } from '../stickers/stickerLibrary';
 import type { SystemSticker } from '../stickers/systemSticker';
 import type { WatermarkStyleIndex } from '../stickers/watermarkStyles';
-import { importKeepAwakeTag } from '../storage/constants';
 import { downloadImageToCache } from '../storage/mediaFiles';
 import { defaultProfilePreferences, loadProfilePreferences } from '../storage/preferences';
 import { watermarkLanguageForPreferences } from '../text/language';
 import { errorMessageOr, failureMessage } from '../ui/errorMessage';
 import { entryGeneratedImageUrl } from '../ui/timelineImage';
 import { preflightCloudCapacity } from './cloudPreflight';
+import { importKeepAwakeTag } from './importLimits';
 import { importResultSaveTexts, NOTHING_SAVED_TITLE, saveEachToGallery } from './galleryResults';
 import {
   chosenFilesFrom,

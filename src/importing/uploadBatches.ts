@@ -11,9 +11,8 @@ import {
   watermarkStyleForAsset,
   type WatermarkTextFields,
 } from '../stickers/watermarkText';
+import { uploadChunkSize } from './importLimits';
 import { isVideoItem, type ImportItem } from './pickedFiles';
-
-export const uploadChunkSize = 3;
 
 export const NOTHING_CHOSEN_TITLE = '请选择照片或视频';
 export const NOTHING_TO_RETRY_TITLE = '没有需要重试的文件';

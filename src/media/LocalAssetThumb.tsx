@@ -1,10 +1,8 @@
 import { Image, Text, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { styles } from '../ui/styles';
+import { isVideoAsset, VIDEO_THUMB_ICON, VIDEO_THUMB_TEXT } from './localAssetThumbRules';
 import type { ImportItem } from './mediaRecords';
-
-export const VIDEO_THUMB_ICON = '▶';
-export const VIDEO_THUMB_TEXT = '视频';
 
 type LocalAssetThumbProps = {
   asset: Pick<ImportItem, 'uri' | 'mediaType' | 'mimeType'>;
@@ -14,7 +12,7 @@ type LocalAssetThumbProps = {
 
 // A chosen file before upload: the picture itself, or a marked placeholder for a video.
 export function LocalAssetThumb({ asset, style, testID }: LocalAssetThumbProps) {
-  if (asset.mediaType === 'video' || (asset.mimeType ?? '').startsWith('video')) {
+  if (isVideoAsset(asset)) {
     return (
       <View style={[style, styles.videoThumbPlaceholder]} testID={testID}>
         <Text style={styles.videoThumbIcon}>{VIDEO_THUMB_ICON}</Text>

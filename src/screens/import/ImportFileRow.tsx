@@ -3,7 +3,7 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 import type { ImportItem } from '../../importing/pickedFiles';
 import { LocalAssetThumb } from '../../media/LocalAssetThumb';
 import { styles } from '../../ui/styles';
-import { statusGrey } from '../../ui/tokens';
+import { stone325 } from '../../ui/tokens';
 import {
   DELETE_FILE,
   FILE_DATE_PLACEHOLDER,
@@ -56,7 +56,7 @@ export function ImportFileRow({ file, position, text, takenAt, onChangeDate, onR
           value={fileDateInputValue(file, text)}
           onChangeText={(value) => onChangeDate(position, value)}
           placeholder={FILE_DATE_PLACEHOLDER}
-          placeholderTextColor={statusGrey}
+          placeholderTextColor={stone325}
           autoCapitalize="none"
           autoCorrect={false}
           style={[styles.field, styles.assetDateField]}

@@ -9,7 +9,7 @@ import { fakeAlerts } from '../../testing/fakes/alerts';
 import { fakeImagePicker, pickedImage } from '../../testing/fakes/imagePicker';
 import { fakeKeepAwake } from '../../testing/fakes/keepAwake';
 import { fakeSecureStore } from '../../testing/fakes/secureStore';
-import { createFakeApi, type FakeApi } from '../core/testing/fakeApi';
+import { createFakeApi, type FakeApi } from '../../testing/fakeApi';
 import { ImportPhotosScreen, type ImportPhotosScreenProps } from './ImportPhotosScreen';
 
 const child: Child = {

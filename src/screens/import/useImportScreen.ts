@@ -49,9 +49,6 @@ export type ImportScreenInputs = {
 
 type ShownLists = { tasks: PhotoTask[]; members: FamilyMember[] };
 
-// The system picker reports no library times, so a picked file dates itself by EXIF data or its name.
-const noLibraryTimes = async () => null;
-
 export function useImportScreen(inputs: ImportScreenInputs) {
   const { api, token, user, child, session } = inputs;
   const state = useSyncExternalStore(session.subscribe, session.getState);
@@ -103,9 +100,7 @@ export function useImportScreen(inputs: ImportScreenInputs) {
         exif: true,
       });
       if (result.cancelled || result.items.length === 0) return;
-      const picked = await Promise.all(
-        result.items.map((item) => importItemFromPicked(item, noLibraryTimes)),
-      );
+      const picked = await Promise.all(result.items.map((item) => importItemFromPicked(item)));
       if (!isLive()) return;
       const current = session.getState();
       const kept = pickerInitialItems(current.selection, current.dateTexts).map(pickerAsset);
@@ -126,7 +121,7 @@ export function useImportScreen(inputs: ImportScreenInputs) {
       const result = await imagePicker.takePhoto({ exif: true, quality: 1 });
       const shot = result.items[0];
       if (result.cancelled || !shot) return;
-      const item = await importItemFromPicked(shot, noLibraryTimes);
+      const item = await importItemFromPicked(shot);
       if (isLive()) session.chooseFiles([item]);
     } catch (error) {
       console.warn('Take photo failed', error);
