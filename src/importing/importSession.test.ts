@@ -309,7 +309,7 @@ describe('saving the finished images', () => {
       const { done, total } = session.getState().saveProgress;
       if (total > 0) seen.push(`${done}/${total}`);
     });
-    await session.saveResults();
+    await session.saveResults({ api: fake.api, token: 'tok', childId: 9 });
     unsubscribe();
     expect([...new Set(seen)]).toEqual(['0/5', '1/5', '2/5', '3/5', '4/5', '5/5']);
     expect(fakeGallery.saved().map((saved) => saved.albumName)).toEqual(Array(5).fill('Vostrel'));
@@ -323,16 +323,34 @@ describe('saving the finished images', () => {
   test('one failed download of five gives the partial outcome', async () => {
     await finishedWith([1, 2, 3, 4, 5].map((id) => entry(id)));
     fakeFileSystem.failNext('downloadFile');
-    await session.saveResults();
+    await session.saveResults({ api: fake.api, token: 'tok', childId: 9 });
     expect(fakeAlerts.last()).toMatchObject({
       title: '部分保存成功',
       message: '已保存 4 张到“Vostrel”，1 张失败。',
     });
   });
 
+  test('an entry rendered after the answer is read again from the album and saved', async () => {
+    await finishedWith([entry(1, { generated_image_url: null }), entry(2)]);
+    fakeFileSystem.answerDownload('http://server/generated/1-final.png', { status: 200, body: 'png' });
+    fake.answerOnce('timeline', [
+      entry(2),
+      entry(1, { generated_image_url: 'http://server/generated/1-final.png' }),
+    ]);
+    await session.saveResults({ api: fake.api, token: 'tok', childId: 9 });
+    expect(fake.callsOf('timeline')).toEqual([['tok', 9, { limit: 100, offset: 0 }]]);
+    expect(fakeFileSystem.downloads().map((download) => download.url)).toEqual([
+      'http://server/generated/1-final.png',
+      'http://server/generated/2.png',
+    ]);
+    expect(fakeAlerts.last()?.title).toBe('已保存');
+    expect(session.getState().results[0].generated_image_url).toBe('http://server/generated/1-final.png');
+  });
+
   test('an entry without any finished image fails without a download', async () => {
     await finishedWith([entry(1, { generated_image_url: null })]);
-    await session.saveResults();
+    fake.answer('timeline', [entry(1, { generated_image_url: null })]);
+    await session.saveResults({ api: fake.api, token: 'tok', childId: 9 });
     expect(fakeFileSystem.downloads()).toEqual([]);
     expect(fakeAlerts.last()).toMatchObject({
       title: '保存失败',
@@ -343,7 +361,7 @@ describe('saving the finished images', () => {
   test('a refused write permission saves nothing', async () => {
     await finishedWith([entry(1)]);
     fakeGallery.grantPermission(false);
-    await session.saveResults();
+    await session.saveResults({ api: fake.api, token: 'tok', childId: 9 });
     expect(fakeAlerts.last()).toMatchObject({
       title: '无法保存',
       message: '请在系统设置里允许Vostrel添加照片到相册。',

@@ -371,11 +371,13 @@ export class ImportSession {
     this.update(() => ({ failedCount }));
   }
 
-  async saveResults(): Promise<void> {
-    const { saving, results } = this.state;
-    if (saving || results.length === 0) return;
-    this.update(() => ({ saving: true, saveProgress: { done: 0, total: results.length } }));
+  async saveResults(source: ResultSource): Promise<void> {
+    const { saving, results: answered } = this.state;
+    if (saving || answered.length === 0) return;
+    this.update(() => ({ saving: true, saveProgress: { done: 0, total: answered.length } }));
     try {
+      const results = await withFinishedImages(source, answered);
+      this.update(() => ({ results }));
       await saveEachToGallery(
         results,
         async (entry) => {
@@ -392,6 +394,40 @@ export class ImportSession {
       this.update(() => ({ saving: false, saveProgress: { done: 0, total: 0 } }));
     }
   }
+}
+
+export type ResultSource = {
+  api: Pick<BrevlinApi, 'timeline'>;
+  token: string;
+  childId: number;
+};
+
+const timelinePageSize = 100;
+const timelinePagesSearched = 10;
+
+// The upload answers with entries whose finished images the server is still rendering; before saving,
+// such entries are read again from the album, so a save after the rendering gets the finished image.
+// An album that cannot be read leaves the entries as answered.
+export async function withFinishedImages(
+  source: ResultSource,
+  results: readonly TimelineEntry[],
+): Promise<TimelineEntry[]> {
+  const missing = new Set(results.filter((entry) => !entryGeneratedImageUrl(entry)).map((entry) => entry.id));
+  if (missing.size === 0) return [...results];
+  const fresh = new Map<number, TimelineEntry>();
+  try {
+    for (let page = 0; page < timelinePagesSearched && fresh.size < missing.size; page += 1) {
+      const entries = await source.api.timeline(source.token, source.childId, {
+        limit: timelinePageSize,
+        offset: page * timelinePageSize,
+      });
+      for (const entry of entries) if (missing.has(entry.id)) fresh.set(entry.id, entry);
+      if (entries.length < timelinePageSize) break;
+    }
+  } catch (error) {
+    console.warn('Could not read the album again before saving', error);
+  }
+  return results.map((entry) => fresh.get(entry.id) ?? entry);
 }
 
 // The shell's imports, one per child of the signed-in account. An import that has ended without a

@@ -148,7 +148,7 @@ export function useImportScreen(inputs: ImportScreenInputs) {
 
   // Like the run, a save goes on when the screen is left; its closing alert shows over the next screen.
   function saveResults() {
-    void session.saveResults();
+    void session.saveResults({ api, token, childId: child.id });
   }
 
   return {
