@@ -3,6 +3,7 @@
 import type { ReactElement } from 'react';
 
 import type { Child } from '../api/records';
+import { ProfileScreen } from '../family/profile/ProfileScreen';
 import { AuthScreen } from '../screens/auth/AuthScreen';
 import { BabyDetailScreen } from '../screens/childDetail/BabyDetailScreen';
 import { BabyNewScreen } from '../screens/childEditor/BabyNewScreen';
@@ -26,6 +27,16 @@ const screenRenderers: Partial<Record<ShownScreen, ScreenRenderer>> = {
   ),
   home: ({ api, state, callbacks }) => (
     <HomeScreen api={api} token={heldToken(state)} user={state.user} {...callbacks.home} />
+  ),
+  profile: ({ api, state, callbacks, signOut }) => (
+    <ProfileScreen
+      api={api}
+      token={heldToken(state)}
+      user={state.user}
+      initialPage={state.initialPage}
+      signOut={signOut}
+      {...callbacks.profile}
+    />
   ),
   'baby-detail': ({ api, state, callbacks }) => (
     <BabyDetailScreen

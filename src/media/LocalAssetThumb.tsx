@@ -1,24 +1,25 @@
+// The thumbnail of a chosen file: the picture itself, or a dark placeholder for a video.
 import { Image, Text, View, type ImageStyle, type StyleProp } from 'react-native';
 
+import { pickerTexts, isVideoAsset } from '../screens/mediaPicker/pickerRules';
 import { styles } from '../ui/styles';
-import { isVideoAsset, VIDEO_THUMB_ICON, VIDEO_THUMB_TEXT } from './localAssetThumbRules';
 import type { ImportItem } from './mediaRecords';
 
-type LocalAssetThumbProps = {
+export type LocalAssetThumbProps = {
   asset: Pick<ImportItem, 'uri' | 'mediaType' | 'mimeType'>;
-  style: StyleProp<ImageStyle>;
-  testID?: string;
+  style?: StyleProp<ImageStyle>;
 };
 
-// A chosen file before upload: the picture itself, or a marked placeholder for a video.
-export function LocalAssetThumb({ asset, style, testID }: LocalAssetThumbProps) {
+export function LocalAssetThumb({ asset, style }: LocalAssetThumbProps) {
   if (isVideoAsset(asset)) {
     return (
-      <View style={[style, styles.videoThumbPlaceholder]} testID={testID}>
-        <Text style={styles.videoThumbIcon}>{VIDEO_THUMB_ICON}</Text>
-        <Text style={styles.videoThumbText}>{VIDEO_THUMB_TEXT}</Text>
+      <View style={[styles.localVideoThumb, style]} testID="local-asset-video">
+        <Text style={styles.localVideoThumbMark}>{pickerTexts.playMark}</Text>
+        <Text style={styles.localVideoThumbText} numberOfLines={1}>
+          {pickerTexts.video}
+        </Text>
       </View>
     );
   }
-  return <Image source={{ uri: asset.uri }} resizeMode="cover" style={style} testID={testID} />;
+  return <Image source={{ uri: asset.uri }} style={[styles.localImageThumb, style]} resizeMode="cover" />;
 }

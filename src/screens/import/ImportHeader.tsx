@@ -2,6 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { HeaderBackButton } from '../../ui/HeaderBackButton';
 import { styles } from '../../ui/styles';
+import { useScreenInsets } from '../../ui/useScreenInsets';
 
 type ImportHeaderProps = {
   title: string;
@@ -12,8 +13,9 @@ type ImportHeaderProps = {
 };
 
 export function ImportHeader({ title, subtitle, onBack, action }: ImportHeaderProps) {
+  const insets = useScreenInsets();
   return (
-    <View style={styles.importHeader}>
+    <View style={[styles.importHeader, { paddingTop: insets.top + 4 }]} testID="import-header">
       <HeaderBackButton testID="import-back" onPress={onBack} />
       <View style={styles.albumTitleBlock}>
         <Text style={styles.albumTitle} testID="import-title">

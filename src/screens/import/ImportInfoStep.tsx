@@ -7,6 +7,7 @@ import { t } from '../../text/uiTexts';
 import { PrimaryButton, SecondaryButton } from '../../ui/buttons';
 import { Field } from '../../ui/Field';
 import { faintText, styles } from '../../ui/styles';
+import { useScreenInsets } from '../../ui/useScreenInsets';
 import { ImportFileRow } from './ImportFileRow';
 import {
   BATCH_DATE_PLACEHOLDER,
@@ -43,12 +44,13 @@ type ImportInfoStepProps = {
 };
 
 export function ImportInfoStep(props: ImportInfoStepProps) {
+  const insets = useScreenInsets();
   const { preferences, state, takenAts, undated, choices, setText } = props;
   const photographer = state.photographer.trim();
 
   return (
     <ScrollView
-      contentContainerStyle={styles.previewContent}
+      contentContainerStyle={[styles.previewContent, { paddingBottom: insets.bottom + 34 }]}
       keyboardShouldPersistTaps="handled"
       testID="import-info-step"
     >

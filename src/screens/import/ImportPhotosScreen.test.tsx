@@ -1,12 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
 import { ApiError } from '../../api/ApiError';
 import type { Child, FamilyMember, TimelineEntry, User } from '../../api/records';
 import { ImportSession } from '../../importing/importSession';
 import type { ImportItem } from '../../importing/pickedFiles';
 import { getSystemStickerById } from '../../stickers/catalog';
 import { fakeAlerts } from '../../testing/fakes/alerts';
+import { flushPromises } from '../../testing/deferred';
+import { fakeFileSystem } from '../../testing/fakes/fileSystem';
 import { fakeImagePicker, pickedImage } from '../../testing/fakes/imagePicker';
+import { fakeMediaLibrary, listedAsset } from '../../testing/fakes/mediaLibrary';
 import { fakeKeepAwake } from '../../testing/fakes/keepAwake';
 import { fakeSecureStore } from '../../testing/fakes/secureStore';
 import { createFakeApi, type FakeApi } from '../../testing/fakeApi';
@@ -28,6 +33,11 @@ const file = (index: number, extra: Partial<ImportItem> = {}): ImportItem => ({
   ...extra,
 });
 
+const phoneInsets = {
+  frame: { x: 0, y: 0, width: 400, height: 800 },
+  insets: { top: 32, right: 0, bottom: 24, left: 0 },
+};
+
 let fake: FakeApi;
 let session: ImportSession;
 
@@ -36,6 +46,8 @@ beforeEach(() => {
   fakeSecureStore.reset();
   fakeImagePicker.reset();
   fakeKeepAwake.reset();
+  fakeFileSystem.reset();
+  fakeMediaLibrary.reset();
   fake = createFakeApi();
   fake.answer('listPhotoTasks', []);
   fake.answer('listFamilyMembers', []);
@@ -50,18 +62,20 @@ function callbacks() {
 async function renderImport(props: Partial<ImportPhotosScreenProps> = {}) {
   const handlers = callbacks();
   const view = render(
-    <ImportPhotosScreen
-      api={fake.api}
-      token="tok"
-      user={user}
-      child={child}
-      watermarkStyleIndex={4}
-      defaultCustomSticker={null}
-      defaultSystemSticker={getSystemStickerById()}
-      session={session}
-      {...handlers}
-      {...props}
-    />,
+    <SafeAreaProvider initialMetrics={phoneInsets}>
+      <ImportPhotosScreen
+        api={fake.api}
+        token="tok"
+        user={user}
+        child={child}
+        watermarkStyleIndex={4}
+        defaultCustomSticker={null}
+        defaultSystemSticker={getSystemStickerById()}
+        session={session}
+        {...handlers}
+        {...props}
+      />
+    </SafeAreaProvider>,
   );
   await act(async () => {});
   return { ...view, handlers };
@@ -74,6 +88,14 @@ async function press(testID: string) {
 }
 
 const text = (testID: string) => screen.getByTestId(testID).props.children;
+
+test('the header sits below the status bar and the footer above the navigation bar', async () => {
+  session.chooseFiles([file(1)]);
+  session.setStep('select');
+  await renderImport();
+  expect(screen.getByTestId('import-header')).toHaveStyle({ paddingTop: 36 });
+  expect(screen.getByTestId('import-footer')).toHaveStyle({ paddingBottom: 44 });
+});
 
 describe('the upload right', () => {
   test.each([
@@ -97,23 +119,53 @@ describe('the upload right', () => {
 });
 
 describe('choosing', () => {
-  test('picked files open the info step with their facts, source and readiness', async () => {
-    fakeImagePicker.queueLibraryAnswer({
-      cancelled: false,
-      items: [
-        pickedImage({ uri: 'file:///a.jpg', fileName: 'IMG_20260713_153408.jpg', fileSize: 2 * 1024 * 1024 }),
-        pickedImage({ uri: 'file:///b.mp4', fileName: undefined, mimeType: 'video/mp4', mediaType: 'video' }),
-      ],
-    });
+  test("files picked in the app's picker open the info step with their facts, source and readiness", async () => {
+    const assets = [
+      listedAsset(1, { fileName: 'IMG_20260713_153408.jpg' }),
+      listedAsset(2, { fileName: undefined, uri: 'file:///DCIM/2.mp4', mediaType: 'video', duration: 4 }),
+    ];
+    fakeMediaLibrary.setAssets(assets);
+    for (const asset of assets) fakeFileSystem.seedFile(asset.uri, 'data');
     await renderImport();
     await press('import-choose');
+    await press('picker-tick-media:1');
+    await press('picker-tick-media:2');
+    await press('picker-finish');
+    await act(flushPromises);
     expect(screen.getByTestId('import-info-step')).toBeTruthy();
-    expect(text('import-file-facts-0')).toBe('照片 · 2MB · 2026-07-13');
+    expect(text('import-file-facts-0')).toMatch(/^照片 · .*2026-07-13$/);
+    expect(text('import-file-source-0')).toBe('文件名时间');
     expect(text('import-file-status-0')).toBe('就绪');
     expect(screen.getByTestId('import-file-date-0').props.value).toBe('2026-07-13T15:34');
-    expect(text('import-file-facts-1')).toBe('视频 · 2KB · 待补拍摄时间');
+    expect(text('import-file-facts-1')).toMatch(/^视频 .*待补拍摄时间$/);
     expect(text('import-file-status-1')).toBe('待补时间');
     expect(screen.getByText('Vostrel_2')).toBeTruthy();
+  });
+
+  test('texts typed for files travel through the picker with them', async () => {
+    const assets = [listedAsset(1), listedAsset(2)];
+    fakeMediaLibrary.setAssets(assets);
+    for (const asset of assets) fakeFileSystem.seedFile(asset.uri, 'data');
+    await renderImport();
+    await press('import-choose');
+    await press('picker-tick-media:1');
+    await press('picker-finish');
+    await act(flushPromises);
+    fireEvent.changeText(screen.getByTestId('import-file-date-0'), '2026-07-02');
+    await press('import-choose-more');
+    await press('picker-tick-media:2');
+    await press('picker-finish');
+    await act(flushPromises);
+    expect(text('import-info-count')).toBe('已选择 2 个文件');
+    expect(screen.getByTestId('import-file-date-0').props.value).toBe('2026-07-02');
+    expect(screen.getByTestId('import-file-date-1').props.value).toBe('');
+  });
+
+  test('a cancelled picker changes nothing', async () => {
+    await renderImport();
+    await press('import-choose');
+    await press('picker-back');
+    expect(screen.getByTestId('import-select-step')).toBeTruthy();
   });
 
   test('a refused camera asks for the permission and changes nothing', async () => {

@@ -1,7 +1,9 @@
 import { Text, View } from 'react-native';
 
 import type { TimelineEntry } from '../../api/records';
+import { deviceMediaLibrary } from '../../media/appMediaLibrary';
 import { t } from '../../text/uiTexts';
+import { DeviceMediaPicker } from '../mediaPicker/DeviceMediaPicker';
 import { PrimaryButton } from '../../ui/buttons';
 import { styles } from '../../ui/styles';
 import { ImportHeader, StepBar } from './ImportHeader';
@@ -31,8 +33,8 @@ export function ImportPhotosScreen(props: ImportPhotosScreenProps) {
   const screen = useImportScreen(props);
   const { state, preferences } = screen;
 
-  const isPicking = screen.choosePhotos.busy || screen.takePhoto.busy;
-  const choosePhotos = () => void screen.choosePhotos.run();
+  const isPicking = screen.takePhoto.busy;
+  const choosePhotos = screen.choosePhotos;
   const takePhoto = () => void screen.takePhoto.run();
   const showInfo = () => session.setStep('info');
   const showSelect = () => session.setStep('select');
@@ -49,6 +51,17 @@ export function ImportPhotosScreen(props: ImportPhotosScreenProps) {
           <PrimaryButton testID="import-denied-back" title={NO_UPLOAD_BACK} onPress={back} />
         </View>
       </View>
+    );
+  }
+
+  if (screen.isPickerOpen) {
+    return (
+      <DeviceMediaPicker
+        library={deviceMediaLibrary}
+        initial={screen.pickerInitial}
+        onCancel={screen.cancelPicker}
+        onComplete={screen.completePicker}
+      />
     );
   }
 

@@ -4,15 +4,20 @@ import type { ImportState } from '../../importing/importSession';
 import { progressPercent } from '../../importing/uploadBatches';
 import type { ProfilePreferences } from '../../storage/preferences';
 import { styles } from '../../ui/styles';
+import { useScreenInsets } from '../../ui/useScreenInsets';
 import { ImportStatusRow } from './ImportStatusRow';
 import { processingHint, processingStatus, processingTitle, taskForFile } from './importScreenRules';
 
 type ImportProcessingViewProps = { preferences: ProfilePreferences; state: ImportState };
 
 export function ImportProcessingView({ preferences, state }: ImportProcessingViewProps) {
+  const insets = useScreenInsets();
   const percent = progressPercent(state.progress);
   return (
-    <ScrollView contentContainerStyle={styles.processingContent} testID="import-processing">
+    <ScrollView
+      contentContainerStyle={[styles.processingContent, { paddingBottom: insets.bottom + 34 }]}
+      testID="import-processing"
+    >
       <View style={styles.progressRing}>
         <View style={[styles.progressRingFill, { transform: [{ rotate: `${percent * 3.6}deg` }] }]} />
         <View style={styles.progressRingInner}>

@@ -6,6 +6,7 @@ import type { ProfilePreferences } from '../../storage/preferences';
 import { t } from '../../text/uiTexts';
 import { PrimaryButton } from '../../ui/buttons';
 import { styles } from '../../ui/styles';
+import { useScreenInsets } from '../../ui/useScreenInsets';
 import { TimelinePhotoImage } from '../../ui/TimelinePhotoImage';
 import { ImportStatusRow } from './ImportStatusRow';
 import {
@@ -34,6 +35,7 @@ type ImportResultViewProps = {
 };
 
 export function ImportResultView(props: ImportResultViewProps) {
+  const insets = useScreenInsets();
   const { preferences, state } = props;
   const saved = doneCount(state.statuses);
   const canRetry = hasFailedFiles(state.failedCount, state.statuses) && !state.uploading;
@@ -43,7 +45,10 @@ export function ImportResultView(props: ImportResultViewProps) {
     : t(preferences, 'importDownloadResults');
 
   return (
-    <ScrollView contentContainerStyle={styles.importFinishedContent} testID="import-result">
+    <ScrollView
+      contentContainerStyle={[styles.importFinishedContent, { paddingBottom: insets.bottom + 34 }]}
+      testID="import-result"
+    >
       <View style={styles.importResultSummaryCard}>
         <View style={styles.importResultSummaryIcon}>
           <Text style={styles.importResultSummaryIconText}>{RESULT_BADGE}</Text>

@@ -6,6 +6,7 @@ import type { ProfilePreferences } from '../../storage/preferences';
 import { t } from '../../text/uiTexts';
 import { PrimaryButton } from '../../ui/buttons';
 import { styles } from '../../ui/styles';
+import { useScreenInsets } from '../../ui/useScreenInsets';
 import { CHOOSE_HINT, chosenCountText } from './importScreenRules';
 
 type ImportSelectStepProps = {
@@ -19,6 +20,7 @@ type ImportSelectStepProps = {
 
 export function ImportSelectStep(props: ImportSelectStepProps) {
   const { preferences, selection, isPicking, choosePhotos, takePhoto, showInfo } = props;
+  const insets = useScreenInsets();
 
   if (selection.length === 0) {
     return (
@@ -63,7 +65,7 @@ export function ImportSelectStep(props: ImportSelectStepProps) {
           ))}
         </View>
       </ScrollView>
-      <View style={styles.importFooter}>
+      <View style={[styles.importFooter, { paddingBottom: insets.bottom + 20 }]} testID="import-footer">
         <Text style={styles.importFooterText}>{chosenCountText(selection.length)}</Text>
         <Pressable
           testID="import-next"

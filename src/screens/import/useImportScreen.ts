@@ -1,20 +1,18 @@
 // The import screen's view of its import: the session's state, the lists loaded when shown, and the
 // handlers of every step. The session outlives the screen; the screen only shows it and starts its work.
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
 import type { BrevlinApi } from '../../api/BrevlinApi';
 import type { Child, FamilyMember, PhotoTask, TimelineEntry, User } from '../../api/records';
 import {
   activeMembers,
   fileTakenAt,
-  maxImportFiles,
   photographerChoices,
   pickerInitialItems,
   undatedCount,
 } from '../../importing/importSelection';
 import type { ImportRunInputs, ImportSession } from '../../importing/importSession';
 import { importItemFromPicked, type ImportItem } from '../../importing/pickedFiles';
-import { mergeSelection, pickerAsset } from '../../media/mediaSelection';
 import { showAlert } from '../../platform/alerts';
 import { imagePicker } from '../../platform/imagePicker';
 import type { CustomSticker } from '../../stickers/stickerLibrary';
@@ -30,10 +28,6 @@ export const CAMERA_PERMISSION_TITLE = '需要相机权限';
 export const CAMERA_PERMISSION_MESSAGE = '请允许Vostrel使用相机拍照。';
 export const CAMERA_FAILED_TITLE = '拍照失败';
 export const CAMERA_FAILED_MESSAGE = '相机暂时无法打开，请确认权限后重试。';
-export const LIBRARY_PERMISSION_TITLE = '需要相册权限';
-export const LIBRARY_PERMISSION_MESSAGE = '请允许Vostrel读取照片和视频，用于导入成长相册。';
-export const PICK_FAILED_TITLE = '选择失败';
-export const PICK_FAILED_MESSAGE = '相册暂时无法打开，请确认权限后重试。';
 
 export type ImportScreenInputs = {
   api: BrevlinApi;
@@ -86,31 +80,22 @@ export function useImportScreen(inputs: ImportScreenInputs) {
     openCloudExchange: inputs.openCloudExchange,
   });
 
-  // Picked files join the chosen ones (with their typed dates), new ones by key and address only.
-  const choosePhotos = useBusyAction(async (isLive) => {
-    try {
-      if (!(await imagePicker.requestLibraryPermission())) {
-        showAlert(LIBRARY_PERMISSION_TITLE, LIBRARY_PERMISSION_MESSAGE);
-        return;
-      }
-      const result = await imagePicker.pickFromLibrary({
-        media: 'all',
-        multiple: true,
-        limit: maxImportFiles,
-        exif: true,
-      });
-      if (result.cancelled || result.items.length === 0) return;
-      const picked = await Promise.all(result.items.map((item) => importItemFromPicked(item)));
-      if (!isLive()) return;
-      const current = session.getState();
-      const kept = pickerInitialItems(current.selection, current.dateTexts).map(pickerAsset);
-      const merged = mergeSelection(kept, picked.map(pickerAsset), kept.length + picked.length);
-      session.chooseFiles(merged as ImportItem[]);
-    } catch (error) {
-      console.warn('Choose photos failed', error);
-      showAlert(PICK_FAILED_TITLE, PICK_FAILED_MESSAGE);
-    }
-  });
+  // The app's picker starts from the chosen files with their typed dates, so those travel with them.
+  const [isPickerOpen, setPickerOpen] = useState(false);
+  const pickerInitial = useMemo(() => pickerInitialItems(selection, dateTexts), [selection, dateTexts]);
+
+  function choosePhotos() {
+    setPickerOpen(true);
+  }
+
+  function cancelPicker() {
+    setPickerOpen(false);
+  }
+
+  function completePicker(items: ImportItem[]) {
+    setPickerOpen(false);
+    session.chooseFiles(items);
+  }
 
   const takePhoto = useBusyAction(async (isLive) => {
     try {
@@ -157,7 +142,11 @@ export function useImportScreen(inputs: ImportScreenInputs) {
     undated,
     takenAts,
     choices,
+    isPickerOpen,
+    pickerInitial,
     choosePhotos,
+    cancelPicker,
+    completePicker,
     takePhoto,
     generate,
     retryFailed,
