@@ -78,3 +78,17 @@ export async function waitForRenderedTasks(
     await new Promise((resolve) => setTimeout(resolve, 500));
   }
 }
+
+// Opens the app's picker from the import and picks the files through the browser's file dialog.
+export async function pickPhotos(page: Page, files: string[]): Promise<void> {
+  await page.getByTestId('import-choose').click();
+  await page.getByTestId('device-media-picker').waitFor({ timeout: 10000 });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('picker-system-pick').click();
+  await (await chooser).setFiles(files);
+  await page
+    .getByTestId('picker-finish')
+    .getByText(`完成（${files.length}/100）`)
+    .waitFor({ timeout: 10000 });
+  await page.getByTestId('picker-finish').click();
+}

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import type { Download } from 'playwright-core';
 import { journey } from '../framework';
-import { cameraPhotos, createFirstChild, dismissAlert, signIn, waitForRenderedTasks } from '../steps';
+import {
+  cameraPhotos,
+  createFirstChild,
+  dismissAlert,
+  pickPhotos,
+  signIn,
+  waitForRenderedTasks,
+} from '../steps';
 
 const takenAt = [
   '20260601_101500',
@@ -23,9 +30,7 @@ journey(
     await page.getByTestId('detail-feature-upload').click();
     await page.getByTestId('import-select-step').waitFor({ timeout: 10000 });
     await screenshot('import-select-empty');
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('import-choose').click();
-    await (await chooser).setFiles(cameraPhotos(takenAt));
+    await pickPhotos(page, cameraPhotos(takenAt));
 
     await page.getByTestId('import-info-step').waitFor({ timeout: 10000 });
     assert.equal(await page.getByTestId('import-info-count').textContent(), '已选择 5 个文件');
@@ -35,6 +40,7 @@ journey(
         (await page.getByTestId(`import-file-facts-${index}`).textContent()) ?? '',
         new RegExp(day),
       );
+      assert.equal(await page.getByTestId(`import-file-source-${index}`).textContent(), '文件名时间');
       assert.equal(await page.getByTestId(`import-file-status-${index}`).textContent(), '就绪');
     }
     await page.getByTestId('import-location').fill(' 植物园 ');

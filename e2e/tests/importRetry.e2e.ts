@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { journey } from '../framework';
-import { cameraPhotos, createFirstChild, dismissAlert, signIn } from '../steps';
+import { cameraPhotos, createFirstChild, dismissAlert, pickPhotos, signIn } from '../steps';
 
 const takenAt = [
   '20260701_080000',
@@ -20,9 +20,7 @@ journey(
     await signIn(page, account.email, account.password);
     await createFirstChild(page, '乐乐', 12);
     await page.getByTestId('detail-feature-upload').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('import-choose').click();
-    await (await chooser).setFiles(cameraPhotos(takenAt));
+    await pickPhotos(page, cameraPhotos(takenAt));
     await page.getByTestId('import-info-step').waitFor({ timeout: 10000 });
 
     // The first request goes through; the second (files 4 and 5) meets a server failure.
