@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 
 import type { Child } from '../api/records';
 import { ProfileScreen } from '../family/profile/ProfileScreen';
+import { AlbumScreen } from '../screens/album/AlbumScreen';
 import { AuthScreen } from '../screens/auth/AuthScreen';
 import { BabyDetailScreen } from '../screens/childDetail/BabyDetailScreen';
 import { BabyNewScreen } from '../screens/childEditor/BabyNewScreen';
@@ -45,6 +46,15 @@ const screenRenderers: Partial<Record<ShownScreen, ScreenRenderer>> = {
       user={state.user}
       child={heldChild(state)}
       {...callbacks.babyDetail}
+    />
+  ),
+  album: ({ api, state, callbacks }) => (
+    <AlbumScreen
+      api={api}
+      token={heldToken(state)}
+      user={state.user}
+      child={heldChild(state)}
+      {...callbacks.album}
     />
   ),
   'baby-new': ({ api, state, callbacks }) => (

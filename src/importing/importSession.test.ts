@@ -275,7 +275,7 @@ describe('an upload run', () => {
     expect(fakeKeepAwake.isHeld('brevlin-import-upload')).toBe(true);
     hold.resolve({ items: [entry(1)] });
     await run;
-    expect(fakeKeepAwake.events()).toEqual(['hold brevlin-import-upload', 'release brevlin-import-upload']);
+    expect(fakeKeepAwake.log()).toEqual(['hold brevlin-import-upload', 'release brevlin-import-upload']);
   });
 
   test('a keep-awake facility that fails does not stop the run', async () => {

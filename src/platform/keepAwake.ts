@@ -1,4 +1,4 @@
-// Native platforms: the screen stays on through expo-keep-awake, one hold per tag.
+// Native platforms: the screen stays on through expo-keep-awake.
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 
 import type { KeepAwakeFacility } from './keepAwake.types';
@@ -6,10 +6,10 @@ import type { KeepAwakeFacility } from './keepAwake.types';
 export type { KeepAwakeFacility } from './keepAwake.types';
 
 export const keepAwake: KeepAwakeFacility = {
-  hold(tag) {
-    return activateKeepAwakeAsync(tag);
+  async hold(tag) {
+    await activateKeepAwakeAsync(tag);
   },
-  release(tag) {
-    return deactivateKeepAwake(tag);
+  async release(tag) {
+    await deactivateKeepAwake(tag);
   },
 };

@@ -1,7 +1,7 @@
-// Contract of keeping the screen on while long work runs (uploads, batch saves).
+// Contract of keeping the screen awake while long work runs. Each hold is named by a tag, so two kinds
+// of work can hold and let go independently.
 
 export type KeepAwakeFacility = {
-  // Holds the screen on under the tag until the same tag is let go; holding a held tag changes nothing.
   hold(tag: string): Promise<void>;
   release(tag: string): Promise<void>;
 };

@@ -1,4 +1,4 @@
-// Browser: a page cannot keep the device awake reliably, so holding does nothing.
+// Browser: a page has no sleep to hold off that the app could control, so holding does nothing.
 import type { KeepAwakeFacility } from './keepAwake.types';
 
 export type { KeepAwakeFacility } from './keepAwake.types';

@@ -1304,6 +1304,8 @@ export const styles = StyleSheet.create({
   albumLoadMoreButtonText: { fontSize: 13, fontWeight: '900', color: ink },
   albumLoadedAllText: { fontSize: 12, color: stone325, textAlign: 'center', paddingVertical: 16 },
   albumLayout: { flex: 1 },
+  // The tabs, video card and filter strip stand above the list, with the list's side margins.
+  albumControls: { paddingHorizontal: 16, paddingTop: 4 },
   albumTimelineList: { gap: 18 },
   monthSection: { marginBottom: 18, gap: 10 },
   monthTitle: { fontSize: 17, fontWeight: '900', color: ink },

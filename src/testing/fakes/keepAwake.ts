@@ -1,23 +1,19 @@
-// In-memory keep-awake for tests: the tags held now, and every hold and release in order.
+// In-memory keep-awake for tests: which tags are held now, and every hold and release in order.
 import type { KeepAwakeFacility } from '../../platform/keepAwake.types';
 
 let held = new Set<string>();
-let events: string[] = [];
+let log: string[] = [];
 let failing = false;
-
-function failWhenSet(): void {
-  if (failing) throw new Error('keep-awake is not available');
-}
 
 const keepAwake: KeepAwakeFacility = {
   async hold(tag) {
-    events.push(`hold ${tag}`);
-    failWhenSet();
+    log.push(`hold ${tag}`);
+    if (failing) throw new Error('keep-awake failed');
     held.add(tag);
   },
   async release(tag) {
-    events.push(`release ${tag}`);
-    failWhenSet();
+    log.push(`release ${tag}`);
+    if (failing) throw new Error('keep-awake failed');
     held.delete(tag);
   },
 };
@@ -25,16 +21,16 @@ const keepAwake: KeepAwakeFacility = {
 export const fakeKeepAwake = {
   reset(): void {
     held = new Set();
-    events = [];
+    log = [];
     failing = false;
   },
   isHeld(tag: string): boolean {
     return held.has(tag);
   },
-  events(): string[] {
-    return [...events];
+  log(): string[] {
+    return [...log];
   },
-  // Every later call fails, as on a device without the facility.
+  // Every later hold and release fails, as on a phone that refuses.
   failAll(): void {
     failing = true;
   },
