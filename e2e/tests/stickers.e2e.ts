@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { journey } from '../framework';
-import { dismissAlert, signIn } from '../steps';
+import { dismissAlert, expectAlertMessage, signIn } from '../steps';
 
 // The sticker tab works on the child whose pages were opened last, so a parent opens the child first.
 async function openStickersFor(page: Page, childId: number): Promise<void> {
@@ -63,7 +63,8 @@ journey(
     await page.getByTestId('sticker-custom-default').click();
     await screenshot('stickers-editor');
     await page.getByTestId('sticker-custom-save').click();
-    await dismissAlert(page, '已保存', '自定义贴纸已保存到我的贴纸库。');
+    await expectAlertMessage(page, '自定义贴纸已保存到我的贴纸库。');
+    await dismissAlert(page, '已保存');
     await page.getByTestId('sticker-center-screen').waitFor();
     assert.equal(await page.getByTestId('current-sticker-title').textContent(), '果果的小日子');
 

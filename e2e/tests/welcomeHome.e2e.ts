@@ -1,19 +1,7 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
 import { journey } from '../framework';
-import { dismissAlert, signIn } from '../steps';
-
-// Birthdays lie in the past: the year before the current one.
-async function pickDay(page: Page, day: number): Promise<string> {
-  await page.getByTestId('birthday-wheel-picker').waitFor();
-  await page.getByTestId(`wheel-year-${new Date().getFullYear() - 1}`).click();
-  await page.getByTestId(`wheel-day-${day}`).click();
-  const chosen = (await page.getByTestId('wheel-selection').textContent()) ?? '';
-  await page.getByTestId('wheel-confirm').click();
-  await page.getByTestId('birthday-wheel-picker').waitFor({ state: 'hidden' });
-  return chosen;
-}
+import { dismissAlert, pickDay, signIn } from '../steps';
 
 journey(
   'a parent registers with the e-mailed code, creates the first child and edits it',
