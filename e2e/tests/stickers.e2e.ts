@@ -16,7 +16,7 @@ async function openStickersFor(page: Page, childId: number): Promise<void> {
 journey(
   'a parent picks a daily sticker as the default, designs a custom default and finds it after a reload',
   async ({ page, server, baseUrl, screenshot }) => {
-    const account = { name: '果果妈妈', email: 'guoguo.mama@example.com', password: 'honey-sticker-5' };
+    const account = { name: '桃桃妈妈', email: 'taotao.stickers@example.com', password: 'honey-sticker-5' };
     await server.register(account);
     const login = await server.api('POST', '/api/auth/login', {
       json: { account: account.email, password: account.password, device_id: 'e2e-seed' },
@@ -24,7 +24,7 @@ journey(
     const token: string = login.body.access_token;
     const created = await server.api('POST', '/api/children', {
       token,
-      json: { name: '果果', birthday: '2025-03-01' },
+      json: { name: '桃桃', birthday: '2025-03-01' },
     });
     const childId: number = created.body.id;
 
@@ -54,11 +54,11 @@ journey(
     // A custom sticker of the parent's own, made the default.
     await page.getByTestId('sticker-center-new').click();
     await page.getByTestId('sticker-custom-screen').waitFor();
-    await page.getByTestId('sticker-custom-name').fill('果果的小日子');
+    await page.getByTestId('sticker-custom-name').fill('桃桃的小日子');
     await page.getByTestId('sticker-custom-textSource-自定义文字').click();
     await page.getByTestId('sticker-custom-mainTextTyped').fill('今天也要向阳生长');
     await page.getByTestId('sticker-custom-secondaryTextSource-宝宝昵称').click();
-    await page.getByTestId('sticker-custom-preview').getByText('果果').waitFor();
+    await page.getByTestId('sticker-custom-preview').getByText('桃桃').waitFor();
     await page.getByTestId('sticker-custom-backgroundStyle-奶油卡片').click();
     await page.getByTestId('sticker-custom-default').click();
     await screenshot('stickers-editor');
@@ -66,7 +66,7 @@ journey(
     await expectAlertMessage(page, '自定义贴纸已保存到我的贴纸库。');
     await dismissAlert(page, '已保存');
     await page.getByTestId('sticker-center-screen').waitFor();
-    assert.equal(await page.getByTestId('current-sticker-title').textContent(), '果果的小日子');
+    assert.equal(await page.getByTestId('current-sticker-title').textContent(), '桃桃的小日子');
 
     await page.getByTestId('current-sticker-card').click();
     await page.getByTestId('sticker-library-screen').waitFor();
@@ -79,7 +79,7 @@ journey(
     await page.reload();
     await page.getByTestId('home-screen').waitFor({ timeout: 30000 });
     await openStickersFor(page, childId);
-    await page.getByTestId('current-sticker-title').getByText('果果的小日子').waitFor({ timeout: 10000 });
+    await page.getByTestId('current-sticker-title').getByText('桃桃的小日子').waitFor({ timeout: 10000 });
     assert.equal(
       await page.getByTestId('current-sticker-hint').textContent(),
       '自定义贴纸 · 今天也要向阳生长',
@@ -103,7 +103,7 @@ journey(
         asDefault: stored.body.custom_stickers[0].asDefault,
       },
       {
-        name: '果果的小日子',
+        name: '桃桃的小日子',
         textSource: '自定义文字',
         mainText: '今天也要向阳生长',
         secondaryTextSource: '宝宝昵称',
