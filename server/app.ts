@@ -6,7 +6,7 @@ import fastifyStatic from '@fastify/static';
 import { systemClock } from './clock';
 import { LIMITS, type Ctx, type ServerOptions } from './context';
 import { openDatabase } from './db';
-import { HttpError } from './errors';
+import { DISK_FULL, HttpError, isDiskFull } from './errors';
 import { FaultBoard, installFaults } from './faults';
 import { contentTypeForName, MediaStore } from './media';
 import { cleanupRequestFiles } from './multipart';
@@ -51,10 +51,12 @@ export async function createServer(options: ServerOptions): Promise<VostrelServe
 
   app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, request, reply) => {
     if (error instanceof HttpError) return reply.code(error.status).send({ detail: error.detail });
+    if (isDiskFull(error)) return reply.code(507).send({ detail: DISK_FULL });
     const status = error.statusCode ?? 500;
     if (status === 413) return reply.code(413).send({ detail: '请求内容太大' });
-    if (status >= 400 && status < 500)
-      return reply.code(status).send({ detail: `请求无效：${error.message}` });
+    // The framework's own messages are English and name its internals; people get a plain sentence.
+    if (status === 415) return reply.code(415).send({ detail: '请求内容格式不正确' });
+    if (status >= 400 && status < 500) return reply.code(status).send({ detail: '请求内容无效' });
     process.stderr.write(
       `error on ${request.method} ${request.url.split('?')[0]}: ${error.stack ?? error.message}\n`,
     );

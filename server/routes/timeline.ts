@@ -279,7 +279,12 @@ export function timelineRoutes(app: FastifyInstance, ctx: Ctx): void {
     const { user, access, entry } = entryAccess(request, null);
     requireCommenting(access);
     const { fields, files } = flatForm(
-      await readRequestForm(ctx, request, { maxFileBytes: LIMITS.maxVoiceBytes, maxFiles: 1 }),
+      await readRequestForm(ctx, request, {
+        maxFileBytes: LIMITS.maxVoiceBytes,
+        maxFiles: 1,
+        files: ['audio'],
+        fields: ['title', 'duration_seconds', 'transcript'],
+      }),
     );
     const audio = files.get('audio');
     if (!audio) throw badRequest('缺少录音文件 audio');
@@ -301,7 +306,12 @@ export function timelineRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post('/api/children/:childId/timeline/:entryId/cloud', async (request) => {
     const { user, access, entry } = entryAccess(request, 'can_upload');
     const { fields, files } = flatForm(
-      await readRequestForm(ctx, request, { maxFileBytes: LIMITS.maxUploadBytes, maxFiles: 1 }),
+      await readRequestForm(ctx, request, {
+        maxFileBytes: LIMITS.maxUploadBytes,
+        maxFiles: 1,
+        files: ['image'],
+        fields: ['watermark_style'],
+      }),
     );
     const image = files.get('image');
     if (!image || image.sniffed?.kind !== 'photo') throw badRequest('缺少图片文件 image');

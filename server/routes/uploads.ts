@@ -45,6 +45,7 @@ const ITEM_FIELDS: Record<string, (value: string, key: string) => string | numbe
   edit_doodle: flag,
 };
 const REQUEST_FIELDS = new Set(['description', 'location', 'photographer', 'watermark_style']);
+const UPLOAD_FIELDS = [...Object.keys(ITEM_FIELDS), ...REQUEST_FIELDS];
 
 function flag(v: string, k: string): boolean {
   if (v !== 'true' && v !== 'false') throw badRequest(`${k} 必须是 true 或 false`);
@@ -111,6 +112,9 @@ export function uploadRoutes(app: FastifyInstance, ctx: Ctx): void {
       await readRequestForm(ctx, request, {
         maxFileBytes: LIMITS.maxUploadBytes,
         maxFiles: LIMITS.maxFilesPerUpload,
+        files: ['media'],
+        fields: UPLOAD_FIELDS,
+        maxFields: UPLOAD_FIELDS.length * LIMITS.maxFilesPerUpload,
       }),
     );
 
@@ -273,7 +277,12 @@ export function uploadRoutes(app: FastifyInstance, ctx: Ctx): void {
     const user = requireUser(ctx, request);
     const access = requireChild(ctx, user, (request.params as Json).childId, 'can_upload');
     const { fields, files } = flatForm(
-      await readRequestForm(ctx, request, { maxFileBytes: LIMITS.maxUploadBytes, maxFiles: 1 }),
+      await readRequestForm(ctx, request, {
+        maxFileBytes: LIMITS.maxUploadBytes,
+        maxFiles: 1,
+        files: ['image'],
+        fields: ['watermark_style', 'metadata'],
+      }),
     );
     const image = files.get('image');
     if (!image || image.sniffed?.kind !== 'photo') throw badRequest('缺少图片文件 image');

@@ -19,7 +19,12 @@ export function videoRoutes(app: FastifyInstance, ctx: Ctx): void {
     const user = requireUser(ctx, request);
     const access = requireChild(ctx, user, (request.params as Json).childId, 'can_view');
     const { fields, files } = flatForm(
-      await readRequestForm(ctx, request, { maxFileBytes: LIMITS.maxMusicBytes, maxFiles: 1 }),
+      await readRequestForm(ctx, request, {
+        maxFileBytes: LIMITS.maxMusicBytes,
+        maxFiles: 1,
+        files: ['background_music'],
+        fields: ['entry_ids', 'start_date', 'end_date', 'seconds_per_photo', 'watermark_style'],
+      }),
     );
     let ids: unknown;
     try {
