@@ -103,12 +103,18 @@ export function bearerToken(request: FastifyRequest): string | null {
 export function requireUser(ctx: Ctx, request: FastifyRequest): UserRow {
   const token = bearerToken(request);
   if (!token) throw new HttpError(401, '请先登录');
-  const user = ctx.db
+  const hash = hashToken(token);
+  const found = ctx.db
     .prepare(
-      'SELECT users.* FROM sessions JOIN users ON users.id = sessions.user_id WHERE sessions.token_hash = ?',
+      'SELECT users.*, sessions.expires_at AS session_expires_at FROM sessions JOIN users ON users.id = sessions.user_id WHERE sessions.token_hash = ?',
     )
-    .get(hashToken(token)) as UserRow | undefined;
-  if (!user) throw new HttpError(401, '登录已失效，请重新登录');
+    .get(hash) as (UserRow & { session_expires_at: number }) | undefined;
+  if (!found) throw new HttpError(401, '登录已失效，请重新登录');
+  if (found.session_expires_at <= ctx.now()) {
+    ctx.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hash);
+    throw new HttpError(401, '登录已过期，请重新登录');
+  }
+  const { session_expires_at: _expires, ...user } = found;
   return user;
 }
 

@@ -24,8 +24,16 @@ describe('accounts', () => {
     assert.equal(wrong.body.detail, '验证码错误或已过期');
     const ok = await call(t, 'POST', '/api/auth/register', { json: { ...base, verification_code: code } });
     assert.equal(ok.status, 200);
-    const again = await call(t, 'POST', '/api/auth/register', { json: { ...base, verification_code: code } });
-    assert.equal(again.status, 409);
+    const spent = await call(t, 'POST', '/api/auth/register', { json: { ...base, verification_code: code } });
+    assert.deepEqual([spent.status, spent.body.detail], [400, '验证码错误或已过期']);
+    // With a fresh code the owner of the address learns that it has an account already.
+    t.clock.now += 60 * 1000;
+    await call(t, 'POST', '/api/auth/verification-code', { json: { account: 'mama@example.com' } });
+    const fresh = latestCode(t, 'mama@example.com');
+    const again = await call(t, 'POST', '/api/auth/register', {
+      json: { ...base, verification_code: fresh },
+    });
+    assert.deepEqual([again.status, again.body.detail], [409, '该邮箱已注册，请直接登录']);
   });
 
   test('an expired code is refused', async () => {

@@ -8,8 +8,10 @@ import { LIMITS, type Ctx, type ServerOptions } from './context';
 import { openDatabase } from './db';
 import { DISK_FULL, HttpError, isDiskFull } from './errors';
 import { FaultBoard, installFaults } from './faults';
+import { DEFAULT_ADDRESS_BOUND, Guard } from './guard';
 import { contentTypeForName, MediaStore } from './media';
 import { cleanupRequestFiles } from './multipart';
+import { loadOrCreateSecret } from './secrets';
 import { accountRoutes } from './routes/account';
 import { childrenRoutes } from './routes/children';
 import { contentRoutes, ensureContentFiles } from './routes/content';
@@ -23,6 +25,7 @@ import { advance } from './tasks';
 export type VostrelServer = { app: FastifyInstance; ctx: Ctx; close: () => Promise<void> };
 
 const DEFAULT_STAGE_MS = 700;
+const DAY_MS = 24 * 60 * 60 * 1000;
 const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
 
 export async function createServer(options: ServerOptions): Promise<VostrelServer> {
@@ -32,7 +35,8 @@ export async function createServer(options: ServerOptions): Promise<VostrelServe
   fs.rmSync(tmpDir, { recursive: true, force: true });
   fs.mkdirSync(tmpDir, { recursive: true });
   const now = options.now ?? systemClock;
-  const db = openDatabase(dataDir);
+  const sessionMs = (options.sessionDays ?? LIMITS.sessionDays) * DAY_MS;
+  const db = openDatabase(dataDir, now() + sessionMs);
   const ctx: Ctx = {
     db,
     media: new MediaStore(dataDir, now),
@@ -41,6 +45,9 @@ export async function createServer(options: ServerOptions): Promise<VostrelServe
     tmpDir,
     print: options.print ?? ((line) => process.stdout.write(`${line}\n`)),
     faults: options.faults ? new FaultBoard() : null,
+    guard: new Guard({ db, now }, options.addressBound ?? DEFAULT_ADDRESS_BOUND),
+    codeSecret: loadOrCreateSecret(path.join(dataDir, 'code-secret')),
+    sessionMs,
   };
   ensureContentFiles(ctx);
 

@@ -1,5 +1,6 @@
 import type { Db } from './db';
 import type { FaultBoard } from './faults';
+import type { Guard } from './guard';
 import type { MediaStore } from './media';
 
 export type ServerOptions = {
@@ -14,6 +15,10 @@ export type ServerOptions = {
   now?: () => number;
   /** where the lines meant for a person go (verification codes); stdout by default */
   print?: (line: string) => void;
+  /** how long a sign-in lasts, in days; 30 by default */
+  sessionDays?: number;
+  /** how many tries of each kind (code requests, wrong codes, wrong passwords) one address gets per window */
+  addressBound?: number;
 };
 
 export type Ctx = {
@@ -24,6 +29,10 @@ export type Ctx = {
   tmpDir: string;
   print: (line: string) => void;
   faults: FaultBoard | null;
+  guard: Guard;
+  /** keys the hashes of e-mailed codes, so a copy of the database does not give them away */
+  codeSecret: Buffer;
+  sessionMs: number;
 };
 
 export const LIMITS = {
@@ -39,4 +48,5 @@ export const LIMITS = {
   pointsPerCloudDay: 8,
   codeLifetimeMs: 10 * 60 * 1000,
   inviteMaxDays: 30,
+  sessionDays: 30,
 };

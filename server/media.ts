@@ -1,6 +1,7 @@
-import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { createHmac, timingSafeEqual } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { loadOrCreateSecret } from './secrets';
 
 // Media live as plain files under <data>/media. The app loads images, audio and videos without
 // headers, so every link it gets carries an expiry and an HMAC of path and expiry instead.
@@ -112,14 +113,4 @@ export class MediaStore {
   private sign(key: string, exp: number): string {
     return createHmac('sha256', this.secret).update(`${key}\n${exp}`).digest('base64url');
   }
-}
-
-function loadOrCreateSecret(file: string): Buffer {
-  if (fs.existsSync(file)) {
-    const stored = Buffer.from(fs.readFileSync(file, 'utf8').trim(), 'hex');
-    if (stored.length >= 32) return stored;
-  }
-  const secret = randomBytes(32);
-  fs.writeFileSync(file, secret.toString('hex'), { mode: 0o600 });
-  return secret;
 }

@@ -22,13 +22,17 @@ export const STAGE_MS = 1000;
 // Kept at load time: a test that also runs the app's client swaps the global for the phone's.
 const FetchFormData = globalThis.FormData;
 
-export async function startTestServer(options: { faults?: boolean } = {}): Promise<TestServer> {
+export async function startTestServer(
+  options: { faults?: boolean; addressBound?: number; sessionDays?: number } = {},
+): Promise<TestServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-server-test-'));
   const clock = { now: Date.UTC(2027, 0, 1, 2, 0, 0) };
   const lines: string[] = [];
   const server = await createServer({
     dataDir,
     faults: options.faults,
+    addressBound: options.addressBound,
+    sessionDays: options.sessionDays,
     stageMs: STAGE_MS,
     now: () => clock.now,
     print: (line) => lines.push(line),
@@ -98,9 +102,15 @@ export async function signUp(
     json: { account, name, password: 'secret-123', verification_code: code, device_id: 'test-device' },
   });
   if (registered.status !== 200) throw new Error(`register failed: ${registered.text}`);
+  return signIn(t, account);
+}
+
+/** Signs an account made by `signUp` in again; answers the new token. */
+export async function signIn(t: TestServer, account: string, password = 'secret-123'): Promise<string> {
   const login = await call(t, 'POST', '/api/auth/login', {
-    json: { account, password: 'secret-123', device_id: 'test-device' },
+    json: { account, password, device_id: 'test-device' },
   });
+  if (login.status !== 200) throw new Error(`sign-in failed: ${login.text}`);
   return login.body.access_token as string;
 }
 
