@@ -3,12 +3,38 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+const house = require('./scripts/eslintHouseRules');
+
+const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', '.expo/*', '.data/*', 'e2e/artifacts/*', '**/*.json'] },
   {
-    files: ['*.js', 'scripts/**', 'server/**', 'e2e/**'],
+    files: ['*.js', 'scripts/**', 'server/**', 'e2e/**', 'bench/**'],
     languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    // Promises are checked against their types: a forgotten await or a promise handed to a callback that
+    // ignores it loses its failure.
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          // node:test collects these itself and reports their failures.
+          allowForKnownSafeCalls: [
+            {
+              from: 'package',
+              package: 'node:test',
+              name: ['test', 'describe', 'it', 'suite', 'before', 'after'],
+            },
+          ],
+        },
+      ],
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -23,6 +49,18 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...testFiles, 'src/ui/tokens.ts'],
+    plugins: { house },
+    rules: { 'house/no-colour-literal': 'error' },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    ignores: testFiles,
+    plugins: { house },
+    rules: { 'house/no-chinese-literal': 'error' },
   },
   {
     // jest.mock factories run before imports, so they load the fakes with require().

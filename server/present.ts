@@ -22,6 +22,7 @@ import {
 } from './access';
 import { dayIndex, growthDay, isMilestoneDay, localDateText } from './clock';
 import { LIMITS, type Ctx } from './context';
+import type { EntryRow } from './rows';
 import { taskView, type TaskRow } from './tasks';
 
 // Rows become the records the app reads. Media keys become signed relative links here, and
@@ -112,33 +113,6 @@ export function presentMember(ctx: Ctx, child: ChildRow, m: MembershipRow): Fami
     permissions: child.owner_id === m.user_id ? { ...ALL_PERMISSIONS } : readPermissions(m.permissions_json),
   };
 }
-
-export type EntryRow = {
-  id: number;
-  child_id: number;
-  uploader_id: number;
-  media_type: 'photo' | 'video';
-  mime_type: string;
-  photo_taken_at: string | null;
-  created_at: string;
-  original_path: string;
-  original_size: number;
-  generated_path: string | null;
-  generated_size: number;
-  cloud_path: string | null;
-  cloud_size: number;
-  render_version: number;
-  original_filename: string;
-  batch_id: string | null;
-  description: string;
-  photographer: string;
-  location: string;
-  watermark_style: number;
-  watermark_position: string;
-  settings_json: string;
-  width: number | null;
-  height: number | null;
-};
 
 export function presentEntry(ctx: Ctx, access: ChildAccess, viewerId: number, e: EntryRow): TimelineEntry {
   const day = growthDay(access.child.birthday || null, e.photo_taken_at);

@@ -1,7 +1,7 @@
 import type { GrowthVideoTask, PhotoTask, PhotoTaskStatus } from '../src/api/records';
 import { localTimeText } from './clock';
 import type { Ctx } from './context';
-import type { EntryRow } from './present';
+import type { EntryRow } from './rows';
 
 // Processing runs on the clock: a task's step is worked out from the time it started, so every
 // answer shows the stage it has reached and a restart picks up where the clock says it is.

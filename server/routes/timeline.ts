@@ -11,9 +11,9 @@ import {
   presentEntry,
   presentVoice,
   type CommentRow,
-  type EntryRow,
   type VoiceRow,
 } from '../present';
+import type { EntryRow } from '../rows';
 import { renderEntry } from '../tasks';
 import {
   boolean,

@@ -7,11 +7,12 @@ import type {
   UploadItem,
   VoiceNoteInput,
 } from './records';
+import { red275 } from '../ui/tokens';
 
 export type MultipartForm = { kind: 'multipart'; parts: HttpFormPart[] };
 
 // The first doodle colour of the photo editor, sent with every upload that carries no doodle of its own.
-export const defaultDoodleColor = '#FF707E';
+export const defaultDoodleColor = red275;
 export const defaultDoodleStroke = 2;
 const defaultStyleIndex = 4;
 

@@ -4,14 +4,13 @@ import { Text, View } from 'react-native';
 import { PrimaryButton } from '../ui/buttons';
 import { errorMessageOr } from '../ui/errorMessage';
 import { styles } from '../ui/styles';
+import { reloadHomeLabel, renderErrorTitle, unknownRenderErrorText } from '../text/controlTexts';
 
 type Props = { children: ReactNode };
 
 type State = { error: unknown; hasError: boolean; generation: number };
 
-export const renderErrorTitle = '页面加载失败';
-export const unknownRenderErrorText = '未知渲染异常';
-export const reloadHomeLabel = '重新加载首页';
+export { renderErrorTitle, unknownRenderErrorText, reloadHomeLabel };
 
 // Catches what the shell throws while rendering, so one broken screen leaves a way back instead of a blank app.
 export class AppErrorBoundary extends Component<Props, State> {

@@ -3,10 +3,10 @@
 import type { ReactElement } from 'react';
 
 import type { Child } from '../api/records';
-import { AuthScreen } from '../screens/core/AuthScreen';
-import { BabyDetailScreen } from '../screens/core/BabyDetailScreen';
-import { BabyNewScreen } from '../screens/core/BabyNewScreen';
-import { HomeScreen } from '../screens/core/HomeScreen';
+import { AuthScreen } from '../screens/auth/AuthScreen';
+import { BabyDetailScreen } from '../screens/childDetail/BabyDetailScreen';
+import { BabyNewScreen } from '../screens/childEditor/BabyNewScreen';
+import { HomeScreen } from '../screens/home/HomeScreen';
 import { authFormFor, shownScreen, type ShownScreen } from './screenModes';
 import type { Shell } from './useShell';
 

@@ -12,7 +12,7 @@ import {
 import type { SystemSticker } from '../stickers/systemSticker';
 import { systemStickerItems } from '../stickers/systemStickerItems';
 import { useStickerLibrary } from '../stickers/useStickerLibrary';
-import { appVersion, platform } from '../storage/constants';
+import { appVersion, platform } from './appIdentity';
 import { getOrCreateDeviceId } from '../storage/deviceId';
 import { useProfilePreferences } from '../storage/useProfilePreferences';
 import { apiBaseUrl } from './config';

@@ -2,7 +2,7 @@ import {
   collectExifDateCandidates,
   dateReviewCandidateFromEntry,
   dateToIso,
-  enrichPickedAsset,
+  enrichPickedAssetWith,
   extractPhotoTakenAtFromExif,
   filenameDateCandidate,
   libraryTimeDate,
@@ -224,7 +224,7 @@ describe('libraryTimeDate', () => {
   });
 });
 
-describe('enrichPickedAsset', () => {
+describe('enrichPickedAssetWith', () => {
   const photo = { uri: 'file:///p.jpg', fileName: 'p.jpg', mimeType: 'image/jpeg', fileSize: 10 };
   const noTimes = jest.fn(async () => null);
 
@@ -241,12 +241,12 @@ describe('enrichPickedAsset', () => {
     ],
     ['a file with neither and no library id', photo, null],
   ])('%s', async (_name, asset, expected) => {
-    const item = await enrichPickedAsset(asset, noTimes);
+    const item = await enrichPickedAssetWith(asset, noTimes);
     expect(item.photoTakenAt).toBe(expected);
   });
 
   test('keeps the asset fields and sets no others', async () => {
-    const item = await enrichPickedAsset(
+    const item = await enrichPickedAssetWith(
       { ...photo, assetId: '7', exif: { DateTime: '2026:07:13 15:34:08' } },
       noTimes,
     );
@@ -275,13 +275,13 @@ describe('enrichPickedAsset', () => {
     ['no date from times of 0 or below', { creationTime: 0, modificationTime: -5 }, null],
   ])('a picked file with a library id takes %s', async (_name, times, expected) => {
     const readTimes = jest.fn(async () => times);
-    const item = await enrichPickedAsset({ ...photo, assetId: '9' }, readTimes);
+    const item = await enrichPickedAssetWith({ ...photo, assetId: '9' }, readTimes);
     expect(readTimes).toHaveBeenCalledWith('9');
     expect(item.photoTakenAt).toBe(expected);
   });
 
   test('a library that cannot describe the asset leaves it undated', async () => {
-    const item = await enrichPickedAsset({ ...photo, assetId: '9' }, async () => {
+    const item = await enrichPickedAssetWith({ ...photo, assetId: '9' }, async () => {
       throw new Error('gone');
     });
     expect(item.photoTakenAt).toBeNull();
@@ -290,7 +290,7 @@ describe('enrichPickedAsset', () => {
 
   test('the library is not asked when the EXIF data or the name gives a date', async () => {
     const readTimes = jest.fn(async () => null);
-    await enrichPickedAsset({ ...photo, assetId: '9', fileName: 'IMG_20260713.jpg' }, readTimes);
+    await enrichPickedAssetWith({ ...photo, assetId: '9', fileName: 'IMG_20260713.jpg' }, readTimes);
     expect(readTimes).not.toHaveBeenCalled();
   });
 
@@ -299,6 +299,6 @@ describe('enrichPickedAsset', () => {
     ['a video MIME type whatever the type', { ...photo, type: 'image', mimeType: 'video/mp4' }, 'video'],
     ['a photo', { ...photo, type: 'image' }, 'image'],
   ])('%s', async (_name, asset, expected) => {
-    expect((await enrichPickedAsset(asset, noTimes)).mediaType).toBe(expected);
+    expect((await enrichPickedAssetWith(asset, noTimes)).mediaType).toBe(expected);
   });
 });

@@ -233,7 +233,7 @@ export function libraryTimeDate(time?: number | null): string | null {
 }
 
 /** The import record of a camera shot or system-picked file: EXIF, then file name, then the library's times. */
-export async function enrichPickedAsset(
+export async function enrichPickedAssetWith(
   asset: PickedAssetInput,
   readTimes: AssetTimesReader,
 ): Promise<EnrichedPickedAsset> {

@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { createAlertQueue } from './alertQueue';
 import type { AlertButton, AlertsFacility } from './alerts.types';
+import { accent, amber75, danger, ink, red50, secondaryText, stone900A42, white } from '../ui/tokens';
 
 const queue = createAlertQueue();
 
@@ -67,7 +68,7 @@ export const alerts: AlertsFacility = { showAlert, AlertHost };
 const dialogStyles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(31, 28, 24, 0.42)',
+    backgroundColor: stone900A42,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
@@ -75,27 +76,27 @@ const dialogStyles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 360,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: white,
     borderRadius: 18,
     paddingHorizontal: 22,
     paddingTop: 22,
     paddingBottom: 16,
   },
-  title: { color: '#1F1C18', fontSize: 17, fontWeight: '800', textAlign: 'center' },
-  message: { color: '#82786E', fontSize: 14, lineHeight: 21, marginTop: 10, textAlign: 'center' },
+  title: { color: ink, fontSize: 17, fontWeight: '800', textAlign: 'center' },
+  message: { color: secondaryText, fontSize: 14, lineHeight: 21, marginTop: 10, textAlign: 'center' },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10, marginTop: 20 },
   button: {
     minHeight: 40,
     minWidth: 88,
     paddingHorizontal: 18,
     borderRadius: 999,
-    backgroundColor: '#FFD84D',
+    backgroundColor: accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancelButton: { backgroundColor: '#F1EDE6' },
-  destructiveButton: { backgroundColor: '#FDECE9' },
+  cancelButton: { backgroundColor: amber75 },
+  destructiveButton: { backgroundColor: red50 },
   pressed: { opacity: 0.82 },
-  buttonText: { color: '#1F1C18', fontSize: 15, fontWeight: '700' },
-  destructiveText: { color: '#E55D4A' },
+  buttonText: { color: ink, fontSize: 15, fontWeight: '700' },
+  destructiveText: { color: danger },
 });

@@ -4,6 +4,7 @@ import type { ContentCatalogResponse, TagTemplate } from '../api/records';
 import { systemStickerItems } from './systemStickerItems';
 import type { SystemSticker } from './systemSticker';
 import type { WatermarkStyleIndex } from './watermarkStyles';
+import { amber150, violet50 } from '../ui/tokens';
 
 export { systemStickerItems };
 export type { SystemSticker };
@@ -50,7 +51,7 @@ export const customStickerCategoryCard: StickerCategoryCard = {
   title: '自定义贴纸',
   subtitle: '文字、颜色、背景',
   sample: '＋',
-  color: '#EDE8F7',
+  color: violet50,
   custom: true,
 };
 
@@ -146,7 +147,7 @@ export function remoteTagTemplateToSystemSticker(template: TagTemplate): SystemS
     title,
     desc: catalogString(config.description, config.desc) || `${category} · 云端模板`,
     sample: catalogString(config.sample, config.preview_text, config.text) || '第1008天',
-    color: catalogString(config.color, config.background_color, config.bg_color) || '#FFF1B8',
+    color: catalogString(config.color, config.background_color, config.bg_color) || amber150,
     category,
     styleIndex: templateStyleIndex(config),
     previewUrl,

@@ -17,7 +17,7 @@ import {
   withSavedCustomSticker,
   withSystemStickerDefault,
 } from './stickerLibrary';
-import { cloudTemplate, customSticker } from './stickerTestData';
+import { cloudTemplate, customSticker } from '../testing/stickerTestData';
 
 const NOW = new Date('2027-01-01T02:03:04.005Z');
 const LATER = new Date('2027-01-02T00:00:00.000Z');

@@ -11,7 +11,7 @@ import {
   stickerLibraryActions,
   type StickerSession,
 } from './stickerLibrarySync';
-import { customSticker } from './stickerTestData';
+import { customSticker } from '../testing/stickerTestData';
 import type { WatermarkStyleIndex } from './watermarkStyles';
 
 const CHILD = 7;

@@ -4,7 +4,7 @@ import { defaultChildStickers } from '../api/childStickers';
 import type { ChildStickers, ChildStickersPatch } from '../api/records';
 import { fakeSecureStore } from '../testing/fakes/secureStore';
 import { mergeSystemStickerCatalog, systemStickerItems } from './catalog';
-import { cloudTemplate } from './stickerTestData';
+import { cloudTemplate } from '../testing/stickerTestData';
 import { type StickerLibraryInputs, useStickerLibrary } from './useStickerLibrary';
 
 function serverApi(records: Record<number, Partial<ChildStickers>>) {

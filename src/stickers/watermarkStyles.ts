@@ -1,5 +1,28 @@
 // The five watermark styles and how each preview looks in them. The server draws the real watermark; these
 // values only have to make the app's previews resemble it, and they live here so the components stay dumb.
+import {
+  amber350A78,
+  amber375A94,
+  amber50A94,
+  amber50v2,
+  amber725,
+  amber775,
+  blue525,
+  green675,
+  orange125A94,
+  orange150A90,
+  orange425,
+  orange425v2,
+  orange700,
+  orange725,
+  stone900A76,
+  stone900A82,
+  white,
+  whiteA78,
+  whiteA86,
+  whiteA88,
+  whiteA92,
+} from '../ui/tokens';
 
 export type WatermarkStyleIndex = 0 | 1 | 2 | 3 | 4;
 
@@ -79,35 +102,35 @@ const PILL_RADIUS = 999;
 
 const badgeStyles: Record<0 | 1 | 2 | 3, BadgeStyleValues> = {
   0: {
-    backgroundColor: 'rgba(255,255,255,0.86)',
+    backgroundColor: whiteA86,
     padding: { horizontal: 7, vertical: 3 },
-    textColor: '#8E6D00',
+    textColor: amber725,
     fontSize: 10,
     lineHeight: 14,
   },
   1: {
-    backgroundColor: 'rgba(255,216,77,0.78)',
-    border: { width: 1.5, color: 'rgba(255,255,255,0.92)' },
+    backgroundColor: amber350A78,
+    border: { width: 1.5, color: whiteA92 },
     fixedSize: { width: 62, height: 46 },
     padding: { horizontal: 7, vertical: 5 },
     fixedRadius: PILL_RADIUS,
-    textColor: '#6E5100',
+    textColor: amber775,
     fontSize: 9,
     lineHeight: 12,
     centredText: true,
   },
   2: {
-    backgroundColor: 'rgba(31,28,24,0.76)',
-    border: { width: 1, color: 'rgba(255,255,255,0.88)' },
+    backgroundColor: stone900A76,
+    border: { width: 1, color: whiteA88 },
     padding: { horizontal: 9, vertical: 5 },
-    textColor: '#FFFFFF',
+    textColor: white,
     fontSize: 10,
     lineHeight: 14,
   },
   3: {
-    backgroundColor: 'rgba(255,216,181,0.9)',
+    backgroundColor: orange150A90,
     padding: { horizontal: 7, vertical: 3 },
-    textColor: '#814B17',
+    textColor: orange700,
     fontSize: 10,
     lineHeight: 14,
   },
@@ -132,7 +155,7 @@ export function timelineWatermarkLook(styleIndex: unknown, scale = 1): TimelineW
         height: TICKET_LABEL_WINDOW.height * scale,
         borderRadius: 8 * scale,
       },
-      text: { color: '#F08A38', fontWeight: '500', fontSize: 12 * scale, lineHeight: 15 * scale },
+      text: { color: orange425, fontWeight: '500', fontSize: 12 * scale, lineHeight: 15 * scale },
       minimumFontScale: 0.55,
     };
   }
@@ -208,20 +231,20 @@ export function previewStickerTextColor(
   styleIndex: number | null | undefined,
   textColor?: string | null,
 ): string {
-  if (styleIndex === 2) return '#FFFFFF';
+  if (styleIndex === 2) return white;
   switch (textColor) {
     case '蜂蜜棕':
     case '深咖':
-      return '#6D4A1F';
+      return orange725;
     case '叶片绿':
     case '墨绿':
-      return '#3E6A4A';
+      return green675;
     case '天空蓝':
-      return '#3F74B7';
+      return blue525;
     case '奶白':
-      return '#FFF8E6';
+      return amber50v2;
     default:
-      return '#F08A35';
+      return orange425v2;
   }
 }
 
@@ -229,11 +252,11 @@ export function previewStickerBackground(
   styleIndex: number | null | undefined,
   backgroundStyle?: string | null,
 ): string {
-  if (styleIndex === 2) return 'rgba(31, 28, 24, 0.82)';
-  if (styleIndex === 3) return 'rgba(255, 222, 188, 0.94)';
-  if (backgroundStyle === '奶油卡片') return 'rgba(255, 246, 224, 0.94)';
-  if (backgroundStyle === '透明白底') return 'rgba(255, 255, 255, 0.78)';
-  return 'rgba(255, 219, 69, 0.94)';
+  if (styleIndex === 2) return stone900A82;
+  if (styleIndex === 3) return orange125A94;
+  if (backgroundStyle === '奶油卡片') return amber50A94;
+  if (backgroundStyle === '透明白底') return whiteA78;
+  return amber375A94;
 }
 
 export function previewStickerRadius(
@@ -259,7 +282,7 @@ export function previewStickerLook(input: PreviewStickerInput): PreviewStickerLo
     ...spacing,
     borderRadius: previewStickerRadius(styleIndex, input.shapeStyle),
     borderWidth: 1.5,
-    borderColor: '#FFFFFF',
+    borderColor: white,
     backgroundColor: previewStickerBackground(styleIndex, input.backgroundStyle),
   };
   if (hasSubtitle && styleIndex === 1) frame.width = 86;

@@ -1,6 +1,6 @@
 import { getSystemStickerById, type SystemSticker } from './catalog';
 import type { CustomSticker } from './stickerLibrary';
-import { customSticker } from './stickerTestData';
+import { customSticker } from '../testing/stickerTestData';
 import {
   apiWatermarkPosition,
   defaultStickerWatermarkText,

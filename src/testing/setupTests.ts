@@ -7,3 +7,4 @@ jest.mock('../platform/http', () => require('./fakes/http').fakeModule);
 jest.mock('../platform/fileSystem', () => require('./fakes/fileSystem').fakeModule);
 jest.mock('../platform/gallery', () => require('./fakes/gallery').fakeModule);
 jest.mock('../platform/clipboard', () => require('./fakes/clipboard').fakeModule);
+jest.mock('../platform/mediaLibrary', () => require('./fakes/mediaLibrary').fakeModule);

@@ -1,5 +1,3 @@
-import type { ProfilePreferences } from '../storage/preferences';
-
 /** The three text forms of every keyed text, and the watermark language the server is told. */
 export type LanguageCode = 'zh' | 'yue' | 'en';
 
@@ -28,7 +26,10 @@ export const stickerLanguages: readonly StickerLanguage[] = [
  * value sets (normalising keeps them), so every comparison below is against exact texts and anything
  * unknown falls back to Simplified Chinese.
  */
-export type LanguagePreferences = Partial<Pick<ProfilePreferences, 'language' | 'stickerLanguage'>>;
+export type LanguagePreferences = {
+  language?: UiLanguage | (string & {});
+  stickerLanguage?: StickerLanguage | (string & {});
+};
 
 /** The language of the UI texts; absent preferences or an unknown language mean Simplified Chinese. */
 export function appLanguage(preferences?: LanguagePreferences | null): LanguageCode {

@@ -12,6 +12,8 @@ import {
   type WheelDate,
 } from './birthdayWheel';
 import { styles } from './styles';
+import { cancelLabel, confirmLabel, wheelUnits } from '../text/controlTexts';
+import { t } from '../text/uiTexts';
 
 export type BirthdayWheelPickerProps = {
   value: string;
@@ -63,7 +65,7 @@ function WheelColumn({ part, unit, items, selected, onSelect }: WheelColumnProps
 export function BirthdayWheelPicker({
   value,
   visible,
-  title = '选择出生日期',
+  title = t(null, 'selectBirthday'),
   onClose,
   onConfirm,
 }: BirthdayWheelPickerProps) {
@@ -88,7 +90,7 @@ export function BirthdayWheelPicker({
       <View style={styles.dateSheet} testID="birthday-wheel-picker">
         <View style={styles.dateSheetHeader}>
           <Pressable style={styles.dateSheetAction} onPress={onClose} testID="wheel-cancel">
-            <Text style={styles.dateSheetCancel}>取消</Text>
+            <Text style={styles.dateSheetCancel}>{cancelLabel}</Text>
           </Pressable>
           <View style={styles.dateSheetTitleBlock}>
             <Text style={styles.dateSheetTitle}>{title}</Text>
@@ -97,27 +99,27 @@ export function BirthdayWheelPicker({
             </Text>
           </View>
           <Pressable style={styles.dateSheetAction} onPress={() => onConfirm(shown)} testID="wheel-confirm">
-            <Text style={styles.dateSheetConfirm}>确定</Text>
+            <Text style={styles.dateSheetConfirm}>{confirmLabel}</Text>
           </Pressable>
         </View>
         <View style={styles.wheelPicker}>
           <WheelColumn
             part="year"
-            unit="年"
+            unit={wheelUnits.year}
             items={wheelYears(new Date().getFullYear())}
             selected={selection.year}
             onSelect={(year) => select({ year })}
           />
           <WheelColumn
             part="month"
-            unit="月"
+            unit={wheelUnits.month}
             items={wheelMonths}
             selected={selection.month}
             onSelect={(month) => select({ month })}
           />
           <WheelColumn
             part="day"
-            unit="日"
+            unit={wheelUnits.day}
             items={wheelDays(selection.year, selection.month)}
             selected={selection.day}
             onSelect={(day) => select({ day })}

@@ -3,6 +3,8 @@ import { Pressable } from 'react-native';
 import { hitSlop } from './hitSlop';
 import { LineIcon } from './LineIcon';
 import { styles } from './styles';
+import { ink } from './tokens';
+import { backLabel } from '../text/controlTexts';
 
 type HeaderBackButtonProps = { onPress: () => void; testID?: string };
 
@@ -12,12 +14,12 @@ export function HeaderBackButton({ onPress, testID }: HeaderBackButtonProps) {
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="返回"
+      accessibilityLabel={backLabel}
       onPress={onPress}
       hitSlop={hitSlop}
       style={styles.navButton}
     >
-      <LineIcon name="back" size={24} color="#1F1C18" />
+      <LineIcon name="back" size={24} color={ink} />
     </Pressable>
   );
 }

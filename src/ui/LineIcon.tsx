@@ -1,6 +1,8 @@
 import { Text, View, type ViewStyle } from 'react-native';
 
 import { styles } from './styles';
+import { ink } from './tokens';
+import { growthDayBadge } from '../text/controlTexts';
 
 export type LineIconName =
   | 'back'
@@ -163,7 +165,7 @@ export function lineIconPieceStyles(name: string, size: number, color: string): 
 
 export type LineIconProps = { name: string; size?: number; color?: string; testID?: string };
 
-export function LineIcon({ name, size = 22, color = '#1F1C18', testID }: LineIconProps) {
+export function LineIcon({ name, size = 22, color = ink, testID }: LineIconProps) {
   const pieces = lineIconPieceStyles(name, size, color);
   return (
     <View style={{ width: size, height: size }} pointerEvents="none" testID={testID}>
@@ -184,7 +186,7 @@ export function WatermarkButtonIcon() {
         <View style={styles.watermarkIconHill} />
       </View>
       <View style={styles.watermarkIconBadge}>
-        <Text style={styles.watermarkIconBadgeText}>天</Text>
+        <Text style={styles.watermarkIconBadgeText}>{growthDayBadge}</Text>
       </View>
     </View>
   );

@@ -4,6 +4,7 @@ import type { LanguagePreferences } from '../text/language';
 import { t, type UiTextKey } from '../text/uiTexts';
 import { LineIcon, type LineIconName } from './LineIcon';
 import { ink, styles } from './styles';
+import { stone425 } from './tokens';
 
 export type MainTabKey = 'home' | 'stickers' | 'profile';
 
@@ -21,7 +22,7 @@ const tabs: readonly { key: MainTabKey; icon: LineIconName; label: UiTextKey }[]
   { key: 'profile', icon: 'profile', label: 'profile' },
 ];
 
-const inactiveIconColor = '#9F9387';
+const inactiveIconColor = stone425;
 
 // Every tab calls its own action, the active one too: each host passes a do-nothing callback for itself.
 export function MainTabs({ active, preferences, openHome, openStickers, openProfile }: MainTabsProps) {

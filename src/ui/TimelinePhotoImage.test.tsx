@@ -193,9 +193,13 @@ describe('TimelinePhotoImage', () => {
       />,
     );
     const first = image().props;
-    act(() => first.onError({ nativeEvent: { error: 'timeout' } }));
+    act(() => {
+      first.onError({ nativeEvent: { error: 'timeout' } });
+    });
     // The platform reports the load end of the failed thumbnail after its error.
-    act(() => first.onLoadEnd());
+    act(() => {
+      first.onLoadEnd();
+    });
     expect(shownUrl()).toBe(generated);
     expect(isLoading()).toBe(true);
 

@@ -22,6 +22,7 @@ import {
   type PhotoLoadEvent,
   type PhotoLoadState,
 } from './timelineImage';
+import { photoCopyLinkText, photoLoadFailedText, videoPlaceholderLabel } from '../text/controlTexts';
 
 export type TimelinePhotoImageProps = {
   entry: TimelineEntry;
@@ -51,7 +52,7 @@ function VideoPlaceholder({ style, testID }: { style?: StyleProp<ViewStyle>; tes
     <View style={[styles.videoThumbPlaceholder, style]} testID={testID}>
       <Text style={styles.videoThumbIcon}>▶</Text>
       <Text style={styles.videoThumbText} numberOfLines={1}>
-        视频
+        {videoPlaceholderLabel}
       </Text>
     </View>
   );
@@ -119,8 +120,8 @@ function PhotoImage({
           testID={`${testID}-failed`}
           style={({ pressed }) => [styles.photoLoadFailedButton, pressed ? styles.pressed : null]}
         >
-          <Text style={styles.photoLoadFailedText}>加载失败</Text>
-          <Text style={styles.photoLoadFailedHint}>复制链接</Text>
+          <Text style={styles.photoLoadFailedText}>{photoLoadFailedText}</Text>
+          <Text style={styles.photoLoadFailedHint}>{photoCopyLinkText}</Text>
         </Pressable>
       ) : null}
     </View>

@@ -18,6 +18,9 @@ export function childPermissionDeniedTexts(
   };
 }
 
+// The actions the denied-permission alert names.
+export const permissionActions = { upload: '上传', edit: '编辑' } as const;
+
 // The one wording of an album action the child's member permissions deny; it only informs.
 export function showChildPermissionDenied(child: NamedChild, action: string): void {
   const { title, message } = childPermissionDeniedTexts(child, action);
@@ -25,5 +28,5 @@ export function showChildPermissionDenied(child: NamedChild, action: string): vo
 }
 
 export function showUploadPermissionDenied(child: NamedChild): void {
-  showChildPermissionDenied(child, '上传');
+  showChildPermissionDenied(child, permissionActions.upload);
 }

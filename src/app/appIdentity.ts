@@ -1,0 +1,5 @@
+// What the app tells the server about itself (content catalogs, the about page).
+
+// The version the app is installed under; app.json says the same.
+export const appVersion = '1.0.6';
+export const platform = 'android';

@@ -1,0 +1,174 @@
+import { useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+
+import type { BrevlinApi } from '../../api/BrevlinApi';
+import { showAlert } from '../../platform/alerts';
+import { PrimaryButton, SecondaryButton } from '../../ui/buttons';
+import { Field } from '../../ui/Field';
+import { styles } from '../../ui/styles';
+import {
+  authAlerts,
+  authTexts,
+  planCodeRequest,
+  planSubmit,
+  type AuthForm,
+  type AuthMode,
+} from './authRules';
+import { failureMessage } from '../../ui/errorMessage';
+import { useMountedRef } from '../../ui/useMountedRef';
+
+const appIcon = require('../../../assets/icon.png');
+
+export type AuthScreenProps = {
+  api: BrevlinApi;
+  deviceId: string;
+  mode: AuthMode;
+  setMode: (mode: AuthMode) => void;
+  signedIn: (accessToken: string) => Promise<void> | void;
+};
+
+export function AuthScreen({ api, deviceId, mode, setMode, signedIn }: AuthScreenProps) {
+  const mounted = useMountedRef();
+  const [form, setForm] = useState<AuthForm>({ email: '', nickname: '', code: '', password: '' });
+  const [submitting, setSubmitting] = useState(false);
+  const [sendingCode, setSendingCode] = useState(false);
+  // Refs answer a second press that lands before React has drawn the busy state.
+  const submittingRef = useRef(false);
+  const sendingCodeRef = useRef(false);
+
+  const edit = (field: keyof AuthForm) => (text: string) =>
+    setForm((previous) => ({ ...previous, [field]: text }));
+
+  async function sendVerificationCode() {
+    if (sendingCodeRef.current || submittingRef.current) return;
+    const plan = planCodeRequest(form);
+    if (plan.kind === 'refused') {
+      showAlert(plan.title);
+      return;
+    }
+    sendingCodeRef.current = true;
+    setSendingCode(true);
+    try {
+      await api.requestVerificationCode(plan.account);
+      showAlert(authAlerts.codeSent, authAlerts.codeSentMessage);
+    } catch (error) {
+      showAlert(authAlerts.codeFailed, failureMessage(error));
+    } finally {
+      sendingCodeRef.current = false;
+      if (mounted.current) setSendingCode(false);
+    }
+  }
+
+  async function submit() {
+    if (submittingRef.current) return;
+    const plan = planSubmit(mode, form, deviceId);
+    if (plan.kind === 'refused') {
+      showAlert(plan.title);
+      return;
+    }
+    submittingRef.current = true;
+    setSubmitting(true);
+    try {
+      if (plan.register) {
+        const { account, name, password, verificationCode } = plan.register;
+        await api.register(account, name, password, verificationCode, plan.register.deviceId);
+      }
+      const result = await api.login(plan.login.account, plan.login.password, plan.login.deviceId);
+      await signedIn(result.access_token);
+    } catch (error) {
+      showAlert(authAlerts.submitFailed, failureMessage(error));
+    } finally {
+      submittingRef.current = false;
+      if (mounted.current) setSubmitting(false);
+    }
+  }
+
+  const isRegister = mode === 'register';
+  const codeDisabled = sendingCode || submitting;
+  const submitTitle = submitting ? authTexts.submitting : isRegister ? authTexts.register : authTexts.login;
+
+  return (
+    <ScrollView
+      testID="auth-screen"
+      style={styles.page}
+      contentContainerStyle={[styles.authContent, isRegister ? styles.authContentForm : null]}
+      keyboardShouldPersistTaps="handled"
+    >
+      <View style={styles.authLogoBlock}>
+        <Image source={appIcon} style={styles.authLogoImage} resizeMode="contain" />
+        <Text style={styles.authLogoTitle}>Vostrel</Text>
+        <Text style={styles.authLogoSubtitle}>{authTexts.slogan}</Text>
+      </View>
+      <View style={styles.formCard} testID={isRegister ? 'auth-register-form' : 'auth-login-form'}>
+        {isRegister ? (
+          <Field
+            testID="auth-nickname"
+            value={form.nickname}
+            onChangeText={edit('nickname')}
+            placeholder={authTexts.nickname}
+          />
+        ) : null}
+        <Field
+          testID="auth-email"
+          value={form.email}
+          onChangeText={edit('email')}
+          placeholder={authTexts.email}
+          keyboardType="email-address"
+        />
+        {isRegister ? (
+          <View style={styles.codeRow}>
+            <View style={styles.codeFieldWrap}>
+              <Field
+                testID="auth-code"
+                value={form.code}
+                onChangeText={edit('code')}
+                placeholder={authTexts.code}
+                keyboardType="number-pad"
+              />
+            </View>
+            <Pressable
+              testID="auth-send-code"
+              accessibilityRole="button"
+              accessibilityState={{ disabled: codeDisabled }}
+              disabled={codeDisabled}
+              onPress={sendVerificationCode}
+              style={({ pressed }) => [
+                styles.codeButton,
+                codeDisabled ? styles.detailActionDisabled : null,
+                pressed ? styles.pressed : null,
+              ]}
+            >
+              <Text style={styles.codeButtonText}>
+                {sendingCode ? authTexts.sendingCode : authTexts.sendCode}
+              </Text>
+            </Pressable>
+          </View>
+        ) : null}
+        <Field
+          testID="auth-password"
+          value={form.password}
+          onChangeText={edit('password')}
+          placeholder={isRegister ? authTexts.newPassword : authTexts.password}
+          secureTextEntry
+        />
+        <PrimaryButton testID="auth-submit" title={submitTitle} onPress={submit} disabled={submitting} />
+        {isRegister ? (
+          <SecondaryButton
+            testID="auth-to-login"
+            title={authTexts.toLogin}
+            onPress={() => setMode('login')}
+          />
+        ) : (
+          <Pressable
+            testID="auth-to-register"
+            accessibilityRole="button"
+            onPress={() => setMode('register')}
+            style={({ pressed }) => [styles.authRegisterClosedLink, pressed ? styles.pressed : null]}
+          >
+            <Text style={styles.authRegisterClosedText}>{authTexts.toRegister}</Text>
+          </Pressable>
+        )}
+      </View>
+    </ScrollView>
+  );
+}

@@ -1,0 +1,213 @@
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+
+import type { BrevlinApi } from '../../api/BrevlinApi';
+import type { Child, User } from '../../api/records';
+import { t } from '../../text/uiTexts';
+import { ColumnGrid } from '../../ui/ColumnGrid';
+import { HeaderBackButton } from '../../ui/HeaderBackButton';
+import {
+  permissionActions,
+  showChildPermissionDenied,
+  showUploadPermissionDenied,
+} from '../../ui/permissionDenied';
+import { styles } from '../../ui/styles';
+import {
+  activitySummary,
+  avatarInitial,
+  birthdayFacts,
+  childRights,
+  detailCounts,
+  editButtonText,
+  featureCards,
+  growthPill,
+  heroIntro,
+  photoHeading,
+  profileLine,
+  zodiacPill,
+  type FeatureCard,
+  type FeatureKey,
+} from './babyDetailRules';
+import { FeatureButton } from '../home/FeatureButton';
+import { useBabyDetailData } from './useBabyDetailData';
+import { useProfilePreferences } from '../../storage/useProfilePreferences';
+
+export type BabyDetailScreenProps = {
+  api: BrevlinApi;
+  token: string;
+  user: User | null | undefined;
+  child: Child;
+  back: () => void;
+  openAlbum: () => void;
+  openVideo: () => void;
+  openImport: () => void;
+  openMembers: () => void;
+  openTasks: () => void;
+  openDateReview: () => void;
+  openEdit: () => void;
+};
+
+export function BabyDetailScreen(props: BabyDetailScreenProps) {
+  const { api, token, user, child, back, openTasks, openEdit } = props;
+  const preferences = useProfilePreferences(user?.id);
+  const data = useBabyDetailData(api, token, child.id);
+
+  const counts = detailCounts(child, data.entries, data.tasks, data.applicationCount);
+  const facts = birthdayFacts(child);
+  const { canEdit } = childRights(child);
+  const cards = featureCards(preferences, child, counts);
+  const activity = activitySummary(preferences, child, counts);
+  const zodiac = zodiacPill(facts);
+  const openFeature: Record<FeatureKey, () => void> = {
+    album: props.openAlbum,
+    video: props.openVideo,
+    upload: props.openImport,
+    dateReview: props.openDateReview,
+    members: props.openMembers,
+  };
+
+  function pressFeature(card: FeatureCard) {
+    if (card.press.kind === 'open') {
+      openFeature[card.press.feature]();
+    } else if (card.press.right === 'upload') {
+      showUploadPermissionDenied(child);
+    } else {
+      showChildPermissionDenied(child, permissionActions.edit);
+    }
+  }
+
+  function editChild() {
+    if (canEdit) {
+      openEdit();
+    } else {
+      showChildPermissionDenied(child, permissionActions.edit);
+    }
+  }
+
+  return (
+    <View style={styles.page} testID="baby-detail-screen">
+      <View style={styles.albumHeader}>
+        <HeaderBackButton testID="detail-back" onPress={back} />
+        <View style={styles.albumTitleBlock}>
+          <Text style={styles.albumTitle} numberOfLines={2} testID="detail-title">
+            {child.name}
+          </Text>
+          <Text style={styles.albumBirth}>{t(preferences, 'babyDetail')}</Text>
+        </View>
+        <View style={styles.headerActions}>
+          <Pressable
+            testID="detail-edit"
+            accessibilityRole="button"
+            onPress={editChild}
+            style={({ pressed }) => [
+              styles.textButton,
+              canEdit ? null : styles.detailActionDisabled,
+              pressed ? styles.pressed : null,
+            ]}
+          >
+            <Text style={styles.textButtonText}>{editButtonText(preferences, canEdit)}</Text>
+          </Pressable>
+        </View>
+      </View>
+      <ScrollView contentContainerStyle={styles.detailHomeContent}>
+        <View style={styles.babyHeroCard} testID="detail-hero">
+          <View style={styles.babyHeroIdentity}>
+            <View style={styles.babyHeroAvatar}>
+              {child.avatar_url ? (
+                <Image
+                  source={{ uri: child.avatar_url }}
+                  style={styles.babyHeroAvatarImage}
+                  resizeMode="cover"
+                />
+              ) : (
+                <Text style={styles.babyHeroAvatarText}>{avatarInitial(child.name)}</Text>
+              )}
+            </View>
+            <View style={styles.babyHeroCopy}>
+              <Text style={styles.babyHeroTitle}>{child.name}</Text>
+              <Text style={styles.babyHeroText}>{heroIntro(preferences, child)}</Text>
+            </View>
+          </View>
+          <View style={styles.babyHeroDetails}>
+            <View style={styles.babyHeroPills}>
+              <View style={styles.babyHeroPill}>
+                <Text style={styles.babyHeroPillText} testID="detail-growth-pill">
+                  {growthPill(preferences, child, facts)}
+                </Text>
+              </View>
+              {zodiac ? (
+                <View style={[styles.babyHeroPill, styles.babyHeroPillGreen]}>
+                  <Text
+                    style={[styles.babyHeroPillText, styles.babyHeroPillGreenText]}
+                    testID="detail-zodiac-pill"
+                  >
+                    {zodiac}
+                  </Text>
+                </View>
+              ) : null}
+            </View>
+            <Text style={styles.babyHeroMeta} testID="detail-profile-line">
+              {profileLine(child, facts)}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.sectionHeaderRow}>
+          <Text style={styles.profileCardTitle}>{t(preferences, 'babySpace')}</Text>
+          <Text style={styles.profileHint} testID="detail-photo-count">
+            {photoHeading(preferences, counts.photos)}
+          </Text>
+        </View>
+        <ColumnGrid columns={2} gap={12} testID="baby-feature-grid">
+          {cards.map((card) => (
+            <FeatureButton
+              key={card.key}
+              testID={`detail-feature-${card.key}`}
+              title={card.title}
+              subtitle={card.subtitle}
+              icon={card.icon}
+              attention={card.attention}
+              disabled={card.disabled}
+              onPress={() => pressFeature(card)}
+            />
+          ))}
+        </ColumnGrid>
+        <View style={styles.sectionHeaderRow}>
+          <Text style={styles.profileCardTitle}>{t(preferences, 'babyRecentActivity')}</Text>
+          <Pressable testID="detail-tasks-link" accessibilityRole="button" onPress={openTasks}>
+            <Text style={styles.linkText}>{t(preferences, 'homeTaskTitle')}</Text>
+          </Pressable>
+        </View>
+        <Pressable
+          testID="detail-activity"
+          accessibilityRole="button"
+          onPress={openTasks}
+          style={({ pressed }) => [styles.recentActivityCard, pressed ? styles.pressed : null]}
+        >
+          <View style={styles.babyHeroIdentity}>
+            <View style={styles.memberAvatar}>
+              <Text style={styles.memberAvatarText} testID="detail-activity-initial">
+                {activity.initial}
+              </Text>
+            </View>
+            <View style={styles.babyHeroCopy}>
+              <Text style={styles.featureTitle} testID="detail-activity-title">
+                {activity.title}
+              </Text>
+              <Text style={styles.featureSubtitle} testID="detail-activity-detail">
+                {activity.detail}
+              </Text>
+            </View>
+            {activity.status.failed ? (
+              <Text style={[styles.taskStatus, styles.taskStatusFailed]} testID="detail-activity-status">
+                {activity.status.text}
+              </Text>
+            ) : (
+              <Text style={styles.greenPill} testID="detail-activity-status">
+                {activity.status.text}
+              </Text>
+            )}
+          </View>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}

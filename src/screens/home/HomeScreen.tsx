@@ -1,0 +1,212 @@
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  PixelRatio,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  Text,
+  View,
+} from 'react-native';
+
+import type { BrevlinApi } from '../../api/BrevlinApi';
+import { hasOwnRight } from '../../api/permissions';
+import type { Child, User } from '../../api/records';
+import { showAlert } from '../../platform/alerts';
+import { t } from '../../text/uiTexts';
+import { BirthdayWheelPicker } from '../../ui/BirthdayWheelPicker';
+import { isHomeCloudCardCompact } from '../../ui/layout';
+import { LineIcon } from '../../ui/LineIcon';
+import { MainTabs } from '../../ui/MainTabs';
+import { showUploadPermissionDenied } from '../../ui/permissionDenied';
+import { styles } from '../../ui/styles';
+import { ChildCard } from './ChildCard';
+import { HomeCloudCard } from './HomeCloudCard';
+import { HomeHeroPanel } from './HomeHeroPanel';
+import { greetingLine, headerTaskChild, homeAlerts, homeOrder, taskCardChild, taskCounts } from './homeRules';
+import { HomeTaskCard } from './HomeTaskCard';
+import { QuickCreateCard } from './QuickCreateCard';
+import { useHomeActions } from './useHomeActions';
+import { useHomeData } from './useHomeData';
+import { useProfilePreferences } from '../../storage/useProfilePreferences';
+import { gold, ink } from '../../ui/tokens';
+import { addMark } from '../../text/controlTexts';
+
+export type HomeScreenProps = {
+  api: BrevlinApi;
+  token: string;
+  user: User | null | undefined;
+  openAlbum: (child: Child) => void;
+  openTimeline: (child: Child) => void;
+  openTasks: (child: Child) => void;
+  openImport: (child: Child) => void;
+  openBabyNew: () => void;
+  openProfile: () => void;
+  openCloud: () => void;
+  openStickers: () => void;
+};
+
+const doNothing = () => undefined;
+
+export function HomeScreen(props: HomeScreenProps) {
+  const { api, token, user, openAlbum, openTimeline, openTasks, openImport, openBabyNew } = props;
+  const { openProfile, openCloud, openStickers } = props;
+  const preferences = useProfilePreferences(user?.id);
+  const { data, setData, loading, refreshing, refresh, mounted } = useHomeData(api, token);
+  const actions = useHomeActions({ api, token, points: data.points, setData, mounted, openAlbum });
+  const [birthdayPickerShown, setBirthdayPickerShown] = useState(false);
+  const [layoutWidth, setLayoutWidth] = useState(0);
+
+  const ordered = homeOrder(data.children, user?.default_child_id);
+  const hero = ordered[0];
+  const counts = taskCounts(data.recentTasks);
+  const hasChildren = data.children.length > 0;
+  // Before the first layout the width is unknown, and the card keeps its wide form.
+  const compact = isHomeCloudCardCompact(layoutWidth, PixelRatio.getFontScale());
+
+  function openHomeTasks() {
+    const child = headerTaskChild(data.recentTasks, ordered);
+    if (child) {
+      openTasks(child);
+    } else {
+      showAlert(homeAlerts.noChildTitle, homeAlerts.noChildMessage);
+    }
+  }
+
+  function openTaskCard() {
+    const child = taskCardChild(data.recentTasks, data.children);
+    if (child) openTasks(child);
+  }
+
+  function uploadToHero(child: Child) {
+    if (hasOwnRight(child, 'can_upload')) {
+      openImport(child);
+    } else {
+      showUploadPermissionDenied(child);
+    }
+  }
+
+  function confirmBirthday(date: string) {
+    actions.setQuickBirthday(date);
+    setBirthdayPickerShown(false);
+  }
+
+  return (
+    <View style={styles.page} testID="home-screen">
+      <View style={styles.homeHeaderFixed}>
+        <View style={styles.homeHeader}>
+          <Pressable
+            testID="home-greeting-block"
+            accessibilityRole="button"
+            onPress={openProfile}
+            style={({ pressed }) => [styles.userHeaderTap, pressed ? styles.pressed : null]}
+          >
+            <Text style={styles.kicker} testID="home-greeting" numberOfLines={1}>
+              {greetingLine(preferences, new Date().getHours(), user)}
+            </Text>
+            <Text style={styles.screenTitle}>{t(preferences, 'homeFamilyTitle')}</Text>
+          </Pressable>
+          <Pressable
+            testID="home-task-button"
+            accessibilityRole="button"
+            accessibilityLabel={t(preferences, 'homeTaskTitle')}
+            onPress={openHomeTasks}
+            style={({ pressed }) => [styles.homeHeaderTaskButton, pressed ? styles.pressed : null]}
+          >
+            <LineIcon name="more" size={24} color={ink} />
+            {counts.unfinished > 0 || counts.failed > 0 ? (
+              <View style={styles.homeHeaderTaskDot} testID="home-task-dot" />
+            ) : null}
+          </Pressable>
+        </View>
+      </View>
+      <ScrollView
+        testID="home-scroll"
+        contentContainerStyle={[styles.homeContent, styles.bottomTabbedContent]}
+        keyboardShouldPersistTaps="handled"
+        onLayout={(event) => setLayoutWidth(event.nativeEvent.layout.width)}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      >
+        {data.cloud ? (
+          <HomeCloudCard
+            preferences={preferences}
+            cloud={data.cloud}
+            points={data.points}
+            checkingIn={actions.checkingIn}
+            compact={compact}
+            onOpenCloud={openCloud}
+            onCheckIn={actions.checkIn}
+          />
+        ) : null}
+        {hero ? (
+          <HomeHeroPanel
+            preferences={preferences}
+            child={hero}
+            canUpload={hasOwnRight(hero, 'can_upload')}
+            onUpload={() => uploadToHero(hero)}
+            onTimeline={() => openTimeline(hero)}
+          />
+        ) : null}
+        {hasChildren ? (
+          <HomeTaskCard preferences={preferences} recentTasks={data.recentTasks} onPress={openTaskCard} />
+        ) : null}
+        {!loading && !hasChildren ? (
+          <QuickCreateCard
+            preferences={preferences}
+            name={actions.quickName}
+            birthday={actions.quickBirthday}
+            creating={actions.creating}
+            onChangeName={actions.setQuickName}
+            onOpenBirthday={() => setBirthdayPickerShown(true)}
+            onCreate={actions.createChild}
+            onFullProfile={openBabyNew}
+          />
+        ) : null}
+        {loading ? <ActivityIndicator color={gold} testID="home-loading" /> : null}
+        {!loading && !hasChildren ? (
+          <View style={styles.emptyCard} testID="home-empty">
+            <Text style={styles.emptyTitle}>{t(preferences, 'babyEmptyTitle')}</Text>
+            <Text style={styles.emptyText}>{t(preferences, 'babyEmptyHint')}</Text>
+          </View>
+        ) : null}
+        {hasChildren ? (
+          <View style={styles.sectionHeaderRow}>
+            <Text style={styles.profileCardTitle}>{t(preferences, 'babyListTitle')}</Text>
+            <Pressable testID="home-add-baby-link" accessibilityRole="button" onPress={openBabyNew}>
+              <Text style={styles.linkText}>{`${addMark} ${t(preferences, 'addBaby')}`}</Text>
+            </Pressable>
+          </View>
+        ) : null}
+        {ordered.map((child) => (
+          <ChildCard key={child.id} child={child} user={user} preferences={preferences} onPress={openAlbum} />
+        ))}
+        {hasChildren ? (
+          <Pressable
+            testID="home-add-card"
+            accessibilityRole="button"
+            onPress={openBabyNew}
+            style={({ pressed }) => [styles.addChildCard, pressed ? styles.pressed : null]}
+          >
+            <View style={styles.addChildIcon}>
+              <Text style={styles.addChildIconText}>{addMark}</Text>
+            </View>
+            <Text style={styles.addChildText}>{t(preferences, 'addMyBaby')}</Text>
+          </Pressable>
+        ) : null}
+      </ScrollView>
+      <BirthdayWheelPicker
+        value={actions.quickBirthday}
+        visible={birthdayPickerShown}
+        onClose={() => setBirthdayPickerShown(false)}
+        onConfirm={confirmBirthday}
+      />
+      <MainTabs
+        active="home"
+        preferences={preferences}
+        openHome={doNothing}
+        openStickers={openStickers}
+        openProfile={openProfile}
+      />
+    </View>
+  );
+}
