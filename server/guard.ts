@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import type { Ctx } from './context';
+import type { Db } from './db';
 import { HttpError } from './errors';
 
 // Bounds on guessing. Each kind of attempt is counted per subject (an account or an address) over a
@@ -44,7 +44,7 @@ export function subjectsOf(request: FastifyRequest, account: string): Subjects {
 
 export class Guard {
   constructor(
-    private readonly ctx: Pick<Ctx, 'db' | 'now'>,
+    private readonly ctx: { db: Db; now: () => number },
     private readonly addressBound: number,
   ) {}
 
