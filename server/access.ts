@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import type { Ctx } from './context';
 import { forbidden, HttpError, notFound } from './errors';
+import type { LinkGrant } from './media';
 import { pathId } from './validate';
 
 export type UserRow = {
@@ -155,4 +156,38 @@ export function requireChild(
   const permissions = isOwner ? ALL_PERMISSIONS : readPermissions(membership.permissions_json);
   if (flag && !permissions[flag]) throw forbidden(`没有${FLAG_ACTION[flag]}权限`);
   return { child, membership, permissions, isOwner };
+}
+
+/**
+ * Whether the person a media link was signed for may still open it: an album's files need an
+ * active membership with the right the link was handed out under, an account's avatar needs the
+ * account itself or a shared album; the app's own content is open to anyone.
+ */
+export function mayOpenMedia(ctx: Ctx, grant: LinkGrant, key: string): boolean {
+  const [family, id] = key.split('/');
+  if (family === 'content') return true;
+  const viewer = ctx.db.prepare('SELECT id FROM users WHERE id = ?').get(grant.viewer);
+  if (!viewer) return false;
+  if (family === 'users') {
+    if (Number(id) === grant.viewer) return true;
+    const shared = ctx.db
+      .prepare(
+        `SELECT 1 FROM memberships mine JOIN memberships theirs ON theirs.child_id = mine.child_id
+          WHERE mine.user_id = ? AND theirs.user_id = ? AND mine.status = 'active' AND theirs.status = 'active'`,
+      )
+      .get(grant.viewer, Number(id));
+    return shared !== undefined;
+  }
+  if (family !== 'children') return false;
+  const child = ctx.db.prepare('SELECT * FROM children WHERE id = ?').get(Number(id)) as ChildRow | undefined;
+  const membership = ctx.db
+    .prepare("SELECT * FROM memberships WHERE child_id = ? AND user_id = ? AND status = 'active'")
+    .get(Number(id), grant.viewer) as MembershipRow | undefined;
+  if (!child || !membership) return false;
+  const permissions =
+    child.owner_id === grant.viewer ? ALL_PERMISSIONS : readPermissions(membership.permissions_json);
+  if (grant.right === 'member') return true;
+  if (grant.right === 'original')
+    return permissions.can_download && (child.allow_original_download === 1 || permissions.can_manage);
+  return permissions[grant.right];
 }

@@ -3,6 +3,7 @@ import path from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
+import { mayOpenMedia } from './access';
 import { systemClock } from './clock';
 import { LIMITS, type Ctx, type ServerOptions } from './context';
 import { openDatabase } from './db';
@@ -72,6 +73,9 @@ export async function createServer(options: ServerOptions): Promise<VostrelServe
 
   app.addHook('onRequest', async (request, reply) => {
     if (request.url.startsWith('/api/')) advance(ctx);
+    // Files and answers are only ever what their stated type says; browsers must not guess another.
+    if (request.url.startsWith('/api/') || request.url.startsWith('/media/'))
+      reply.header('X-Content-Type-Options', 'nosniff');
     // A development build served from another local port (expo start) may call the API too.
     const origin = request.headers.origin;
     if (typeof origin === 'string' && LOOPBACK_ORIGIN.test(origin)) {
@@ -148,7 +152,9 @@ async function serveMedia(ctx: Ctx, request: FastifyRequest, reply: FastifyReply
   } catch {
     throw new HttpError(403, '链接无效或已过期');
   }
-  if (!ctx.media.verify(key, query.exp, query.sig)) throw new HttpError(403, '链接无效或已过期');
+  const grant = ctx.media.verify(key, query);
+  if (!grant) throw new HttpError(403, '链接无效或已过期');
+  if (!mayOpenMedia(ctx, grant, key)) throw new HttpError(403, '没有查看权限');
   if (!fs.existsSync(file)) throw new HttpError(404, '文件不存在');
   const size = fs.statSync(file).size;
   reply.header('Content-Type', contentTypeForName(file));

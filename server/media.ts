@@ -4,7 +4,17 @@ import path from 'node:path';
 import { loadOrCreateSecret } from './secrets';
 
 // Media live as plain files under <data>/media. The app loads images, audio and videos without
-// headers, so every link it gets carries an expiry and an HMAC of path and expiry instead.
+// headers, so every link it gets carries whose link it is, the right it was handed out under and
+// an expiry, with an HMAC of them and the path; serving checks that person's rights again.
+
+/** What a link needs of its person: membership of the album, one of its rights, or original downloads. */
+export type LinkRight = 'member' | 'can_view' | 'can_download' | 'original';
+export type LinkGrant = { viewer: number; right: LinkRight };
+
+/** The grant of the app's own content (sticker previews, music), which anyone may open. */
+export const PUBLIC_LINK: LinkGrant = { viewer: 0, right: 'member' };
+
+const LINK_RIGHTS: readonly LinkRight[] = ['member', 'can_view', 'can_download', 'original'];
 
 const LINK_LIFETIME_S = 24 * 60 * 60;
 const SAFE_SEGMENT = /^[A-Za-z0-9][A-Za-z0-9._-]{0,120}$/;
@@ -93,24 +103,31 @@ export class MediaStore {
     fs.rmSync(this.file(key), { recursive: true, force: true });
   }
 
-  /** A relative signed link ("/media/<key>?exp=…&sig=…"), or the empty text without a key. */
-  url(key: string | null | undefined): string {
+  /** A relative signed link ("/media/<key>?u=…&r=…&exp=…&sig=…"), or the empty text without a key. */
+  url(key: string | null | undefined, grant: LinkGrant): string {
     if (!key) return '';
     const exp = Math.floor(this.now() / 1000) + LINK_LIFETIME_S;
-    return `/media/${key}?exp=${exp}&sig=${this.sign(key, exp)}`;
+    const sig = this.sign(key, exp, grant);
+    return `/media/${key}?u=${grant.viewer}&r=${grant.right}&exp=${exp}&sig=${sig}`;
   }
 
-  /** The key of a valid, unexpired link, or null for a forged, altered or expired one. */
-  verify(key: string, exp: unknown, sig: unknown): string | null {
+  /** Whose link it is and under which right, or null for a forged, altered or expired link. */
+  verify(key: string, query: Record<string, unknown>): LinkGrant | null {
+    const { u, r, exp, sig } = query;
     if (typeof exp !== 'string' || !/^\d{1,12}$/.test(exp) || typeof sig !== 'string') return null;
+    if (typeof u !== 'string' || !/^(0|[1-9]\d{0,14})$/.test(u)) return null;
+    if (!LINK_RIGHTS.includes(r as LinkRight)) return null;
     if (Number(exp) * 1000 < this.now()) return null;
-    const expected = Buffer.from(this.sign(key, Number(exp)));
+    const grant = { viewer: Number(u), right: r as LinkRight };
+    const expected = Buffer.from(this.sign(key, Number(exp), grant));
     const given = Buffer.from(sig);
     if (expected.length !== given.length || !timingSafeEqual(expected, given)) return null;
-    return key;
+    return grant;
   }
 
-  private sign(key: string, exp: number): string {
-    return createHmac('sha256', this.secret).update(`${key}\n${exp}`).digest('base64url');
+  private sign(key: string, exp: number, grant: LinkGrant): string {
+    return createHmac('sha256', this.secret)
+      .update(`${key}\n${exp}\n${grant.viewer}\n${grant.right}`)
+      .digest('base64url');
   }
 }

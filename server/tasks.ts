@@ -233,7 +233,8 @@ function finishVideo(ctx: Ctx, job: VideoRow): void {
     );
 }
 
-export function videoView(ctx: Ctx, job: VideoRow): GrowthVideoTask {
+/** A growth video as `viewerId` sees it; its links open for that person only. */
+export function videoView(ctx: Ctx, job: VideoRow, viewerId: number): GrowthVideoTask {
   const config = JSON.parse(job.config_json) as VideoConfig;
   const step = Math.floor((ctx.now() - job.started_at) / ctx.stageMs);
   const running = Math.min(VIDEO_RUNNING_STEPS, Math.max(0, step - 1));
@@ -256,9 +257,10 @@ export function videoView(ctx: Ctx, job: VideoRow): GrowthVideoTask {
     result: null,
   };
   if (job.status === 'done' && job.result_path) {
-    const url = ctx.media.url(job.result_path);
+    const viewing = { viewer: viewerId, right: 'can_view' } as const;
+    const url = ctx.media.url(job.result_path, viewing);
     view.result = {
-      preview_url: ctx.media.url(job.preview_path),
+      preview_url: ctx.media.url(job.preview_path, viewing),
       start_date: config.start_date,
       end_date: config.end_date,
       videos: [

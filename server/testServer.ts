@@ -132,6 +132,36 @@ export async function createChild(
   return answer.body.id as number;
 }
 
+/** A new account joined to an album with the given rights, through an invite and its approval. */
+export async function joinMember(
+  t: TestServer,
+  ownerToken: string,
+  childId: number,
+  name: string,
+  permissions: Record<string, boolean>,
+): Promise<{ token: string; userId: number }> {
+  const token = await signUp(t, name);
+  const invite = await call(t, 'POST', `/api/children/${childId}/members/invites`, {
+    token: ownerToken,
+    json: { role: '成员', relationship: '家人', permissions, expires_in_days: 2 },
+  });
+  await call(t, 'POST', `/api/children/${childId}/members/invites/${invite.body.token}/accept`, {
+    token,
+    json: { relationship: '姑姑', nickname: '', phone: '', requested_permission: '查看和留言', message: '' },
+  });
+  const me = await call(t, 'GET', '/api/auth/me', { token });
+  const approved = await call(
+    t,
+    'POST',
+    `/api/children/${childId}/member-applications/${me.body.id}/approve`,
+    {
+      token: ownerToken,
+    },
+  );
+  if (approved.status !== 200) throw new Error(`approval failed: ${approved.text}`);
+  return { token, userId: me.body.id };
+}
+
 export const png = (color = '#FFD84D') => ({
   bytes: solidPng(40, 30, color),
   name: 'photo.png',

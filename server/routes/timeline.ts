@@ -137,7 +137,7 @@ export function timelineRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.get('/api/children/:childId/timeline/:entryId/download', async (request) => {
-    const { access, entry } = entryAccess(request, 'can_download');
+    const { user, access, entry } = entryAccess(request, 'can_download');
     const variant = (request.query as Json).variant ?? 'generated';
     if (typeof variant !== 'string') throw badRequest('variant 无效');
     oneOf(variant, ['generated', 'original', 'cloud'], 'variant');
@@ -151,7 +151,12 @@ export function timelineRoutes(app: FastifyInstance, ctx: Ctx): void {
           ? (entry.cloud_path ?? entry.generated_path)
           : entry.generated_path;
     if (!key) throw notFound('成品还在生成中');
-    return { variant, url: ctx.media.url(key), filename: entry.original_filename };
+    const right = variant === 'original' ? 'original' : 'can_download';
+    return {
+      variant,
+      url: ctx.media.url(key, { viewer: user.id, right }),
+      filename: entry.original_filename,
+    };
   });
 
   app.patch('/api/children/:childId/timeline/:entryId/date', async (request) => {
@@ -202,11 +207,11 @@ export function timelineRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.get('/api/children/:childId/timeline/:entryId/comments', async (request) => {
-    const { entry } = entryAccess(request, 'can_view');
+    const { user, entry } = entryAccess(request, 'can_view');
     const rows = db
       .prepare('SELECT * FROM comments WHERE entry_id = ? ORDER BY id')
       .all(entry.id) as CommentRow[];
-    return rows.map((c) => presentComment(ctx, c));
+    return rows.map((c) => presentComment(ctx, c, user.id));
   });
 
   function requireCommenting(access: ChildAccess): void {
@@ -224,15 +229,16 @@ export function timelineRoutes(app: FastifyInstance, ctx: Ctx): void {
     return presentComment(
       ctx,
       db.prepare('SELECT * FROM comments WHERE id = ?').get(result.lastInsertRowid) as CommentRow,
+      user.id,
     );
   });
 
   app.get('/api/children/:childId/timeline/:entryId/voices', async (request) => {
-    const { entry } = entryAccess(request, 'can_view');
+    const { user, entry } = entryAccess(request, 'can_view');
     const rows = db
       .prepare('SELECT * FROM voices WHERE entry_id = ? ORDER BY id')
       .all(entry.id) as VoiceRow[];
-    return rows.map((v) => presentVoice(ctx, v));
+    return rows.map((v) => presentVoice(ctx, v, user.id));
   });
 
   function readVoiceNote(o: Json): { title: string; duration: number; transcript: string } {
@@ -266,6 +272,7 @@ export function timelineRoutes(app: FastifyInstance, ctx: Ctx): void {
     return presentVoice(
       ctx,
       db.prepare('SELECT * FROM voices WHERE id = ?').get(result.lastInsertRowid) as VoiceRow,
+      userId,
     );
   }
 

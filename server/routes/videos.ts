@@ -70,7 +70,7 @@ export function videoRoutes(app: FastifyInstance, ctx: Ctx): void {
       const size = ctx.media.adopt(music.tempPath, key);
       db.prepare('UPDATE growth_videos SET music_path = ?, music_size = ? WHERE id = ?').run(key, size, id);
     }
-    return videoView(ctx, jobById(id));
+    return videoView(ctx, jobById(id), user.id);
   });
 
   app.get('/api/web/growth-videos/:taskId', async (request) => {
@@ -84,7 +84,7 @@ export function videoRoutes(app: FastifyInstance, ctx: Ctx): void {
     } catch {
       throw notFound('视频任务不存在');
     }
-    return videoView(ctx, job);
+    return videoView(ctx, job, user.id);
   });
 
   app.get('/api/web/growth-videos', async (request) => {
@@ -96,6 +96,6 @@ export function videoRoutes(app: FastifyInstance, ctx: Ctx): void {
     const rows = db
       .prepare('SELECT * FROM growth_videos WHERE child_id = ? ORDER BY id DESC LIMIT ? OFFSET ?')
       .all(access.child.id, limit, offset) as VideoRow[];
-    return rows.map((job) => videoView(ctx, job));
+    return rows.map((job) => videoView(ctx, job, user.id));
   });
 }
