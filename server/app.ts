@@ -51,6 +51,7 @@ export async function createServer(options: ServerOptions): Promise<VostrelServe
     sessionMs,
   };
   ensureContentFiles(ctx);
+  measureKeptSources(ctx);
 
   // Fastify's own request log would print bearer tokens in headers; errors are reported below instead.
   // Closing drops kept-alive connections at once instead of waiting out their idle time.
@@ -177,4 +178,19 @@ async function serveMedia(ctx: Ctx, request: FastifyRequest, reply: FastifyReply
   }
   reply.header('Content-Length', size);
   return reply.send(fs.createReadStream(file));
+}
+
+/** Sizes the uploads that failed tasks kept from before their size was recorded, so they count as used space. */
+function measureKeptSources(ctx: Ctx): void {
+  const unsized = ctx.db
+    .prepare(
+      'SELECT id, source_path FROM photo_tasks WHERE entry_id IS NULL AND source_path IS NOT NULL AND source_size = 0',
+    )
+    .all() as { id: number; source_path: string }[];
+  for (const task of unsized) {
+    if (!ctx.media.exists(task.source_path)) continue;
+    ctx.db
+      .prepare('UPDATE photo_tasks SET source_size = ? WHERE id = ?')
+      .run(ctx.media.size(task.source_path), task.id);
+  }
 }

@@ -160,6 +160,7 @@ CREATE TABLE IF NOT EXISTS photo_tasks (
   photo_taken_at TEXT,
   error_message TEXT NOT NULL DEFAULT '',
   source_path TEXT,
+  source_size INTEGER NOT NULL DEFAULT 0,
   created_at TEXT NOT NULL,
   updated_at TEXT NOT NULL
 );
@@ -192,6 +193,9 @@ function upgrade(db: Db, sessionEnd: number): void {
     // Sessions from before expiry existed run their full time from now.
     db.prepare('UPDATE sessions SET expires_at = ? WHERE expires_at IS NULL').run(sessionEnd);
   }
+  const taskColumns = db.prepare('PRAGMA table_info(photo_tasks)').all() as { name: string }[];
+  if (taskColumns.length > 0 && !taskColumns.some((c) => c.name === 'source_size'))
+    db.exec('ALTER TABLE photo_tasks ADD COLUMN source_size INTEGER NOT NULL DEFAULT 0');
 }
 
 /** Opens the data folder's database; `sessionEnd` is when sessions from before expiry existed end. */

@@ -232,17 +232,31 @@ export function presentStickers(child: ChildRow): ChildStickers {
   };
 }
 
-/** Bytes of every file the account has stored: its uploads, their renderings, voice notes and videos. */
+/**
+ * Bytes of every file the account has stored: its uploads, their renderings, uploads kept from
+ * failed tasks, voice notes, videos with their music, and the avatars of the account and its albums.
+ */
 export function usedBytes(ctx: Ctx, userId: number): number {
   const row = ctx.db
     .prepare(
       `SELECT
          (SELECT COALESCE(SUM(original_size + generated_size + cloud_size), 0) FROM entries WHERE uploader_id = ?) +
+         (SELECT COALESCE(SUM(source_size), 0) FROM photo_tasks
+           WHERE user_id = ? AND entry_id IS NULL AND source_path IS NOT NULL) +
          (SELECT COALESCE(SUM(audio_size), 0) FROM voices WHERE user_id = ?) +
          (SELECT COALESCE(SUM(result_size + music_size), 0) FROM growth_videos WHERE user_id = ?) AS used`,
     )
-    .get(userId, userId, userId) as { used: number };
-  return row.used;
+    .get(userId, userId, userId, userId) as { used: number };
+  const avatars = ctx.db
+    .prepare(
+      `SELECT avatar_path FROM users WHERE id = ? AND avatar_path IS NOT NULL
+       UNION ALL SELECT avatar_path FROM children WHERE owner_id = ? AND avatar_path IS NOT NULL`,
+    )
+    .all(userId, userId) as { avatar_path: string }[];
+  return avatars.reduce(
+    (sum, { avatar_path }) => sum + (ctx.media.exists(avatar_path) ? ctx.media.size(avatar_path) : 0),
+    row.used,
+  );
 }
 
 export function cloudStatusOf(ctx: Ctx, user: UserRow): CloudStatus {

@@ -20,6 +20,7 @@ export type TaskRow = {
   photo_taken_at: string | null;
   error_message: string;
   source_path: string | null;
+  source_size: number;
   created_at: string;
   updated_at: string;
 };

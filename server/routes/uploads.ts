@@ -182,10 +182,11 @@ export function uploadRoutes(app: FastifyInstance, ctx: Ctx): void {
       location: short((fields.get('location') ?? '').trim(), 'location', 100),
       style,
     };
+    // Each file is kept twice once processed: as uploaded and as the finished rendering.
     requireCloudSpace(
       ctx,
       user,
-      items.reduce((sum, item) => sum + item.file.size, 0),
+      items.reduce((sum, item) => sum + 2 * item.file.size, 0),
     );
     const now = localTimeText(ctx.now());
     const taskIds: number[] = [];
@@ -240,8 +241,12 @@ export function uploadRoutes(app: FastifyInstance, ctx: Ctx): void {
             );
           const taskId = Number(result.lastInsertRowid);
           const key = `children/${access.child.id}/sources/${taskId}.${extensionOf(item.file)}`;
-          ctx.media.adopt(item.file.tempPath, key);
-          db.prepare('UPDATE photo_tasks SET source_path = ? WHERE id = ?').run(key, taskId);
+          const size = ctx.media.adopt(item.file.tempPath, key);
+          db.prepare('UPDATE photo_tasks SET source_path = ?, source_size = ? WHERE id = ?').run(
+            key,
+            size,
+            taskId,
+          );
           taskIds.push(taskId);
         }
       });
@@ -300,7 +305,7 @@ export function uploadRoutes(app: FastifyInstance, ctx: Ctx): void {
     const settings: ItemSettings = {
       taken_at: takenRaw ? timeText(takenRaw, 'metadata.photo_taken_at') : '',
     };
-    requireCloudSpace(ctx, user, image.size);
+    requireCloudSpace(ctx, user, 2 * image.size);
     const entry = db.transaction(() => {
       const created = createEntry(
         access,
@@ -389,7 +394,7 @@ export function uploadRoutes(app: FastifyInstance, ctx: Ctx): void {
         { batchId: task.batch_id, description: '', photographer: '', location: '', style: 4 },
       );
       db.prepare(
-        "UPDATE photo_tasks SET status = 'uploading', step = 0, started_at = ?, entry_id = ?, source_path = ?, error_message = '', updated_at = ? WHERE id = ?",
+        "UPDATE photo_tasks SET status = 'uploading', step = 0, started_at = ?, entry_id = ?, source_path = ?, source_size = 0, error_message = '', updated_at = ? WHERE id = ?",
       ).run(ctx.now(), created.id, created.original_path, now, task.id);
     })();
     return presentTask(ctx, taskById(task.id));
