@@ -7,6 +7,7 @@ import { mayOpenMedia } from './access';
 import { systemClock } from './clock';
 import { LIMITS, type Ctx, type ServerOptions } from './context';
 import { openDatabase } from './db';
+import { realDisk } from './disk';
 import { DISK_FULL, HttpError, isDiskFull } from './errors';
 import { FaultBoard, installFaults } from './faults';
 import { DEFAULT_ADDRESS_BOUND, Guard } from './guard';
@@ -36,14 +37,16 @@ export async function createServer(options: ServerOptions): Promise<VostrelServe
   fs.rmSync(tmpDir, { recursive: true, force: true });
   fs.mkdirSync(tmpDir, { recursive: true });
   const now = options.now ?? systemClock;
+  const disk = options.disk ?? realDisk;
   const sessionMs = (options.sessionDays ?? LIMITS.sessionDays) * DAY_MS;
   const db = openDatabase(dataDir, now() + sessionMs);
   const ctx: Ctx = {
     db,
-    media: new MediaStore(dataDir, now),
+    media: new MediaStore(dataDir, now, disk),
     now,
     stageMs: options.stageMs ?? DEFAULT_STAGE_MS,
     tmpDir,
+    disk,
     print: options.print ?? ((line) => process.stdout.write(`${line}\n`)),
     faults: options.faults ? new FaultBoard() : null,
     guard: new Guard({ db, now }, options.addressBound ?? DEFAULT_ADDRESS_BOUND),

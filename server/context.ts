@@ -1,4 +1,5 @@
 import type { Db } from './db';
+import type { Disk } from './disk';
 import type { FaultBoard } from './faults';
 import type { Guard } from './guard';
 import type { MediaStore } from './media';
@@ -17,6 +18,8 @@ export type ServerOptions = {
   print?: (line: string) => void;
   /** how long a sign-in lasts, in days; 30 by default */
   sessionDays?: number;
+  /** where uploads and media are written; the machine's own disk unless a test gives one that fills up */
+  disk?: Disk;
   /** how many tries of each kind (code requests, wrong codes, wrong passwords) one address gets per window */
   addressBound?: number;
 };
@@ -27,6 +30,7 @@ export type Ctx = {
   now: () => number;
   stageMs: number;
   tmpDir: string;
+  disk: Disk;
   print: (line: string) => void;
   faults: FaultBoard | null;
   guard: Guard;

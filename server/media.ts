@@ -1,6 +1,7 @@
-import { createHmac, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { realDisk, type Disk } from './disk';
 import { loadOrCreateSecret } from './secrets';
 
 // Media live as plain files under <data>/media. The app loads images, audio and videos without
@@ -45,9 +46,13 @@ export class MediaStore {
   readonly root: string;
   private readonly secret: Buffer;
 
+  /** Files placed by the innermost `placing` call, with where a moved one came from. */
+  private placed: { key: string; from?: string }[] | null = null;
+
   constructor(
     dataDir: string,
     private readonly now: () => number,
+    private readonly disk: Disk = realDisk,
   ) {
     this.root = path.join(dataDir, 'media');
     fs.mkdirSync(this.root, { recursive: true });
@@ -65,26 +70,68 @@ export class MediaStore {
     return full;
   }
 
+  /**
+   * Runs `work`, which places files and records them; when it throws (a full disk, a failed
+   * transaction), the files it wrote go again and the ones it moved go back, so nothing is left
+   * that no record knows of and no upload is lost that a retry still needs.
+   */
+  placing<T>(work: () => T): T {
+    const outer = this.placed;
+    const placed: { key: string; from?: string }[] = [];
+    this.placed = placed;
+    try {
+      const result = work();
+      outer?.push(...placed);
+      return result;
+    } catch (error) {
+      for (const { key, from } of placed.reverse()) {
+        if (from) fs.renameSync(this.file(key), from);
+        else this.remove(key);
+      }
+      throw error;
+    } finally {
+      this.placed = outer;
+    }
+  }
+
   /** Moves a finished temporary file into place and answers its size. */
   adopt(tempFile: string, key: string): number {
-    const target = this.file(key);
-    fs.mkdirSync(path.dirname(target), { recursive: true });
+    const target = this.prepare(key);
     fs.renameSync(tempFile, target);
+    this.placed?.push({ key, from: tempFile });
     return this.size(key);
   }
 
   write(key: string, bytes: Buffer): number {
-    const target = this.file(key);
-    fs.mkdirSync(path.dirname(target), { recursive: true });
-    fs.writeFileSync(target, bytes);
+    this.settle(key, (partial) => this.disk.write(partial, bytes));
     return bytes.length;
   }
 
   copy(fromKey: string, toKey: string): number {
-    const target = this.file(toKey);
-    fs.mkdirSync(path.dirname(target), { recursive: true });
-    fs.copyFileSync(this.file(fromKey), target);
+    const from = this.file(fromKey);
+    this.settle(toKey, (partial) => this.disk.copy(from, partial));
     return this.size(toKey);
+  }
+
+  private prepare(key: string): string {
+    const target = this.file(key);
+    fs.mkdirSync(path.dirname(target), { recursive: true, mode: 0o700 });
+    return target;
+  }
+
+  /** Writes beside the target and renames, so a write cut short never leaves half a file under its key. */
+  private settle(key: string, writeTo: (partial: string) => void): void {
+    const target = this.prepare(key);
+    const partial = `${target}.partial-${randomBytes(4).toString('hex')}`;
+    try {
+      writeTo(partial);
+      fs.chmodSync(partial, 0o600);
+      fs.renameSync(partial, target);
+    } catch (error) {
+      fs.rmSync(partial, { force: true });
+      throw error;
+    }
+    this.placed?.push({ key });
   }
 
   size(key: string): number {

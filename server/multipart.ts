@@ -4,6 +4,7 @@ import path from 'node:path';
 import { pipeline } from 'node:stream/promises';
 import type { FastifyRequest } from 'fastify';
 import { LIMITS, type Ctx } from './context';
+import type { Disk } from './disk';
 import { badRequest, HttpError, isDiskFull } from './errors';
 import { sniffMedia, type SniffedMedia } from './synth';
 
@@ -83,7 +84,7 @@ export function cleanupRequestFiles(request: FastifyRequest): void {
  */
 export async function readForm(
   request: FastifyRequest,
-  tmpDir: string,
+  { tmpDir, disk }: { tmpDir: string; disk: Disk },
   limits: MultipartLimits,
   onPartName: (name: string) => void,
 ): Promise<FormPart[]> {
@@ -109,7 +110,7 @@ export async function readForm(
         if (!limits.files.includes(part.fieldname)) throw badRequest('上传内容包含无法识别的文件');
         const tempPath = path.join(tmpDir, `upload-${randomBytes(8).toString('hex')}`);
         temp.push(tempPath);
-        await pipeline(part.file, fs.createWriteStream(tempPath));
+        await pipeline(part.file, disk.stream(tempPath));
         if (part.file.truncated) throw new HttpError(413, FILE_TOO_LARGE);
         const size = fs.statSync(tempPath).size;
         parts.push({
@@ -131,6 +132,8 @@ export async function readForm(
       }
     }
   } catch (error) {
+    // A form that cannot be read leaves nothing behind, whenever the request itself ends.
+    cleanupRequestFiles(request);
     if (error instanceof HttpError) throw error;
     const { statusCode, code } = error as { statusCode?: number; code?: string };
     if (code === 'FST_FILES_LIMIT') throw new HttpError(413, '一次上传的文件太多');
@@ -161,6 +164,7 @@ export function flatForm(parts: FormPart[]): {
 export function readRequestForm(
   ctx: {
     tmpDir: string;
+    disk: Disk;
     faults: { entryOf(request: FastifyRequest): { fields?: string[] } | undefined } | null;
   },
   request: FastifyRequest,
@@ -168,19 +172,20 @@ export function readRequestForm(
 ): Promise<FormPart[]> {
   const entry = ctx.faults?.entryOf(request);
   if (entry) entry.fields = [];
-  return readForm(request, ctx.tmpDir, limits, (name) => entry?.fields?.push(name));
+  return readForm(request, ctx, limits, (name) => entry?.fields?.push(name));
 }
 
 /**
- * Stores the picture of an avatar form (one file part "avatar") under `folder` and removes the one
- * it replaces; answers the new media key for the caller to record.
+ * Stores the picture of an avatar form (one file part "avatar") under `folder`, has `record` note
+ * its key, and only then removes the one it replaces.
  */
 export async function storeAvatar(
   ctx: Ctx,
   request: FastifyRequest,
   folder: string,
   previous: string | null,
-): Promise<string> {
+  record: (key: string) => void,
+): Promise<void> {
   const { files } = flatForm(
     await readRequestForm(ctx, request, {
       maxFileBytes: LIMITS.maxAvatarBytes,
@@ -193,7 +198,9 @@ export async function storeAvatar(
   if (!file) throw badRequest('缺少头像文件 avatar');
   if (file.sniffed?.kind !== 'photo') throw badRequest('头像必须是图片');
   const key = `${folder}/avatar-${randomBytes(6).toString('hex')}.${file.sniffed.ext}`;
-  ctx.media.adopt(file.tempPath, key);
+  ctx.media.placing(() => {
+    ctx.media.adopt(file.tempPath, key);
+    record(key);
+  });
   ctx.media.remove(previous);
-  return key;
 }

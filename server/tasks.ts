@@ -85,7 +85,7 @@ export function advance(ctx: Ctx): void {
           .run(steps.length, stamp, task.id);
       });
       try {
-        finish();
+        ctx.media.placing(finish);
       } catch (error) {
         // One broken task (its file gone from the disk, say) must not stop every other request.
         process.stderr.write(`photo task ${task.id} failed: ${(error as Error).message}\n`);

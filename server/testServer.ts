@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { createServer, type VostrelServer } from './app';
+import type { Disk } from './disk';
 import { solidPng } from './synth';
 
 // Helpers for the server's own tests: a server on an ephemeral port over an empty temporary
@@ -23,7 +24,7 @@ export const STAGE_MS = 1000;
 const FetchFormData = globalThis.FormData;
 
 export async function startTestServer(
-  options: { faults?: boolean; addressBound?: number; sessionDays?: number } = {},
+  options: { faults?: boolean; addressBound?: number; sessionDays?: number; disk?: Disk } = {},
 ): Promise<TestServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-server-test-'));
   const clock = { now: Date.UTC(2027, 0, 1, 2, 0, 0) };
@@ -33,6 +34,7 @@ export async function startTestServer(
     faults: options.faults,
     addressBound: options.addressBound,
     sessionDays: options.sessionDays,
+    disk: options.disk,
     stageMs: STAGE_MS,
     now: () => clock.now,
     print: (line) => lines.push(line),

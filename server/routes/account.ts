@@ -261,8 +261,9 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post('/api/auth/avatar', async (request) => {
     const user = requireUser(ctx, request);
-    const key = await storeAvatar(ctx, request, `users/${user.id}`, user.avatar_path);
-    db.prepare('UPDATE users SET avatar_path = ? WHERE id = ?').run(key, user.id);
+    await storeAvatar(ctx, request, `users/${user.id}`, user.avatar_path, (key) =>
+      db.prepare('UPDATE users SET avatar_path = ? WHERE id = ?').run(key, user.id),
+    );
     return presentUser(ctx, userById(user.id));
   });
 }

@@ -125,8 +125,9 @@ export function childrenRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post('/api/children/:childId/avatar', async (request) => {
     const user = requireUser(ctx, request);
     const access = requireChild(ctx, user, (request.params as Json).childId, 'can_edit');
-    const key = await storeAvatar(ctx, request, `children/${access.child.id}`, access.child.avatar_path);
-    db.prepare('UPDATE children SET avatar_path = ? WHERE id = ?').run(key, access.child.id);
+    await storeAvatar(ctx, request, `children/${access.child.id}`, access.child.avatar_path, (key) =>
+      db.prepare('UPDATE children SET avatar_path = ? WHERE id = ?').run(key, access.child.id),
+    );
     return reload(access, user);
   });
 

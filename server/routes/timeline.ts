@@ -306,8 +306,9 @@ export function timelineRoutes(app: FastifyInstance, ctx: Ctx): void {
     });
     requireCloudSpace(ctx, user, audio.size);
     const key = `children/${access.child.id}/voices/${entry.id}-${randomBytes(6).toString('hex')}.${audio.sniffed.ext}`;
-    const size = ctx.media.adopt(audio.tempPath, key);
-    return insertVoice(user.id, entry.id, note, { key, size });
+    return ctx.media.placing(() =>
+      insertVoice(user.id, entry.id, note, { key, size: ctx.media.adopt(audio.tempPath, key) }),
+    );
   });
 
   app.post('/api/children/:childId/timeline/:entryId/cloud', async (request) => {
@@ -326,9 +327,11 @@ export function timelineRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (!/^[0-4]$/.test(style)) throw badRequest('watermark_style 必须是 0-4');
     requireCloudSpace(ctx, user, image.size);
     const key = `children/${access.child.id}/cloud/${entry.id}-${randomBytes(6).toString('hex')}.${image.sniffed.ext}`;
-    const size = ctx.media.adopt(image.tempPath, key);
+    ctx.media.placing(() => {
+      const size = ctx.media.adopt(image.tempPath, key);
+      db.prepare('UPDATE entries SET cloud_path = ?, cloud_size = ? WHERE id = ?').run(key, size, entry.id);
+    });
     ctx.media.remove(entry.cloud_path);
-    db.prepare('UPDATE entries SET cloud_path = ?, cloud_size = ? WHERE id = ?').run(key, size, entry.id);
     return presentEntry(ctx, access, user.id, reloadEntry(entry.id));
   });
 

@@ -1,6 +1,4 @@
 import { randomBytes } from 'node:crypto';
-import fs from 'node:fs';
-import path from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireChild, requireUser, type ChildAccess, type UserRow } from '../access';
 import { growthDay, localTimeText } from '../clock';
@@ -191,66 +189,68 @@ export function uploadRoutes(app: FastifyInstance, ctx: Ctx): void {
     const now = localTimeText(ctx.now());
     const taskIds: number[] = [];
     const entries: EntryRow[] = [];
-    db.transaction(() => {
-      items.forEach((item, index) => {
-        const kind = item.file.sniffed?.kind;
-        if (kind === 'photo' || kind === 'video') {
-          const entry = createEntry(
-            access,
-            user,
-            { ...item.file, kind, mime: item.file.mimetype, ext: extensionOf(item.file) },
-            settings[index],
-            extra,
-          );
-          entries.push(entry);
-          const result = db
-            .prepare(
-              `INSERT INTO photo_tasks (child_id, user_id, entry_id, kind, batch_id, status, step, started_at, original_filename, photo_taken_at, source_path, created_at, updated_at)
+    ctx.media.placing(() =>
+      db.transaction(() => {
+        items.forEach((item, index) => {
+          const kind = item.file.sniffed?.kind;
+          if (kind === 'photo' || kind === 'video') {
+            const entry = createEntry(
+              access,
+              user,
+              { ...item.file, kind, mime: item.file.mimetype, ext: extensionOf(item.file) },
+              settings[index],
+              extra,
+            );
+            entries.push(entry);
+            const result = db
+              .prepare(
+                `INSERT INTO photo_tasks (child_id, user_id, entry_id, kind, batch_id, status, step, started_at, original_filename, photo_taken_at, source_path, created_at, updated_at)
                VALUES (?, ?, ?, 'upload', ?, 'uploading', 0, ?, ?, ?, ?, ?, ?)`,
-            )
-            .run(
-              access.child.id,
-              user.id,
-              entry.id,
-              extra.batchId,
-              ctx.now(),
-              entry.original_filename,
-              entry.photo_taken_at,
-              entry.original_path,
-              now,
-              now,
-            );
-          taskIds.push(Number(result.lastInsertRowid));
-        } else {
-          // The file is kept so a retry needs no new upload, but it is no photo or video we can process.
-          const result = db
-            .prepare(
-              `INSERT INTO photo_tasks (child_id, user_id, entry_id, kind, batch_id, status, step, started_at, original_filename, photo_taken_at, error_message, created_at, updated_at)
+              )
+              .run(
+                access.child.id,
+                user.id,
+                entry.id,
+                extra.batchId,
+                ctx.now(),
+                entry.original_filename,
+                entry.photo_taken_at,
+                entry.original_path,
+                now,
+                now,
+              );
+            taskIds.push(Number(result.lastInsertRowid));
+          } else {
+            // The file is kept so a retry needs no new upload, but it is no photo or video we can process.
+            const result = db
+              .prepare(
+                `INSERT INTO photo_tasks (child_id, user_id, entry_id, kind, batch_id, status, step, started_at, original_filename, photo_taken_at, error_message, created_at, updated_at)
                VALUES (?, ?, NULL, 'upload', ?, 'failed', 0, ?, ?, ?, ?, ?, ?)`,
-            )
-            .run(
-              access.child.id,
-              user.id,
-              extra.batchId,
-              ctx.now(),
-              item.file.filename.slice(0, 200),
-              (settings[index].taken_at as string) || null,
-              '无法识别的文件格式，只支持照片和视频',
-              now,
-              now,
+              )
+              .run(
+                access.child.id,
+                user.id,
+                extra.batchId,
+                ctx.now(),
+                item.file.filename.slice(0, 200),
+                (settings[index].taken_at as string) || null,
+                '无法识别的文件格式，只支持照片和视频',
+                now,
+                now,
+              );
+            const taskId = Number(result.lastInsertRowid);
+            const key = `children/${access.child.id}/sources/${taskId}.${extensionOf(item.file)}`;
+            const size = ctx.media.adopt(item.file.tempPath, key);
+            db.prepare('UPDATE photo_tasks SET source_path = ?, source_size = ? WHERE id = ?').run(
+              key,
+              size,
+              taskId,
             );
-          const taskId = Number(result.lastInsertRowid);
-          const key = `children/${access.child.id}/sources/${taskId}.${extensionOf(item.file)}`;
-          const size = ctx.media.adopt(item.file.tempPath, key);
-          db.prepare('UPDATE photo_tasks SET source_path = ?, source_size = ? WHERE id = ?').run(
-            key,
-            size,
-            taskId,
-          );
-          taskIds.push(taskId);
-        }
-      });
-    })();
+            taskIds.push(taskId);
+          }
+        });
+      })(),
+    );
     const tasks = taskIds.map((id) => presentTask(ctx, taskById(id)));
     return {
       batch_id: extra.batchId,
@@ -306,17 +306,19 @@ export function uploadRoutes(app: FastifyInstance, ctx: Ctx): void {
       taken_at: takenRaw ? timeText(takenRaw, 'metadata.photo_taken_at') : '',
     };
     requireCloudSpace(ctx, user, 2 * image.size);
-    const entry = db.transaction(() => {
-      const created = createEntry(
-        access,
-        user,
-        { ...image, kind: 'photo', mime: image.mimetype, ext: extensionOf(image) },
-        settings,
-        { batchId: null, description: '', photographer: '', location: '', style },
-      );
-      renderEntry(ctx, created);
-      return db.prepare('SELECT * FROM entries WHERE id = ?').get(created.id) as EntryRow;
-    })();
+    const entry = ctx.media.placing(() =>
+      db.transaction(() => {
+        const created = createEntry(
+          access,
+          user,
+          { ...image, kind: 'photo', mime: image.mimetype, ext: extensionOf(image) },
+          settings,
+          { batchId: null, description: '', photographer: '', location: '', style },
+        );
+        renderEntry(ctx, created);
+        return db.prepare('SELECT * FROM entries WHERE id = ?').get(created.id) as EntryRow;
+      })(),
+    );
     return presentEntry(ctx, access, user.id, entry);
   });
 
@@ -377,26 +379,27 @@ export function uploadRoutes(app: FastifyInstance, ctx: Ctx): void {
       );
       return presentTask(ctx, taskById(task.id));
     }
-    db.transaction(() => {
-      const temp = path.join(ctx.tmpDir, `retry-${randomBytes(6).toString('hex')}`);
-      fs.renameSync(ctx.media.file(source), temp);
-      const created = createEntry(
-        access,
-        user,
-        {
-          tempPath: temp,
-          filename: task.original_filename,
-          kind,
-          mime: 'application/octet-stream',
-          ext: sniffed.ext,
-        },
-        { taken_at: task.photo_taken_at ?? '' },
-        { batchId: task.batch_id, description: '', photographer: '', location: '', style: 4 },
-      );
-      db.prepare(
-        "UPDATE photo_tasks SET status = 'uploading', step = 0, started_at = ?, entry_id = ?, source_path = ?, source_size = 0, error_message = '', updated_at = ? WHERE id = ?",
-      ).run(ctx.now(), created.id, created.original_path, now, task.id);
-    })();
+    // Should the new entry fail, the kept upload moves back for the next retry.
+    ctx.media.placing(() =>
+      db.transaction(() => {
+        const created = createEntry(
+          access,
+          user,
+          {
+            tempPath: ctx.media.file(source),
+            filename: task.original_filename,
+            kind,
+            mime: 'application/octet-stream',
+            ext: sniffed.ext,
+          },
+          { taken_at: task.photo_taken_at ?? '' },
+          { batchId: task.batch_id, description: '', photographer: '', location: '', style: 4 },
+        );
+        db.prepare(
+          "UPDATE photo_tasks SET status = 'uploading', step = 0, started_at = ?, entry_id = ?, source_path = ?, source_size = 0, error_message = '', updated_at = ? WHERE id = ?",
+        ).run(ctx.now(), created.id, created.original_path, now, task.id);
+      })(),
+    );
     return presentTask(ctx, taskById(task.id));
   });
 }

@@ -59,17 +59,34 @@ export function videoRoutes(app: FastifyInstance, ctx: Ctx): void {
       seconds_per_photo: seconds,
       watermark_style: Number(style),
     };
-    const result = db
-      .prepare(
-        'INSERT INTO growth_videos (child_id, user_id, status, started_at, config_json, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-      )
-      .run(access.child.id, user.id, 'queued', ctx.now(), JSON.stringify(config), localTimeText(ctx.now()));
-    const id = Number(result.lastInsertRowid);
-    if (music?.sniffed) {
-      const key = `children/${access.child.id}/videos/${id}-music.${music.sniffed.ext}`;
-      const size = ctx.media.adopt(music.tempPath, key);
-      db.prepare('UPDATE growth_videos SET music_path = ?, music_size = ? WHERE id = ?').run(key, size, id);
-    }
+    // The job and its music are kept together or not at all.
+    const id = ctx.media.placing(() =>
+      db.transaction(() => {
+        const result = db
+          .prepare(
+            'INSERT INTO growth_videos (child_id, user_id, status, started_at, config_json, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+          )
+          .run(
+            access.child.id,
+            user.id,
+            'queued',
+            ctx.now(),
+            JSON.stringify(config),
+            localTimeText(ctx.now()),
+          );
+        const created = Number(result.lastInsertRowid);
+        if (music?.sniffed) {
+          const key = `children/${access.child.id}/videos/${created}-music.${music.sniffed.ext}`;
+          const size = ctx.media.adopt(music.tempPath, key);
+          db.prepare('UPDATE growth_videos SET music_path = ?, music_size = ? WHERE id = ?').run(
+            key,
+            size,
+            created,
+          );
+        }
+        return created;
+      })(),
+    );
     return videoView(ctx, jobById(id), user.id);
   });
 
