@@ -119,6 +119,25 @@ export function requireUser(ctx: Ctx, request: FastifyRequest): UserRow {
   return user;
 }
 
+/**
+ * The access to the album a record (a task, a video) belongs to: for someone outside the album the
+ * record reads as missing, so its id reveals nothing; a member without the right gets 403.
+ */
+export function requireRecordChild(
+  ctx: Ctx,
+  user: UserRow,
+  childId: number,
+  flag: PermissionFlag,
+  missing: string,
+): ChildAccess {
+  try {
+    requireChild(ctx, user, String(childId), null);
+  } catch {
+    throw notFound(missing);
+  }
+  return requireChild(ctx, user, String(childId), flag);
+}
+
 export type ChildAccess = {
   child: ChildRow;
   membership: MembershipRow;

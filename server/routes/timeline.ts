@@ -220,7 +220,7 @@ export function timelineRoutes(app: FastifyInstance, ctx: Ctx): void {
   }
 
   app.post('/api/children/:childId/timeline/:entryId/comments', async (request) => {
-    const { user, access, entry } = entryAccess(request, null);
+    const { user, access, entry } = entryAccess(request, 'can_comment');
     requireCommenting(access);
     const content = text(jsonBody(request.body), 'content', { min: 1, max: 500 });
     const result = db
@@ -277,13 +277,13 @@ export function timelineRoutes(app: FastifyInstance, ctx: Ctx): void {
   }
 
   app.post('/api/children/:childId/timeline/:entryId/voices', async (request) => {
-    const { user, access, entry } = entryAccess(request, null);
+    const { user, access, entry } = entryAccess(request, 'can_comment');
     requireCommenting(access);
     return insertVoice(user.id, entry.id, readVoiceNote(jsonBody(request.body)), null);
   });
 
   app.post('/api/children/:childId/timeline/:entryId/voices/audio', async (request) => {
-    const { user, access, entry } = entryAccess(request, null);
+    const { user, access, entry } = entryAccess(request, 'can_comment');
     requireCommenting(access);
     const { fields, files } = flatForm(
       await readRequestForm(ctx, request, {

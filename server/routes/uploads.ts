@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { requireChild, requireUser, type ChildAccess, type UserRow } from '../access';
+import { requireChild, requireRecordChild, requireUser, type ChildAccess, type UserRow } from '../access';
 import { growthDay, localTimeText } from '../clock';
 import { LIMITS, type Ctx } from '../context';
 import { badRequest, conflict, notFound } from '../errors';
@@ -337,15 +337,7 @@ export function uploadRoutes(app: FastifyInstance, ctx: Ctx): void {
     const taskId = pathId((request.params as Json).taskId, 'task_id');
     const task = db.prepare('SELECT * FROM photo_tasks WHERE id = ?').get(taskId) as TaskRow | undefined;
     if (!task) throw notFound('任务不存在');
-    let access: ChildAccess;
-    try {
-      access = requireChild(ctx, user, String(task.child_id), null);
-    } catch {
-      // Someone else's task reads as missing, so task ids reveal nothing.
-      throw notFound('任务不存在');
-    }
-    requireChild(ctx, user, String(task.child_id), flag);
-    return { user, access, task };
+    return { user, access: requireRecordChild(ctx, user, task.child_id, flag, '任务不存在'), task };
   }
 
   app.get('/api/v2/photo-tasks/:taskId', async (request) =>

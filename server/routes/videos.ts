@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { requireChild, requireUser } from '../access';
+import { requireChild, requireRecordChild, requireUser } from '../access';
 import { localTimeText } from '../clock';
 import { LIMITS, type Ctx } from '../context';
 import { badRequest, notFound } from '../errors';
@@ -96,11 +96,7 @@ export function videoRoutes(app: FastifyInstance, ctx: Ctx): void {
       .prepare('SELECT * FROM growth_videos WHERE id = ?')
       .get(pathId((request.params as Json).taskId, 'task_id')) as VideoRow | undefined;
     if (!job) throw notFound('视频任务不存在');
-    try {
-      requireChild(ctx, user, String(job.child_id), 'can_view');
-    } catch {
-      throw notFound('视频任务不存在');
-    }
+    requireRecordChild(ctx, user, job.child_id, 'can_view', '视频任务不存在');
     return videoView(ctx, job, user.id);
   });
 
