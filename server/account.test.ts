@@ -59,7 +59,7 @@ describe('accounts', () => {
       { account: 'a@b' },
       '请输入有效邮箱',
     ],
-    ['code without an account', '/api/auth/verification-code', {}, 'account 必须是文本'],
+    ['code without an account', '/api/auth/verification-code', {}, '邮箱格式不正确'],
     [
       'register with a short password',
       '/api/auth/register',
@@ -70,13 +70,13 @@ describe('accounts', () => {
       'register without a name',
       '/api/auth/register',
       { account: 'x@y.cn', name: ' ', password: '123456', verification_code: '1' },
-      'name 不能为空',
+      '请填写名字',
     ],
     [
       'login with a number for password',
       '/api/auth/login',
       { account: 'x@y.cn', password: 5 },
-      'password 必须是文本',
+      '密码格式不正确',
     ],
   ] as const) {
     test(`bad input answers 400: ${label}`, async () => {

@@ -153,7 +153,7 @@ export function flatForm(parts: FormPart[]): {
   const fields = new Map<string, string>();
   const files = new Map<string, UploadedFile>();
   for (const part of parts) {
-    if (fields.has(part.name) || files.has(part.name)) throw badRequest(`${part.name} 重复`);
+    if (fields.has(part.name) || files.has(part.name)) throw badRequest('上传内容有重复的项目，请重新上传');
     if ('file' in part) files.set(part.name, part.file);
     else fields.set(part.name, part.value);
   }
@@ -195,7 +195,7 @@ export async function storeAvatar(
     }),
   );
   const file = files.get('avatar');
-  if (!file) throw badRequest('缺少头像文件 avatar');
+  if (!file) throw badRequest('请选择头像图片');
   if (file.sniffed?.kind !== 'photo') throw badRequest('头像必须是图片');
   const key = `${folder}/avatar-${randomBytes(6).toString('hex')}.${file.sniffed.ext}`;
   ctx.media.placing(() => {

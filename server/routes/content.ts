@@ -4,7 +4,7 @@ import { PUBLIC_LINK } from '../media';
 import type { Ctx } from '../context';
 import { badRequest } from '../errors';
 import { solidPng, toneWav } from '../synth';
-import type { Json } from '../validate';
+import { fieldLabel, type Json } from '../validate';
 
 const TEMPLATES = [
   {
@@ -71,7 +71,7 @@ function catalogQuery(query: Json, names: string[]): Record<string, string> {
   for (const name of names) {
     const value = query[name];
     if (value === undefined) continue;
-    if (typeof value !== 'string' || value.length > 40) throw badRequest(`${name} 无效`);
+    if (typeof value !== 'string' || value.length > 40) throw badRequest(`${fieldLabel(name)}的值无效`);
     out[name] = value;
   }
   return out;

@@ -9,7 +9,7 @@ import { presentEntry, presentTask } from '../present';
 import type { EntryRow } from '../rows';
 import { imageSize, sniffMedia } from '../synth';
 import { renderEntry, type TaskRow } from '../tasks';
-import { pathId, queryInt, timeText, type Json } from '../validate';
+import { fieldLabel, pathId, queryInt, rangeText, timeText, type Json } from '../validate';
 import { requireCloudSpace, WATERMARK_POSITIONS } from './timeline';
 
 const TEXT_MODES = ['growth_day', 'date', 'custom', 'none'] as const;
@@ -36,7 +36,7 @@ const ITEM_FIELDS: Record<string, (value: string, key: string) => string | numbe
   edit_light: (v, k) => decimal(v, k, -100, 100),
   edit_crop_mode: short,
   edit_doodle_color: (v, k) => {
-    if (!/^#[0-9A-Fa-f]{6}$/.test(v)) throw badRequest(`${k} 必须是 #RRGGBB 颜色`);
+    if (!/^#[0-9A-Fa-f]{6}$/.test(v)) throw badRequest(`${fieldLabel(k)}不是有效的颜色`);
     return v;
   },
   edit_doodle_stroke: (v, k) => decimal(v, k, 0, 20),
@@ -47,26 +47,24 @@ const REQUEST_FIELDS = new Set(['description', 'location', 'photographer', 'wate
 const UPLOAD_FIELDS = [...Object.keys(ITEM_FIELDS), ...REQUEST_FIELDS];
 
 function flag(v: string, k: string): boolean {
-  if (v !== 'true' && v !== 'false') throw badRequest(`${k} 必须是 true 或 false`);
+  if (v !== 'true' && v !== 'false') throw badRequest(`${fieldLabel(k)}的值无效`);
   return v === 'true';
 }
 function choice(v: string, allowed: readonly string[], k: string): string {
-  if (!allowed.includes(v)) throw badRequest(`${k} 的值无效`);
+  if (!allowed.includes(v)) throw badRequest(`${fieldLabel(k)}的值无效`);
   return v;
 }
 function whole(v: string, k: string, min: number, max: number): number {
-  if (!/^-?\d{1,6}$/.test(v) || Number(v) < min || Number(v) > max)
-    throw badRequest(`${k} 必须是 ${min}-${max} 的整数`);
+  if (!/^-?\d{1,6}$/.test(v) || Number(v) < min || Number(v) > max) throw badRequest(rangeText(k, min, max));
   return Number(v);
 }
 function decimal(v: string, k: string, min: number, max: number): number {
   const n = Number(v);
-  if (v.trim() === '' || !Number.isFinite(n) || n < min || n > max)
-    throw badRequest(`${k} 必须是 ${min}-${max} 的数字`);
+  if (v.trim() === '' || !Number.isFinite(n) || n < min || n > max) throw badRequest(rangeText(k, min, max));
   return n;
 }
 function short(v: string, k: string, max = 100): string {
-  if (v.length > max) throw badRequest(`${k} 太长`);
+  if (v.length > max) throw badRequest(`${fieldLabel(k)}不能超过 ${max} 个字`);
   return v;
 }
 
@@ -76,14 +74,14 @@ function splitUpload(parts: FormPart[]): { items: UploadPart[]; request: Map<str
   const request = new Map<string, string>();
   for (const part of parts) {
     if ('file' in part) {
-      if (part.name !== 'media') throw badRequest(`未知的文件字段 ${part.name}`);
+      if (part.name !== 'media') throw badRequest('上传内容包含无法识别的文件');
       items.push({ file: part.file, fields: new Map() });
     } else if (REQUEST_FIELDS.has(part.name)) {
       request.set(part.name, part.value);
     } else if (part.name in ITEM_FIELDS) {
       const current = items[items.length - 1];
-      if (!current) throw badRequest(`${part.name} 必须跟在 media 之后`);
-      if (current.fields.has(part.name)) throw badRequest(`${part.name} 重复`);
+      if (!current) throw badRequest('上传内容的顺序不正确，请重新上传');
+      if (current.fields.has(part.name)) throw badRequest('上传内容有重复的项目，请重新上传');
       current.fields.set(part.name, part.value);
     }
   }
@@ -291,7 +289,7 @@ export function uploadRoutes(app: FastifyInstance, ctx: Ctx): void {
       }),
     );
     const image = files.get('image');
-    if (!image || image.sniffed?.kind !== 'photo') throw badRequest('缺少图片文件 image');
+    if (!image || image.sniffed?.kind !== 'photo') throw badRequest('请选择图片');
     const style = whole(fields.get('watermark_style') ?? '4', 'watermark_style', 0, 4);
     let metadata: Json = {};
     try {
@@ -299,7 +297,7 @@ export function uploadRoutes(app: FastifyInstance, ctx: Ctx): void {
       if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) metadata = parsed as Json;
       else throw new Error('not an object');
     } catch {
-      throw badRequest('metadata 必须是 JSON 对象');
+      throw badRequest(`${fieldLabel('metadata')}格式不正确`);
     }
     const takenRaw = typeof metadata.photo_taken_at === 'string' ? metadata.photo_taken_at : '';
     const settings: ItemSettings = {

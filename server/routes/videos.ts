@@ -5,10 +5,11 @@ import { LIMITS, type Ctx } from '../context';
 import { badRequest, notFound } from '../errors';
 import { flatForm, readRequestForm } from '../multipart';
 import { videoView, type VideoConfig, type VideoRow } from '../tasks';
-import { dateText, pathId, queryInt, type Json } from '../validate';
+import { dateText, pathId, queryInt, rangeText, type Json } from '../validate';
 import { requireCloudSpace } from './timeline';
 
 const SECONDS_PER_PHOTO = [1, 2, 3, 5, 8];
+const PICK_PHOTOS = '请重新选择照片';
 
 export function videoRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
@@ -30,10 +31,10 @@ export function videoRoutes(app: FastifyInstance, ctx: Ctx): void {
     try {
       ids = JSON.parse(fields.get('entry_ids') ?? '');
     } catch {
-      throw badRequest('entry_ids 必须是 JSON 数组');
+      throw badRequest(PICK_PHOTOS);
     }
     if (!Array.isArray(ids) || !ids.every((id) => Number.isInteger(id) && id > 0))
-      throw badRequest('entry_ids 必须是整数数组');
+      throw badRequest(PICK_PHOTOS);
     const entryIds = [...new Set(ids as number[])];
     if (entryIds.length === 0) throw badRequest('请选择至少一张照片');
     if (entryIds.length > 1000) throw badRequest('照片太多');
@@ -41,9 +42,9 @@ export function videoRoutes(app: FastifyInstance, ctx: Ctx): void {
     const end = dateText(fields.get('end_date') ?? '', 'end_date');
     if (start > end) throw badRequest('开始日期不能晚于结束日期');
     const seconds = Number(fields.get('seconds_per_photo'));
-    if (!SECONDS_PER_PHOTO.includes(seconds)) throw badRequest('seconds_per_photo 必须是 1、2、3、5 或 8');
+    if (!SECONDS_PER_PHOTO.includes(seconds)) throw badRequest('每张照片的时长需是 1、2、3、5 或 8 秒');
     const style = fields.get('watermark_style') ?? '4';
-    if (!/^[0-4]$/.test(style)) throw badRequest('watermark_style 必须是 0-4');
+    if (!/^[0-4]$/.test(style)) throw badRequest(rangeText('watermark_style', 0, 4));
     const placeholders = entryIds.map(() => '?').join(',');
     const found = db
       .prepare(`SELECT COUNT(*) AS n FROM entries WHERE child_id = ? AND id IN (${placeholders})`)
