@@ -13,6 +13,7 @@ import { FaultBoard, installFaults } from './faults';
 import { DEFAULT_ADDRESS_BOUND, Guard } from './guard';
 import { contentTypeForName, MediaStore } from './media';
 import { cleanupRequestFiles } from './multipart';
+import { makePrivateDir, makeTreePrivate } from './privateFiles';
 import { loadOrCreateSecret } from './secrets';
 import { accountRoutes } from './routes/account';
 import { childrenRoutes } from './routes/children';
@@ -32,10 +33,10 @@ const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
 
 export async function createServer(options: ServerOptions): Promise<VostrelServer> {
   const dataDir = path.resolve(options.dataDir);
-  fs.mkdirSync(dataDir, { recursive: true });
+  makePrivateDir(dataDir);
   const tmpDir = path.join(dataDir, 'tmp');
   fs.rmSync(tmpDir, { recursive: true, force: true });
-  fs.mkdirSync(tmpDir, { recursive: true });
+  makePrivateDir(tmpDir);
   const now = options.now ?? systemClock;
   const disk = options.disk ?? realDisk;
   const sessionMs = (options.sessionDays ?? LIMITS.sessionDays) * DAY_MS;
@@ -55,6 +56,8 @@ export async function createServer(options: ServerOptions): Promise<VostrelServe
   };
   ensureContentFiles(ctx);
   measureKeptSources(ctx);
+  // Folders and files from before they were kept private, or copied in by hand, are narrowed too.
+  makeTreePrivate(dataDir);
 
   // Fastify's own request log would print bearer tokens in headers; errors are reported below instead.
   // Closing drops kept-alive connections at once instead of waiting out their idle time.

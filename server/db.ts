@@ -1,5 +1,6 @@
 import Database from 'better-sqlite3';
 import path from 'node:path';
+import { makePrivateFile } from './privateFiles';
 
 export type Db = Database.Database;
 
@@ -200,7 +201,10 @@ function upgrade(db: Db, sessionEnd: number): void {
 
 /** Opens the data folder's database; `sessionEnd` is when sessions from before expiry existed end. */
 export function openDatabase(dataDir: string, sessionEnd: number): Db {
-  const db = new Database(path.join(dataDir, 'vostrel.sqlite'));
+  const file = path.join(dataDir, 'vostrel.sqlite');
+  // SQLite gives its journal files the database file's mode, so this one mode covers them all.
+  makePrivateFile(file);
+  const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   upgrade(db, sessionEnd);

@@ -2,6 +2,7 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { realDisk, type Disk } from './disk';
+import { makePrivateDir, PRIVATE_DIR_MODE, PRIVATE_FILE_MODE } from './privateFiles';
 import { loadOrCreateSecret } from './secrets';
 
 // Media live as plain files under <data>/media. The app loads images, audio and videos without
@@ -55,7 +56,7 @@ export class MediaStore {
     private readonly disk: Disk = realDisk,
   ) {
     this.root = path.join(dataDir, 'media');
-    fs.mkdirSync(this.root, { recursive: true });
+    makePrivateDir(this.root);
     this.secret = loadOrCreateSecret(path.join(dataDir, 'media-secret'));
   }
 
@@ -98,6 +99,7 @@ export class MediaStore {
   adopt(tempFile: string, key: string): number {
     const target = this.prepare(key);
     fs.renameSync(tempFile, target);
+    fs.chmodSync(target, PRIVATE_FILE_MODE);
     this.placed?.push({ key, from: tempFile });
     return this.size(key);
   }
@@ -115,7 +117,7 @@ export class MediaStore {
 
   private prepare(key: string): string {
     const target = this.file(key);
-    fs.mkdirSync(path.dirname(target), { recursive: true, mode: 0o700 });
+    fs.mkdirSync(path.dirname(target), { recursive: true, mode: PRIVATE_DIR_MODE });
     return target;
   }
 
@@ -125,7 +127,7 @@ export class MediaStore {
     const partial = `${target}.partial-${randomBytes(4).toString('hex')}`;
     try {
       writeTo(partial);
-      fs.chmodSync(partial, 0o600);
+      fs.chmodSync(partial, PRIVATE_FILE_MODE);
       fs.renameSync(partial, target);
     } catch (error) {
       fs.rmSync(partial, { force: true });
