@@ -1,21 +1,23 @@
-import fs from 'node:fs';
-import path from 'node:path';
+// Runs every benchmark in this folder, one after another: npm run bench [name filter].
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 
-// Runs every bench/*.bench.ts in turn; each one prints its own medians and ratios.
+type BenchModule = { default: () => Promise<void> };
+
 async function main(): Promise<void> {
   const filter = process.argv[2] ?? '';
-  const files = fs
-    .readdirSync(__dirname)
+  const files = readdirSync(__dirname)
     .filter((name) => name.endsWith('.bench.ts') && name.includes(filter))
     .sort();
-  for (const name of files) {
-    process.stdout.write(`\n${name}\n`);
-    const module = (await import(path.join(__dirname, name))) as { bench: () => Promise<void> };
-    await module.bench();
+  for (const file of files) {
+    console.log(`== ${file}`);
+    const bench = (await import(pathToFileURL(join(__dirname, file)).href)) as BenchModule;
+    await bench.default();
   }
 }
 
-main().catch((error: Error) => {
-  process.stderr.write(`${error.stack ?? error.message}\n`);
-  process.exit(1);
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
 });

@@ -396,7 +396,8 @@ export type InviteAcceptRequest = {
 export type MemberUpdateRequest = {
   permissions: MemberPermissions;
   relationship: string;
-  role: MemberRole;
+  /** one of `MemberRole`, or the member's own label sent back unchanged */
+  role: string;
 };
 
 /** Edit settings of a re-render; each missing member takes the server's neutral value. */
