@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { journey } from '../framework';
+import { signIn } from '../steps';
 
 async function dismissAlert(page: Page, title: string): Promise<void> {
   const dialog = page.getByTestId('alert-dialog');
@@ -20,14 +21,6 @@ async function pickDay(page: Page, day: number): Promise<string> {
   await page.getByTestId('wheel-confirm').click();
   await page.getByTestId('birthday-wheel-picker').waitFor({ state: 'hidden' });
   return chosen;
-}
-
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByTestId('auth-screen').waitFor({ timeout: 30000 });
-  await page.getByTestId('auth-email').fill(email);
-  await page.getByTestId('auth-password').fill(password);
-  await page.getByTestId('auth-submit').click();
-  await page.getByTestId('home-greeting').waitFor({ timeout: 20000 });
 }
 
 journey(

@@ -43,7 +43,7 @@ beforeEach(() => {
   fake.answer('listChildren', [album(1), album(2)]);
 });
 
-async function renderProfile(props: Partial<ProfileScreenProps> = {}) {
+function mountProfile(props: Partial<ProfileScreenProps> = {}) {
   const callbacks = {
     signOut: jest.fn(),
     onUserUpdated: jest.fn(),
@@ -53,8 +53,13 @@ async function renderProfile(props: Partial<ProfileScreenProps> = {}) {
   const view = render(
     <ProfileScreen api={apiWithBase()} token="tok" user={user} {...callbacks} {...props} />,
   );
-  await act(async () => undefined);
   return { ...callbacks, view };
+}
+
+async function renderProfile(props: Partial<ProfileScreenProps> = {}) {
+  const mounted = mountProfile(props);
+  await act(async () => undefined);
+  return mounted;
 }
 
 const settle = () => act(async () => undefined);
@@ -112,17 +117,7 @@ describe('the home page', () => {
 
   test('the spinner shows only during the first load', async () => {
     const held = fake.holdOnce('listChildren');
-    render(
-      <ProfileScreen
-        api={apiWithBase()}
-        token="tok"
-        user={user}
-        signOut={jest.fn()}
-        onUserUpdated={jest.fn()}
-        openHome={jest.fn()}
-        openStickers={jest.fn()}
-      />,
-    );
+    mountProfile();
     expect(screen.getByTestId('profile-loading')).toBeTruthy();
     await act(async () => held.resolve([album(1)]));
     expect(screen.queryByTestId('profile-loading')).toBeNull();
@@ -196,18 +191,7 @@ describe('the language page', () => {
 
   test('until the stored record arrives the page says so, and a press made meanwhile gives way to it', async () => {
     fakeSecureStore.seed({ 'brevlin-profile-prefs-3': JSON.stringify({ language: '粤语' }) });
-    render(
-      <ProfileScreen
-        api={apiWithBase()}
-        token="tok"
-        user={user}
-        signOut={jest.fn()}
-        onUserUpdated={jest.fn()}
-        openHome={jest.fn()}
-        openStickers={jest.fn()}
-        initialPage="home"
-      />,
-    );
+    mountProfile();
     fireEvent.press(screen.getByTestId('profile-menu-language'));
     expect(screen.getByText('正在读取语言偏好...')).toBeTruthy();
     fireEvent.press(screen.getByTestId('language-English'));
