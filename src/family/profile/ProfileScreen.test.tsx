@@ -138,6 +138,7 @@ describe('the home page', () => {
     view.rerender(
       <ProfileScreen api={apiWithBase()} token="tok" user={user} {...callbacks} initialPage="cloud" />,
     );
+    await settle();
     expect(screen.getByTestId('profile-page-cloud')).toBeTruthy();
   });
 
