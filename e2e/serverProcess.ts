@@ -13,6 +13,8 @@ export type FaultSpec = {
   path: string;
   method?: string;
   times?: number;
+  // Matching requests that pass unchanged before the fault applies.
+  skip?: number;
   status?: number;
   body?: unknown;
   delay_ms?: number;
@@ -45,6 +47,9 @@ export class ServerProcess {
         '--port',
         '0',
         '--faults',
+        // Every journey signs up and in from this one address; the real bound would stop them.
+        '--address-limit',
+        '100000',
         '--web',
         webDir,
       ],

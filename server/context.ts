@@ -1,6 +1,9 @@
 import type { Db } from './db';
+import type { Disk } from './disk';
 import type { FaultBoard } from './faults';
+import type { Guard } from './guard';
 import type { MediaStore } from './media';
+import { defaultCloudPointsPerDay, defaultMaxUploadBytes } from '../src/api/limits';
 
 export type ServerOptions = {
   dataDir: string;
@@ -14,6 +17,12 @@ export type ServerOptions = {
   now?: () => number;
   /** where the lines meant for a person go (verification codes); stdout by default */
   print?: (line: string) => void;
+  /** how long a sign-in lasts, in days; 30 by default */
+  sessionDays?: number;
+  /** where uploads and media are written; the machine's own disk unless a test gives one that fills up */
+  disk?: Disk;
+  /** how many tries of each kind (code requests, wrong codes, wrong passwords) one address gets per window */
+  addressBound?: number;
 };
 
 export type Ctx = {
@@ -22,13 +31,18 @@ export type Ctx = {
   now: () => number;
   stageMs: number;
   tmpDir: string;
+  disk: Disk;
   print: (line: string) => void;
   faults: FaultBoard | null;
+  guard: Guard;
+  /** keys the hashes of e-mailed codes, so a copy of the database does not give them away */
+  codeSecret: Buffer;
+  sessionMs: number;
 };
 
 export const LIMITS = {
   /** the largest file an account may upload, also told to the app as `cloud_max_upload_bytes` */
-  maxUploadBytes: 94371840,
+  maxUploadBytes: defaultMaxUploadBytes,
   maxMusicBytes: 31457280,
   maxAvatarBytes: 10 * 1024 * 1024,
   maxVoiceBytes: 30 * 1024 * 1024,
@@ -36,7 +50,8 @@ export const LIMITS = {
   quotaBytes: 5 * 1024 * 1024 * 1024,
   trialDays: 30,
   checkInPoints: 10,
-  pointsPerCloudDay: 8,
+  pointsPerCloudDay: defaultCloudPointsPerDay,
   codeLifetimeMs: 10 * 60 * 1000,
   inviteMaxDays: 30,
+  sessionDays: 30,
 };

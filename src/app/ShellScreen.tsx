@@ -9,6 +9,11 @@ import { AuthScreen } from '../screens/auth/AuthScreen';
 import { BabyDetailScreen } from '../screens/childDetail/BabyDetailScreen';
 import { BabyNewScreen } from '../screens/childEditor/BabyNewScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
+import { ImportPhotosScreen } from '../screens/import/ImportPhotosScreen';
+import { StickerCenterScreen } from '../screens/stickerCenter/StickerCenterScreen';
+import { StickerCustomScreen } from '../screens/stickerCustom/StickerCustomScreen';
+import { StickerLibraryScreen } from '../screens/stickerLibrary/StickerLibraryScreen';
+import { StickerSystemScreen } from '../screens/stickerSystem/StickerSystemScreen';
 import { authFormFor, shownScreen, type ShownScreen } from './screenModes';
 import type { Shell } from './useShell';
 
@@ -47,6 +52,53 @@ const screenRenderers: Partial<Record<ShownScreen, ScreenRenderer>> = {
       {...callbacks.babyDetail}
     />
   ),
+  stickers: ({ state, library, systemStickers, systemCategoryCards, callbacks }) => (
+    <StickerCenterScreen
+      user={state.user}
+      selectedChild={state.selectedChild}
+      favoriteSystemIds={library.favoriteSystemIds}
+      customStickers={library.customStickers}
+      defaultSystemId={library.defaultSystemId}
+      systemCategoryCards={systemCategoryCards}
+      systemStickers={systemStickers}
+      setDefaultSystemSticker={library.actions.setDefaultSystemSticker}
+      {...callbacks.stickerCenter}
+    />
+  ),
+  'sticker-system': ({ state, library, systemStickers, systemCategories, callbacks }) => (
+    <StickerSystemScreen
+      favoriteSystemIds={library.favoriteSystemIds}
+      defaultSystemId={library.defaultSystemId}
+      initialCategory={state.initialCategory}
+      systemCategories={systemCategories}
+      systemStickers={systemStickers}
+      setDefaultSystemSticker={library.actions.setDefaultSystemSticker}
+      toggleFavorite={library.actions.toggleFavorite}
+      {...callbacks.stickerSystem}
+    />
+  ),
+  'sticker-library': ({ library, systemStickers, callbacks }) => (
+    <StickerLibraryScreen
+      favoriteSystemIds={library.favoriteSystemIds}
+      defaultSystemId={library.defaultSystemId}
+      customStickers={library.customStickers}
+      systemStickers={systemStickers}
+      setDefaultSystemSticker={library.actions.setDefaultSystemSticker}
+      setCustomStickerDefault={library.actions.setCustomStickerDefault}
+      deleteCustomSticker={library.actions.deleteCustomSticker}
+      {...callbacks.stickerLibrary}
+    />
+  ),
+  'sticker-custom': ({ state, library, callbacks }) => (
+    <StickerCustomScreen
+      user={state.user}
+      childName={state.selectedChild?.name ?? null}
+      initialSticker={state.initialSticker}
+      saveCustomSticker={library.actions.saveCustomSticker}
+      saveStyleIndex={library.actions.saveStyleIndex}
+      {...callbacks.stickerCustom}
+    />
+  ),
   album: ({ api, state, callbacks }) => (
     <AlbumScreen
       api={api}
@@ -64,6 +116,28 @@ const screenRenderers: Partial<Record<ShownScreen, ScreenRenderer>> = {
       {...callbacks.babyNew}
     />
   ),
+  import: ({ api, state, callbacks, library, importSessions }) => {
+    const token = heldToken(state);
+    const child = heldChild(state);
+    const { done, ...onward } = callbacks.import;
+    return (
+      <ImportPhotosScreen
+        api={api}
+        token={token}
+        user={state.user}
+        child={child}
+        watermarkStyleIndex={library.watermarkStyleIndex}
+        defaultCustomSticker={library.defaultCustomSticker}
+        defaultSystemSticker={library.defaultSystemSticker}
+        session={importSessions.sessionFor(token, child.id)}
+        done={() => {
+          importSessions.finish(token, child.id);
+          done();
+        }}
+        {...onward}
+      />
+    );
+  },
 };
 
 // A screen is only shown while its conditions hold, so its token and child are there.
