@@ -401,14 +401,8 @@ describe('selection and batch actions', () => {
     expect(batchButtons('idle', 0, all, zh).delete).toEqual({ label: '删除', disabled: true, dimmed: true });
   });
 
-  test.each([[3, 2, '已保存 3 张到“Vostrel”，2 张失败。']])(
-    'partial save of %d saved, %d failed',
-    (saved, failed, message) => {
-      expect(albumBatchSaveTexts.someSaved(saved, failed)).toBe(message);
-    },
-  );
-
-  test('only a save of every photo ends selection mode', () => {
+  test('the save texts name the gallery album; only a save of every photo ends selection mode', () => {
+    expect(albumBatchSaveTexts.someSaved(3, 2)).toBe('已保存 3 张到“Vostrel”，2 张失败。');
     expect(albumBatchSaveTexts.allSaved(5)).toBe('5 张照片已保存到系统相册的“Vostrel”相册。');
     expect(isFullSave({ saved: 5, failed: 0, permitted: true })).toBe(true);
     expect(isFullSave({ saved: 4, failed: 1, permitted: true })).toBe(false);
