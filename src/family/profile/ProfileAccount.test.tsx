@@ -158,6 +158,51 @@ describe('editing the account', () => {
   });
 });
 
+describe('a save in progress', () => {
+  test('the bar under the account card follows the avatar upload', async () => {
+    fake.answer('updateMe', user);
+    const upload = fake.holdOnce('uploadUserAvatar');
+    fakeImagePicker.queueLibraryAnswer({ cancelled: false, items: [pickedImage()] });
+    await openUserPage();
+    fireEvent.press(screen.getByTestId('user-avatar'));
+    await settle();
+    fireEvent.press(screen.getByTestId('profile-header-action'));
+    await settle();
+    expect(screen.queryByTestId('user-upload-progress')).toBeNull();
+    const report = fake.callsOf('uploadUserAvatar')[0][2] as (fraction: number) => void;
+    await act(async () => report(0.456));
+    expect(screen.getByTestId('user-upload-progress')).toHaveStyle({ width: '46%' });
+    await act(async () => upload.resolve({ ...user, avatar_url: 'https://brevlin.example/a.jpg' }));
+    expect(screen.queryByTestId('user-upload-progress')).toBeNull();
+  });
+
+  test('a save that ends after the screen was left still hands the account over', async () => {
+    const held = fake.holdOnce('updateMe');
+    const view = await openUserPage();
+    fireEvent.press(screen.getByTestId('profile-header-action'));
+    view.unmount();
+    await act(async () => held.resolve({ ...user, name: '新名字' }));
+    expect(onUserUpdated).toHaveBeenCalledWith({ ...user, name: '新名字' });
+    expect(fakeAlerts.last()?.title).toBe('已保存');
+  });
+
+  test('a sheet whose request runs cannot be closed', async () => {
+    const held = fake.holdOnce('changePassword');
+    await openUserPage();
+    fireEvent.press(screen.getByTestId('user-change-password'));
+    fireEvent.changeText(screen.getByTestId('password-current'), 'old-pass');
+    fireEvent.changeText(screen.getByTestId('password-new'), 'abcdef');
+    fireEvent.changeText(screen.getByTestId('password-repeat'), 'abcdef');
+    fireEvent.press(screen.getByTestId('password-sheet-confirm'));
+    expect(within(screen.getByTestId('password-sheet')).getByText('保存中')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('password-sheet-cancel'));
+    expect(screen.getByTestId('password-new').props.value).toBe('abcdef');
+    await act(async () => held.resolve(undefined));
+    fireEvent.press(screen.getByTestId('user-password-row'));
+    expect(screen.getByTestId('password-new').props.value).toBe('');
+  });
+});
+
 describe('the password and phone sheets', () => {
   test('the new password is sent exactly as typed; the sheet closes with empty fields', async () => {
     fake.answer('changePassword', undefined);
@@ -225,8 +270,7 @@ describe('deleting the account', () => {
     expect(fake.callsOf('deleteAccount')).toEqual([]);
     fireEvent.press(screen.getByTestId('user-delete-account'));
     fakeAlerts.press('继续注销');
-    fakeAlerts.press('永久注销');
-    await settle();
+    await act(async () => fakeAlerts.press('永久注销'));
     expect(fake.callsOf('deleteAccount')).toEqual([['tok']]);
     expect(signOut).not.toHaveBeenCalled();
     expect(fakeAlerts.last()).toMatchObject({ title: '账号已注销', message: '你的账号和相关数据已删除。' });
@@ -239,8 +283,7 @@ describe('deleting the account', () => {
     await openUserPage();
     fireEvent.press(screen.getByTestId('user-delete-account'));
     fakeAlerts.press('继续注销');
-    fakeAlerts.press('永久注销');
-    await settle();
+    await act(async () => fakeAlerts.press('永久注销'));
     expect(fakeAlerts.last()).toMatchObject({ title: '注销失败', message: '请稍后重试' });
     expect(signOut).not.toHaveBeenCalled();
   });
