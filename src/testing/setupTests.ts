@@ -11,3 +11,4 @@ jest.mock('../platform/keepAwake', () => require('./fakes/keepAwake').fakeModule
 jest.mock('../platform/share', () => require('./fakes/share').fakeModule);
 jest.mock('../platform/linking', () => require('./fakes/linking').fakeModule);
 jest.mock('../platform/mediaLibrary', () => require('./fakes/mediaLibrary').fakeModule);
+jest.mock('../platform/audio', () => require('./fakes/audio').fakeModule);
