@@ -55,6 +55,23 @@ export type PhotoDetailScreenProps = {
 
 type Size = { width: number; height: number };
 
+/** The picture's pixel size, or null when it cannot be measured. */
+async function measureImage(url: string): Promise<Size | null> {
+  try {
+    return await Image.getSize(url);
+  } catch {
+    return null;
+  }
+}
+
+async function prefetchImage(url: string): Promise<void> {
+  try {
+    await Image.prefetch(url);
+  } catch {
+    // Fetching ahead is only a head start.
+  }
+}
+
 function useLatest<T>(value: T) {
   const ref = useRef(value);
   useEffect(() => {
@@ -128,10 +145,9 @@ export function usePhotoDetail(props: PhotoDetailScreenProps) {
     const url = shownImage.url;
     const fallback = () => entrySize(entry) ?? fallbackImageSize;
     if (!url) return;
-    Image.getSize(
-      url,
-      (width, height) => current && setMeasured({ url, size: { width, height } }),
-      () => current && setMeasured({ url, size: fallback() }),
+    measureImage(url).then(
+      (measuredSize) => current && setMeasured({ url, size: measuredSize ?? fallback() }),
+      () => undefined,
     );
     return () => {
       current = false;
@@ -144,7 +160,7 @@ export function usePhotoDetail(props: PhotoDetailScreenProps) {
   useEffect(() => {
     for (const url of prefetchKey ? prefetchKey.split(' ') : []) {
       // A neighbour that cannot be fetched ahead simply loads when it is shown.
-      void Image.prefetch(url).catch(() => undefined);
+      void prefetchImage(url);
     }
   }, [prefetchKey]);
 
