@@ -38,9 +38,8 @@ beforeEach(() => {
   fake.answer('listTimelineComments', []);
   fake.answer('listTimelineVoices', []);
   // The test renderer's image loader answers in a form the promise API does not take.
-  jest
-    .spyOn(Image, 'getSize')
-    .mockImplementation((() => Promise.resolve({ width: 1200, height: 1600 })) as typeof Image.getSize);
+  const measured = Promise.resolve({ width: 1200, height: 1600 });
+  jest.spyOn(Image, 'getSize').mockReturnValue(measured as unknown as ReturnType<typeof Image.getSize>);
   jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
 });
 
