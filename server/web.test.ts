@@ -98,7 +98,7 @@ describe('how the web build travels', () => {
   const raw = (page: string, acceptEncoding: string) =>
     new Promise<{ headers: Record<string, string | string[] | undefined>; body: Buffer }>((done, fail) => {
       http
-        .get(new URL(page, base), { headers: { 'Accept-Encoding': acceptEncoding } }, (response) => {
+        .get(`${base}${page}`, { headers: { 'Accept-Encoding': acceptEncoding } }, (response) => {
           const parts: Buffer[] = [];
           response.on('data', (part: Buffer) => parts.push(part));
           response.on('end', () => done({ headers: response.headers, body: Buffer.concat(parts) }));
