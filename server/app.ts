@@ -3,6 +3,7 @@ import path from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
+import { cachingFor, neverCached, prepareCompressedCopies } from './webAssets';
 import { mayOpenMedia } from './access';
 import { systemClock } from './clock';
 import { LIMITS, type Ctx, type ServerOptions } from './context';
@@ -116,14 +117,31 @@ export async function createServer(options: ServerOptions): Promise<VostrelServe
   app.get('/media/*', async (request, reply) => serveMedia(ctx, request, reply));
 
   const webDir = options.webDir ? path.resolve(options.webDir) : null;
-  if (webDir) await app.register(fastifyStatic, { root: webDir, wildcard: true, index: ['index.html'] });
+  if (webDir) {
+    prepareCompressedCopies(webDir);
+    await app.register(fastifyStatic, {
+      root: webDir,
+      wildcard: true,
+      index: ['index.html'],
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, filePath) => {
+        reply.header('Cache-Control', cachingFor(filePath));
+      },
+    });
+  }
 
   app.setNotFoundHandler(async (request, reply) => {
     const pathname = request.url.split('?')[0];
     const isPage =
       request.method === 'GET' && !pathname.startsWith('/api/') && !pathname.startsWith('/media/');
     // Pages of the web app (an invite link, a reload on any screen) all start from its index.
-    if (webDir && isPage) return reply.type('text/html; charset=utf-8').sendFile('index.html', webDir);
+    if (webDir && isPage) {
+      return reply
+        .type('text/html; charset=utf-8')
+        .header('Cache-Control', neverCached)
+        .sendFile('index.html', webDir, { cacheControl: false });
+    }
     return reply.code(404).send({ detail: '接口不存在' });
   });
 
