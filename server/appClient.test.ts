@@ -424,7 +424,7 @@ describe("the app's client against the server", () => {
         await new Promise((resolve) => setTimeout(resolve, 50));
         done = await api.growthVideoTask(token, job.id);
       }
-      assert.equal(done.status, 'done', done.error_message);
+      assert.equal(done.status, 'done', done.error_message ?? undefined);
       const [video] = done.result?.videos ?? [];
       assert.ok(video.download_url?.startsWith(t.base));
       assert.deepEqual(
