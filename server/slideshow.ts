@@ -80,15 +80,22 @@ export async function renderSlideshow(input: SlideshowInput, run: SlideshowRun):
   if (input.images.length === 0) throw new RenderError(NO_PHOTOS);
   if (!run.ffmpeg) throw new RenderError(NO_FFMPEG);
   const binary = run.ffmpeg;
-  const ffmpeg = (args: string[], timeoutMs: number, onProgressLine?: (k: string, v: string) => void) =>
-    runFfmpeg({
+  const ffmpeg = (args: string[], limitMs: number, onProgressLine?: (k: string, v: string) => void) => {
+    const timeoutMs = run.timeoutMs ?? limitMs;
+    return runFfmpeg({
       binary,
-      args: ['-hide_banner', '-nostdin', '-v', 'error', '-y', ...args],
+      // ffmpeg's own limit (in processor time) also ends a run that outlives a server killed hard.
+      args: [
+        ...['-hide_banner', '-nostdin', '-v', 'error', '-y'],
+        ...['-timelimit', String(Math.ceil(timeoutMs / 1000))],
+        ...args,
+      ],
       cwd: run.workDir,
-      timeoutMs: run.timeoutMs ?? timeoutMs,
+      timeoutMs,
       signal: run.signal,
       onProgressLine,
     });
+  };
 
   let frames = 0;
   for (const [index, image] of input.images.entries()) {

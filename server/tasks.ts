@@ -2,7 +2,7 @@ import type { GrowthVideoTask, PhotoTask, PhotoTaskStatus } from '../src/api/rec
 import { localTimeText } from './clock';
 import type { Ctx } from './context';
 import type { EntryRow } from './rows';
-import type { SlideshowFiles } from './slideshow';
+import { RENDER_FAILED, type SlideshowFiles } from './slideshow';
 
 // Processing runs on the clock: a task's step is worked out from the time it started, so every
 // answer shows the stage it has reached and a restart picks up where the clock says it is.
@@ -197,7 +197,13 @@ function advanceVideos(ctx: Ctx, now: number): void {
       if (Math.floor((now - job.started_at) / ctx.stageMs) < VIDEO_QUEUED_STEPS) continue;
       ctx.db.prepare("UPDATE growth_videos SET status = 'running' WHERE id = ?").run(job.id);
     }
-    startRender(ctx, job);
+    try {
+      startRender(ctx, job);
+    } catch (error) {
+      // One broken job must not stop every other request, which all pass through here.
+      process.stderr.write(`growth video ${job.id} failed: ${(error as Error).message}\n`);
+      failVideo(ctx, job.id, RENDER_FAILED);
+    }
   }
 }
 
