@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { findFfmpeg } from './ffmpeg';
-import { NO_FFMPEG, NO_PHOTOS, RENDER_TIMEOUT } from './slideshow';
+import { BAD_MUSIC, NO_FFMPEG, NO_PHOTOS, RENDER_TIMEOUT } from './slideshow';
 import { solidPng, toneWav } from './synth';
 import {
   call,
@@ -117,6 +117,18 @@ async function makeVideo(t: TestServer, token: string, childId: number, form: [s
   return settledVideo(t, token, created.body.id);
 }
 
+test('npm brings an ffmpeg binary that runs', () => {
+  const saved = process.env.FFMPEG_PATH;
+  delete process.env.FFMPEG_PATH;
+  try {
+    const packaged = findFfmpeg();
+    assert.ok(packaged, 'the @ffmpeg-installer/ffmpeg package and its binary for this machine');
+    assert.match(execFileSync(packaged, ['-version'], { encoding: 'utf8' }), /^ffmpeg version/);
+  } finally {
+    if (saved !== undefined) process.env.FFMPEG_PATH = saved;
+  }
+});
+
 describe('growth videos', () => {
   let t: TestServer;
   let token: string;
@@ -196,6 +208,14 @@ describe('growth videos', () => {
     assert.equal(read.audio, 'aac');
     // The tune lasts 0.8 s: sound past it comes from the loop.
     assert.ok(loudness(file, 3, 4) > -50);
+  });
+
+  test('music that ffmpeg cannot read ends failed with its reason and no video', async () => {
+    const music = { bytes: Buffer.from('ID3 not really music'), name: 'tune.mp3', type: 'audio/mpeg' };
+    const done = await makeVideo(t, token, childId, videoForm(entryIds, { background_music: music }));
+    assert.equal(done.status, 'failed');
+    assert.equal(done.error_message, BAD_MUSIC);
+    assert.equal(done.result, null);
   });
 
   test('a range without photos ends failed with its reason and no video', async () => {
