@@ -2,6 +2,7 @@ import type { GrowthVideoTask, PhotoTask, PhotoTaskStatus } from '../src/api/rec
 import { localTimeText } from './clock';
 import type { Ctx } from './context';
 import type { EntryRow } from './rows';
+import { bundledFfmpeg, NO_RENDERER_MESSAGE, RENDER_FAILED_MESSAGE, renderSlideshow } from './videoRender';
 
 // Processing runs on the clock: a task's step is worked out from the time it started, so every
 // answer shows the stage it has reached and a restart picks up where the clock says it is.
@@ -174,6 +175,88 @@ export type VideoConfig = {
 /** One step queued, then four running, then done. */
 const VIDEO_RUNNING_STEPS = 4;
 
+// The renders of each server, by job id: running, or settled and waiting for the job's clock.
+type RenderOutcome =
+  | { ok: true; key: string; size: number; preview: string | null; count: number }
+  | { ok: false; message: string };
+type Render = { done: Promise<void>; outcome: RenderOutcome | null };
+const renders = new WeakMap<Ctx, Map<number, Render>>();
+
+function rendersOf(ctx: Ctx): Map<number, Render> {
+  let map = renders.get(ctx);
+  if (!map) {
+    map = new Map();
+    renders.set(ctx, map);
+  }
+  return map;
+}
+
+/** The chosen photos that still have an image, in taken-time order (upload order among equals). */
+function slideshowEntries(ctx: Ctx, job: VideoRow, config: VideoConfig): EntryRow[] {
+  if (config.entry_ids.length === 0) return [];
+  const placeholders = config.entry_ids.map(() => '?').join(',');
+  const rows = ctx.db
+    .prepare(
+      `SELECT * FROM entries WHERE child_id = ? AND media_type = 'photo' AND id IN (${placeholders})
+        ORDER BY COALESCE(photo_taken_at, created_at), id`,
+    )
+    .all(job.child_id, ...config.entry_ids) as EntryRow[];
+  return rows.filter((entry) => ctx.media.exists(entry.generated_path ?? entry.original_path));
+}
+
+async function renderJob(ctx: Ctx, job: VideoRow): Promise<RenderOutcome> {
+  const config = JSON.parse(job.config_json) as VideoConfig;
+  const entries = slideshowEntries(ctx, job, config);
+  if (entries.length === 0) return { ok: false, message: '所选照片已被删除，无法生成视频' };
+  const images = entries.map((entry) => ctx.media.file(entry.generated_path ?? entry.original_path));
+  try {
+    const output = await renderSlideshow({
+      ffmpeg: bundledFfmpeg(),
+      images,
+      secondsPerPhoto: config.seconds_per_photo,
+      music: job.music_path ? ctx.media.file(job.music_path) : null,
+      workDir: ctx.tmpDir,
+    });
+    const key = `children/${job.child_id}/videos/${job.id}.mp4`;
+    const size = ctx.media.adopt(output, key);
+    const first = entries[0];
+    return {
+      ok: true,
+      key,
+      size,
+      preview: first.generated_path ?? first.original_path,
+      count: entries.length,
+    };
+  } catch (error) {
+    process.stderr.write(`growth video ${job.id} failed: ${(error as Error).message}\n`);
+    const message =
+      (error as Error).message === NO_RENDERER_MESSAGE ? NO_RENDERER_MESSAGE : RENDER_FAILED_MESSAGE;
+    return { ok: false, message };
+  }
+}
+
+/** Starts the job's render unless one runs or has settled; a job read after a restart starts it anew. */
+export function startVideoRender(ctx: Ctx, job: VideoRow): void {
+  const map = rendersOf(ctx);
+  if (map.has(job.id)) return;
+  const render: Render = { done: Promise.resolve(), outcome: null };
+  render.done = renderJob(ctx, job).then((outcome) => {
+    render.outcome = outcome;
+  });
+  map.set(job.id, render);
+}
+
+/** Waits for the renders of the jobs whose clock has run out, so a job read then is already settled. */
+export async function settleDueVideos(ctx: Ctx): Promise<void> {
+  const now = ctx.now();
+  const due = (
+    ctx.db.prepare("SELECT * FROM growth_videos WHERE status IN ('queued', 'running')").all() as VideoRow[]
+  ).filter((job) => Math.floor((now - job.started_at) / ctx.stageMs) >= 1 + VIDEO_RUNNING_STEPS);
+  for (const job of due) startVideoRender(ctx, job);
+  await Promise.all(due.map((job) => rendersOf(ctx).get(job.id)?.done));
+  advance(ctx);
+}
+
 function advanceVideos(ctx: Ctx, now: number): void {
   const open = ctx.db
     .prepare("SELECT * FROM growth_videos WHERE status IN ('queued', 'running')")
@@ -181,57 +264,32 @@ function advanceVideos(ctx: Ctx, now: number): void {
   for (const job of open) {
     const step = Math.floor((now - job.started_at) / ctx.stageMs);
     if (step >= 1 + VIDEO_RUNNING_STEPS) {
-      try {
-        finishVideo(ctx, job);
-      } catch (error) {
-        process.stderr.write(`growth video ${job.id} failed: ${(error as Error).message}\n`);
-        ctx.db
-          .prepare("UPDATE growth_videos SET status = 'failed', error_message = ? WHERE id = ?")
-          .run('生成视频失败', job.id);
+      startVideoRender(ctx, job);
+      const render = rendersOf(ctx).get(job.id);
+      // Still rendering: the job stays running until its video is there.
+      if (render?.outcome) {
+        finishVideo(ctx, job, render.outcome);
+        rendersOf(ctx).delete(job.id);
+      } else if (job.status === 'queued') {
+        ctx.db.prepare("UPDATE growth_videos SET status = 'running' WHERE id = ?").run(job.id);
       }
     } else if (step >= 1 && job.status === 'queued')
       ctx.db.prepare("UPDATE growth_videos SET status = 'running' WHERE id = ?").run(job.id);
   }
 }
 
-/**
- * The result file is a copy of the first video among the chosen entries, or else of the first
- * photo's finished image: a stand-in until a real slideshow renderer exists.
- */
-function finishVideo(ctx: Ctx, job: VideoRow): void {
-  const config = JSON.parse(job.config_json) as VideoConfig;
-  const placeholders = config.entry_ids.map(() => '?').join(',');
-  const entries = (
-    config.entry_ids.length
-      ? ctx.db
-          .prepare(`SELECT * FROM entries WHERE child_id = ? AND id IN (${placeholders})`)
-          .all(job.child_id, ...config.entry_ids)
-      : []
-  ) as EntryRow[];
-  const source =
-    entries.find((e) => e.media_type === 'video') ?? entries.find((e) => e.media_type === 'photo');
-  if (!source) {
+function finishVideo(ctx: Ctx, job: VideoRow, outcome: RenderOutcome): void {
+  if (!outcome.ok) {
     ctx.db
       .prepare("UPDATE growth_videos SET status = 'failed', error_message = ? WHERE id = ?")
-      .run('所选照片已被删除，无法生成视频', job.id);
+      .run(outcome.message, job.id);
     return;
   }
-  const from = source.generated_path ?? source.original_path;
-  const ext = from.slice(from.lastIndexOf('.') + 1);
-  const resultKey = `children/${job.child_id}/videos/${job.id}.${ext}`;
-  const size = ctx.media.copy(from, resultKey);
-  const preview = entries.find((e) => e.media_type === 'photo');
   ctx.db
     .prepare(
       "UPDATE growth_videos SET status = 'done', result_path = ?, result_size = ?, preview_path = ?, photo_count = ? WHERE id = ?",
     )
-    .run(
-      resultKey,
-      size,
-      preview ? (preview.generated_path ?? preview.original_path) : null,
-      entries.length,
-      job.id,
-    );
+    .run(outcome.key, outcome.size, outcome.preview, outcome.count, job.id);
 }
 
 /** A growth video as `viewerId` sees it; its links open for that person only. */

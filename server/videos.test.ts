@@ -55,7 +55,10 @@ describe('growth videos', () => {
     assert.equal(video.month, '2026-03');
     const file = await fetch(new URL(video.download_url, t.base));
     assert.equal(file.status, 200);
-    assert.equal((await file.arrayBuffer()).byteLength, video.size);
+    const bytes = Buffer.from(await file.arrayBuffer());
+    assert.equal(bytes.byteLength, video.size);
+    // A real MP4, not a copy of a photo.
+    assert.equal(bytes.subarray(4, 8).toString('latin1'), 'ftyp');
     const list = await call(t, 'GET', `/api/web/growth-videos?child_id=${childId}&limit=12&offset=0`, {
       token,
     });
