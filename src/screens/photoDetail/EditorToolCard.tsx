@@ -32,46 +32,35 @@ type Props = {
   onPickDate: () => void;
 };
 
-function Choice({
-  label,
-  active,
-  onPress,
-  testID,
-}: {
-  label: string;
-  active: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      style={[styles.editorToolButton, active && styles.editorToolButtonActive]}
-      onPress={onPress}
-      testID={testID}
-    >
-      <Text style={[styles.editorToolText, active && styles.editorToolTextActive]}>{label}</Text>
-    </Pressable>
-  );
-}
+// Tool buttons are white with a border; the style and position choices are the small beige chips.
+const looks = {
+  tool: [
+    styles.editorToolButton,
+    styles.editorToolButtonActive,
+    styles.editorToolText,
+    styles.editorToolTextActive,
+  ],
+  chip: [
+    styles.permissionChip,
+    styles.permissionChipActive,
+    styles.permissionChipText,
+    styles.permissionChipTextActive,
+  ],
+} as const;
 
-function Chip({
-  label,
-  active,
-  onPress,
-  testID,
-}: {
+type ChoiceProps = {
   label: string;
   active: boolean;
   onPress: () => void;
   testID: string;
-}) {
+  look?: keyof typeof looks;
+};
+
+function Choice({ label, active, onPress, testID, look = 'tool' }: ChoiceProps) {
+  const [box, activeBox, text, activeText] = looks[look];
   return (
-    <Pressable
-      style={[styles.permissionChip, active && styles.permissionChipActive]}
-      onPress={onPress}
-      testID={testID}
-    >
-      <Text style={[styles.permissionChipText, active && styles.permissionChipTextActive]}>{label}</Text>
+    <Pressable style={[box, active && activeBox]} onPress={onPress} testID={testID}>
+      <Text style={[text, active && activeText]}>{label}</Text>
     </Pressable>
   );
 }
@@ -86,12 +75,12 @@ function ChoiceRow<T extends string | number>(props: {
   testID: string;
   asChips?: boolean;
 }) {
-  const Item = props.asChips ? Chip : Choice;
   return (
     <View style={styles.toolPanelRow}>
       {props.choices.map((choice) => (
-        <Item
+        <Choice
           key={choice.value}
+          look={props.asChips ? 'chip' : 'tool'}
           label={choice.label}
           active={props.current === choice.value}
           onPress={() => props.onChoose(choice.value)}
