@@ -2,14 +2,17 @@
 // the sign-in screen, which stays the same screen across "login", "register" and every failed condition.
 import type { ReactElement } from 'react';
 
-import type { Child } from '../api/records';
+import type { Child, TimelineEntry } from '../api/records';
 import { ProfileScreen } from '../family/profile/ProfileScreen';
 import { AlbumScreen } from '../screens/album/AlbumScreen';
 import { AuthScreen } from '../screens/auth/AuthScreen';
 import { BabyDetailScreen } from '../screens/childDetail/BabyDetailScreen';
 import { BabyNewScreen } from '../screens/childEditor/BabyNewScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
+import { DateReviewScreen } from '../screens/dateReview/DateReviewScreen';
+import { PhotoDetailScreen } from '../screens/photoDetail/PhotoDetailScreen';
 import { ImportPhotosScreen } from '../screens/import/ImportPhotosScreen';
+import { PhotoTasksScreen } from '../screens/tasks/PhotoTasksScreen';
 import { StickerCenterScreen } from '../screens/stickerCenter/StickerCenterScreen';
 import { StickerCustomScreen } from '../screens/stickerCustom/StickerCustomScreen';
 import { StickerLibraryScreen } from '../screens/stickerLibrary/StickerLibraryScreen';
@@ -99,6 +102,18 @@ const screenRenderers: Partial<Record<ShownScreen, ScreenRenderer>> = {
       {...callbacks.stickerCustom}
     />
   ),
+  detail: ({ api, state, library, callbacks }) => (
+    <PhotoDetailScreen
+      api={api}
+      token={heldToken(state)}
+      user={state.user}
+      child={heldChild(state)}
+      entry={heldEntry(state)}
+      entries={state.entries}
+      watermarkStyleIndex={library.watermarkStyleIndex}
+      {...callbacks.detail}
+    />
+  ),
   album: ({ api, state, callbacks }) => (
     <AlbumScreen
       api={api}
@@ -114,6 +129,25 @@ const screenRenderers: Partial<Record<ShownScreen, ScreenRenderer>> = {
       token={heldToken(state)}
       initialChild={state.initialChild}
       {...callbacks.babyNew}
+    />
+  ),
+  tasks: ({ api, state, callbacks }) => (
+    <PhotoTasksScreen
+      api={api}
+      token={heldToken(state)}
+      user={state.user}
+      child={heldChild(state)}
+      {...callbacks.tasks}
+    />
+  ),
+  'date-review': ({ api, state, callbacks, library }) => (
+    <DateReviewScreen
+      api={api}
+      token={heldToken(state)}
+      user={state.user}
+      child={heldChild(state)}
+      watermarkStyleIndex={library.watermarkStyleIndex}
+      {...callbacks.dateReview}
     />
   ),
   import: ({ api, state, callbacks, library, importSessions }) => {
@@ -143,6 +177,11 @@ const screenRenderers: Partial<Record<ShownScreen, ScreenRenderer>> = {
 // A screen is only shown while its conditions hold, so its token and child are there.
 function heldToken(state: Shell['state']): string {
   return state.token ?? '';
+}
+
+function heldEntry(state: Shell['state']): TimelineEntry {
+  if (!state.entry) throw new Error('A photo page was shown without a photo');
+  return state.entry;
 }
 
 function heldChild(state: Shell['state']): Child {
