@@ -32,7 +32,8 @@ export function startVideoTaskPoll({ task, fetchTask, onTask, appState }: VideoT
   function arm(delay: number) {
     clear();
     if (stopped || !appState.isActive()) return;
-    timer = setTimeout(poll, delay);
+    // The poll settles on its own: it catches its failure and arms the next one.
+    timer = setTimeout(() => void poll(), delay);
   }
 
   async function poll() {
