@@ -29,6 +29,10 @@ export const trackListenText = '试听';
 export const publicMusicText = '公共音乐';
 export const removeMusicText = '移除背景音乐';
 export const loadFailedTitle = '加载失败';
+
+export function loadFailedLine(message: string): string {
+  return `${loadFailedTitle}：${message}`;
+}
 export const createFailedTitle = '创建失败';
 export const playFailedTitle = '播放失败';
 export const saveFailedTitle = '保存失败';
@@ -248,6 +252,10 @@ export function nextHistoryPage(
     throw new Error(historyOffsetIgnoredText);
   }
   return { items: answer.slice(0, historyPageSize), offset, hasMore: answer.length > historyPageSize };
+}
+
+export function historyTaskTitle(id: number): string {
+  return `成长视频 #${id}`;
 }
 
 export function historyPageNumber(offset: number): string {
