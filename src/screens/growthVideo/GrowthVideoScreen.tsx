@@ -96,24 +96,26 @@ export function GrowthVideoScreen({ api, token, child, watermarkStyleIndex, back
         </View>
         <View style={styles.albumHeaderSpacer} />
       </View>
-      <View style={styles.videoViewTabs} accessibilityRole="tablist">
-        {(
-          [
-            ['create', createTabText],
-            ['history', historyTabText],
-          ] as const
-        ).map(([key, label]) => (
-          <Pressable
-            key={key}
-            testID={`video-tab-${key}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tab === key }}
-            onPress={() => setTab(key)}
-            style={[styles.videoViewTab, tab === key ? styles.videoViewTabActive : null]}
-          >
-            <Text style={styles.videoViewTabText}>{label}</Text>
-          </Pressable>
-        ))}
+      <View style={videoStyles.tabsWrap}>
+        <View style={styles.videoViewTabs} accessibilityRole="tablist">
+          {(
+            [
+              ['create', createTabText],
+              ['history', historyTabText],
+            ] as const
+          ).map(([key, label]) => (
+            <Pressable
+              key={key}
+              testID={`video-tab-${key}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: tab === key }}
+              onPress={() => setTab(key)}
+              style={[styles.videoViewTab, tab === key ? styles.videoViewTabActive : null]}
+            >
+              <Text style={styles.videoViewTabText}>{label}</Text>
+            </Pressable>
+          ))}
+        </View>
       </View>
       {tab === 'history' ? (
         <GrowthVideoHistory api={api} token={token} childId={child.id} saveVideo={saveFromHistory} />

@@ -19,6 +19,7 @@ import {
 } from '../../ui/tokens';
 
 export const videoStyles = StyleSheet.create({
+  tabsWrap: { paddingHorizontal: 16, paddingBottom: 8 },
   sectionTitle: { fontSize: 15, fontWeight: '900', color: ink },
   sectionHint: { fontSize: 12, lineHeight: 18, color: secondaryText },
   taskTitle: { fontSize: 15, fontWeight: '900', color: ink },
