@@ -2,7 +2,7 @@
 // the sign-in screen, which stays the same screen across "login", "register" and every failed condition.
 import type { ReactElement } from 'react';
 
-import type { Child } from '../api/records';
+import type { Child, TimelineEntry } from '../api/records';
 import { ProfileScreen } from '../family/profile/ProfileScreen';
 import { AlbumScreen } from '../screens/album/AlbumScreen';
 import { GrowthVideoScreen } from '../screens/growthVideo/GrowthVideoScreen';
@@ -10,6 +10,7 @@ import { AuthScreen } from '../screens/auth/AuthScreen';
 import { BabyDetailScreen } from '../screens/childDetail/BabyDetailScreen';
 import { BabyNewScreen } from '../screens/childEditor/BabyNewScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
+import { PhotoDetailScreen } from '../screens/photoDetail/PhotoDetailScreen';
 import { ImportPhotosScreen } from '../screens/import/ImportPhotosScreen';
 import { StickerCenterScreen } from '../screens/stickerCenter/StickerCenterScreen';
 import { StickerCustomScreen } from '../screens/stickerCustom/StickerCustomScreen';
@@ -100,6 +101,18 @@ const screenRenderers: Partial<Record<ShownScreen, ScreenRenderer>> = {
       {...callbacks.stickerCustom}
     />
   ),
+  detail: ({ api, state, library, callbacks }) => (
+    <PhotoDetailScreen
+      api={api}
+      token={heldToken(state)}
+      user={state.user}
+      child={heldChild(state)}
+      entry={heldEntry(state)}
+      entries={state.entries}
+      watermarkStyleIndex={library.watermarkStyleIndex}
+      {...callbacks.detail}
+    />
+  ),
   album: ({ api, state, callbacks }) => (
     <AlbumScreen
       api={api}
@@ -153,6 +166,11 @@ const screenRenderers: Partial<Record<ShownScreen, ScreenRenderer>> = {
 // A screen is only shown while its conditions hold, so its token and child are there.
 function heldToken(state: Shell['state']): string {
   return state.token ?? '';
+}
+
+function heldEntry(state: Shell['state']): TimelineEntry {
+  if (!state.entry) throw new Error('A photo page was shown without a photo');
+  return state.entry;
 }
 
 function heldChild(state: Shell['state']): Child {
