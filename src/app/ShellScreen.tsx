@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import type { Child, TimelineEntry } from '../api/records';
 import { ProfileScreen } from '../family/profile/ProfileScreen';
 import { AlbumScreen } from '../screens/album/AlbumScreen';
+import { GrowthVideoScreen } from '../screens/growthVideo/GrowthVideoScreen';
 import { AuthScreen } from '../screens/auth/AuthScreen';
 import { BabyDetailScreen } from '../screens/childDetail/BabyDetailScreen';
 import { BabyNewScreen } from '../screens/childEditor/BabyNewScreen';
@@ -121,6 +122,15 @@ const screenRenderers: Partial<Record<ShownScreen, ScreenRenderer>> = {
       user={state.user}
       child={heldChild(state)}
       {...callbacks.album}
+    />
+  ),
+  video: ({ api, state, library, callbacks }) => (
+    <GrowthVideoScreen
+      api={api}
+      token={heldToken(state)}
+      child={heldChild(state)}
+      watermarkStyleIndex={library.watermarkStyleIndex}
+      {...callbacks.video}
     />
   ),
   'baby-new': ({ api, state, callbacks }) => (
