@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { solidPng } from '../../server/synth';
 import { journey } from '../framework';
-import { dismissAlert } from '../steps';
+import { dismissAlert, signIn } from '../steps';
 import type { ServerProcess } from '../serverProcess';
 
 const takenDays = ['2026-03-01 09:30:00', '2026-03-02 10:00:00', '2026-03-03 11:15:00'];
@@ -64,11 +64,8 @@ journey(
     await server.clearRequests();
 
     await page.goto(baseUrl);
-    await page.getByTestId('auth-screen').waitFor({ timeout: 30000 });
-    await page.getByTestId('auth-email').fill(email);
-    await page.getByTestId('auth-password').fill(password);
-    await page.getByTestId('auth-submit').click();
-    await page.getByTestId('home-hero-timeline').click({ timeout: 20000 });
+    await signIn(page, email, password);
+    await page.getByTestId('home-hero-timeline').click();
     await page.getByTestId('album-photo-list').waitFor({ timeout: 20000 });
     const [first, second] = ids;
     await page.getByTestId(`album-photo-${first}`).click();
