@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/alerts';
 import { splashScreen } from '../platform/splashScreen';
@@ -11,12 +12,15 @@ splashScreen.preventAutoHide();
 
 export function AppRoot() {
   return (
-    <View style={styles.shell}>
-      <AppErrorBoundary>
-        <BrevlinApp />
-      </AppErrorBoundary>
-      {/* Outside the boundary, so an alert still shows over the render-error page. */}
-      <AlertHost />
-    </View>
+    // Screens keep their headers and bottom bars clear of the system bars with the insets it gives.
+    <SafeAreaProvider>
+      <View style={styles.shell}>
+        <AppErrorBoundary>
+          <BrevlinApp />
+        </AppErrorBoundary>
+        {/* Outside the boundary, so an alert still shows over the render-error page. */}
+        <AlertHost />
+      </View>
+    </SafeAreaProvider>
   );
 }

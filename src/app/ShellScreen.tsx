@@ -7,6 +7,8 @@ import { AuthScreen } from '../screens/auth/AuthScreen';
 import { BabyDetailScreen } from '../screens/childDetail/BabyDetailScreen';
 import { BabyNewScreen } from '../screens/childEditor/BabyNewScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
+import { FamilyMembersScreen } from '../screens/members/FamilyMembersScreen';
+import { AlbumPrivacyScreen } from '../screens/privacy/AlbumPrivacyScreen';
 import { authFormFor, shownScreen, type ShownScreen } from './screenModes';
 import type { Shell } from './useShell';
 
@@ -33,6 +35,26 @@ const screenRenderers: Partial<Record<ShownScreen, ScreenRenderer>> = {
       user={state.user}
       child={heldChild(state)}
       {...callbacks.babyDetail}
+    />
+  ),
+  members: ({ api, state, preferences, callbacks }) => (
+    <FamilyMembersScreen
+      api={api}
+      token={heldToken(state)}
+      user={state.user}
+      child={heldChild(state)}
+      preferences={preferences}
+      {...callbacks.members}
+    />
+  ),
+  privacy: ({ api, state, preferences, callbacks }) => (
+    <AlbumPrivacyScreen
+      api={api}
+      token={heldToken(state)}
+      user={state.user}
+      child={heldChild(state)}
+      preferences={preferences}
+      {...callbacks.privacy}
     />
   ),
   'baby-new': ({ api, state, callbacks }) => (

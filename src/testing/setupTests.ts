@@ -10,3 +10,8 @@ jest.mock('../platform/clipboard', () => require('./fakes/clipboard').fakeModule
 jest.mock('../platform/share', () => require('./fakes/share').fakeModule);
 jest.mock('../platform/linking', () => require('./fakes/linking').fakeModule);
 jest.mock('../platform/mediaLibrary', () => require('./fakes/mediaLibrary').fakeModule);
+// Insets of 0 unless a test wraps its screen in a provider with its own.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
