@@ -10,7 +10,12 @@ async function answerAlert(page: Page, title: string, button: string): Promise<v
   await dialog.waitFor({ timeout: 10000 });
   assert.equal(await page.getByTestId('alert-title').textContent(), title);
   await page.getByTestId(`alert-button-${button}`).click();
-  await dialog.waitFor({ state: 'detached', timeout: 5000 });
+  // The dialog goes, or (when an answer follows at once) shows the next alert.
+  await page.waitForFunction(
+    (answered) => document.querySelector('[data-testid="alert-title"]')?.textContent !== answered,
+    title,
+    { timeout: 5000 },
+  );
 }
 
 async function signIn(page: Page, baseUrl: string, email: string, password: string): Promise<void> {

@@ -54,7 +54,7 @@ export function MemberPermissionSheet({ sheet, child, preferences }: MemberPermi
                   key={choice}
                   testID={`member-sheet-role-${choice}`}
                   accessibilityRole="button"
-                  accessibilityState={{ selected: role === choice }}
+                  aria-selected={role === choice}
                   onPress={() => sheet.setRole(choice)}
                   style={({ pressed }) => [
                     styles.miniActionButton,
@@ -73,7 +73,7 @@ export function MemberPermissionSheet({ sheet, child, preferences }: MemberPermi
                   key={flag}
                   testID={`member-sheet-${flag}`}
                   accessibilityRole="switch"
-                  accessibilityState={{ checked: on }}
+                  aria-checked={on}
                   onPress={() => sheet.toggle(flag)}
                   style={styles.profileSettingsRow}
                 >

@@ -54,7 +54,7 @@ async function pressAlert(text: string) {
 }
 
 const hint = () => screen.getByTestId('privacy-hint').props.children;
-const isOn = (key: string) => screen.getByTestId(`privacy-${key}`).props.accessibilityState.checked;
+const isOn = (key: string) => screen.getByTestId(`privacy-${key}`).props.accessibilityState?.checked === true;
 
 function storeConfirm(value: boolean | undefined) {
   fakeSecureStore.seed({

@@ -75,7 +75,7 @@ export function AlbumPrivacyScreen(props: AlbumPrivacyScreenProps) {
                 key={rule.key}
                 testID={`privacy-${rule.key}`}
                 accessibilityRole="switch"
-                accessibilityState={{ checked: on }}
+                aria-checked={on}
                 onPress={() => screen.toggle(rule.key)}
                 style={styles.profileSettingsRow}
               >
