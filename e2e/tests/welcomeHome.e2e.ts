@@ -146,6 +146,8 @@ journey('a parent checks in once a day', async ({ page, server, baseUrl, screens
   await dismissAlert(page, '签到成功');
   await page.getByText('已签到').waitFor();
   await checkIn.click({ force: true });
+  // A second check-in, had the button sent one, needs a moment to reach the server.
+  await page.waitForTimeout(800);
   const checkIns = (await server.requests())
     .slice(before)
     .filter((r) => r.method === 'POST' && r.path === '/api/points/checkin');
@@ -153,3 +155,34 @@ journey('a parent checks in once a day', async ({ page, server, baseUrl, screens
   assert.equal(await page.getByTestId('alert-dialog').count(), 0);
   await screenshot('home-after-check-in');
 });
+
+journey(
+  'a parent whose child list fails to load retries instead of creating the child again',
+  async ({ page, server, baseUrl, screenshot }) => {
+    const account = { name: '乐乐妈妈', email: 'lele.mama@example.com', password: 'paper-boat-5' };
+    await server.register(account);
+    const login = await server.api('POST', '/api/auth/login', {
+      json: { account: account.email, password: account.password, device_id: 'e2e' },
+    });
+    const token = (login.body as { access_token: string }).access_token;
+    await server.api('POST', '/api/children', { token, json: { name: '乐乐', birthday: '2026-03-08' } });
+    await server.fault({
+      path: '/api/children',
+      method: 'GET',
+      times: 1,
+      status: 500,
+      body: { detail: '服务器忙' },
+    });
+    await page.goto(baseUrl);
+    await signIn(page, account.email, account.password);
+    const failed = page.getByTestId('home-load-failed');
+    await failed.waitFor({ timeout: 10000 });
+    assert.equal(await page.getByTestId('home-quick-create').count(), 0);
+    assert.equal(await page.getByTestId('home-empty').count(), 0);
+    await screenshot('home-load-failed');
+    await page.getByTestId('home-load-failed-retry').click();
+    await page.getByText('乐乐').first().waitFor({ timeout: 10000 });
+    assert.equal(await failed.count(), 0);
+    await screenshot('home-after-retry');
+  },
+);

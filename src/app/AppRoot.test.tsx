@@ -254,9 +254,18 @@ describe('moving between screens', () => {
 
   test('a tab toward a screen the app does not have yet keeps the current screen', async () => {
     await signedInHome();
-    fireEvent.press(await screen.findByTestId('main-tab-profile'));
+    fireEvent.press(await screen.findByTestId('main-tab-stickers'));
     await act(async () => undefined);
     expect(screen.getByTestId('home-screen')).toBeTruthy();
+  });
+
+  test('the 我的 tab opens the account page, whose sign-out leads to the sign-in form', async () => {
+    await signedInHome();
+    fireEvent.press(await screen.findByTestId('main-tab-profile'));
+    expect(await screen.findByTestId('profile-page-home')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('profile-logout'));
+    expect(await screen.findByTestId('auth-login-form')).toBeTruthy();
+    expect(fakeSecureStore.dump()['brevlin-token']).toBeUndefined();
   });
 });
 

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/alerts';
 import { splashScreen } from '../platform/splashScreen';
@@ -10,10 +10,16 @@ import { BrevlinApp } from './BrevlinApp';
 // As early as the bundle runs: the platform's launch screen stays until the shell has drawn its own.
 splashScreen.preventAutoHide();
 
+// Where the platform reports no metrics before the first layout, the app draws at once without insets
+// instead of waiting for them.
+const noMetrics: Metrics = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
+
 export function AppRoot() {
   return (
-    // Screens keep their headers and bottom bars clear of the system bars with the insets it gives.
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics ?? noMetrics}>
       <View style={styles.shell}>
         <AppErrorBoundary>
           <BrevlinApp />

@@ -3,6 +3,8 @@
 import type { ReactElement } from 'react';
 
 import type { Child } from '../api/records';
+import { ProfileScreen } from '../family/profile/ProfileScreen';
+import { AlbumScreen } from '../screens/album/AlbumScreen';
 import { AuthScreen } from '../screens/auth/AuthScreen';
 import { BabyDetailScreen } from '../screens/childDetail/BabyDetailScreen';
 import { BabyNewScreen } from '../screens/childEditor/BabyNewScreen';
@@ -27,6 +29,16 @@ const screenRenderers: Partial<Record<ShownScreen, ScreenRenderer>> = {
   ),
   home: ({ api, state, callbacks }) => (
     <HomeScreen api={api} token={heldToken(state)} user={state.user} {...callbacks.home} />
+  ),
+  profile: ({ api, state, callbacks, signOut }) => (
+    <ProfileScreen
+      api={api}
+      token={heldToken(state)}
+      user={state.user}
+      initialPage={state.initialPage}
+      signOut={signOut}
+      {...callbacks.profile}
+    />
   ),
   'baby-detail': ({ api, state, callbacks }) => (
     <BabyDetailScreen
@@ -55,6 +67,15 @@ const screenRenderers: Partial<Record<ShownScreen, ScreenRenderer>> = {
       child={heldChild(state)}
       preferences={preferences}
       {...callbacks.privacy}
+    />
+  ),
+  album: ({ api, state, callbacks }) => (
+    <AlbumScreen
+      api={api}
+      token={heldToken(state)}
+      user={state.user}
+      child={heldChild(state)}
+      {...callbacks.album}
     />
   ),
   'baby-new': ({ api, state, callbacks }) => (

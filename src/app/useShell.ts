@@ -1,5 +1,5 @@
 // The state the shell shares between screens, its start-up, and the session journeys.
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 
 import { BrevlinApi } from '../api/BrevlinApi';
 import { showAlert } from '../platform/alerts';
@@ -9,12 +9,14 @@ import {
   systemStickerCategoriesFor,
   systemStickerCategoryCardsFor,
 } from '../stickers/catalog';
-import type { SystemSticker } from '../stickers/systemSticker';
 import { systemStickerItems } from '../stickers/systemStickerItems';
 import { useStickerLibrary } from '../stickers/useStickerLibrary';
 import { appVersion, platform } from './appIdentity';
 import { getOrCreateDeviceId } from '../storage/deviceId';
 import { useProfilePreferences } from '../storage/useProfilePreferences';
+import { signInFailedTitle } from '../text/controlTexts';
+import { useBusyAction } from '../ui/useBusyAction';
+import { useLoad } from '../ui/useLoad';
 import { apiBaseUrl } from './config';
 import { installGlobalErrorHandler, platformErrorHandlerRegistry } from './globalErrorHandler';
 import { screenCallbacks } from './screenCallbacks';
@@ -34,21 +36,15 @@ export function useShell({ isBuilt, createApi = () => new BrevlinApi(apiBaseUrl)
   const [api] = useState(createApi);
   const reducer = useMemo(() => reachableShellReducer(isBuilt), [isBuilt]);
   const [state, dispatch] = useReducer(reducer, initialShellState);
-  const [systemStickers, setSystemStickers] = useState<readonly SystemSticker[]>(systemStickerItems);
-
-  const mountedRef = useRef(false);
 
   // Start-up, in order: the catalog, the child's stickers (inside the library hook), the preferences,
-  // the uncaught error handler and the session restore. Each completion checks the shell is still there.
-  useEffect(() => {
-    let current = true;
-    void loadSystemStickerCatalog(api, { appVersion, platform, locale: catalogLocale }).then((items) => {
-      if (current) setSystemStickers(items);
-    });
-    return () => {
-      current = false;
-    };
-  }, [api]);
+  // the uncaught error handler and the session restore. Nothing lands once the shell is gone.
+  // The catalog falls back to the built-in stickers by itself, so it never fails.
+  const catalog = useLoad(
+    () => loadSystemStickerCatalog(api, { appVersion, platform, locale: catalogLocale }),
+    [api],
+  );
+  const systemStickers = catalog.value ?? systemStickerItems;
 
   const library = useStickerLibrary({
     api,
@@ -59,32 +55,37 @@ export function useShell({ isBuilt, createApi = () => new BrevlinApi(apiBaseUrl)
 
   const preferences = useProfilePreferences(state.user?.id);
 
-  const sessionDeps = useMemo<SessionDeps>(
-    () => ({
+  const sessionDeps = useCallback(
+    (isLive: () => boolean): SessionDeps => ({
       api,
       store: secureStore,
       getOrCreateDeviceId,
       dispatch: (action: ShellAction) => dispatch(action),
-      isMounted: () => mountedRef.current,
+      isMounted: isLive,
     }),
     [api],
   );
 
-  useEffect(() => {
-    let current = true;
-    mountedRef.current = true;
-    const uninstall = installGlobalErrorHandler(platformErrorHandlerRegistry(), showAlert);
-    void restoreSession({ ...sessionDeps, isMounted: () => current });
-    return () => {
-      current = false;
-      mountedRef.current = false;
-      uninstall();
-    };
-  }, [sessionDeps]);
-
-  const signedIn = useCallback((accessToken: string) => signIn(sessionDeps, accessToken), [sessionDeps]);
+  // The restore handles its own failures (it shows the sign-in form) and the sign-out never fails; a
+  // sign-in that cannot be kept on the phone is told with the sign-in form's own failure title.
+  const restore = useBusyAction((isLive) => restoreSession(sessionDeps(isLive)));
+  const signInAction = useBusyAction(
+    (isLive, accessToken: string) => signIn(sessionDeps(isLive), accessToken),
+    { failureTitle: signInFailedTitle },
+  );
   const { token, deviceId } = state;
-  const signOutNow = useCallback(() => signOut(sessionDeps, token, deviceId), [sessionDeps, token, deviceId]);
+  const signOutAction = useBusyAction((isLive) => signOut(sessionDeps(isLive), token, deviceId));
+
+  const runRestore = restore.run;
+  useEffect(() => {
+    const uninstall = installGlobalErrorHandler(platformErrorHandlerRegistry(), showAlert);
+    // The restore settles on its own and dispatches what it finds.
+    void runRestore();
+    return uninstall;
+  }, [runRestore]);
+
+  const signedIn = signInAction.run;
+  const signOutNow = signOutAction.run;
 
   // Handed out per screen visit: a screen that is no longer shown cannot move the shell.
   const visit = state.screenVisit;

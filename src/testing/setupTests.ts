@@ -7,6 +7,7 @@ jest.mock('../platform/http', () => require('./fakes/http').fakeModule);
 jest.mock('../platform/fileSystem', () => require('./fakes/fileSystem').fakeModule);
 jest.mock('../platform/gallery', () => require('./fakes/gallery').fakeModule);
 jest.mock('../platform/clipboard', () => require('./fakes/clipboard').fakeModule);
+jest.mock('../platform/keepAwake', () => require('./fakes/keepAwake').fakeModule);
 jest.mock('../platform/share', () => require('./fakes/share').fakeModule);
 jest.mock('../platform/linking', () => require('./fakes/linking').fakeModule);
 jest.mock('../platform/mediaLibrary', () => require('./fakes/mediaLibrary').fakeModule);

@@ -21,3 +21,10 @@ export const reloadHomeLabel = '重新加载首页';
 
 // The refusal of both child forms when the name is left empty.
 export const babyNameMissingTitle = '请填写宝宝昵称';
+
+// A screen's own load that failed before anything could be shown.
+export const loadFailedText = '加载失败，请重试';
+export const retryLabel = '重试';
+
+// The sign-in was accepted but could not be kept on the phone.
+export const signInFailedTitle = '操作失败';

@@ -9,6 +9,8 @@ export type FieldProps = {
   secureTextEntry?: boolean;
   keyboardType?: KeyboardTypeOptions;
   editable?: boolean;
+  // What a screen reader says for the field; the placeholder when not given.
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -20,6 +22,7 @@ export function Field({
   secureTextEntry = false,
   keyboardType = 'default',
   editable = true,
+  accessibilityLabel,
   testID,
 }: FieldProps) {
   return (
@@ -27,6 +30,7 @@ export function Field({
       value={value}
       onChangeText={onChangeText}
       placeholder={placeholder}
+      accessibilityLabel={accessibilityLabel ?? placeholder}
       placeholderTextColor={faintText}
       secureTextEntry={secureTextEntry}
       keyboardType={keyboardType}

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { BrevlinApi } from '../../api/BrevlinApi';
@@ -13,9 +13,9 @@ import {
   planSubmit,
   type AuthForm,
   type AuthMode,
+  type SubmitPlan,
 } from './authRules';
-import { failureMessage } from '../../ui/errorMessage';
-import { useMountedRef } from '../../ui/useMountedRef';
+import { useBusyAction } from '../../ui/useBusyAction';
 
 const appIcon = require('../../../assets/icon.png');
 
@@ -28,59 +28,51 @@ export type AuthScreenProps = {
 };
 
 export function AuthScreen({ api, deviceId, mode, setMode, signedIn }: AuthScreenProps) {
-  const mounted = useMountedRef();
   const [form, setForm] = useState<AuthForm>({ email: '', nickname: '', code: '', password: '' });
-  const [submitting, setSubmitting] = useState(false);
-  const [sendingCode, setSendingCode] = useState(false);
-  // Refs answer a second press that lands before React has drawn the busy state.
-  const submittingRef = useRef(false);
-  const sendingCodeRef = useRef(false);
 
-  const edit = (field: keyof AuthForm) => (text: string) =>
-    setForm((previous) => ({ ...previous, [field]: text }));
-
-  async function sendVerificationCode() {
-    if (sendingCodeRef.current || submittingRef.current) return;
-    const plan = planCodeRequest(form);
-    if (plan.kind === 'refused') {
-      showAlert(plan.title);
-      return;
-    }
-    sendingCodeRef.current = true;
-    setSendingCode(true);
-    try {
-      await api.requestVerificationCode(plan.account);
+  const sendCode = useBusyAction(
+    async (_isLive, account: string) => {
+      await api.requestVerificationCode(account);
       showAlert(authAlerts.codeSent, authAlerts.codeSentMessage);
-    } catch (error) {
-      showAlert(authAlerts.codeFailed, failureMessage(error));
-    } finally {
-      sendingCodeRef.current = false;
-      if (mounted.current) setSendingCode(false);
-    }
-  }
+    },
+    { failureTitle: authAlerts.codeFailed },
+  );
 
-  async function submit() {
-    if (submittingRef.current) return;
-    const plan = planSubmit(mode, form, deviceId);
-    if (plan.kind === 'refused') {
-      showAlert(plan.title);
-      return;
-    }
-    submittingRef.current = true;
-    setSubmitting(true);
-    try {
+  const signIn = useBusyAction(
+    async (_isLive, plan: Extract<SubmitPlan, { kind: 'send' }>) => {
       if (plan.register) {
         const { account, name, password, verificationCode } = plan.register;
         await api.register(account, name, password, verificationCode, plan.register.deviceId);
       }
       const result = await api.login(plan.login.account, plan.login.password, plan.login.deviceId);
       await signedIn(result.access_token);
-    } catch (error) {
-      showAlert(authAlerts.submitFailed, failureMessage(error));
-    } finally {
-      submittingRef.current = false;
-      if (mounted.current) setSubmitting(false);
+    },
+    { failureTitle: authAlerts.submitFailed },
+  );
+  const sendingCode = sendCode.busy;
+  const submitting = signIn.busy;
+
+  const edit = (field: keyof AuthForm) => (text: string) =>
+    setForm((previous) => ({ ...previous, [field]: text }));
+
+  async function sendVerificationCode() {
+    if (sendingCode || submitting) return;
+    const plan = planCodeRequest(form);
+    if (plan.kind === 'refused') {
+      showAlert(plan.title);
+      return;
     }
+    await sendCode.run(plan.account);
+  }
+
+  async function submit() {
+    if (submitting) return;
+    const plan = planSubmit(mode, form, deviceId);
+    if (plan.kind === 'refused') {
+      showAlert(plan.title);
+      return;
+    }
+    await signIn.run(plan);
   }
 
   const isRegister = mode === 'register';

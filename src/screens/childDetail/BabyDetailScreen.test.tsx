@@ -223,3 +223,16 @@ test('lists that arrive after the child shown has changed are dropped', async ()
   await act(async () => first.resolve(timeline));
   expect(text('detail-photo-count')).toBe('1 张照片');
 });
+
+test('while the lists load no count shows, so nothing reads as an empty album', async () => {
+  const held = fake.holdOnce('timeline');
+  await renderDetail();
+  expect(text('detail-photo-count')).toBe('');
+  expect(screen.queryByTestId('detail-activity')).toBeNull();
+  expect(screen.getByTestId('detail-loading')).toBeTruthy();
+  expect(screen.queryByText('还没有成长动态')).toBeNull();
+  await act(async () => held.resolve(timeline));
+  expect(screen.queryByTestId('detail-loading')).toBeNull();
+  expect(text('detail-photo-count')).not.toBe('');
+  expect(screen.getByTestId('detail-activity')).toBeTruthy();
+});

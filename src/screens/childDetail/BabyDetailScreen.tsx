@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { BrevlinApi } from '../../api/BrevlinApi';
 import type { Child, User } from '../../api/records';
@@ -11,6 +11,7 @@ import {
   showUploadPermissionDenied,
 } from '../../ui/permissionDenied';
 import { styles } from '../../ui/styles';
+import { gold } from '../../ui/tokens';
 import {
   activitySummary,
   avatarInitial,
@@ -49,13 +50,16 @@ export type BabyDetailScreenProps = {
 export function BabyDetailScreen(props: BabyDetailScreenProps) {
   const { api, token, user, child, back, openTasks, openEdit } = props;
   const preferences = useProfilePreferences(user?.id);
-  const data = useBabyDetailData(api, token, child.id);
+  const lists = useBabyDetailData(api, token, child.id);
 
-  const counts = detailCounts(child, data.entries, data.tasks, data.applicationCount);
+  // Counts show only once the lists are in: zeros before that would read as an empty album.
+  const counts = lists.value
+    ? detailCounts(child, lists.value.entries, lists.value.tasks, lists.value.applicationCount)
+    : undefined;
   const facts = birthdayFacts(child);
   const { canEdit } = childRights(child);
   const cards = featureCards(preferences, child, counts);
-  const activity = activitySummary(preferences, child, counts);
+  const activity = counts ? activitySummary(preferences, child, counts) : undefined;
   const zodiac = zodiacPill(facts);
   const openFeature: Record<FeatureKey, () => void> = {
     album: props.openAlbum,
@@ -153,7 +157,7 @@ export function BabyDetailScreen(props: BabyDetailScreenProps) {
         <View style={styles.sectionHeaderRow}>
           <Text style={styles.profileCardTitle}>{t(preferences, 'babySpace')}</Text>
           <Text style={styles.profileHint} testID="detail-photo-count">
-            {photoHeading(preferences, counts.photos)}
+            {counts ? photoHeading(preferences, counts.photos) : ''}
           </Text>
         </View>
         <ColumnGrid columns={2} gap={12} testID="baby-feature-grid">
@@ -176,37 +180,41 @@ export function BabyDetailScreen(props: BabyDetailScreenProps) {
             <Text style={styles.linkText}>{t(preferences, 'homeTaskTitle')}</Text>
           </Pressable>
         </View>
-        <Pressable
-          testID="detail-activity"
-          accessibilityRole="button"
-          onPress={openTasks}
-          style={({ pressed }) => [styles.recentActivityCard, pressed ? styles.pressed : null]}
-        >
-          <View style={styles.babyHeroIdentity}>
-            <View style={styles.memberAvatar}>
-              <Text style={styles.memberAvatarText} testID="detail-activity-initial">
-                {activity.initial}
-              </Text>
+        {activity ? (
+          <Pressable
+            testID="detail-activity"
+            accessibilityRole="button"
+            onPress={openTasks}
+            style={({ pressed }) => [styles.recentActivityCard, pressed ? styles.pressed : null]}
+          >
+            <View style={styles.babyHeroIdentity}>
+              <View style={styles.memberAvatar}>
+                <Text style={styles.memberAvatarText} testID="detail-activity-initial">
+                  {activity.initial}
+                </Text>
+              </View>
+              <View style={styles.babyHeroCopy}>
+                <Text style={styles.featureTitle} testID="detail-activity-title">
+                  {activity.title}
+                </Text>
+                <Text style={styles.featureSubtitle} testID="detail-activity-detail">
+                  {activity.detail}
+                </Text>
+              </View>
+              {activity.status.failed ? (
+                <Text style={[styles.taskStatus, styles.taskStatusFailed]} testID="detail-activity-status">
+                  {activity.status.text}
+                </Text>
+              ) : (
+                <Text style={styles.greenPill} testID="detail-activity-status">
+                  {activity.status.text}
+                </Text>
+              )}
             </View>
-            <View style={styles.babyHeroCopy}>
-              <Text style={styles.featureTitle} testID="detail-activity-title">
-                {activity.title}
-              </Text>
-              <Text style={styles.featureSubtitle} testID="detail-activity-detail">
-                {activity.detail}
-              </Text>
-            </View>
-            {activity.status.failed ? (
-              <Text style={[styles.taskStatus, styles.taskStatusFailed]} testID="detail-activity-status">
-                {activity.status.text}
-              </Text>
-            ) : (
-              <Text style={styles.greenPill} testID="detail-activity-status">
-                {activity.status.text}
-              </Text>
-            )}
-          </View>
-        </Pressable>
+          </Pressable>
+        ) : (
+          <ActivityIndicator color={gold} testID="detail-loading" />
+        )}
       </ScrollView>
     </View>
   );

@@ -35,9 +35,13 @@ export function detailCounts(
     recent: Math.min(3, entries.length),
     photos: entries.length,
     undatedGroups: undatedBatchGroups(entries).length,
-    members: child.member_count ? child.member_count : child.membership ? 1 : 0,
+    members: memberCount(child),
     applications: applicationCount,
   };
+}
+
+function memberCount(child: Child): number {
+  return child.member_count ? child.member_count : child.membership ? 1 : 0;
 }
 
 export function birthdayFacts(child: Child): BirthdayDerivedInfo {
@@ -104,19 +108,25 @@ export function childRights(child: Child): { canUpload: boolean; canEdit: boolea
   return { canUpload: hasOwnRight(child, 'can_upload'), canEdit: hasOwnRight(child, 'can_edit') };
 }
 
-export function featureCards(preferences: Prefs, child: Child, counts: DetailCounts): FeatureCard[] {
+// Without counts (the lists are still loading) the date and member cards show their plain subtitles.
+export function featureCards(
+  preferences: Prefs,
+  child: Child,
+  counts: DetailCounts | undefined,
+): FeatureCard[] {
   const { canUpload, canEdit } = childRights(child);
   const open = (feature: FeatureKey): FeaturePress => ({ kind: 'open', feature });
   const dateSubtitle = !canEdit
     ? t(preferences, 'babyNoEditPermission')
-    : counts.undatedGroups > 0
+    : counts && counts.undatedGroups > 0
       ? `${counts.undatedGroups} ${inPlace(preferences, '组照片需要确认', 'groups need review')}`
       : t(preferences, 'featureDateSubtitle');
+  const members = counts ? counts.members : memberCount(child);
   const membersSubtitle =
-    counts.applications > 0
+    counts && counts.applications > 0
       ? `${counts.applications} ${inPlace(preferences, '个申请待确认', 'applications pending')}`
-      : counts.members > 0
-        ? `${counts.members} ${inPlace(preferences, '位成员共同记录', 'members recording together')}`
+      : members > 0
+        ? `${members} ${inPlace(preferences, '位成员共同记录', 'members recording together')}`
         : t(preferences, 'featureMembersSubtitle');
   return [
     {
@@ -151,7 +161,7 @@ export function featureCards(preferences: Prefs, child: Child, counts: DetailCou
       icon: '!',
       title: inPlace(preferences, '日期待确认', 'Date review'),
       subtitle: dateSubtitle,
-      attention: counts.undatedGroups > 0,
+      attention: !!counts && counts.undatedGroups > 0,
       disabled: !canEdit,
       press: canEdit ? open('dateReview') : { kind: 'denied', right: 'edit' },
     },
@@ -160,7 +170,7 @@ export function featureCards(preferences: Prefs, child: Child, counts: DetailCou
       icon: '家',
       title: t(preferences, 'familyMembers'),
       subtitle: membersSubtitle,
-      attention: counts.applications > 0,
+      attention: !!counts && counts.applications > 0,
       disabled: false,
       press: open('members'),
     },

@@ -12,9 +12,9 @@ import {
   initialEditorFields,
   planSave,
   type EditorFields,
+  type SavePlan,
 } from './babyEditorRules';
-import { failureMessage } from '../../ui/errorMessage';
-import { useMountedRef } from '../../ui/useMountedRef';
+import { useBusyAction } from '../../ui/useBusyAction';
 
 type Options = {
   api: BrevlinApi;
@@ -48,70 +48,68 @@ const cameraSource: AvatarSource = {
 };
 
 export function useBabyEditor({ api, token, initialChild, done }: Options) {
-  const mounted = useMountedRef();
   const [fields, setFields] = useState<EditorFields>(() => initialEditorFields(initialChild));
   const [avatarPreview, setAvatarPreview] = useState<string | undefined>(
     initialChild?.avatar_url || undefined,
   );
   const [newAvatar, setNewAvatar] = useState<UploadFile | undefined>(undefined);
   const [uploadProgress, setUploadProgress] = useState(0);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
   // The child a create of this visit made; saving again (after a failed avatar upload) updates it.
   const savedChild = useRef<Child | undefined>(undefined);
 
   const setField = (field: keyof EditorFields) => (value: string) =>
     setFields((previous) => ({ ...previous, [field]: value }));
 
-  async function chooseAvatar(source: AvatarSource) {
-    try {
-      if (!(await source.ask())) {
-        showAlert(source.deniedTitle, source.deniedMessage);
-        return;
-      }
-      const result = await source.open();
-      const picked = result.items[0];
-      if (result.cancelled || !picked || !mounted.current) return;
-      setAvatarPreview(picked.uri);
-      setNewAvatar({ uri: picked.uri, fileName: picked.fileName, mimeType: picked.mimeType });
-    } catch (error) {
-      showAlert(source.failedTitle, failureMessage(error));
+  async function chooseAvatar(source: AvatarSource, isLive: () => boolean) {
+    if (!(await source.ask())) {
+      showAlert(source.deniedTitle, source.deniedMessage);
+      return;
     }
+    const result = await source.open();
+    const picked = result.items[0];
+    if (result.cancelled || !picked || !isLive()) return;
+    setAvatarPreview(picked.uri);
+    setNewAvatar({ uri: picked.uri, fileName: picked.fileName, mimeType: picked.mimeType });
   }
 
+  const pickAvatar = useBusyAction((isLive) => chooseAvatar(librarySource, isLive), {
+    failureTitle: librarySource.failedTitle,
+  });
+  const takeAvatarPhoto = useBusyAction((isLive) => chooseAvatar(cameraSource, isLive), {
+    failureTitle: cameraSource.failedTitle,
+  });
+
+  const save = useBusyAction(
+    async (isLive, plan: Exclude<SavePlan, { kind: 'refused' }>, avatar: UploadFile | undefined) => {
+      try {
+        let child =
+          plan.kind === 'create'
+            ? await api.createChild(token, plan.input)
+            : await api.updateChild(token, plan.childId, plan.input);
+        if (plan.kind === 'create') savedChild.current = child;
+        if (avatar) {
+          if (isLive()) setUploadProgress(firstUploadProgress);
+          child = await api.uploadChildAvatar(token, child.id, avatar, (progress) => {
+            if (isLive()) setUploadProgress(clampUploadProgress(progress));
+          });
+        }
+        if (isLive()) done(child);
+      } finally {
+        if (isLive()) setUploadProgress(0);
+      }
+    },
+    { failureTitle: editorAlerts.saveFailed },
+  );
+
   async function submit() {
-    if (savingRef.current) return;
+    if (save.busy) return;
     const plan = planSave(fields, initialChild, savedChild.current);
     if (plan.kind === 'refused') {
       showAlert(plan.title);
       return;
     }
     // A pick made while saving is kept for a later save, not slipped into this one.
-    const avatar = newAvatar;
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      let child =
-        plan.kind === 'create'
-          ? await api.createChild(token, plan.input)
-          : await api.updateChild(token, plan.childId, plan.input);
-      if (plan.kind === 'create') savedChild.current = child;
-      if (avatar) {
-        if (mounted.current) setUploadProgress(firstUploadProgress);
-        child = await api.uploadChildAvatar(token, child.id, avatar, (progress) => {
-          if (mounted.current) setUploadProgress(clampUploadProgress(progress));
-        });
-      }
-      if (mounted.current) done(child);
-    } catch (error) {
-      showAlert(editorAlerts.saveFailed, failureMessage(error));
-    } finally {
-      savingRef.current = false;
-      if (mounted.current) {
-        setSaving(false);
-        setUploadProgress(0);
-      }
-    }
+    await save.run(plan, newAvatar);
   }
 
   return {
@@ -120,9 +118,9 @@ export function useBabyEditor({ api, token, initialChild, done }: Options) {
     avatarPreview,
     hasNewAvatar: newAvatar !== undefined,
     uploadProgress,
-    saving,
-    pickAvatar: () => chooseAvatar(librarySource),
-    takeAvatarPhoto: () => chooseAvatar(cameraSource),
+    saving: save.busy,
+    pickAvatar: pickAvatar.run,
+    takeAvatarPhoto: takeAvatarPhoto.run,
     submit,
   };
 }

@@ -142,15 +142,29 @@ describe('loading', () => {
     expect(fakeAlerts.all()).toEqual([]);
   });
 
-  test('a failed child list shows the quick form and the empty card, and no alert', async () => {
-    fake.fail('listChildren', new ApiError(0, '网络请求失败'));
+  test('a failed child list shows the failure with a retry, never the empty card or the quick form', async () => {
+    fake.failOnce('listChildren', new ApiError(0, '网络请求失败'));
     await renderHome();
     expect(screen.queryByTestId('home-cloud-card')).toBeNull();
     expect(screen.queryByTestId('home-hero')).toBeNull();
     expect(screen.queryByTestId('home-task-card')).toBeNull();
+    expect(screen.queryByTestId('home-quick-create')).toBeNull();
+    expect(screen.queryByTestId('home-empty')).toBeNull();
+    expect(screen.getByText('加载失败，请重试')).toBeTruthy();
+    expect(fakeAlerts.all()).toEqual([]);
+
+    await act(async () => fireEvent.press(screen.getByText('重试')));
+    expect(fake.callsOf('listChildren')).toHaveLength(2);
+    expect(screen.queryByTestId('home-load-failed')).toBeNull();
+    expect(shownChildIds()).toEqual([1, 2]);
+  });
+
+  test('an account that really has no child gets the quick form and the empty card', async () => {
+    fake.answer('listChildren', []);
+    await renderHome();
     expect(screen.getByTestId('home-quick-create')).toBeTruthy();
     expect(screen.getByText('还没有宝宝档案')).toBeTruthy();
-    expect(fakeAlerts.all()).toEqual([]);
+    expect(screen.queryByTestId('home-load-failed')).toBeNull();
   });
 
   test('a failed task list of one child only leaves that child out', async () => {
@@ -175,6 +189,21 @@ describe('pull to refresh', () => {
     await pullToRefresh();
     expect(shownChildIds()).toEqual([1, 2, 3]);
     expect(fake.callsOf('listChildren')).toHaveLength(2);
+  });
+
+  test.each([
+    ['cloud status', 'cloudStatus' as const, 'home-cloud-card'],
+    ['points status', 'pointsStatus' as const, 'home-points'],
+  ])('a refresh whose %s fails keeps the card or line already shown', async (_name, op, testID) => {
+    await renderHome();
+    const before = screen.getByTestId(testID);
+    expect(before).toBeTruthy();
+    fake.fail(op, new ApiError(500, '服务器返回错误 500'));
+    fake.answer('listChildren', [child(1), child(2), child(3)]);
+    await pullToRefresh();
+    expect(shownChildIds()).toEqual([1, 2, 3]);
+    expect(screen.getByTestId(testID)).toBeTruthy();
+    expect(fakeAlerts.all()).toEqual([]);
   });
 
   test('a failed refresh keeps what the screen showed, without an alert', async () => {

@@ -17,6 +17,7 @@ import { t } from '../../text/uiTexts';
 import { BirthdayWheelPicker } from '../../ui/BirthdayWheelPicker';
 import { isHomeCloudCardCompact } from '../../ui/layout';
 import { LineIcon } from '../../ui/LineIcon';
+import { LoadFailedCard } from '../../ui/LoadFailedCard';
 import { MainTabs } from '../../ui/MainTabs';
 import { showUploadPermissionDenied } from '../../ui/permissionDenied';
 import { styles } from '../../ui/styles';
@@ -27,7 +28,7 @@ import { greetingLine, headerTaskChild, homeAlerts, homeOrder, taskCardChild, ta
 import { HomeTaskCard } from './HomeTaskCard';
 import { QuickCreateCard } from './QuickCreateCard';
 import { useHomeActions } from './useHomeActions';
-import { useHomeData } from './useHomeData';
+import { useHomeData, type HomeData } from './useHomeData';
 import { useProfilePreferences } from '../../storage/useProfilePreferences';
 import { gold, ink } from '../../ui/tokens';
 import { addMark } from '../../text/controlTexts';
@@ -47,13 +48,15 @@ export type HomeScreenProps = {
 };
 
 const doNothing = () => undefined;
+const emptyHome: HomeData = { children: [], recentTasks: [] };
 
 export function HomeScreen(props: HomeScreenProps) {
   const { api, token, user, openAlbum, openTimeline, openTasks, openImport, openBabyNew } = props;
   const { openProfile, openCloud, openStickers } = props;
   const preferences = useProfilePreferences(user?.id);
-  const { data, setData, loading, refreshing, refresh, mounted } = useHomeData(api, token);
-  const actions = useHomeActions({ api, token, points: data.points, setData, mounted, openAlbum });
+  const home = useHomeData(api, token);
+  const data = home.value ?? emptyHome;
+  const actions = useHomeActions({ api, token, points: data.points, update: home.update, openAlbum });
   const [birthdayPickerShown, setBirthdayPickerShown] = useState(false);
   const [layoutWidth, setLayoutWidth] = useState(0);
 
@@ -61,6 +64,9 @@ export function HomeScreen(props: HomeScreenProps) {
   const hero = ordered[0];
   const counts = taskCounts(data.recentTasks);
   const hasChildren = data.children.length > 0;
+  const loading = home.status === 'loading';
+  // Only a list that was really loaded may say "no child yet": a failed one would invite a second child.
+  const isEmpty = home.status === 'ready' && !hasChildren;
   // Before the first layout the width is unknown, and the card keeps its wide form.
   const compact = isHomeCloudCardCompact(layoutWidth, PixelRatio.getFontScale());
 
@@ -125,7 +131,7 @@ export function HomeScreen(props: HomeScreenProps) {
         contentContainerStyle={[styles.homeContent, styles.bottomTabbedContent]}
         keyboardShouldPersistTaps="handled"
         onLayout={(event) => setLayoutWidth(event.nativeEvent.layout.width)}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        refreshControl={<RefreshControl refreshing={home.refreshing} onRefresh={home.reload} />}
       >
         {data.cloud ? (
           <HomeCloudCard
@@ -150,7 +156,8 @@ export function HomeScreen(props: HomeScreenProps) {
         {hasChildren ? (
           <HomeTaskCard preferences={preferences} recentTasks={data.recentTasks} onPress={openTaskCard} />
         ) : null}
-        {!loading && !hasChildren ? (
+        {home.status === 'failed' ? <LoadFailedCard onRetry={home.reload} testID="home-load-failed" /> : null}
+        {isEmpty ? (
           <QuickCreateCard
             preferences={preferences}
             name={actions.quickName}
@@ -163,7 +170,7 @@ export function HomeScreen(props: HomeScreenProps) {
           />
         ) : null}
         {loading ? <ActivityIndicator color={gold} testID="home-loading" /> : null}
-        {!loading && !hasChildren ? (
+        {isEmpty ? (
           <View style={styles.emptyCard} testID="home-empty">
             <Text style={styles.emptyTitle}>{t(preferences, 'babyEmptyTitle')}</Text>
             <Text style={styles.emptyText}>{t(preferences, 'babyEmptyHint')}</Text>

@@ -1,0 +1,133 @@
+import { Image, Pressable, Text, View } from 'react-native';
+
+import type { Child, User } from '../../api/records';
+import type { ProfilePreferences } from '../../storage/preferences';
+import { t } from '../../text/uiTexts';
+import { styles } from '../../ui/styles';
+import { AvatarBadge, Chevron, LetterBadge, MenuRow } from './profileParts';
+import {
+  accountLine,
+  albumRowDetail,
+  albumRowTitle,
+  familySectionMeta,
+  firstLetter,
+  homeAlbumLimit,
+  joinedAlbumsLine,
+  profileMenuItems,
+  profileTexts,
+  settingsSectionTitle,
+  userAvatarLetter,
+  userDisplayName,
+  type ProfilePageKey,
+} from './profileRules';
+
+type Props = {
+  user: User | null;
+  preferences: ProfilePreferences;
+  albums: readonly Child[];
+  childrenFailed: boolean;
+  defaultChildId: number | null;
+  openPage: (page: ProfilePageKey) => void;
+  retry: () => void;
+  signOut: () => void;
+};
+
+export function ProfileHomePage(props: Props) {
+  const { user, preferences, albums, childrenFailed, defaultChildId, openPage, retry, signOut } = props;
+  const menu = profileMenuItems(preferences, (key) => t(preferences, key));
+
+  return (
+    <>
+      <Pressable
+        testID="profile-account-card"
+        accessibilityRole="button"
+        onPress={() => openPage('user')}
+        style={({ pressed }) => [styles.profileHero, pressed ? styles.pressed : null]}
+      >
+        <View style={styles.profileAvatar}>
+          {user?.avatar_url ? (
+            <Image source={{ uri: user.avatar_url }} style={styles.profileAvatarImage} />
+          ) : (
+            <Text style={styles.profileAvatarText}>{userAvatarLetter(user)}</Text>
+          )}
+        </View>
+        <View style={styles.profileHeroCopy}>
+          <Text style={styles.profileName} numberOfLines={1} testID="profile-name">
+            {userDisplayName(user)}
+          </Text>
+          <Text style={styles.profilePhone} numberOfLines={1} testID="profile-account-line">
+            {accountLine(user)}
+          </Text>
+          <Text style={styles.profileRole}>{joinedAlbumsLine(albums.length)}</Text>
+          <Text style={styles.greenPill}>{t(preferences, 'accountSafe')}</Text>
+        </View>
+        <Chevron />
+      </Pressable>
+
+      <View style={styles.profileSectionHead}>
+        <Text style={styles.profileSectionTitle}>{t(preferences, 'myFamily')}</Text>
+        <Text style={styles.profileSectionMeta} testID="profile-family-meta">
+          {familySectionMeta(preferences, albums.length)}
+        </Text>
+      </View>
+      <View style={styles.profileMenuList} testID="profile-album-card">
+        {childrenFailed ? (
+          <Pressable
+            testID="profile-albums-retry"
+            accessibilityRole="button"
+            onPress={retry}
+            style={({ pressed }) => [styles.profileMenuRow, pressed ? styles.pressed : null]}
+          >
+            <Text style={[styles.profileMenuDetail, styles.profileMenuCopy]}>
+              {profileTexts.childrenFailed}
+            </Text>
+            <Text style={styles.linkText}>{profileTexts.retry}</Text>
+          </Pressable>
+        ) : null}
+        {albums.slice(0, homeAlbumLimit).map((child) => (
+          <MenuRow
+            key={child.id}
+            testID={`profile-album-${child.id}`}
+            badge={<AvatarBadge uri={child.avatar_url} letter={firstLetter(child.name)} />}
+            title={albumRowTitle(child)}
+            detail={albumRowDetail(child, defaultChildId)}
+            onPress={() => openPage('family')}
+          />
+        ))}
+        <MenuRow
+          testID="profile-join-family"
+          badge={<LetterBadge letter={profileTexts.joinFamilyBadge} />}
+          title={profileTexts.joinFamilyTitle}
+          detail={profileTexts.joinFamilyDetail}
+          onPress={() => openPage('invite')}
+        />
+      </View>
+
+      <View style={styles.profileSectionHead}>
+        <Text style={styles.profileSectionTitle}>{settingsSectionTitle(preferences)}</Text>
+      </View>
+      <View style={styles.profileMenuList}>
+        {menu.map((item) => (
+          <MenuRow
+            key={item.key}
+            testID={`profile-menu-${item.key}`}
+            badge={<LetterBadge letter={item.icon} />}
+            title={item.title}
+            detail={item.detail}
+            value={item.value}
+            onPress={() => openPage(item.key)}
+          />
+        ))}
+      </View>
+
+      <Pressable
+        testID="profile-logout"
+        accessibilityRole="button"
+        onPress={signOut}
+        style={({ pressed }) => [styles.profileLogout, pressed ? styles.pressed : null]}
+      >
+        <Text style={styles.profileLogoutText}>{t(preferences, 'logout')}</Text>
+      </Pressable>
+    </>
+  );
+}

@@ -1,0 +1,187 @@
+// The read-only pages: the family overview with its cloud card, the cloud page, notices and help.
+import { Linking, Text, View } from 'react-native';
+
+import type { Child, CloudStatus, PointsStatus } from '../../api/records';
+import type { ProfilePreferences } from '../../storage/preferences';
+import { PrimaryButton } from '../../ui/buttons';
+import { styles } from '../../ui/styles';
+import {
+  cloudPageLines,
+  cloudTexts,
+  exchangeButton,
+  familyAlbumDetail,
+  familyCloudRows,
+  familyTexts,
+  usageShare,
+} from './cloudRules';
+import { aboutTexts, noticeRows, privacyLink, type InfoRow } from './infoRules';
+import { ActionButton, AvatarBadge, Card, SettingsRow } from './profileParts';
+import { firstLetter, type ProfilePageKey } from './profileRules';
+
+// Handed to the system browser; a link that cannot be opened simply stays on this page.
+function openLink(url: string) {
+  Linking.openURL(url).catch(() => undefined);
+}
+
+function Rows({ rows, prefix }: { rows: readonly InfoRow[]; prefix: string }) {
+  return rows.map((row, index) => <SettingsRow key={row.title} testID={`${prefix}-${index}`} {...row} />);
+}
+
+type Statuses = { cloud: CloudStatus | null; points: PointsStatus | null };
+
+export function FamilyCloudCard({
+  cloud,
+  points,
+  openPage,
+}: Statuses & { openPage: (page: ProfilePageKey) => void }) {
+  return (
+    <Card title={cloudTexts.cardTitle} testID="profile-family-cloud">
+      <Rows rows={familyCloudRows(cloud, points)} prefix="profile-family-cloud-row" />
+      <View style={styles.profileActions}>
+        <ActionButton title={cloudTexts.joinFamily} onPress={() => openPage('invite')} testID="family-join" />
+        <ActionButton
+          secondary
+          title={cloudTexts.viewCloud}
+          onPress={() => openPage('cloud')}
+          testID="family-cloud"
+        />
+      </View>
+    </Card>
+  );
+}
+
+type FamilyProps = Statuses & {
+  preferences: ProfilePreferences;
+  albums: readonly Child[];
+  defaultChildId: number | null;
+  openPage: (page: ProfilePageKey) => void;
+};
+
+export function ProfileFamilyPage({
+  preferences,
+  albums,
+  defaultChildId,
+  cloud,
+  points,
+  openPage,
+}: FamilyProps) {
+  return (
+    <>
+      <Card title={familyTexts.albumsTitle} testID="profile-family-albums">
+        {albums.length === 0 ? (
+          <View style={styles.profileEmptyBlock}>
+            <Text style={styles.profileEmptyTitle}>{familyTexts.noAlbums}</Text>
+            <Text style={styles.profileHint}>{familyTexts.noAlbumsHint}</Text>
+          </View>
+        ) : (
+          albums.map((child) => (
+            <View
+              key={child.id}
+              style={styles.profileSettingsRow}
+              testID={`profile-family-album-${child.id}`}
+            >
+              <AvatarBadge uri={child.avatar_url} letter={firstLetter(child.name)} />
+              <View style={styles.profileSettingsCopy}>
+                <Text style={styles.profileSettingsTitle}>{child.name}</Text>
+                <Text style={styles.profileSettingsDetail}>{familyAlbumDetail(child, preferences)}</Text>
+              </View>
+              {child.id === defaultChildId ? (
+                <Text style={styles.greenPill}>{familyTexts.defaultPill}</Text>
+              ) : null}
+            </View>
+          ))
+        )}
+      </Card>
+      <FamilyCloudCard cloud={cloud} points={points} openPage={openPage} />
+    </>
+  );
+}
+
+type CloudProps = Statuses & { exchanging: boolean; exchange: () => void };
+
+export function ProfileCloudPage({ cloud, points, exchanging, exchange }: CloudProps) {
+  const lines = cloudPageLines(cloud);
+  const button = exchangeButton(points, exchanging);
+  return (
+    <Card testID="profile-cloud-card">
+      <View style={styles.profileSectionHead}>
+        <Text style={styles.profileMetricValue} testID="cloud-quota">
+          {lines.quota}
+        </Text>
+        <Text style={styles.profileSectionMeta} testID="cloud-days">
+          {lines.days}
+        </Text>
+      </View>
+      <View style={styles.cloudProgressTrack}>
+        <View style={[styles.cloudProgressFill, { width: `${usageShare(cloud)}%` }]} testID="cloud-usage" />
+      </View>
+      <Text style={styles.profileHint} testID="cloud-hint">
+        {lines.hint}
+      </Text>
+      {button ? (
+        <PrimaryButton
+          title={button.label}
+          onPress={exchange}
+          disabled={!button.enabled}
+          testID="cloud-exchange"
+        />
+      ) : null}
+    </Card>
+  );
+}
+
+export function ProfileNotificationsPage({
+  preferences,
+  privacyUrl,
+}: {
+  preferences: ProfilePreferences;
+  privacyUrl: string;
+}) {
+  const rows = noticeRows(preferences.cloudCapacityAlert);
+  return (
+    <>
+      <Card title={rows.noticesTitle}>
+        <Rows rows={rows.notices} prefix="notice-row" />
+      </Card>
+      <Card title={rows.privacyTitle}>
+        <Rows rows={rows.privacy} prefix="privacy-row" />
+        <PrimaryButton
+          title={rows.privacyButton}
+          onPress={() => openLink(privacyUrl)}
+          testID="privacy-open"
+        />
+      </Card>
+    </>
+  );
+}
+
+export function ProfileAboutPage({ baseUrl }: { baseUrl: string }) {
+  const texts = aboutTexts(baseUrl);
+  return (
+    <>
+      <Card>
+        <Text style={styles.profileAboutTitle}>{texts.title}</Text>
+        <Text style={styles.profileHint}>{texts.hint}</Text>
+        <Rows rows={texts.identity} prefix="about-row" />
+      </Card>
+      <Card title={texts.faqTitle}>
+        <Rows rows={texts.faq} prefix="faq-row" />
+      </Card>
+      <Card title={texts.feedbackTitle}>
+        <Rows rows={texts.feedback} prefix="feedback-row" />
+        <View style={styles.profileActions}>
+          <ActionButton
+            secondary
+            title={texts.privacyButton}
+            onPress={() => openLink(privacyLink(baseUrl))}
+          />
+          <ActionButton
+            title={texts.websiteButton}
+            onPress={() => openLink(baseUrl)}
+            testID="about-website"
+          />
+        </View>
+      </Card>
+    </>
+  );
+}

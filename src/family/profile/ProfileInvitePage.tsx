@@ -1,0 +1,96 @@
+import { Text, TextInput, View } from 'react-native';
+
+import { memberPermissionFlags } from '../../api/permissions';
+import { PrimaryButton, SecondaryButton } from '../../ui/buttons';
+import { Field } from '../../ui/Field';
+import { faintText, styles } from '../../ui/styles';
+import { inviteIntro, inviteTexts, requestedPermissions } from './inviteRules';
+import { Card, Chip } from './profileParts';
+import type { InviteJoin } from './useInviteJoin';
+
+export function ProfileInvitePage({ join }: { join: InviteJoin }) {
+  const { form, details, busy, edit } = join;
+  return (
+    <>
+      <Card title={inviteTexts.linkTitle} testID="invite-link-card">
+        <Text style={styles.profileHint}>{inviteTexts.linkHint}</Text>
+        <Field
+          testID="invite-text"
+          value={form.inviteText}
+          onChangeText={(inviteText) => edit({ inviteText })}
+          placeholder={inviteTexts.linkPlaceholder}
+        />
+        <SecondaryButton title={inviteTexts.paste} onPress={join.paste} testID="invite-paste" />
+        <PrimaryButton
+          testID="invite-read"
+          title={busy ? inviteTexts.reading : inviteTexts.read}
+          onPress={join.read}
+          disabled={busy}
+        />
+      </Card>
+      {details ? (
+        <Card title={details.child_name ?? ''} testID="invite-application">
+          <Text style={styles.profileHint} testID="invite-intro">
+            {inviteIntro(details)}
+          </Text>
+          <Field
+            testID="invite-nickname"
+            value={form.nickname}
+            onChangeText={(nickname) => edit({ nickname })}
+            placeholder={inviteTexts.nickname}
+          />
+          <Field
+            testID="invite-relationship"
+            value={form.relationship}
+            onChangeText={(relationship) => edit({ relationship })}
+            placeholder={inviteTexts.relationship}
+          />
+          <Text style={styles.profileSettingsTitle}>{inviteTexts.permissionLabel}</Text>
+          <View style={styles.permissionGrid}>
+            {requestedPermissions.map((permission) => (
+              <Chip
+                key={permission}
+                testID={`invite-permission-${permission}`}
+                label={permission}
+                active={form.permission === permission}
+                onPress={() => edit({ permission })}
+              />
+            ))}
+          </View>
+          <Field
+            testID="invite-phone"
+            value={form.phone}
+            onChangeText={(phone) => edit({ phone })}
+            placeholder={inviteTexts.phone}
+          />
+          <TextInput
+            testID="invite-message"
+            value={form.message}
+            onChangeText={(message) => edit({ message })}
+            placeholder={inviteTexts.message}
+            placeholderTextColor={faintText}
+            multiline
+            style={[styles.field, styles.messageField]}
+          />
+          <Text style={styles.profileSettingsTitle}>{inviteTexts.presetLabel}</Text>
+          <View style={styles.permissionGrid}>
+            {memberPermissionFlags.map(({ flag, label }) => (
+              <Chip
+                key={flag}
+                testID={`invite-preset-${flag}`}
+                label={label}
+                active={details.permissions?.[flag] === true}
+              />
+            ))}
+          </View>
+          <PrimaryButton
+            testID="invite-submit"
+            title={busy ? inviteTexts.submitting : inviteTexts.submit}
+            onPress={join.submit}
+            disabled={busy}
+          />
+        </Card>
+      ) : null}
+    </>
+  );
+}

@@ -1,0 +1,170 @@
+import { useState } from 'react';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
+
+import type { BrevlinApi } from '../../api/BrevlinApi';
+import type { User } from '../../api/records';
+import { showAlert } from '../../platform/alerts';
+import { t } from '../../text/uiTexts';
+import { MainTabs } from '../../ui/MainTabs';
+import { gold, styles } from '../../ui/styles';
+import { useScreenInsets } from '../../ui/useScreenInsets';
+import { PasswordSheet, PhoneSheet, ProfileFieldSheet } from './ProfileAccountSheets';
+import { ProfileHomePage } from './ProfileHomePage';
+import {
+  ProfileAboutPage,
+  ProfileCloudPage,
+  ProfileFamilyPage,
+  ProfileNotificationsPage,
+} from './ProfileInfoPages';
+import { ProfileInvitePage } from './ProfileInvitePage';
+import { ProfileLanguagePage } from './ProfileLanguagePage';
+import { ProfilePageHeader, type HeaderAction } from './ProfilePageHeader';
+import { ProfileUserPage } from './ProfileUserPage';
+import { privacyLink } from './infoRules';
+import { profileTexts, type ProfilePageKey } from './profileRules';
+import { useAccountEditor } from './useAccountEditor';
+import { useAccountSecurity } from './useAccountSecurity';
+import { useEditablePreferences } from './useEditablePreferences';
+import { useInviteJoin } from './useInviteJoin';
+import { useProfileData } from './useProfileData';
+
+export type ProfileScreenProps = {
+  api: BrevlinApi;
+  token: string;
+  user: User | null;
+  signOut: () => void;
+  onUserUpdated: (user: User) => void;
+  openHome: () => void;
+  openStickers: () => void;
+  initialPage?: ProfilePageKey;
+};
+
+const stayHere = () => undefined;
+
+export function ProfileScreen(props: ProfileScreenProps) {
+  const { api, token, user, signOut, onUserUpdated, openHome, openStickers, initialPage = 'home' } = props;
+  const [page, setPage] = useState<ProfilePageKey>(initialPage);
+  const [pageAsked, setPageAsked] = useState(initialPage);
+  if (pageAsked !== initialPage) {
+    setPageAsked(initialPage);
+    setPage(initialPage);
+  }
+  const insets = useScreenInsets();
+  const editable = useEditablePreferences(user?.id);
+  const { preferences } = editable;
+  const profile = useProfileData(api, token);
+  const { cloud, points, children, childrenFailed } = profile.data;
+  const editor = useAccountEditor({ api, token, user, children, onUserUpdated });
+  const security = useAccountSecurity({ api, token, user, onUserUpdated, signOut });
+  const join = useInviteJoin({
+    api,
+    token,
+    user,
+    onJoined: () => {
+      setPage('home');
+      // The reload settles on its own; what it cannot load keeps what is shown.
+      void profile.reload();
+    },
+  });
+
+  const headerAction: HeaderAction | undefined =
+    page === 'user'
+      ? {
+          label: t(preferences, editor.save.busy ? 'saving' : 'save'),
+          onPress: () => void editor.save.run(),
+          disabled: editor.save.busy,
+        }
+      : page === 'language'
+        ? {
+            label: t(preferences, 'save'),
+            onPress: () => showAlert(profileTexts.languageSaved, profileTexts.languageSavedMessage),
+          }
+        : undefined;
+
+  function renderPage() {
+    switch (page) {
+      case 'home':
+        return (
+          <ProfileHomePage
+            user={user}
+            preferences={preferences}
+            albums={children}
+            childrenFailed={childrenFailed}
+            defaultChildId={editor.defaultChildId}
+            openPage={setPage}
+            retry={() => void profile.reload()}
+            signOut={signOut}
+          />
+        );
+      case 'user':
+        return (
+          <ProfileUserPage
+            user={user}
+            preferences={preferences}
+            albums={children}
+            editor={editor}
+            security={security}
+          />
+        );
+      case 'family':
+        return (
+          <ProfileFamilyPage
+            preferences={preferences}
+            albums={children}
+            defaultChildId={editor.defaultChildId}
+            cloud={cloud}
+            points={points}
+            openPage={setPage}
+          />
+        );
+      case 'notifications':
+        return <ProfileNotificationsPage preferences={preferences} privacyUrl={privacyLink(api.baseUrl)} />;
+      case 'language':
+        return <ProfileLanguagePage editable={editable} />;
+      case 'about':
+        return <ProfileAboutPage baseUrl={api.baseUrl} />;
+      case 'invite':
+        return <ProfileInvitePage join={join} />;
+      case 'cloud':
+        return (
+          <ProfileCloudPage
+            cloud={cloud}
+            points={points}
+            exchanging={profile.exchange.busy}
+            exchange={() => void profile.exchange.run()}
+          />
+        );
+    }
+  }
+
+  return (
+    <View style={styles.page} testID="profile-screen">
+      <ProfilePageHeader page={page} preferences={preferences} openPage={setPage} action={headerAction} />
+      <ScrollView
+        testID={`profile-page-${page}`}
+        contentContainerStyle={[
+          styles.profileContent,
+          page === 'home' ? null : { paddingBottom: 34 + insets.bottom },
+        ]}
+        keyboardShouldPersistTaps="handled"
+      >
+        {profile.loading ? <ActivityIndicator color={gold} testID="profile-loading" /> : null}
+        {renderPage()}
+      </ScrollView>
+      {page === 'home' ? (
+        <View style={{ paddingBottom: insets.bottom }}>
+          <MainTabs
+            active="profile"
+            preferences={{ language: preferences.language }}
+            openHome={openHome}
+            openStickers={openStickers}
+            openProfile={stayHere}
+          />
+        </View>
+      ) : null}
+      <ProfileFieldSheet editor={editor} />
+      <PasswordSheet security={security} />
+      <PhoneSheet security={security} />
+    </View>
+  );
+}

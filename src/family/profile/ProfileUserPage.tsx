@@ -1,0 +1,168 @@
+import { Image, Pressable, Text, View } from 'react-native';
+
+import type { Child, User } from '../../api/records';
+import { inPlace } from '../../text/inPlaceText';
+import type { ProfilePreferences } from '../../storage/preferences';
+import { maskPhone } from '../../text/format';
+import { t } from '../../text/uiTexts';
+import { SecondaryButton } from '../../ui/buttons';
+import { styles } from '../../ui/styles';
+import {
+  accountTexts,
+  avatarRowValue,
+  childBirthLine,
+  draftValue,
+  infoRowDetails,
+  infoRowTitles,
+  progressPercent,
+  securityTexts,
+  type InfoRowKey,
+} from './accountRules';
+import { Card, Chevron, LetterBadge, MenuRow } from './profileParts';
+import { firstLetter, userAvatarLetter, userDisplayName } from './profileRules';
+import type { AccountEditor } from './useAccountEditor';
+import type { AccountSecurity } from './useAccountSecurity';
+
+type Props = {
+  user: User | null;
+  preferences: ProfilePreferences;
+  albums: readonly Child[];
+  editor: AccountEditor;
+  security: AccountSecurity;
+};
+
+const infoRows: readonly InfoRowKey[] = ['avatar', 'name', 'phone', 'email', 'relationship', 'signature'];
+
+export function ProfileUserPage({ user, preferences, albums, editor, security }: Props) {
+  const { drafts, avatarFile, avatarPreview, defaultChildId } = editor;
+  const showProgress = editor.save.busy && editor.progress > 0;
+
+  function rowValue(row: InfoRowKey): string {
+    if (row === 'avatar') return avatarRowValue(avatarFile !== null, avatarPreview);
+    if (row === 'phone') return maskPhone(user?.phone);
+    return draftValue(drafts[row]);
+  }
+
+  function pressRow(row: InfoRowKey) {
+    if (row === 'avatar') void editor.pickAvatar();
+    else if (row === 'phone') security.openPhone();
+    else editor.openField(row);
+  }
+
+  return (
+    <>
+      <View style={styles.profileHero}>
+        <Pressable
+          testID="user-avatar"
+          accessibilityRole="button"
+          onPress={() => void editor.pickAvatar()}
+          style={styles.profileAvatar}
+        >
+          {avatarPreview ? (
+            <Image source={{ uri: avatarPreview }} style={styles.profileAvatarImage} />
+          ) : (
+            <Text style={styles.profileAvatarText}>{userAvatarLetter(user)}</Text>
+          )}
+        </Pressable>
+        <View style={styles.profileHeroCopy}>
+          <Text style={styles.profileName} numberOfLines={1} testID="user-name">
+            {drafts.name || userDisplayName(user)}
+          </Text>
+          <Text style={styles.profilePhone}>{maskPhone(user?.phone)}</Text>
+          <Text style={styles.profileRole}>
+            {avatarFile ? accountTexts.avatarWaiting : accountTexts.avatarHint}
+          </Text>
+        </View>
+      </View>
+
+      <Card title={t(preferences, 'accountInfo')}>
+        <View style={styles.profileMenuList}>
+          {infoRows.map((row) => (
+            <MenuRow
+              key={row}
+              testID={`user-row-${row}`}
+              title={t(preferences, infoRowTitles[row])}
+              detail={inPlace(preferences, ...infoRowDetails[row])}
+              value={rowValue(row)}
+              onPress={() => pressRow(row)}
+            />
+          ))}
+        </View>
+        {showProgress ? (
+          <View style={styles.cloudProgressTrack}>
+            <View
+              style={[styles.cloudProgressFill, { width: `${progressPercent(editor.progress)}%` }]}
+              testID="user-upload-progress"
+            />
+          </View>
+        ) : null}
+      </Card>
+
+      <Card title={t(preferences, 'defaultBabyTitle')} testID="user-default-baby">
+        {albums.length === 0 ? (
+          <Text style={styles.profileHint}>{accountTexts.noChildren}</Text>
+        ) : (
+          albums.map((child) => (
+            <Pressable
+              key={child.id}
+              testID={`user-default-${child.id}`}
+              accessibilityRole="button"
+              onPress={() => editor.chooseDefaultChild(child.id)}
+              style={({ pressed }) => [styles.profileSettingsRow, pressed ? styles.pressed : null]}
+            >
+              <LetterBadge letter={firstLetter(child.name)} />
+              <View style={styles.profileSettingsCopy}>
+                <Text style={styles.profileSettingsTitle}>{child.name}</Text>
+                <Text style={styles.profileSettingsDetail}>{childBirthLine(child)}</Text>
+              </View>
+              {child.id === defaultChildId ? (
+                <Text style={styles.greenPill}>{t(preferences, 'default')}</Text>
+              ) : (
+                <Text style={styles.linkText}>{t(preferences, 'setDefault')}</Text>
+              )}
+            </Pressable>
+          ))
+        )}
+      </Card>
+
+      <Card title={t(preferences, 'accountAndSecurity')} testID="user-security">
+        <SecondaryButton
+          title={t(preferences, 'changePassword')}
+          onPress={security.openPassword}
+          testID="user-change-password"
+        />
+        <Pressable
+          testID="user-delete-account"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: security.deleting }}
+          disabled={security.deleting}
+          onPress={security.askDeletion}
+          style={({ pressed }) => [
+            styles.profileDeleteAccount,
+            security.deleting ? styles.detailActionDisabled : null,
+            pressed ? styles.pressed : null,
+          ]}
+        >
+          <Text style={styles.profileDeleteAccountText}>
+            {t(preferences, security.deleting ? 'deleting' : 'deleteAccount')}
+          </Text>
+        </Pressable>
+        <Pressable
+          testID="user-password-row"
+          accessibilityRole="button"
+          onPress={security.openPassword}
+          style={({ pressed }) => [styles.profileSettingsRow, pressed ? styles.pressed : null]}
+        >
+          <View style={styles.profileSettingsCopy}>
+            <Text style={styles.profileSettingsTitle}>{securityTexts.passwordRow}</Text>
+            <Text style={styles.profileSettingsDetail}>{securityTexts.passwordRowDetail}</Text>
+          </View>
+          <View style={styles.profileSettingsActionRow}>
+            <Text style={styles.profileSettingsActionValue}>{t(preferences, 'manage')}</Text>
+            <Chevron />
+          </View>
+        </Pressable>
+      </Card>
+    </>
+  );
+}

@@ -1,0 +1,25 @@
+// The thumbnail of a chosen file: the picture itself, or a dark placeholder for a video.
+import { Image, Text, View, type ImageStyle, type StyleProp } from 'react-native';
+
+import { pickerTexts, isVideoAsset } from '../screens/mediaPicker/pickerRules';
+import { styles } from '../ui/styles';
+import type { ImportItem } from './mediaRecords';
+
+export type LocalAssetThumbProps = {
+  asset: Pick<ImportItem, 'uri' | 'mediaType' | 'mimeType'>;
+  style?: StyleProp<ImageStyle>;
+};
+
+export function LocalAssetThumb({ asset, style }: LocalAssetThumbProps) {
+  if (isVideoAsset(asset)) {
+    return (
+      <View style={[styles.localVideoThumb, style]} testID="local-asset-video">
+        <Text style={styles.localVideoThumbMark}>{pickerTexts.playMark}</Text>
+        <Text style={styles.localVideoThumbText} numberOfLines={1}>
+          {pickerTexts.video}
+        </Text>
+      </View>
+    );
+  }
+  return <Image source={{ uri: asset.uri }} style={[styles.localImageThumb, style]} resizeMode="cover" />;
+}

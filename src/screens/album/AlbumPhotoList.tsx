@@ -1,0 +1,208 @@
+import { memo, useCallback } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { TimelineEntry } from '../../api/records';
+import type { AlbumTileSize } from '../../ui/layout';
+import { styles } from '../../ui/styles';
+import { TimelinePhotoImage } from '../../ui/TimelinePhotoImage';
+import { gold } from '../../ui/tokens';
+import {
+  albumCheckMark,
+  albumLoadedAllText,
+  albumLoadingMoreText,
+  albumLoadMoreText,
+  isNearListEnd,
+  type AlbumRow,
+  type ListEnd,
+} from './albumRules';
+
+export type AlbumPhotoListProps = {
+  rows: readonly AlbumRow[];
+  tile: AlbumTileSize;
+  isMonthView: boolean;
+  emptyText: string;
+  listEnd: ListEnd;
+  windowHeight: number;
+  refreshing: boolean;
+  isSelecting: boolean;
+  selection: ReadonlySet<number>;
+  onRefresh: () => void;
+  onLoadMore: () => void;
+  onPressPhoto: (entry: TimelineEntry) => void;
+  onLongPressPhoto: (entry: TimelineEntry) => void;
+};
+
+// The list's top padding: row offsets count from the first row, the list's from its content's top.
+const listTopPadding = 16;
+const scrollReportMs = 160;
+
+type TileProps = {
+  entry: TimelineEntry;
+  tile: AlbumTileSize;
+  isSelecting: boolean;
+  isSelected: boolean;
+  onPress: (entry: TimelineEntry) => void;
+  onLongPress: (entry: TimelineEntry) => void;
+};
+
+const PhotoTile = memo(function PhotoTile({
+  entry,
+  tile,
+  isSelecting,
+  isSelected,
+  onPress,
+  onLongPress,
+}: TileProps) {
+  return (
+    <Pressable
+      testID={`album-photo-${entry.id}`}
+      accessibilityRole="button"
+      accessibilityState={isSelecting ? { selected: isSelected } : undefined}
+      onPress={() => onPress(entry)}
+      onLongPress={() => onLongPress(entry)}
+      style={[
+        styles.photoTile,
+        { width: tile.width, height: tile.height },
+        isSelected ? styles.photoTileSelected : null,
+      ]}
+    >
+      <TimelinePhotoImage entry={entry} preferCloud resizeMode="cover" style={styles.gridImage} />
+      {isSelecting ? (
+        <View style={[styles.photoSelectBadge, isSelected ? styles.photoSelectBadgeActive : null]}>
+          <Text style={[styles.photoSelectBadgeText, isSelected ? styles.photoSelectBadgeTextActive : null]}>
+            {albumCheckMark}
+          </Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+});
+
+function ListEndView({ listEnd, onLoadMore }: { listEnd: ListEnd; onLoadMore: () => void }) {
+  if (listEnd === 'loading-more') {
+    return (
+      <View style={styles.albumLoadMore} testID="album-loading-more">
+        <ActivityIndicator size="small" color={gold} />
+        <Text style={styles.albumLoadMoreText}>{albumLoadingMoreText}</Text>
+      </View>
+    );
+  }
+  if (listEnd === 'load-more') {
+    return (
+      <View style={styles.albumLoadMore}>
+        <Pressable
+          testID="album-load-more"
+          accessibilityRole="button"
+          onPress={onLoadMore}
+          style={({ pressed }) => [styles.albumLoadMoreButton, pressed ? styles.pressed : null]}
+        >
+          <Text style={styles.albumLoadMoreButtonText}>{albumLoadMoreText}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  if (listEnd === 'loaded-all') {
+    return (
+      <Text style={styles.albumLoadedAllText} testID="album-loaded-all">
+        {albumLoadedAllText}
+      </Text>
+    );
+  }
+  return null;
+}
+
+// Rows of three tiles rendered on demand: every row's height is known beforehand, so the list lays out
+// only the rows near the screen, and only their images load.
+export function AlbumPhotoList(props: AlbumPhotoListProps) {
+  const { rows, tile, isMonthView, isSelecting, selection, onPressPhoto, onLongPressPhoto, onLoadMore } =
+    props;
+  const { windowHeight } = props;
+
+  const getItemLayout = useCallback((data: ArrayLike<AlbumRow> | null | undefined, index: number) => {
+    const row = data?.[index];
+    return { length: row?.height ?? 0, offset: listTopPadding + (row?.offset ?? 0), index };
+  }, []);
+
+  const reportScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentSize, layoutMeasurement, contentOffset } = event.nativeEvent;
+      if (isNearListEnd(contentSize.height, layoutMeasurement.height, contentOffset.y, windowHeight)) {
+        onLoadMore();
+      }
+    },
+    [onLoadMore, windowHeight],
+  );
+
+  const renderRow = ({ item: row }: { item: AlbumRow }) => {
+    if (row.kind === 'title') {
+      return (
+        <View style={{ height: row.height }}>
+          <Text style={styles.monthTitle} numberOfLines={1}>
+            {row.section.primary}
+          </Text>
+        </View>
+      );
+    }
+    const tiles = row.photos.map((entry) => (
+      <PhotoTile
+        key={entry.id}
+        entry={entry}
+        tile={tile}
+        isSelecting={isSelecting}
+        isSelected={selection.has(entry.id)}
+        onPress={onPressPhoto}
+        onLongPress={onLongPressPhoto}
+      />
+    ));
+    if (isMonthView) return <View style={[styles.photoGrid, { height: row.height }]}>{tiles}</View>;
+    return (
+      <View style={[styles.albumTimelineGroup, { height: row.height, marginBottom: 0 }]}>
+        <View style={styles.albumDateRail}>
+          {row.withRail ? (
+            <>
+              <Text style={styles.albumDatePrimary} numberOfLines={2}>
+                {row.section.primary}
+              </Text>
+              <Text style={styles.albumDateSub}>{row.section.secondary}</Text>
+            </>
+          ) : null}
+        </View>
+        <View style={styles.albumGroupPhotos}>{tiles}</View>
+      </View>
+    );
+  };
+
+  return (
+    <FlatList
+      testID="album-photo-list"
+      data={rows}
+      keyExtractor={(row) => row.key}
+      renderItem={renderRow}
+      getItemLayout={getItemLayout}
+      extraData={[selection, isSelecting, tile]}
+      contentContainerStyle={styles.albumContent}
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={5}
+      removeClippedSubviews
+      onScroll={reportScroll}
+      scrollEventThrottle={scrollReportMs}
+      refreshControl={<RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} />}
+      ListEmptyComponent={
+        <Text style={styles.emptyAlbumText} testID="album-empty">
+          {props.emptyText}
+        </Text>
+      }
+      ListFooterComponent={<ListEndView listEnd={props.listEnd} onLoadMore={onLoadMore} />}
+    />
+  );
+}

@@ -1,0 +1,418 @@
+import type { PhotoTask, TimelineEntry } from '../../api/records';
+import { groupTasksByBatch } from '../../importing/taskBatches';
+import { defaultProfilePreferences, type ProfilePreferences } from '../../storage/preferences';
+import {
+  albumFilterOptions,
+  albumListEnd,
+  albumMembers,
+  albumPageSize,
+  albumPhotoCountLine,
+  albumRows,
+  albumSizes,
+  batchButtons,
+  batchCardIcon,
+  batchHint,
+  batchProgressPercent,
+  batchTitle,
+  chipPress,
+  deleteOutcome,
+  filterChipText,
+  groupEntriesByViewMode,
+  isNearListEnd,
+  matchesAlbumFilter,
+  mergeTimelinePage,
+  prunedSelection,
+  queueBatches,
+  retryButton,
+  retryTaskIds,
+  saveOutcome,
+  sectionsInTileOrder,
+  selectAllLabel,
+  selectAllResult,
+  sheetRowPress,
+  sortEntries,
+  visibleEntries,
+  type AlbumFilter,
+} from './albumRules';
+
+const zh = defaultProfilePreferences;
+const en: ProfilePreferences = { ...defaultProfilePreferences, language: 'English' };
+
+function entry(id: number, fields: Partial<TimelineEntry> = {}): TimelineEntry {
+  return { id, photo_taken_at: `2026-07-${String(10 + (id % 15)).padStart(2, '0')} 10:00:00`, ...fields };
+}
+
+const ids = (entries: readonly TimelineEntry[]) => entries.map((item) => item.id);
+
+describe('paging', () => {
+  test.each([
+    ['a 390 × 844 phone', 390, 844, 30],
+    ['a 360 × 640 phone', 360, 640, 18],
+    ['a very tall window', 390, 6000, 60],
+    ['a very short window', 390, 200, 12],
+  ])('%s asks for its page', (_name, width, height, expected) => {
+    expect(albumPageSize(height, albumSizes(width).day.height)).toBe(expected);
+  });
+
+  test('tile sizes leave room for the rail and the gaps', () => {
+    expect(albumSizes(390)).toMatchObject({
+      contentWidth: 358,
+      day: { width: 94, height: 121 },
+      month: { width: 115, height: 147 },
+    });
+  });
+
+  test.each([
+    [2000, 800, 900, 844, true],
+    [2000, 800, 800, 844, false],
+    [2000, 800, 1000, 400, true],
+  ])(
+    'content %d, visible %d, offset %d, window %d: near the end %s',
+    (content, visible, offset, windowHeight, near) => {
+      expect(isNearListEnd(content, visible, offset, windowHeight)).toBe(near);
+    },
+  );
+});
+
+describe('order and merge', () => {
+  test('newest first; equal times and undated entries keep their order, undated last', () => {
+    const entries = [
+      entry(1, { photo_taken_at: null, created_at: null }),
+      entry(2, { photo_taken_at: '2026-07-01 08:00:00' }),
+      entry(3, { photo_taken_at: '2026-07-05 08:00:00' }),
+      entry(4, { photo_taken_at: '2026-07-01 08:00:00' }),
+      entry(5, { photo_taken_at: 'not a date' }),
+      entry(6, { photo_taken_at: null, created_at: '2026-07-03 08:00:00' }),
+    ];
+    expect(ids(sortEntries(entries))).toEqual([3, 6, 2, 4, 1, 5]);
+  });
+
+  test('a page that repeats held entries adds only the new ids and keeps the held copy', () => {
+    const held = [entry(1, { description: 'held' }), entry(2)];
+    const merged = mergeTimelinePage(held, [entry(2, { description: 'again' }), entry(3), entry(3)]);
+    expect(merged).toHaveLength(3);
+    expect(merged.find((item) => item.id === 2)?.description).toBeUndefined();
+    expect(merged.find((item) => item.id === 1)?.description).toBe('held');
+    expect(ids(merged)).toEqual(ids(sortEntries(merged)));
+  });
+});
+
+describe('members', () => {
+  test('ordered by count; the name comes from the last held entry', () => {
+    const members = albumMembers([
+      entry(1, { uploader: { id: 7, name: '妈妈' } }),
+      entry(2, { uploader: { id: 8, name: '爸爸' } }),
+      entry(3, { uploader: { id: 8, name: '爸爸' } }),
+      entry(4, { uploader_user_id: 7 }),
+      entry(5, { uploader_user_id: 7 }),
+      entry(6),
+    ]);
+    expect(members).toEqual([
+      { id: 7, name: '成员 7', count: 3 },
+      { id: 8, name: '爸爸', count: 2 },
+    ]);
+  });
+});
+
+describe('filters', () => {
+  test.each<[string, Partial<TimelineEntry>, AlbumFilter, boolean]>([
+    ['blank description, no comments', { comment_count: 0, description: '   ' }, 'comment', false],
+    ['a description only', { description: '第一次走路' }, 'comment', true],
+    ['a comment', { comment_count: 2 }, 'comment', true],
+    ['a voice url', { voice_url: 'http://x/a.m4a' }, 'voice', true],
+    ['no voice', { voice_count: 0 }, 'voice', false],
+    ['a favourite', { is_favorite: true }, 'favorite', true],
+    ['day 100', { day_number: 100 }, 'milestone', true],
+    ['day 365', { day_number: 365 }, 'milestone', true],
+    ['day 520', { day_number: 520 }, 'milestone', true],
+    ['day 730', { day_number: 730 }, 'milestone', true],
+    ['day 101', { day_number: 101 }, 'milestone', false],
+    ['day 0 flagged', { day_number: 0, is_milestone: true }, 'milestone', true],
+    ['no day', { day_number: null }, 'milestone', false],
+    ['an uploader id', { uploader_user_id: 3 }, 'family', true],
+    ['nobody', {}, 'family', false],
+    ['anything', { is_favorite: true }, 'processing', false],
+    ['anything', { is_favorite: true }, 'failed', false],
+  ])('%s against "%s"', (_name, fields, filter, expected) => {
+    expect(matchesAlbumFilter(entry(1, fields), filter)).toBe(expected);
+  });
+
+  const held = [
+    entry(1, { uploader: { id: 7, name: '妈妈' }, is_favorite: true }),
+    entry(2, { uploader: { id: 8, name: '爸爸' } }),
+    entry(3, { uploader: { id: 8, name: '爸爸' }, comment_count: 1 }),
+    entry(4),
+  ];
+  const tasks: PhotoTask[] = [
+    { id: 1, batch_id: 'a', status: 'failed' },
+    { id: 2, batch_id: 'a', status: 'processing' },
+    { id: 3, batch_id: 'b', status: 'processing' },
+    { id: 4, batch_id: 'c', status: 'done' },
+  ];
+
+  test('the eight options count held entries and task batches', () => {
+    const options = albumFilterOptions(held, groupTasksByBatch(tasks), zh);
+    expect(options.map(({ value, label, count }) => [value, label, count])).toEqual([
+      ['all', '全部', 4],
+      ['family', '家庭成员', 3],
+      ['comment', '有留言', 1],
+      ['voice', '有语音', 0],
+      ['favorite', '已收藏', 1],
+      ['milestone', '特殊日期', 0],
+      ['processing', '处理中', 1],
+      ['failed', '失败', 1],
+    ]);
+  });
+
+  test('the family chip names and counts the chosen member only while its filter holds', () => {
+    const options = albumFilterOptions(held, [], zh);
+    const family = options[1];
+    const members = albumMembers(held);
+    const chosen = { filter: 'family' as const, memberId: 8 };
+    expect(filterChipText(family, chosen, members, visibleEntries(held, 'family', 8).length)).toBe('爸爸 2');
+    const other = { filter: 'comment' as const, memberId: null };
+    expect(filterChipText(family, other, members, 1)).toBe('家庭成员 3');
+    expect(filterChipText(options[0], other, members, 1)).toBe('全部');
+  });
+
+  test('family with members opens the sheet and keeps the member; other choices clear it', () => {
+    const state = { filter: 'family' as const, memberId: 8 };
+    expect(chipPress('family', state, true)).toEqual({ state, openSheet: true });
+    expect(chipPress('family', state, false)).toEqual({ state, openSheet: false });
+    expect(chipPress('voice', state, true)).toEqual({
+      state: { filter: 'voice', memberId: null },
+      openSheet: false,
+    });
+    expect(sheetRowPress('family', state, true).closeSheet).toBe(false);
+    expect(sheetRowPress('failed', state, true)).toEqual({
+      state: { filter: 'failed', memberId: null },
+      closeSheet: true,
+    });
+  });
+});
+
+describe('sections', () => {
+  const photos = [
+    entry(1, { photo_taken_at: '2026-07-05 18:00:00', day_number: 30 }),
+    entry(2, { photo_taken_at: '2026-07-05 08:00:00', day_number: 30 }),
+    entry(3, { photo_taken_at: '2026-07-04 08:00:00', day_number: 29 }),
+    entry(4, { photo_taken_at: '2026-06-03 08:00:00', day_number: 30 }),
+    entry(5, { photo_taken_at: null, created_at: null, day_number: null }),
+  ];
+
+  test('natural: one section per day, the undated last', () => {
+    const sections = groupEntriesByViewMode(photos, 'natural', zh, '2026-06-06');
+    expect(sections.map(({ key, primary, secondary }) => [key, primary, secondary])).toEqual([
+      ['2026-07-05', '05', '2026年7月5日\n星期日'],
+      ['2026-07-04', '04', '2026年7月4日\n星期六'],
+      ['2026-06-03', '03', '2026年6月3日\n星期三'],
+      ['date-unknown', '--', '时间待确认'],
+    ]);
+  });
+
+  test('growth: one section per day number, standing where its newest photo falls', () => {
+    const sections = groupEntriesByViewMode(photos, 'growth', zh, '2026-06-06');
+    expect(
+      sections.map(({ key, primary, secondary, photos: list }) => [key, primary, secondary, ids(list)]),
+    ).toEqual([
+      ['growth-30', '第 30 天', '0个月', [1, 2, 4]],
+      ['growth-29', '第 29 天', '0个月', [3]],
+      ['growth-unknown', '成长天数待确认', '年龄待确认', [5]],
+    ]);
+    // The detail swipes through the photos in the order their tiles stand.
+    expect(ids(sectionsInTileOrder(sections))).toEqual([1, 2, 4, 3, 5]);
+  });
+
+  test('a negative growth day gets a section of its own without an age', () => {
+    const [section] = groupEntriesByViewMode([entry(1, { day_number: -3 })], 'growth', zh, '2026-06-06');
+    expect(section).toMatchObject({ key: 'growth--3', primary: '成长相册', secondary: '年龄待确认' });
+  });
+
+  test.each([
+    ['2026-07-13', '2026-07'],
+    ['13/07/2026', '07/2026'],
+    ['2026年7月13日', '2026年07月'],
+  ] as const)('month titles follow the date format %s', (dateFormat, title) => {
+    const sections = groupEntriesByViewMode(
+      [
+        entry(1, { photo_taken_at: '2026-07-05 08:00:00' }),
+        entry(2, { photo_taken_at: null, created_at: null }),
+      ],
+      'month',
+      { ...zh, dateFormat },
+      '',
+    );
+    expect(sections.map(({ key, primary }) => [key, primary])).toEqual([
+      ['2026-07', title],
+      ['month-unknown', '未标记时间'],
+    ]);
+  });
+
+  test('rows of three with the rail on the first row and known offsets', () => {
+    const sizes = albumSizes(390);
+    const sections = groupEntriesByViewMode(
+      [1, 2, 3, 4].map((id) => entry(id, { photo_taken_at: '2026-07-05 08:00:00' })),
+      'natural',
+      zh,
+      '',
+    );
+    const rows = albumRows(sections, 'natural', sizes);
+    expect(
+      rows.map((row) => [row.kind, row.kind === 'tiles' && row.withRail, row.offset, row.height]),
+    ).toEqual([
+      ['tiles', true, 0, 121 + 6],
+      ['tiles', false, 127, 121 + 22],
+    ]);
+    const monthRows = albumRows(groupEntriesByViewMode([entry(1)], 'month', zh, ''), 'month', sizes);
+    expect(monthRows.map((row) => row.kind)).toEqual(['title', 'tiles']);
+  });
+});
+
+describe('list end and header', () => {
+  test.each([
+    [true, true, 10, 'loading-more'],
+    [false, true, 0, 'load-more'],
+    [false, false, 10, 'loaded-all'],
+    [false, false, 0, 'none'],
+  ] as const)('loading more %s, more %s, held %d: %s', (loadingMore, more, held, end) => {
+    expect(albumListEnd(loadingMore, more, held)).toBe(end);
+  });
+
+  test.each([
+    [zh, '成长相册 · 12 张照片'],
+    [{ ...zh, language: '粤语' as const }, '成长相册 · 12 张相片'],
+    [en, '成长相册 · 12 photos'],
+  ])('photo count line', (preferences, line) => {
+    expect(albumPhotoCountLine(12, preferences)).toBe(line);
+  });
+});
+
+describe('task queues', () => {
+  const tasks: PhotoTask[] = [
+    { id: 1, batch_id: 'a', status: 'failed', source_available: true, updated_at: '2026-07-05 10:00:00' },
+    { id: 2, batch_id: 'a', status: 'failed', source_available: false, updated_at: '2026-07-05 10:00:00' },
+    { id: 3, batch_id: 'a', status: 'done', updated_at: '2026-07-05 10:00:00' },
+    { id: 4, batch_id: 'a', status: 'processing', updated_at: '2026-07-05 10:00:00' },
+    { id: 5, batch_id: 'a', status: 'done', updated_at: '2026-07-05 10:00:00' },
+    { id: 6, batch_id: 'b', status: 'failed', source_available: false, updated_at: '2026-07-04 10:00:00' },
+    { id: 7, batch_id: 'c', status: 'processing', progress: 3, updated_at: '2026-07-03 10:00:00' },
+    { id: 8, status: 'failed', source_available: true, updated_at: '2026-07-02 10:00:00' },
+    { id: 9, status: 'failed', source_available: true, updated_at: '2026-07-01 10:00:00' },
+  ];
+  const batches = groupTasksByBatch(tasks);
+  const batch = (key: string) => batches.find((item) => item.batch_id === key)!;
+
+  test('a batch with a failed task is only in the failed view', () => {
+    expect(queueBatches(batches, 'processing').map((item) => item.batch_id)).toEqual(['c']);
+    expect(queueBatches(batches, 'failed').map((item) => item.id)).toEqual([1, 6, 8, 9]);
+  });
+
+  test.each([
+    ['retries only the failed tasks with their source', 'a', [1]],
+    ['picks again when no failed task has its source', 'b', []],
+  ])('%s', (_name, key, expected) => {
+    expect(retryTaskIds(batch(key), tasks)).toEqual(expected);
+  });
+
+  test('a card without a batch id answers for every task without one', () => {
+    const single = batches.find((item) => item.id === 8)!;
+    expect(retryTaskIds(single, tasks)).toEqual([8, 9]);
+    const other = batches.find((item) => item.id === 9)!;
+    expect(retryButton(other, tasks, new Set([8]), true, zh)).toEqual({
+      label: '重试中',
+      disabled: true,
+      dimmed: true,
+    });
+  });
+
+  test('a failed representative without failed tasks in the list retries itself when it holds its source', () => {
+    const [only] = groupTasksByBatch([
+      { id: 5, batch_id: 'z', status: 'processing', batch_failed: 1, source_available: true },
+    ]);
+    expect(retryTaskIds(only, [{ id: 5, batch_id: 'z', status: 'processing' }])).toEqual([5]);
+  });
+
+  test.each([
+    ['retrying', new Set([2]), true, 'a', { label: '重试中', disabled: true, dimmed: true }],
+    [
+      'no upload right',
+      new Set<number>(),
+      false,
+      'a',
+      { label: '当前账号无上传权限', disabled: false, dimmed: true },
+    ],
+    ['source held', new Set<number>(), true, 'a', { label: '一键重试', disabled: false, dimmed: false }],
+    ['source gone', new Set<number>(), true, 'b', { label: '重新选择', disabled: false, dimmed: false }],
+  ])('retry button while %s', (_name, retrying, canUpload, key, expected) => {
+    expect(retryButton(batch(key), tasks, retrying, canUpload, zh)).toEqual(expected);
+  });
+
+  test('icons and progress', () => {
+    expect(batchCardIcon({ batch_total: 120, status: 'processing' })).toBe('99+');
+    expect(batchCardIcon({ batch_total: 5, status: 'failed' })).toBe('5');
+    expect(batchCardIcon({ batch_total: 1, status: 'failed' })).toBe('!');
+    expect(batchCardIcon({ batch_total: 1, status: 'processing' })).toBe('…');
+    expect(batchProgressPercent({ progress: 3.4 })).toBe(3);
+    expect(batchProgressPercent({ progress: 140 })).toBe(100);
+  });
+});
+
+describe('selection and batch actions', () => {
+  const shown = [entry(1), entry(2), entry(3)];
+
+  test('a refresh keeps only the ids still shown', () => {
+    const selection = new Set([1, 3, 9]);
+    expect([...prunedSelection(selection, shown)]).toEqual([1, 3]);
+    const kept = new Set([1, 2]);
+    expect(prunedSelection(kept, shown)).toBe(kept);
+  });
+
+  test('select all and none', () => {
+    expect(selectAllLabel(3, 3, zh)).toBe('全不选');
+    expect(selectAllLabel(0, 0, zh)).toBe('全选');
+    expect([...selectAllResult(3, shown)]).toEqual([]);
+    expect([...selectAllResult(1, shown)]).toEqual([1, 2, 3]);
+  });
+
+  test.each([
+    ['idle', { done: 0, total: 0 }, 3, zh, '已选 3 张'],
+    ['idle', { done: 0, total: 0 }, 3, en, 'Selected 3 items'],
+    ['saving', { done: 2, total: 5 }, 5, zh, '保存中 2/5'],
+    ['deleting', { done: 1, total: 3 }, 3, zh, '删除中 1/3'],
+  ] as const)('bar title while %s', (run, progress, count, preferences, title) => {
+    expect(batchTitle(run, progress, count, preferences)).toBe(title);
+  });
+
+  test('rights decide the hint and the labels; a dimmed button still takes a press', () => {
+    const none = { canUpload: true, canDownload: false, canDelete: false };
+    expect(batchHint(none, zh)).toBe('当前账号仅可查看照片');
+    expect(batchHint(none, en)).toBe('This account can only view photos');
+    expect(batchButtons('idle', 2, none, zh)).toEqual({
+      save: { label: '无下载权限', disabled: false, dimmed: true },
+      delete: { label: '无删除权限', disabled: false, dimmed: true },
+    });
+    const all = { canUpload: true, canDownload: true, canDelete: true };
+    expect(batchButtons('saving', 2, all, zh).save).toEqual({
+      label: '保存中',
+      disabled: true,
+      dimmed: true,
+    });
+    expect(batchButtons('idle', 0, all, zh).delete).toEqual({ label: '删除', disabled: true, dimmed: true });
+  });
+
+  test.each([
+    [0, 5, '保存失败', '所选照片暂时没有保存成功，请稍后重试。', false],
+    [4, 1, '部分保存成功', '已保存 4 张到“Vostrel”，1 张失败。', false],
+    [5, 0, '已保存', '5 张照片已保存到系统相册的“Vostrel”相册。', true],
+  ])('save of %d saved, %d failed', (saved, failed, title, message, endSelection) => {
+    expect(saveOutcome(saved, failed, 'Vostrel')).toEqual({ title, message, endSelection });
+  });
+
+  test.each([
+    [0, 3, '删除失败', '所选照片暂时没有删除成功，请稍后重试。', false],
+    [2, 1, '部分删除成功', '已删除 2 张，1 张失败。', false],
+    [3, 0, '已删除', '已删除 3 张照片。', true],
+  ])('delete of %d deleted, %d failed', (deleted, failed, title, message, endSelection) => {
+    expect(deleteOutcome(deleted, failed)).toEqual({ title, message, endSelection });
+  });
+});

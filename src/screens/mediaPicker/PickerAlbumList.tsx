@@ -1,0 +1,64 @@
+// The device albums over the picker's body, with "最近项目" for the whole library.
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import type { MediaAlbum } from '../../media/deviceMediaLibrary';
+import { styles } from '../../ui/styles';
+import { pickerTexts } from './pickerRules';
+import type { DeviceMediaPickerState } from './useDeviceMediaPicker';
+
+type Props = { picker: DeviceMediaPickerState };
+
+function AlbumRow({
+  title,
+  detail,
+  onPress,
+  testID,
+}: {
+  title: string;
+  detail: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable style={styles.pickerAlbumRow} onPress={onPress} testID={testID}>
+      <Text style={styles.pickerAlbumTitle} numberOfLines={1}>
+        {title}
+      </Text>
+      <Text style={styles.pickerAlbumCount}>{detail}</Text>
+    </Pressable>
+  );
+}
+
+export function PickerAlbumList({ picker }: Props) {
+  const choose = (album: MediaAlbum | null) => picker.chooseAlbum(album);
+  return (
+    <View style={styles.pickerAlbumList} testID="picker-album-list">
+      <Text style={styles.pickerAlbumListTitle}>{pickerTexts.albumListTitle}</Text>
+      <ScrollView contentContainerStyle={styles.pickerAlbumRows}>
+        <AlbumRow
+          title={pickerTexts.recent}
+          detail={pickerTexts.allItems}
+          onPress={() => choose(null)}
+          testID="picker-album-recent"
+        />
+        {picker.albums.map((album) => (
+          <AlbumRow
+            key={album.id}
+            title={album.title}
+            detail={String(album.count)}
+            onPress={() => choose(album)}
+            testID={`picker-album-${album.id}`}
+          />
+        ))}
+        {picker.albumsFailed ? (
+          <Pressable style={styles.pickerAlbumRow} onPress={picker.retryAlbums} testID="picker-albums-retry">
+            <Text style={styles.pickerErrorText}>{pickerTexts.albumsFailed}</Text>
+          </Pressable>
+        ) : null}
+      </ScrollView>
+      <Pressable style={styles.pickerAlbumClose} onPress={picker.toggleAlbumList} testID="picker-album-close">
+        <Text style={styles.pickerAlbumCloseText}>{pickerTexts.close}</Text>
+      </Pressable>
+    </View>
+  );
+}

@@ -1,0 +1,66 @@
+// A photo fitted into the preview, zoomed by pinch and double tap, panned while zoomed, swiped to step.
+// The preview mounts one per asset key, so a new asset starts unzoomed, loading and without a failure.
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Animated, Pressable, Text, View } from 'react-native';
+
+import type { PickerAsset } from '../../media/mediaRecords';
+import { styles } from '../../ui/styles';
+import { pickerTexts } from './pickerRules';
+import { ZoomController } from './zoomController';
+
+export type ZoomImageProps = {
+  asset: Pick<PickerAsset, 'key' | 'uri'>;
+  next: () => void;
+  previous: () => void;
+};
+
+export function ZoomImage({ asset, next, previous }: ZoomImageProps) {
+  const [zoom] = useState(() => new ZoomController());
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [reload, setReload] = useState(0);
+  useEffect(() => zoom.setSteps(next, previous), [zoom, next, previous]);
+
+  const retry = () => {
+    setFailed(false);
+    setLoading(true);
+    setReload((count) => count + 1);
+  };
+
+  return (
+    <View
+      style={styles.zoomImage}
+      onLayout={(event) => zoom.layout(event.nativeEvent.layout.width, event.nativeEvent.layout.height)}
+      testID="zoom-image"
+      {...zoom.responder.panHandlers}
+    >
+      {failed ? (
+        <Pressable style={styles.zoomImageFailed} onPress={retry} testID="zoom-image-retry">
+          <Text style={styles.zoomImageFailedText}>{pickerTexts.imageFailed}</Text>
+        </Pressable>
+      ) : (
+        <Animated.Image
+          key={reload}
+          source={{ uri: asset.uri }}
+          resizeMode="contain"
+          resizeMethod="resize"
+          style={[
+            styles.zoomImagePicture,
+            { transform: [{ translateX: zoom.x }, { translateY: zoom.y }, { scale: zoom.scale }] },
+          ]}
+          onLoad={() => setLoading(false)}
+          onError={() => {
+            setLoading(false);
+            setFailed(true);
+          }}
+          testID="zoom-image-picture"
+        />
+      )}
+      {loading && !failed ? (
+        <View style={styles.zoomImageSpinner} pointerEvents="none">
+          <ActivityIndicator />
+        </View>
+      ) : null}
+    </View>
+  );
+}
