@@ -252,11 +252,24 @@ describe('moving between screens', () => {
     expect(await screen.findByTestId('baby-detail-screen')).toBeTruthy();
   });
 
-  test('a tab toward a screen the app does not have yet keeps the current screen', async () => {
+  test('the 贴纸 tab opens the sticker centre, which leads through its sub-screens and back home', async () => {
     await signedInHome();
     fireEvent.press(await screen.findByTestId('main-tab-stickers'));
-    await act(async () => undefined);
-    expect(screen.getByTestId('home-screen')).toBeTruthy();
+    expect(await screen.findByTestId('sticker-center-screen')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('sticker-category-节日'));
+    expect(await screen.findByTestId('sticker-system-screen')).toBeTruthy();
+    expect(screen.getByTestId('sticker-system-subtitle').props.children).toBe('节日 · 6 个模板');
+    fireEvent.press(screen.getByTestId('sticker-system-library'));
+    expect(await screen.findByTestId('sticker-library-screen')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('sticker-library-browse'));
+    // The gallery opens again on the category chosen last.
+    expect((await screen.findByTestId('sticker-system-subtitle')).props.children).toBe('节日 · 6 个模板');
+    fireEvent.press(screen.getByTestId('sticker-system-back'));
+    fireEvent.press(await screen.findByTestId('sticker-center-new'));
+    expect(await screen.findByTestId('sticker-custom-screen')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('sticker-custom-back'));
+    fireEvent.press(await screen.findByTestId('main-tab-home'));
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
   });
 
   test('the 我的 tab opens the account page, whose sign-out leads to the sign-in form', async () => {

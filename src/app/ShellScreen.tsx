@@ -11,6 +11,10 @@ import { BabyNewScreen } from '../screens/childEditor/BabyNewScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { FamilyMembersScreen } from '../screens/members/FamilyMembersScreen';
 import { AlbumPrivacyScreen } from '../screens/privacy/AlbumPrivacyScreen';
+import { StickerCenterScreen } from '../screens/stickerCenter/StickerCenterScreen';
+import { StickerCustomScreen } from '../screens/stickerCustom/StickerCustomScreen';
+import { StickerLibraryScreen } from '../screens/stickerLibrary/StickerLibraryScreen';
+import { StickerSystemScreen } from '../screens/stickerSystem/StickerSystemScreen';
 import { authFormFor, shownScreen, type ShownScreen } from './screenModes';
 import type { Shell } from './useShell';
 
@@ -47,6 +51,53 @@ const screenRenderers: Partial<Record<ShownScreen, ScreenRenderer>> = {
       user={state.user}
       child={heldChild(state)}
       {...callbacks.babyDetail}
+    />
+  ),
+  stickers: ({ state, library, systemStickers, systemCategoryCards, callbacks }) => (
+    <StickerCenterScreen
+      user={state.user}
+      selectedChild={state.selectedChild}
+      favoriteSystemIds={library.favoriteSystemIds}
+      customStickers={library.customStickers}
+      defaultSystemId={library.defaultSystemId}
+      systemCategoryCards={systemCategoryCards}
+      systemStickers={systemStickers}
+      setDefaultSystemSticker={library.actions.setDefaultSystemSticker}
+      {...callbacks.stickerCenter}
+    />
+  ),
+  'sticker-system': ({ state, library, systemStickers, systemCategories, callbacks }) => (
+    <StickerSystemScreen
+      favoriteSystemIds={library.favoriteSystemIds}
+      defaultSystemId={library.defaultSystemId}
+      initialCategory={state.initialCategory}
+      systemCategories={systemCategories}
+      systemStickers={systemStickers}
+      setDefaultSystemSticker={library.actions.setDefaultSystemSticker}
+      toggleFavorite={library.actions.toggleFavorite}
+      {...callbacks.stickerSystem}
+    />
+  ),
+  'sticker-library': ({ library, systemStickers, callbacks }) => (
+    <StickerLibraryScreen
+      favoriteSystemIds={library.favoriteSystemIds}
+      defaultSystemId={library.defaultSystemId}
+      customStickers={library.customStickers}
+      systemStickers={systemStickers}
+      setDefaultSystemSticker={library.actions.setDefaultSystemSticker}
+      setCustomStickerDefault={library.actions.setCustomStickerDefault}
+      deleteCustomSticker={library.actions.deleteCustomSticker}
+      {...callbacks.stickerLibrary}
+    />
+  ),
+  'sticker-custom': ({ state, library, callbacks }) => (
+    <StickerCustomScreen
+      user={state.user}
+      childName={state.selectedChild?.name ?? null}
+      initialSticker={state.initialSticker}
+      saveCustomSticker={library.actions.saveCustomSticker}
+      saveStyleIndex={library.actions.saveStyleIndex}
+      {...callbacks.stickerCustom}
     />
   ),
   members: ({ api, state, preferences, callbacks }) => (

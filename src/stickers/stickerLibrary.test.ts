@@ -1,7 +1,9 @@
 import { mergeSystemStickerCatalog, type SystemSticker, systemStickerItems } from './catalog';
 import {
+  type CustomSticker,
   type CustomStickerFields,
   defaultCustomSticker,
+  keepingUnsentStickers,
   defaultSystemSticker,
   keptSystemStickerIds,
   normalizeCustomSticker,
@@ -11,6 +13,8 @@ import {
   parseStoredStickerLibrary,
   type StickerLibrary,
   toggledFavoriteIds,
+  unsentAfterServerWrite,
+  unsentStickersIn,
   visibleStickerLibrary,
   withCustomStickerDefault,
   withoutCustomSticker,
@@ -271,9 +275,15 @@ describe('library operations', () => {
     expect(customStickers.map((item) => item.id)).toEqual(['b', 'a', 'c']);
   });
 
-  test('an existing id that is not found saves a new sticker', () => {
-    const { saved } = withSavedCustomSticker([sticker('a')], fields(), 'gone', NOW);
-    expect(saved.id).toBe(`custom-${NOW.getTime()}`);
+  test.each<[string, string | null, string]>([
+    ['an id the library does not hold yet names the new sticker', 'custom-1', 'custom-1'],
+    ['no id gives one from the time of saving', null, `custom-${NOW.getTime()}`],
+    ['a blank id counts as none', '  ', `custom-${NOW.getTime()}`],
+  ])('%s', (_name, existingId, expected) => {
+    const { saved, customStickers } = withSavedCustomSticker([sticker('a')], fields(), existingId, NOW);
+    expect(saved.id).toBe(expected);
+    expect(saved.createdAt).toBe(NOW.toISOString());
+    expect(customStickers.map((item) => item.id)).toEqual([expected, 'a']);
   });
 
   test('saving a default clears every other mark; saving a non-default leaves them', () => {
@@ -338,5 +348,39 @@ describe('library operations', () => {
     expect(defaultCustomSticker([])).toBeNull();
     expect(defaultSystemSticker('moon-day', []).id).toBe('moon-day');
     expect(defaultSystemSticker('gone', [cloudTemplate]).id).toBe('cloud-spring');
+  });
+});
+
+describe('stickers the server may not hold yet', () => {
+  test('follow the library: a saved one joins, a deleted one leaves, a moved mark is taken over', () => {
+    const library = [sticker('new', { asDefault: false }), sticker('a'), sticker('b')];
+    expect(unsentStickersIn(library, [sticker('a', { asDefault: true })], 'new')).toEqual([
+      library[0],
+      library[1],
+    ]);
+    expect(unsentStickersIn([sticker('b')], [sticker('a')])).toEqual([]);
+  });
+
+  test.each<[string, CustomSticker[], string[]]>([
+    ['the copy written is on the server now', [sticker('a'), sticker('b')], ['c']],
+    ['an older copy written leaves the newer one unsent', [sticker('a', { name: 'old' })], ['a', 'c']],
+    ['a write built before the save leaves it unsent', [sticker('b')], ['a', 'c']],
+  ])('after a server write: %s', (_name, written, left) => {
+    const unsent = [sticker('a'), sticker('c')];
+    expect(unsentAfterServerWrite(unsent, written).map((item) => item.id)).toEqual(left);
+  });
+
+  test('a server answer keeps the unsent stickers first, replacing its older copies', () => {
+    const unsent = [sticker('a', { name: 'phone' }), sticker('n')];
+    const server = [sticker('s'), sticker('a', { name: 'server' })];
+    const kept = keepingUnsentStickers(server, unsent);
+    expect(kept.map((item) => [item.id, item.name])).toEqual([
+      ['a', 'phone'],
+      ['n', 'name n'],
+      ['s', 'name s'],
+    ]);
+    expect(keepingUnsentStickers(server, [])).toEqual(server);
+    const many = Array.from({ length: 50 }, (_, i) => sticker(`s${i}`));
+    expect(keepingUnsentStickers(many, unsent)).toHaveLength(50);
   });
 });

@@ -194,17 +194,24 @@ export function toggledFavoriteIds(favorites: readonly string[], stickerId: stri
   return next.length > 0 ? next : [DEFAULT_SYSTEM_STICKER_ID];
 }
 
+export function newCustomStickerId(now: Date): string {
+  return `custom-${now.getTime()}`;
+}
+
 export function withSavedCustomSticker(
   customStickers: readonly CustomSticker[],
   fields: CustomStickerFields,
   existingId: string | null | undefined,
   now: Date,
 ): { saved: CustomSticker; customStickers: CustomSticker[] } {
-  const existing = existingId ? customStickers.find((sticker) => sticker.id === existingId) : undefined;
+  const wantedId = idText(existingId);
+  const existing = wantedId ? customStickers.find((sticker) => sticker.id === wantedId) : undefined;
   const nowText = utcTimeText(now);
   const saved: CustomSticker = {
     ...fields,
-    id: existing?.id ?? `custom-${now.getTime()}`,
+    // An id the library does not hold yet names the new sticker: the editor picks it before its first save,
+    // so a save repeated after a failure updates the sticker the failed one left behind.
+    id: existing?.id ?? (wantedId || newCustomStickerId(now)),
     createdAt: existing?.createdAt ?? nowText,
     updatedAt: nowText,
   };
@@ -244,4 +251,59 @@ export function withoutCustomSticker(
   customStickerId: string,
 ): CustomSticker[] {
   return customStickers.filter((sticker) => sticker.id !== customStickerId);
+}
+
+// Stickers saved on this phone that the server may not hold yet (their server write has not succeeded). They
+// are kept as the library holds them now, so a later change (a default mark moved, a deletion) applies to them.
+export function unsentStickersIn(
+  customStickers: readonly CustomSticker[],
+  unsent: readonly CustomSticker[],
+  savedId?: string | null,
+): CustomSticker[] {
+  const ids = new Set(unsent.map((sticker) => sticker.id));
+  if (savedId) ids.add(savedId);
+  return customStickers.filter((sticker) => ids.has(sticker.id));
+}
+
+const stickerFields: readonly (keyof CustomSticker)[] = [
+  'id',
+  'name',
+  'mainText',
+  'textSource',
+  'secondaryText',
+  'secondaryTextSource',
+  'fontStyle',
+  'textColor',
+  'backgroundStyle',
+  'shapeStyle',
+  'specialDayAuto',
+  'asDefault',
+  'createdAt',
+  'updatedAt',
+];
+
+function sameSticker(a: CustomSticker, b: CustomSticker): boolean {
+  return stickerFields.every((field) => a[field] === b[field]);
+}
+
+// After a server write succeeded: what it carried exactly as the phone holds it is on the server now.
+export function unsentAfterServerWrite(
+  unsent: readonly CustomSticker[],
+  written: readonly CustomSticker[],
+): CustomSticker[] {
+  return unsent.filter((sticker) => !written.some((sent) => sameSticker(sent, sticker)));
+}
+
+// A server answer that lacks a sticker not yet sent (or holds an older copy of it) must not take it off the
+// phone: the unsent copies go first, as the last saved, and reach the server with the next library write.
+export function keepingUnsentStickers(
+  serverStickers: readonly CustomSticker[],
+  unsent: readonly CustomSticker[],
+): CustomSticker[] {
+  if (unsent.length === 0) return [...serverStickers];
+  const ids = new Set(unsent.map((sticker) => sticker.id));
+  return [...unsent, ...serverStickers.filter((sticker) => !ids.has(sticker.id))].slice(
+    0,
+    MAX_LOADED_CUSTOM_STICKERS,
+  );
 }

@@ -3,12 +3,13 @@
 import { defaultChildStickers } from '../api/childStickers';
 import type { ChildStickers, ChildStickersPatch } from '../api/records';
 import type { SecureStoreFacility } from '../platform/secureStore.types';
-import { stickerLibraryKey, watermarkStyleKey } from '../storage/keys';
+import { stickerLibraryKey, unsentStickersKey, watermarkStyleKey } from '../storage/keys';
 import { DEFAULT_SYSTEM_STICKER_ID } from './catalog';
 import {
   type CustomSticker,
   type CustomStickerFields,
   defaultStickerLibrary,
+  keepingUnsentStickers,
   keptDefaultSystemStickerId,
   keptSystemStickerIds,
   normalizeCustomStickers,
@@ -16,6 +17,8 @@ import {
   serializeStickerLibrary,
   type StickerLibrary,
   toggledFavoriteIds,
+  unsentAfterServerWrite,
+  unsentStickersIn,
   withCustomStickerDefault,
   withoutCustomSticker,
   withSavedCustomSticker,
@@ -30,13 +33,25 @@ export type ChildStickersApi = {
   updateChildStickers(token: string, childId: number, patch: ChildStickersPatch): Promise<ChildStickers>;
 };
 
+// The selected child's custom stickers saved on this phone that the server may not hold yet, kept until a
+// server write carries them. `phoneMayHoldSome` is false only once the phone's copy is known to be empty.
+export type UnsentStickers = {
+  stickers: CustomSticker[];
+  phoneMayHoldSome: boolean;
+};
+
+export function noUnsentStickers(): UnsentStickers {
+  return { stickers: [], phoneMayHoldSome: true };
+}
+
 // Who the library belongs to right now. Without a child nothing is read or written; without a token the
-// server is left out.
+// server is left out. Without `unsent`, nothing guards stickers the server has not taken yet.
 export type StickerSession = {
   store: StickerStore;
   api: ChildStickersApi;
   token: string | null | undefined;
   childId: number | null | undefined;
+  unsent?: UnsentStickers;
 };
 
 function hasChild(session: StickerSession): session is StickerSession & { childId: number } {
@@ -118,11 +133,19 @@ export async function loadStickerLibrary(
   }
   const key = stickerLibraryKey(session.childId);
   const reads = startReads(session, key);
+  const unsentRead = session.unsent
+    ? settle(session.store.getItem(unsentStickersKey(session.childId)))
+    : null;
 
   const phoneText = await reads.phone;
   if (!isCurrent()) return;
   const phone = phoneText.ok ? parseStoredStickerLibrary(phoneText.value, now()) : null;
   if (phone) apply(phone);
+  if (unsentRead && session.unsent) {
+    const unsentText = await unsentRead;
+    if (!isCurrent()) return;
+    if (unsentText.ok) takeStoredUnsent(session.unsent, unsentText.value, now());
+  }
 
   if (!reads.server || !hasToken(session)) return;
   const server = await reads.server;
@@ -133,17 +156,20 @@ export async function loadStickerLibrary(
     // A phone copy that could not be read may still be there: the stand-in's defaults must not overwrite it.
     if (!phoneText.ok) return;
     if (phone) {
-      await ignoringFailure(
-        () => session.api.updateChildStickers(session.token, session.childId, libraryPatch(phone)),
-        'sending the phone copy to the server',
-      );
+      await ignoringFailure(async () => {
+        await session.api.updateChildStickers(session.token, session.childId, libraryPatch(phone));
+        await markSent(session, phone.customStickers);
+      }, 'sending the phone copy to the server');
       return;
     }
   }
   const serverDefault = keptDefaultSystemStickerId(record.default_system_id);
   const library: StickerLibrary = {
     favoriteSystemIds: keptSystemStickerIds(record.favorite_system_ids),
-    customStickers: normalizeCustomStickers(record.custom_stickers, now()),
+    customStickers: keepingUnsentStickers(
+      normalizeCustomStickers(record.custom_stickers, now()),
+      session.unsent?.stickers ?? [],
+    ),
     defaultSystemId:
       serverDefault !== DEFAULT_SYSTEM_STICKER_ID
         ? serverDefault
@@ -198,6 +224,42 @@ export async function loadWatermarkStyle(
   await ignoringFailure(() => session.store.setItem(key, String(style)), 'storing the style on the phone');
 }
 
+// The phone's unsent copies join what this session holds; the session's own copy of a sticker is the newer.
+function takeStoredUnsent(unsent: UnsentStickers, text: string | null, now: Date): void {
+  let stored: unknown = null;
+  try {
+    stored = text == null ? null : JSON.parse(text);
+  } catch {
+    stored = null;
+  }
+  const fromPhone = normalizeCustomStickers(stored, now);
+  const held = new Set(unsent.stickers.map((sticker) => sticker.id));
+  unsent.stickers = [...unsent.stickers, ...fromPhone.filter((sticker) => !held.has(sticker.id))];
+  unsent.phoneMayHoldSome = fromPhone.length > 0;
+}
+
+async function storeUnsent(session: StickerSession & { childId: number }): Promise<void> {
+  const unsent = session.unsent;
+  if (!unsent || (unsent.stickers.length === 0 && !unsent.phoneMayHoldSome)) return;
+  const stickers = unsent.stickers;
+  await session.store.setItem(unsentStickersKey(session.childId), JSON.stringify(stickers));
+  unsent.phoneMayHoldSome = stickers.length > 0;
+}
+
+// What a successful server write carried is no longer unsent; forgetting it on the phone may fail harmlessly
+// (the next load only lays copies the server already holds over themselves).
+async function markSent(
+  session: StickerSession & { childId: number },
+  written: readonly CustomSticker[],
+): Promise<void> {
+  const unsent = session.unsent;
+  if (!unsent || unsent.stickers.length === 0) return;
+  const left = unsentAfterServerWrite(unsent.stickers, written);
+  if (left.length === unsent.stickers.length) return;
+  unsent.stickers = left;
+  await ignoringFailure(() => storeUnsent(session), 'forgetting sent stickers on the phone');
+}
+
 // Phone first, server second; a failed phone write stops before the server is asked. Choosing a system default
 // sends its style in the same update.
 export async function persistStickerLibrary(
@@ -207,8 +269,10 @@ export async function persistStickerLibrary(
 ): Promise<void> {
   if (!hasChild(session)) return;
   await session.store.setItem(stickerLibraryKey(session.childId), serializeStickerLibrary(library));
+  await storeUnsent(session);
   if (!hasToken(session)) return;
   await session.api.updateChildStickers(session.token, session.childId, libraryPatch(library, styleIndex));
+  await markSent(session, library.customStickers);
 }
 
 export type StickerLibraryState = {
@@ -233,14 +297,27 @@ export type StickerLibraryOperations = {
 export function stickerLibraryOperations(state: StickerLibraryState): StickerLibraryOperations {
   const now = state.now ?? (() => new Date());
 
-  async function store(favorites: readonly string[], customStickers: CustomSticker[]): Promise<void> {
+  // The unsent stickers follow every change, so a moved mark or a deletion is what a later load keeps.
+  function commit(session: StickerSession, library: StickerLibrary, savedId?: string): void {
+    if (session.unsent && hasChild(session)) {
+      session.unsent.stickers = unsentStickersIn(library.customStickers, session.unsent.stickers, savedId);
+    }
+    state.setLibrary(library);
+  }
+
+  async function store(
+    favorites: readonly string[],
+    customStickers: CustomSticker[],
+    savedId?: string,
+  ): Promise<void> {
+    const session = state.session();
     const library: StickerLibrary = {
       defaultSystemId: keptDefaultSystemStickerId(state.library().defaultSystemId),
       favoriteSystemIds: keptSystemStickerIds(favorites),
       customStickers,
     };
-    state.setLibrary(library);
-    await persistStickerLibrary(state.session(), library);
+    commit(session, library, savedId);
+    await persistStickerLibrary(session, library);
   }
 
   return {
@@ -257,7 +334,7 @@ export function stickerLibraryOperations(state: StickerLibraryState): StickerLib
         existingId,
         now(),
       );
-      await store(current.favoriteSystemIds, customStickers);
+      await store(current.favoriteSystemIds, customStickers, saved.id);
       return saved;
     },
 
@@ -270,9 +347,10 @@ export function stickerLibraryOperations(state: StickerLibraryState): StickerLib
     },
 
     async setDefaultSystemSticker(stickerId, styleIndex) {
+      const session = state.session();
       const library = withSystemStickerDefault(state.library(), stickerId);
-      state.setLibrary(library);
-      await persistStickerLibrary(state.session(), library, styleIndex);
+      commit(session, library);
+      await persistStickerLibrary(session, library, styleIndex);
     },
 
     async deleteCustomSticker(customStickerId) {

@@ -16,6 +16,7 @@ import {
   type ChildStickersApi,
   loadStickerLibrary,
   loadWatermarkStyle,
+  noUnsentStickers,
   type StickerLibraryActions,
   stickerLibraryActions,
   type StickerStore,
@@ -57,11 +58,32 @@ export function useStickerLibrary({
     setLibraryState(next);
   }, []);
 
+  // The child's stickers saved here that the server may not hold yet (see UnsentStickers).
+  const unsentRef = useRef(noUnsentStickers());
+
+  // A load must not undo what the person did while it ran: its answer is dropped when an operation started
+  // after it, or is still running (its server write not done, so the server's answer lacks the change).
+  const changes = useRef({ started: 0, running: 0 });
+  const track = useCallback(async <T>(operation: () => Promise<T>): Promise<T> => {
+    changes.current.started += 1;
+    changes.current.running += 1;
+    try {
+      return await operation();
+    } finally {
+      changes.current.running -= 1;
+    }
+  }, []);
+  const loadGuard = useCallback(() => {
+    const startedBefore = changes.current.started;
+    return () => changes.current.running === 0 && changes.current.started === startedBefore;
+  }, []);
+
   // Another child's stickers must never be shown, or stored, under this child while its own are loading.
   const loadedChildRef = useRef(childId);
   useEffect(() => {
     if (loadedChildRef.current === childId) return;
     loadedChildRef.current = childId;
+    unsentRef.current = noUnsentStickers();
     setLibrary(defaultStickerLibrary());
     setStyleIndex(0);
   }, [childId, setLibrary]);
@@ -76,32 +98,38 @@ export function useStickerLibrary({
 
   useEffect(() => {
     let current = true;
-    void loadStickerLibrary({ store, api, token, childId }, setLibrary, () => current);
+    const unchanged = loadGuard();
+    void loadStickerLibrary(
+      { store, api, token, childId, unsent: unsentRef.current },
+      setLibrary,
+      () => current && unchanged(),
+    );
     return () => {
       current = false;
     };
     // The live catalog is a dependency so a late template answer reloads the library like a new child does.
-  }, [store, api, token, childId, catalog, setLibrary]);
+  }, [store, api, token, childId, catalog, setLibrary, loadGuard]);
 
   const actions = useMemo<StickerLibraryActions>(() => {
     // Built at call time, so every call reads the library as it is at that moment.
     const current = () =>
       stickerLibraryActions({
-        session: () => ({ store, api, token, childId }),
+        session: () => ({ store, api, token, childId, unsent: unsentRef.current }),
         library: () => libraryRef.current,
         setLibrary,
         setStyleIndex,
       });
     return {
-      toggleFavorite: (stickerId) => current().toggleFavorite(stickerId),
-      saveCustomSticker: (fields, existingId) => current().saveCustomSticker(fields, existingId),
-      setCustomStickerDefault: (customStickerId) => current().setCustomStickerDefault(customStickerId),
+      toggleFavorite: (stickerId) => track(() => current().toggleFavorite(stickerId)),
+      saveCustomSticker: (fields, existingId) => track(() => current().saveCustomSticker(fields, existingId)),
+      setCustomStickerDefault: (customStickerId) =>
+        track(() => current().setCustomStickerDefault(customStickerId)),
       setDefaultSystemSticker: (stickerId, styleIndex) =>
-        current().setDefaultSystemSticker(stickerId, styleIndex),
-      deleteCustomSticker: (customStickerId) => current().deleteCustomSticker(customStickerId),
-      saveStyleIndex: (styleIndex) => current().saveStyleIndex(styleIndex),
+        track(() => current().setDefaultSystemSticker(stickerId, styleIndex)),
+      deleteCustomSticker: (customStickerId) => track(() => current().deleteCustomSticker(customStickerId)),
+      saveStyleIndex: (styleIndex) => track(() => current().saveStyleIndex(styleIndex)),
     };
-  }, [store, api, token, childId, setLibrary]);
+  }, [store, api, token, childId, setLibrary, track]);
 
   const visible = useMemo(() => visibleStickerLibrary(library, catalog), [library, catalog]);
 

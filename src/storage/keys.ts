@@ -15,3 +15,8 @@ export function stickerLibraryKey(childId: StoredRecordId): string {
 export function watermarkStyleKey(childId: StoredRecordId): string {
   return `brevlin-watermark-style-${childId}`;
 }
+
+// The child's custom stickers saved on this phone that the server may not hold yet.
+export function unsentStickersKey(childId: StoredRecordId): string {
+  return `brevlin-sticker-unsent-v${stickerLibraryVersion}-${childId}`;
+}

@@ -1,0 +1,64 @@
+import { Pressable, Text, View } from 'react-native';
+
+import { PreviewSticker } from '../../stickers/PreviewSticker';
+import type { CustomSticker } from '../../stickers/stickerLibrary';
+import type { SystemSticker } from '../../stickers/systemSticker';
+import { TimelineWatermark } from '../../stickers/TimelineWatermark';
+import type { LanguagePreferences } from '../../text/language';
+import { LineIcon } from '../../ui/LineIcon';
+import { faintText, styles } from '../../ui/styles';
+import { customStickerHint, customStickerPreviewSubtitle, stickerCenterTexts } from './stickerCenterRules';
+
+export type CurrentStickerCardProps = {
+  defaultCustom: CustomSticker | null;
+  defaultSystem: SystemSticker;
+  growthDayLabel: string;
+  preferences: LanguagePreferences;
+  onPress: () => void;
+};
+
+// The sticker new uploads will use: the default custom sticker whenever there is one, else the system one.
+export function CurrentStickerCard({
+  defaultCustom,
+  defaultSystem,
+  growthDayLabel,
+  preferences,
+  onPress,
+}: CurrentStickerCardProps) {
+  return (
+    <Pressable
+      testID="current-sticker-card"
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.currentStickerCard, pressed ? styles.pressed : null]}
+    >
+      <View style={styles.currentStickerPreview}>
+        {defaultCustom ? (
+          <PreviewSticker
+            label={defaultCustom.mainText}
+            subtitle={customStickerPreviewSubtitle(defaultCustom, preferences)}
+            position="left"
+            textColor={defaultCustom.textColor}
+            backgroundStyle={defaultCustom.backgroundStyle}
+            shapeStyle={defaultCustom.shapeStyle}
+          />
+        ) : (
+          <TimelineWatermark label={growthDayLabel} styleIndex={defaultSystem.styleIndex} />
+        )}
+      </View>
+      <View style={styles.currentStickerCopy}>
+        <Text style={styles.kicker}>{stickerCenterTexts.currentLabel}</Text>
+        <Text style={styles.featureTitle} numberOfLines={1} testID="current-sticker-title">
+          {defaultCustom ? defaultCustom.name : defaultSystem.title}
+        </Text>
+        <Text style={styles.featureSubtitle} numberOfLines={2} testID="current-sticker-hint">
+          {defaultCustom ? customStickerHint(defaultCustom) : stickerCenterTexts.systemHint}
+        </Text>
+        <View style={styles.currentStickerButton}>
+          <Text style={styles.currentStickerButtonText}>{stickerCenterTexts.changeDefault}</Text>
+        </View>
+      </View>
+      <LineIcon name="chevronRight" size={18} color={faintText} />
+    </Pressable>
+  );
+}

@@ -1,0 +1,169 @@
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import type { Child, User } from '../../api/records';
+import { ALL_STICKER_CATEGORY, type StickerCategoryCard } from '../../stickers/catalog';
+import type { CustomSticker } from '../../stickers/stickerLibrary';
+import type { SystemSticker } from '../../stickers/systemSticker';
+import type { WatermarkStyleIndex } from '../../stickers/watermarkStyles';
+import { useProfilePreferences } from '../../storage/useProfilePreferences';
+import { ColumnGrid } from '../../ui/ColumnGrid';
+import { LineIcon } from '../../ui/LineIcon';
+import { MainTabs } from '../../ui/MainTabs';
+import { ink, styles } from '../../ui/styles';
+import { paddingBelowStatusBar, useScreenInsets } from '../../ui/useScreenInsets';
+import { FavoriteStickerRow, StickerSampleTile } from '../stickerParts/FavoriteStickerRow';
+import { runStickerAction } from '../stickerParts/runStickerAction';
+import { defaultSetMessage, stickerActionTexts } from '../stickerParts/stickerPartsRules';
+import { CurrentStickerCard } from './CurrentStickerCard';
+import { centreGrowthDayLabel, stickerCenterTexts, stickerCenterView } from './stickerCenterRules';
+import { StickerCategoryTile } from './StickerCategoryTile';
+
+export type StickerCenterScreenProps = {
+  user: User | null | undefined;
+  selectedChild: Child | null | undefined;
+  favoriteSystemIds: string[];
+  customStickers: CustomSticker[];
+  defaultSystemId: string;
+  systemCategoryCards: StickerCategoryCard[];
+  systemStickers: readonly SystemSticker[];
+  setDefaultSystemSticker: (stickerId: string, styleIndex: WatermarkStyleIndex) => Promise<void>;
+  openSystem: (category: string) => void;
+  openLibrary: () => void;
+  openCustom: (sticker: CustomSticker | null) => void;
+  openHome: () => void;
+  openProfile: () => void;
+};
+
+const CATEGORY_GAP = 10;
+const doNothing = () => undefined;
+
+export function StickerCenterScreen(props: StickerCenterScreenProps) {
+  const { user, selectedChild, systemCategoryCards, setDefaultSystemSticker, defaultSystemId } = props;
+  const { openSystem, openLibrary, openCustom, openHome, openProfile } = props;
+  const preferences = useProfilePreferences(user?.id);
+  const insets = useScreenInsets();
+
+  const view = stickerCenterView(props);
+  const growthDayLabel = centreGrowthDayLabel(selectedChild, preferences);
+
+  function makeDefault(sticker: SystemSticker) {
+    // Not awaited: the alert closes the action, and a second press simply runs it again.
+    void runStickerAction(() => setDefaultSystemSticker(sticker.id, sticker.styleIndex), {
+      done: { title: stickerActionTexts.defaultSetTitle, message: defaultSetMessage(sticker.title) },
+      failureTitle: stickerActionTexts.saveFailedTitle,
+    });
+  }
+
+  function openCategory(card: StickerCategoryCard) {
+    if (card.custom) openCustom(null);
+    else openSystem(card.category ?? ALL_STICKER_CATEGORY);
+  }
+
+  return (
+    <View style={styles.page} testID="sticker-center-screen">
+      <View style={[styles.fixedPageHeader, paddingBelowStatusBar(styles.fixedPageHeader, insets)]}>
+        <View style={styles.profileHomeHead}>
+          <View>
+            <Text style={styles.profileHomeEyebrow}>{stickerCenterTexts.eyebrow}</Text>
+            <Text style={styles.profileHomeTitle}>{stickerCenterTexts.title}</Text>
+          </View>
+          <Pressable
+            testID="sticker-center-new"
+            accessibilityRole="button"
+            accessibilityLabel={stickerCenterTexts.newCustom}
+            onPress={() => openCustom(null)}
+            style={({ pressed }) => [styles.profileHomeRound, pressed ? styles.pressed : null]}
+          >
+            <LineIcon name="plus" size={22} color={ink} />
+          </Pressable>
+        </View>
+      </View>
+      <ScrollView
+        testID="sticker-center-scroll"
+        contentContainerStyle={[styles.profileContent, styles.bottomTabbedContent]}
+      >
+        <CurrentStickerCard
+          defaultCustom={view.defaultCustom}
+          defaultSystem={view.defaultSystem}
+          growthDayLabel={growthDayLabel}
+          preferences={preferences}
+          onPress={openLibrary}
+        />
+        <View style={styles.profileCard}>
+          <View style={styles.sectionHeaderRow}>
+            <Text style={styles.profileCardTitle}>{stickerCenterTexts.galleryTitle}</Text>
+            <Pressable
+              testID="sticker-center-all"
+              accessibilityRole="button"
+              onPress={() => openSystem(ALL_STICKER_CATEGORY)}
+            >
+              <Text style={styles.linkText}>{stickerCenterTexts.seeAll}</Text>
+            </Pressable>
+          </View>
+          <ColumnGrid columns={2} gap={CATEGORY_GAP} testID="sticker-category-grid">
+            {systemCategoryCards.map((card) => (
+              <StickerCategoryTile
+                key={card.category ?? 'custom'}
+                card={card}
+                onPress={() => openCategory(card)}
+              />
+            ))}
+          </ColumnGrid>
+        </View>
+        <View style={styles.profileCard} testID="sticker-center-library">
+          <View style={styles.sectionHeaderRow}>
+            <Text style={styles.profileCardTitle}>{stickerCenterTexts.libraryTitle}</Text>
+            <Pressable testID="sticker-center-manage" accessibilityRole="button" onPress={openLibrary}>
+              <Text style={styles.linkText}>{stickerCenterTexts.manage}</Text>
+            </Pressable>
+          </View>
+          {view.favorites.map((sticker) => (
+            <FavoriteStickerRow
+              key={sticker.id}
+              sticker={sticker}
+              detail={sticker.desc}
+              isDefault={sticker.id === defaultSystemId}
+              onPress={() => makeDefault(sticker)}
+            />
+          ))}
+          {view.firstCustom ? <FirstCustomRow sticker={view.firstCustom} onPress={openCustom} /> : null}
+        </View>
+      </ScrollView>
+      <View style={{ paddingBottom: insets.bottom }}>
+        <MainTabs
+          active="stickers"
+          preferences={preferences}
+          openHome={openHome}
+          openStickers={doNothing}
+          openProfile={openProfile}
+        />
+      </View>
+    </View>
+  );
+}
+
+function FirstCustomRow({
+  sticker,
+  onPress,
+}: {
+  sticker: CustomSticker;
+  onPress: (sticker: CustomSticker) => void;
+}) {
+  return (
+    <Pressable
+      testID={`custom-sticker-${sticker.id}`}
+      accessibilityRole="button"
+      onPress={() => onPress(sticker)}
+      style={({ pressed }) => [styles.profileMenuRow, pressed ? styles.pressed : null]}
+    >
+      <StickerSampleTile text={sticker.mainText} />
+      <View style={styles.profileMenuCopy}>
+        <Text style={styles.profileMenuTitle} numberOfLines={1}>
+          {sticker.name}
+        </Text>
+        <Text style={styles.profileMenuDetail}>{stickerCenterTexts.customSavedDetail}</Text>
+      </View>
+      <Text style={styles.linkText}>{stickerCenterTexts.edit}</Text>
+    </Pressable>
+  );
+}

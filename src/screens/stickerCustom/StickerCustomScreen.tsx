@@ -1,0 +1,147 @@
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import { PreviewSticker } from '../../stickers/PreviewSticker';
+import { Field } from '../../ui/Field';
+import { styles } from '../../ui/styles';
+import { paddingAboveNavigationBar, useScreenInsets } from '../../ui/useScreenInsets';
+import { StickerChip } from '../stickerParts/StickerChip';
+import { StickerSubHeader } from '../stickerParts/StickerSubHeader';
+import { EditorSwitchRow } from './EditorSwitchRow';
+import {
+  choiceCards,
+  choices,
+  isShowingTypedText,
+  previewMainText,
+  previewSecondaryText,
+  stickerCustomTexts,
+  type TypedTextKey,
+} from './stickerCustomRules';
+import { type StickerCustomEditorInputs, useStickerCustomEditor } from './useStickerCustomEditor';
+
+export type StickerCustomScreenProps = StickerCustomEditorInputs;
+
+export function StickerCustomScreen(props: StickerCustomScreenProps) {
+  const { back, childName } = props;
+  const editor = useStickerCustomEditor(props);
+  const { draft, change, preferences } = editor;
+  const insets = useScreenInsets();
+
+  const mainText = previewMainText(draft, preferences);
+  const secondaryText = previewSecondaryText(draft, preferences, childName);
+
+  return (
+    <View style={styles.keyboardShell} testID="sticker-custom-screen">
+      <StickerSubHeader
+        title={editor.isEditing ? stickerCustomTexts.editTitle : stickerCustomTexts.createTitle}
+        subtitle={stickerCustomTexts.subtitle}
+        back={back}
+        testID="sticker-custom"
+        action={
+          <Pressable
+            testID="sticker-custom-save"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: editor.saving }}
+            disabled={editor.saving}
+            onPress={editor.save}
+            style={({ pressed }) => [
+              styles.importNextButton,
+              editor.saving ? styles.detailActionDisabled : null,
+              pressed ? styles.pressed : null,
+            ]}
+          >
+            <Text style={styles.importNextText}>
+              {editor.saving ? stickerCustomTexts.saving : stickerCustomTexts.save}
+            </Text>
+          </Pressable>
+        }
+      />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[
+          styles.profileContent,
+          paddingAboveNavigationBar(styles.profileContent, insets),
+        ]}
+      >
+        <View style={styles.customStickerPreview} testID="sticker-custom-preview">
+          <PreviewSticker
+            label={mainText}
+            subtitle={secondaryText}
+            position="left"
+            textColor={draft.textColor}
+            backgroundStyle={draft.backgroundStyle}
+            shapeStyle={draft.shapeStyle}
+          />
+        </View>
+        <Field
+          value={draft.name}
+          onChangeText={(text) => change('name', text)}
+          placeholder={stickerCustomTexts.namePlaceholder}
+          testID="sticker-custom-name"
+        />
+        {choiceCards.map((card) => (
+          <View key={card.title} style={styles.profileCard}>
+            <Text style={styles.profileCardTitle}>{card.title}</Text>
+            {card.rows.map((key) => (
+              <View key={key} style={styles.stickerShapeGrid}>
+                {choices[key].map((value) => (
+                  <StickerChip
+                    key={value}
+                    label={value}
+                    isActive={draft[key] === value}
+                    onPress={() => change(key, value)}
+                    testID={`sticker-custom-${key}-${value}`}
+                  />
+                ))}
+              </View>
+            ))}
+            {card.typed && isShowingTypedText(draft[card.typed.source]) ? (
+              <TypedTextField
+                value={draft[card.typed.field]}
+                field={card.typed.field}
+                placeholder={card.typed.placeholder}
+                onChange={change}
+              />
+            ) : null}
+          </View>
+        ))}
+        <View style={styles.profileMenuList}>
+          <EditorSwitchRow
+            badge={stickerCustomTexts.specialDayBadge}
+            title={stickerCustomTexts.specialDayTitle}
+            detail={stickerCustomTexts.specialDayDetail}
+            isOn={draft.specialDayAuto}
+            onToggle={() => change('specialDayAuto', !draft.specialDayAuto)}
+            testID="sticker-custom-special-day"
+          />
+          <EditorSwitchRow
+            badge={stickerCustomTexts.defaultBadge}
+            title={stickerCustomTexts.defaultTitle}
+            detail={stickerCustomTexts.defaultDetail}
+            isOn={draft.asDefault}
+            onToggle={() => change('asDefault', !draft.asDefault)}
+            testID="sticker-custom-default"
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+type TypedTextFieldProps = {
+  value: string;
+  field: TypedTextKey;
+  placeholder: string;
+  onChange: (field: TypedTextKey, text: string) => void;
+};
+
+// Hiding the field keeps what was typed: switching the source back shows it again.
+function TypedTextField({ value, field, placeholder, onChange }: TypedTextFieldProps) {
+  return (
+    <Field
+      value={value}
+      onChangeText={(text) => onChange(field, text)}
+      placeholder={placeholder}
+      testID={`sticker-custom-${field}`}
+    />
+  );
+}

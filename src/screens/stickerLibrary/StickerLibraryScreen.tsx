@@ -1,0 +1,129 @@
+import { Pressable, ScrollView, View } from 'react-native';
+
+import { showAlert } from '../../platform/alerts';
+import type { CustomSticker } from '../../stickers/stickerLibrary';
+import type { SystemSticker } from '../../stickers/systemSticker';
+import type { WatermarkStyleIndex } from '../../stickers/watermarkStyles';
+import { SecondaryButton } from '../../ui/buttons';
+import { hitSlop } from '../../ui/hitSlop';
+import { LineIcon } from '../../ui/LineIcon';
+import { ink, styles } from '../../ui/styles';
+import { paddingAboveNavigationBar, useScreenInsets } from '../../ui/useScreenInsets';
+import { FavoriteStickerRow } from '../stickerParts/FavoriteStickerRow';
+import { runStickerAction } from '../stickerParts/runStickerAction';
+import {
+  defaultSetMessage,
+  favoriteStickersShown,
+  stickerActionTexts,
+} from '../stickerParts/stickerPartsRules';
+import { StickerSubHeader } from '../stickerParts/StickerSubHeader';
+import { CustomStickerRow } from './CustomStickerRow';
+import { deleteQuestion, favoriteStickerDetail, stickerLibraryTexts } from './stickerLibraryRules';
+
+export type StickerLibraryScreenProps = {
+  favoriteSystemIds: string[];
+  defaultSystemId: string;
+  customStickers: CustomSticker[];
+  systemStickers: readonly SystemSticker[];
+  back: () => void;
+  openSystem: () => void;
+  openCustom: (sticker: CustomSticker | null) => void;
+  setDefaultSystemSticker: (stickerId: string, styleIndex: WatermarkStyleIndex) => Promise<void>;
+  setCustomStickerDefault: (customStickerId: string) => Promise<void>;
+  deleteCustomSticker: (customStickerId: string) => Promise<void>;
+};
+
+// Every press calls the library operation and does not wait for it (nothing is busy here): the library
+// shows the change at once, and the alert tells how it ended.
+export function StickerLibraryScreen(props: StickerLibraryScreenProps) {
+  const { favoriteSystemIds, defaultSystemId, customStickers, systemStickers } = props;
+  const { back, openSystem, openCustom, setDefaultSystemSticker, setCustomStickerDefault } = props;
+  const { deleteCustomSticker } = props;
+  const insets = useScreenInsets();
+
+  const favorites = favoriteStickersShown(systemStickers, favoriteSystemIds);
+
+  function makeSystemDefault(sticker: SystemSticker) {
+    void runStickerAction(() => setDefaultSystemSticker(sticker.id, sticker.styleIndex), {
+      done: { title: stickerActionTexts.defaultSetTitle, message: defaultSetMessage(sticker.title) },
+      failureTitle: stickerActionTexts.saveFailedTitle,
+    });
+  }
+
+  function makeCustomDefault(sticker: CustomSticker) {
+    void runStickerAction(() => setCustomStickerDefault(sticker.id), {
+      done: { title: stickerActionTexts.defaultSetTitle, message: defaultSetMessage(sticker.name) },
+      failureTitle: stickerActionTexts.saveFailedTitle,
+    });
+  }
+
+  function askToDelete(sticker: CustomSticker) {
+    showAlert(stickerLibraryTexts.deleteTitle, deleteQuestion(sticker), [
+      { text: stickerLibraryTexts.cancel, style: 'cancel' },
+      {
+        text: stickerLibraryTexts.delete,
+        style: 'destructive',
+        onPress: () => {
+          void runStickerAction(() => deleteCustomSticker(sticker.id), {
+            failureTitle: stickerActionTexts.deleteFailedTitle,
+          });
+        },
+      },
+    ]);
+  }
+
+  return (
+    <View style={styles.page} testID="sticker-library-screen">
+      <StickerSubHeader
+        title={stickerLibraryTexts.title}
+        subtitle={stickerLibraryTexts.subtitle}
+        back={back}
+        testID="sticker-library"
+        action={
+          <Pressable
+            testID="sticker-library-new"
+            accessibilityRole="button"
+            accessibilityLabel={stickerLibraryTexts.newCustom}
+            onPress={() => openCustom(null)}
+            hitSlop={hitSlop}
+            style={styles.navButton}
+          >
+            <LineIcon name="plus" size={24} color={ink} />
+          </Pressable>
+        }
+      />
+      <ScrollView
+        contentContainerStyle={[
+          styles.profileContent,
+          paddingAboveNavigationBar(styles.profileContent, insets),
+        ]}
+      >
+        <View style={styles.profileMenuList}>
+          {favorites.map((sticker) => (
+            <FavoriteStickerRow
+              key={sticker.id}
+              sticker={sticker}
+              detail={favoriteStickerDetail(sticker)}
+              isDefault={sticker.id === defaultSystemId}
+              onPress={() => makeSystemDefault(sticker)}
+            />
+          ))}
+        </View>
+        {customStickers.map((sticker) => (
+          <CustomStickerRow
+            key={sticker.id}
+            sticker={sticker}
+            onEdit={() => openCustom(sticker)}
+            onSetDefault={() => makeCustomDefault(sticker)}
+            onDelete={() => askToDelete(sticker)}
+          />
+        ))}
+        <SecondaryButton
+          title={stickerLibraryTexts.browseSystem}
+          onPress={openSystem}
+          testID="sticker-library-browse"
+        />
+      </ScrollView>
+    </View>
+  );
+}

@@ -1,0 +1,38 @@
+// The sample values a custom sticker is previewed with: a growth day and a date stand in for the photo's own,
+// which the server fills in when it draws the watermark.
+import type { LanguagePreferences } from '../../text/language';
+import { formatGrowthDayLabel } from '../../text/format';
+
+// The words a custom sticker stores for where its texts come from.
+export const textSources = {
+  growthDay: '成长天数',
+  date: '自然日期',
+  babyName: '宝宝昵称',
+  customText: '自定义文字',
+} as const;
+
+export const SAMPLE_GROWTH_DAY = 436;
+export const SAMPLE_DATE = '2026.07.13';
+export const SAMPLE_BABY_NAME = '宝宝';
+
+export function sampleGrowthDayLabel(preferences: LanguagePreferences | null | undefined): string {
+  return formatGrowthDayLabel(SAMPLE_GROWTH_DAY, preferences, true);
+}
+
+// The sample a text source shows, or null for a source whose text is typed.
+export function sourceSample(
+  source: string | null | undefined,
+  preferences: LanguagePreferences | null | undefined,
+  babyName: string,
+): string | null {
+  switch ((source ?? '').trim()) {
+    case textSources.growthDay:
+      return sampleGrowthDayLabel(preferences);
+    case textSources.date:
+      return SAMPLE_DATE;
+    case textSources.babyName:
+      return babyName;
+    default:
+      return null;
+  }
+}

@@ -1,0 +1,117 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, View } from 'react-native';
+
+import type { SystemSticker } from '../../stickers/systemSticker';
+import type { WatermarkStyleIndex } from '../../stickers/watermarkStyles';
+import { ColumnGrid } from '../../ui/ColumnGrid';
+import { hitSlop } from '../../ui/hitSlop';
+import { LineIcon } from '../../ui/LineIcon';
+import { ink, styles } from '../../ui/styles';
+import { paddingAboveNavigationBar, useScreenInsets } from '../../ui/useScreenInsets';
+import { runStickerAction } from '../stickerParts/runStickerAction';
+import { StickerChip } from '../stickerParts/StickerChip';
+import { defaultSetMessage, stickerActionTexts } from '../stickerParts/stickerPartsRules';
+import { StickerSubHeader } from '../stickerParts/StickerSubHeader';
+import { stickerSystemTexts, systemStickersShown, systemStickerSubtitle } from './stickerSystemRules';
+import { SystemStickerCard } from './SystemStickerCard';
+
+export type StickerSystemScreenProps = {
+  favoriteSystemIds: string[];
+  defaultSystemId: string;
+  initialCategory: string;
+  systemCategories: string[];
+  systemStickers: readonly SystemSticker[];
+  back: () => void;
+  setDefaultSystemSticker: (stickerId: string, styleIndex: WatermarkStyleIndex) => Promise<void>;
+  toggleFavorite: (stickerId: string) => Promise<void>;
+  openLibrary: () => void;
+};
+
+const CARD_GAP = 10;
+
+export function StickerSystemScreen(props: StickerSystemScreenProps) {
+  const { favoriteSystemIds, defaultSystemId, initialCategory, systemCategories, systemStickers } = props;
+  const { back, setDefaultSystemSticker, toggleFavorite, openLibrary } = props;
+  const insets = useScreenInsets();
+  const [category, setCategory] = useState(initialCategory);
+  // A new category handed in by the shell wins over the one chosen here.
+  const [shownInitial, setShownInitial] = useState(initialCategory);
+  if (shownInitial !== initialCategory) {
+    setShownInitial(initialCategory);
+    setCategory(initialCategory);
+  }
+
+  const shown = systemStickersShown(systemStickers, category);
+  const subtitle = systemStickerSubtitle(systemStickers, category, shown.length);
+
+  function switchFavorite(sticker: SystemSticker) {
+    // Not awaited: the library shows the change at once; only a failure is told.
+    void runStickerAction(() => toggleFavorite(sticker.id), {
+      failureTitle: stickerActionTexts.saveFailedTitle,
+    });
+  }
+
+  function makeDefault(sticker: SystemSticker) {
+    void runStickerAction(() => setDefaultSystemSticker(sticker.id, sticker.styleIndex), {
+      done: { title: stickerActionTexts.defaultSetTitle, message: defaultSetMessage(sticker.title) },
+      failureTitle: stickerActionTexts.saveFailedTitle,
+    });
+  }
+
+  return (
+    <View style={styles.page} testID="sticker-system-screen">
+      <StickerSubHeader
+        title={stickerSystemTexts.title}
+        subtitle={subtitle}
+        back={back}
+        testID="sticker-system"
+        action={
+          <Pressable
+            testID="sticker-system-library"
+            accessibilityRole="button"
+            accessibilityLabel={stickerSystemTexts.openLibrary}
+            onPress={openLibrary}
+            hitSlop={hitSlop}
+            style={styles.navButton}
+          >
+            <LineIcon name="heart" size={24} color={ink} />
+          </Pressable>
+        }
+      />
+      <ScrollView
+        contentContainerStyle={[
+          styles.profileContent,
+          paddingAboveNavigationBar(styles.profileContent, insets),
+        ]}
+      >
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.stickerCategoryChips}
+        >
+          {systemCategories.map((item) => (
+            <StickerChip
+              key={item}
+              label={item}
+              isActive={item === category}
+              onPress={() => setCategory(item)}
+              testID={`sticker-chip-${item}`}
+            />
+          ))}
+        </ScrollView>
+        <ColumnGrid columns={2} gap={CARD_GAP} testID="system-sticker-grid">
+          {shown.map((sticker) => (
+            <SystemStickerCard
+              key={sticker.id}
+              sticker={sticker}
+              isDefault={sticker.id === defaultSystemId}
+              isFavorite={favoriteSystemIds.includes(sticker.id)}
+              onToggleFavorite={() => switchFavorite(sticker)}
+              onSetDefault={() => makeDefault(sticker)}
+            />
+          ))}
+        </ColumnGrid>
+      </ScrollView>
+    </View>
+  );
+}

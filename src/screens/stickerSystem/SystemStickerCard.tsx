@@ -1,0 +1,81 @@
+import { Image, Pressable, Text, View } from 'react-native';
+
+import type { SystemSticker } from '../../stickers/systemSticker';
+import { styles } from '../../ui/styles';
+import { stickerSystemTexts } from './stickerSystemRules';
+
+export type SystemStickerCardProps = {
+  sticker: SystemSticker;
+  isDefault: boolean;
+  isFavorite: boolean;
+  onToggleFavorite: () => void;
+  onSetDefault: () => void;
+};
+
+export function SystemStickerCard({
+  sticker,
+  isDefault,
+  isFavorite,
+  onToggleFavorite,
+  onSetDefault,
+}: SystemStickerCardProps) {
+  return (
+    <View
+      style={[styles.systemStickerCard, isDefault ? styles.systemStickerCardActive : null]}
+      testID={`system-sticker-${sticker.id}`}
+    >
+      <View style={[styles.systemStickerPreview, { backgroundColor: sticker.color }]}>
+        {sticker.previewUrl ? (
+          <Image
+            source={{ uri: sticker.previewUrl }}
+            style={styles.systemStickerPreviewImage}
+            resizeMode="cover"
+          />
+        ) : (
+          <Text style={styles.systemStickerSample}>{sticker.sample}</Text>
+        )}
+      </View>
+      <View>
+        <Text style={styles.featureTitle} numberOfLines={1}>
+          {sticker.title}
+        </Text>
+        <Text style={styles.featureSubtitle} numberOfLines={2}>
+          {sticker.desc}
+        </Text>
+      </View>
+      <View style={styles.systemStickerActions}>
+        <MiniAction
+          label={isFavorite ? stickerSystemTexts.favorited : stickerSystemTexts.favorite}
+          isActive={false}
+          onPress={onToggleFavorite}
+          testID={`system-sticker-favorite-${sticker.id}`}
+        />
+        <MiniAction
+          label={isDefault ? stickerSystemTexts.isDefault : stickerSystemTexts.setDefault}
+          isActive={isDefault}
+          onPress={onSetDefault}
+          testID={`system-sticker-default-${sticker.id}`}
+        />
+      </View>
+    </View>
+  );
+}
+
+type MiniActionProps = { label: string; isActive: boolean; onPress: () => void; testID: string };
+
+function MiniAction({ label, isActive, onPress, testID }: MiniActionProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.miniActionButton,
+        isActive ? styles.miniActionButtonActive : null,
+        pressed ? styles.pressed : null,
+      ]}
+    >
+      <Text style={styles.miniActionText}>{label}</Text>
+    </Pressable>
+  );
+}
