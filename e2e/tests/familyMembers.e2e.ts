@@ -20,6 +20,10 @@ async function answerAlert(page: Page, title: string, button: string): Promise<v
 
 async function signIn(page: Page, baseUrl: string, email: string, password: string): Promise<void> {
   await page.goto(baseUrl);
+  await signInHere(page, email, password);
+}
+
+async function signInHere(page: Page, email: string, password: string): Promise<void> {
   await page.getByTestId('auth-screen').waitFor({ timeout: 30000 });
   await page.getByTestId('auth-email').fill(email);
   await page.getByTestId('auth-password').fill(password);
@@ -47,8 +51,8 @@ const opacityOf = (page: Page, testID: string) =>
 journey(
   'a manager invites a grandparent, approves the request, narrows the rights, changes privacy and removes them',
   async ({ page, context, server, baseUrl, screenshot }) => {
-    const mum = { name: '豆豆妈妈', email: 'doudou.mama@example.com', password: 'sunny-day-1' };
-    const grandma = { name: '豆豆外婆', email: 'doudou.waipo@example.com', password: 'garden-tea-2' };
+    const mum = { name: '豆豆妈妈', email: 'members.mama@example.com', password: 'sunny-day-1' };
+    const grandma = { name: '豆豆外婆', email: 'members.waipo@example.com', password: 'garden-tea-2' };
     await server.register(mum);
     await server.register(grandma);
     const login = await server.api('POST', '/api/auth/login', {
@@ -90,8 +94,7 @@ journey(
     await page.getByTestId('invite-qr-close').click();
     await page.getByTestId('invite-qr-panel').waitFor({ state: 'detached' });
 
-    // 外婆 opens the link on her phone and applies with it. (The join form is the profile's; the
-    // application it sends is made here directly with the token the link carries.)
+    // 外婆 opens the link on her phone, signs in and applies through the join form of her account page.
     const grandmaPage = await (
       await context.browser()!.newContext({
         viewport: { width: 412, height: 915 },
@@ -100,28 +103,20 @@ journey(
       })
     ).newPage();
     await grandmaPage.goto(link);
-    await grandmaPage.getByTestId('auth-screen').waitFor({ timeout: 30000 });
-    const inviteToken = decodeURIComponent(link.split('/invite/')[1]);
-    const details = await server.api('GET', `/api/invites/${encodeURIComponent(inviteToken)}`);
-    assert.equal(details.body.child_name, '豆豆');
-    const grandmaLogin = await server.api('POST', '/api/auth/login', {
-      json: { account: grandma.email, password: grandma.password, device_id: 'e2e-phone' },
-    });
-    const applied = await server.api(
-      'POST',
-      `/api/children/${childId}/members/invites/${encodeURIComponent(inviteToken)}/accept`,
-      {
-        token: grandmaLogin.body.access_token,
-        json: {
-          relationship: '外婆',
-          nickname: '外婆',
-          phone: '13900001111',
-          requested_permission: '查看、留言和上传',
-          message: '想看看豆豆',
-        },
-      },
-    );
-    assert.equal(applied.status, 200);
+    await signInHere(grandmaPage, grandma.email, grandma.password);
+    await grandmaPage.getByTestId('main-tab-profile').click();
+    await grandmaPage.getByTestId('profile-join-family').click();
+    await grandmaPage.getByTestId('invite-text').fill(link);
+    await grandmaPage.getByTestId('invite-read').click();
+    await grandmaPage.getByTestId('invite-application').waitFor();
+    assert.match((await grandmaPage.getByTestId('invite-intro').textContent()) ?? '', /豆豆/);
+    await grandmaPage.getByTestId('invite-nickname').fill('外婆');
+    await grandmaPage.getByTestId('invite-relationship').fill('外婆');
+    await grandmaPage.getByTestId('invite-permission-查看、留言和上传').click();
+    await grandmaPage.getByTestId('invite-phone').fill('13900001111');
+    await grandmaPage.getByTestId('invite-message').fill('想看看豆豆');
+    await grandmaPage.getByTestId('invite-submit').click();
+    await answerAlert(grandmaPage, '申请已提交', '好');
 
     // The manager sees the request on the family page and approves it.
     await page.getByTestId('members-back').click();
@@ -155,7 +150,8 @@ journey(
     assert.equal(update?.body.permissions.can_upload, false);
 
     // On 外婆's phone the album's upload button is dimmed now, and says why.
-    await signIn(grandmaPage, baseUrl, grandma.email, grandma.password);
+    await grandmaPage.goto(baseUrl);
+    await grandmaPage.getByTestId('home-greeting').waitFor({ timeout: 30000 });
     await grandmaPage.getByTestId(`child-card-${childId}`).click();
     await grandmaPage.getByTestId('baby-detail-screen').waitFor();
     assert.equal(await opacityOf(grandmaPage, 'detail-feature-upload'), 0.48);
