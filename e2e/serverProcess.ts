@@ -13,6 +13,8 @@ export type FaultSpec = {
   path: string;
   method?: string;
   times?: number;
+  // Matching requests that pass unchanged before the fault applies.
+  skip?: number;
   status?: number;
   body?: unknown;
   delay_ms?: number;

@@ -22,6 +22,15 @@ describe('fault control and request log', () => {
     assert.equal((await call(t, 'GET', '/api/auth/me', { token })).status, 200);
   });
 
+  test('skipped requests pass unchanged before the fault applies', async () => {
+    await call(t, 'POST', '/__test/faults', {
+      json: { method: 'GET', path: '/api/auth/me', skip: 1, status: 503 },
+    });
+    assert.equal((await call(t, 'GET', '/api/auth/me', { token })).status, 200);
+    assert.equal((await call(t, 'GET', '/api/auth/me', { token })).status, 503);
+    assert.equal((await call(t, 'GET', '/api/auth/me', { token })).status, 200);
+  });
+
   test('a JSON body is answered as JSON; "*" matches one path segment', async () => {
     await call(t, 'POST', '/__test/faults', {
       json: { path: '/api/children/*/timeline', status: 500, body: { detail: '坏了' } },

@@ -9,6 +9,8 @@ export type Fault = {
   method: string;
   path: string;
   remaining: number;
+  /** matching requests let through unchanged before the fault takes effect */
+  skip?: number;
   status?: number;
   body?: unknown;
   delayMs?: number;
@@ -48,6 +50,10 @@ export class FaultBoard {
       (f) => f.remaining > 0 && (f.method === '*' || f.method === method) && pathMatches(f.path, path),
     );
     if (!fault) return null;
+    if (fault.skip) {
+      fault.skip -= 1;
+      return null;
+    }
     fault.remaining -= 1;
     this.faults = this.faults.filter((f) => f.remaining > 0);
     return fault;
@@ -142,12 +148,13 @@ export function installFaults(
     if (!path || !path.startsWith('/')) throw badRequest('path 必须以 / 开头');
     const method = (optionalText(o, 'method', { min: 1, max: 10 }) ?? '*').toUpperCase();
     const times = optionalInteger(o, 'times', 1, 1000) ?? 1;
+    const skip = optionalInteger(o, 'skip', 0, 1000) ?? 0;
     const status = optionalInteger(o, 'status', 100, 599);
     const delayMs = optionalInteger(o, 'delay_ms', 0, 600000);
     const drop = o.drop === true;
     if (status === undefined && delayMs === undefined && !drop)
       throw badRequest('需要 status、delay_ms 或 drop');
-    board.add({ method, path, remaining: times, status, body: o.body, delayMs, drop });
+    board.add({ method, path, remaining: times, skip, status, body: o.body, delayMs, drop });
     return { ok: true };
   });
   app.delete('/__test/faults', async () => {

@@ -1,34 +1,7 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
 import { journey } from '../framework';
-
-async function dismissAlert(page: Page, title: string): Promise<void> {
-  const dialog = page.getByTestId('alert-dialog');
-  await dialog.waitFor({ timeout: 10000 });
-  assert.equal(await page.getByTestId('alert-title').textContent(), title);
-  await page.getByTestId('alert-button-好').click();
-  await dialog.waitFor({ state: 'detached', timeout: 5000 });
-}
-
-// Birthdays lie in the past: the year before the current one.
-async function pickDay(page: Page, day: number): Promise<string> {
-  await page.getByTestId('birthday-wheel-picker').waitFor();
-  await page.getByTestId(`wheel-year-${new Date().getFullYear() - 1}`).click();
-  await page.getByTestId(`wheel-day-${day}`).click();
-  const chosen = (await page.getByTestId('wheel-selection').textContent()) ?? '';
-  await page.getByTestId('wheel-confirm').click();
-  await page.getByTestId('birthday-wheel-picker').waitFor({ state: 'hidden' });
-  return chosen;
-}
-
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByTestId('auth-screen').waitFor({ timeout: 30000 });
-  await page.getByTestId('auth-email').fill(email);
-  await page.getByTestId('auth-password').fill(password);
-  await page.getByTestId('auth-submit').click();
-  await page.getByTestId('home-greeting').waitFor({ timeout: 20000 });
-}
+import { dismissAlert, pickDay, signIn } from '../steps';
 
 journey(
   'a parent registers with the e-mailed code, creates the first child and edits it',

@@ -193,3 +193,48 @@ describe('matching an upload answer to files', () => {
     expect(match).toMatchObject({ hasItems: false, succeeded: 0, failed: 2 });
   });
 });
+
+describe('matchUploadAnswer never gives one entry to two files', () => {
+  const entry = (id: number): TimelineEntry => ({ id });
+  const task = (id: number, extra: Partial<PhotoTask> = {}): PhotoTask => ({
+    id,
+    status: 'processing',
+    ...extra,
+  });
+  const outcome = (match: ReturnType<typeof matchUploadAnswer>) =>
+    match.files.map((file) => (file.succeeded ? file.entry?.id : 'failed'));
+
+  test('an unlinked task takes the next item that no linked task claims', () => {
+    // The first file's task links to the first item; a cursor would hand that same item to file two.
+    const match = matchUploadAnswer(
+      {
+        tasks: [task(1, { entry_id: 11 }), task(2), task(3, { entry_id: 13 })],
+        items: [entry(11), entry(13), entry(12)],
+      },
+      3,
+    );
+    expect(outcome(match)).toEqual([11, 12, 13]);
+    expect(match.failed).toBe(0);
+  });
+
+  test('an unlinked task before a linked one leaves the linked item to its own file', () => {
+    const match = matchUploadAnswer({ tasks: [task(1), task(2, { entry_id: 21 })], items: [entry(21)] }, 2);
+    expect(outcome(match)).toEqual(['failed', 21]);
+    expect(match.failed).toBe(1);
+  });
+
+  test('files beyond the answered tasks fail instead of taking a spare item', () => {
+    const match = matchUploadAnswer({ tasks: [task(1)], items: [entry(5), entry(6), entry(7)] }, 3);
+    expect(outcome(match)).toEqual([5, 'failed', 'failed']);
+    expect(match.files.map((file) => file.task?.id ?? null)).toEqual([1, null, null]);
+    expect(match.failed).toBe(2);
+  });
+
+  test('two tasks linking to one item give it to the first only', () => {
+    const match = matchUploadAnswer(
+      { tasks: [task(1, { entry_id: 9 }), task(2, { entry_id: 9 })], items: [entry(9)] },
+      2,
+    );
+    expect(outcome(match)).toEqual([9, 'failed']);
+  });
+});

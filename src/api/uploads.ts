@@ -16,9 +16,16 @@ export type UploadAnswerMatch = {
   failed: number;
 };
 
-// A file's task is the task at its position. Its entry is the item whose id is the task's entry_id,
-// or, for a task without one, the next item not yet taken; a file without an entry, or whose task
-// failed, failed.
+const hasId = (entry: TimelineEntry | null | undefined): entry is TimelineEntry =>
+  entry !== null && entry !== undefined && entry.id !== undefined && entry.id !== null;
+
+const isLinked = (task: PhotoTask | null): task is PhotoTask & { entry_id: number } =>
+  task !== null && task.entry_id !== undefined && task.entry_id !== null;
+
+// A file's task is the task at its position. Its entry is the item whose id is the task's entry_id; a
+// task without one takes the next item that no file has taken and no task links to. No entry is given to
+// two files. When the answer lists tasks, a file beyond them has none and fails; an answer without any
+// tasks hands its items out in order.
 export function matchUploadAnswer(
   answer: PhotoUploadResponse | null | undefined,
   fileCount: number,
@@ -33,19 +40,31 @@ export function matchUploadAnswer(
     };
   }
   const tasks = Array.isArray(answer?.tasks) ? answer.tasks : [];
-  let cursor = 0;
+  const linkedIds = new Set(
+    tasks
+      .slice(0, fileCount)
+      .filter(isLinked)
+      .map((task) => task.entry_id),
+  );
+  const taken = new Set<number>();
+  const nextFreeItem = () =>
+    items.findIndex((item, index) => !taken.has(index) && !(hasId(item) && linkedIds.has(item.id as number)));
   let succeeded = 0;
   const files: UploadFileOutcome[] = [];
-  for (let index = 0; index < fileCount; index += 1) {
-    const task = tasks[index] ?? null;
-    const linked = task !== null && task.entry_id !== undefined && task.entry_id !== null;
-    const entry = (linked ? items.find((item) => item?.id === task.entry_id) : items[cursor]) ?? null;
-    const ok = entry !== null && entry.id !== undefined && entry.id !== null && task?.status !== 'failed';
+  for (let position = 0; position < fileCount; position += 1) {
+    const task = tasks[position] ?? null;
+    const missingTask = task === null && tasks.length > 0;
+    let index = -1;
+    if (isLinked(task)) index = items.findIndex((item, at) => !taken.has(at) && item?.id === task.entry_id);
+    else if (!missingTask) index = nextFreeItem();
+    const entry = index >= 0 ? items[index] : null;
+    const ok = hasId(entry) && task?.status !== 'failed';
+    // A failed task's entry stays free for the files after it.
     if (ok) {
+      taken.add(index);
       succeeded += 1;
-      if (!linked) cursor += 1;
     }
-    files.push({ task, entry, succeeded: ok });
+    files.push({ task, entry: entry ?? null, succeeded: ok });
   }
   const serverFailed = Number(answer?.failed_count) || 0;
   return { hasItems: true, files, succeeded, failed: Math.max(serverFailed, fileCount - succeeded) };

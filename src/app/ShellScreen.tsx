@@ -11,6 +11,7 @@ import { BabyNewScreen } from '../screens/childEditor/BabyNewScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { FamilyMembersScreen } from '../screens/members/FamilyMembersScreen';
 import { AlbumPrivacyScreen } from '../screens/privacy/AlbumPrivacyScreen';
+import { ImportPhotosScreen } from '../screens/import/ImportPhotosScreen';
 import { StickerCenterScreen } from '../screens/stickerCenter/StickerCenterScreen';
 import { StickerCustomScreen } from '../screens/stickerCustom/StickerCustomScreen';
 import { StickerLibraryScreen } from '../screens/stickerLibrary/StickerLibraryScreen';
@@ -137,6 +138,28 @@ const screenRenderers: Partial<Record<ShownScreen, ScreenRenderer>> = {
       {...callbacks.babyNew}
     />
   ),
+  import: ({ api, state, callbacks, library, importSessions }) => {
+    const token = heldToken(state);
+    const child = heldChild(state);
+    const { done, ...onward } = callbacks.import;
+    return (
+      <ImportPhotosScreen
+        api={api}
+        token={token}
+        user={state.user}
+        child={child}
+        watermarkStyleIndex={library.watermarkStyleIndex}
+        defaultCustomSticker={library.defaultCustomSticker}
+        defaultSystemSticker={library.defaultSystemSticker}
+        session={importSessions.sessionFor(token, child.id)}
+        done={() => {
+          importSessions.finish(token, child.id);
+          done();
+        }}
+        {...onward}
+      />
+    );
+  },
 };
 
 // A screen is only shown while its conditions hold, so its token and child are there.

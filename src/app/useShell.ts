@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 
 import { BrevlinApi } from '../api/BrevlinApi';
+import { ImportSessions } from '../importing/importSession';
 import { showAlert } from '../platform/alerts';
 import { secureStore } from '../platform/secureStore';
 import {
@@ -34,6 +35,8 @@ export type ShellOptions = {
 
 export function useShell({ isBuilt, createApi = () => new BrevlinApi(apiBaseUrl) }: ShellOptions) {
   const [api] = useState(createApi);
+  // Imports outlive their screen: an upload goes on, and the screen shows it again on return.
+  const [importSessions] = useState(() => new ImportSessions());
   const reducer = useMemo(() => reachableShellReducer(isBuilt), [isBuilt]);
   const [state, dispatch] = useReducer(reducer, initialShellState);
 
@@ -96,6 +99,7 @@ export function useShell({ isBuilt, createApi = () => new BrevlinApi(apiBaseUrl)
 
   return {
     api,
+    importSessions,
     state,
     preferences,
     systemStickers,

@@ -41,12 +41,26 @@ function videoMetadata(url: string): Promise<{ width: number; height: number; du
     const video = document.createElement('video');
     video.preload = 'metadata';
     video.muted = true;
-    video.onloadedmetadata = () =>
+    const report = () =>
       done({
         width: video.videoWidth,
         height: video.videoHeight,
         duration: Number.isFinite(video.duration) ? video.duration : 0,
       });
+    video.onloadedmetadata = () => {
+      if (Number.isFinite(video.duration)) {
+        report();
+        return;
+      }
+      // Browser-recorded WebM files carry no duration in their header; seeking past the end makes the
+      // browser read the whole file and learn it. https://crbug.com/642012
+      video.ondurationchange = () => {
+        if (!Number.isFinite(video.duration)) return;
+        video.ondurationchange = null;
+        report();
+      };
+      video.currentTime = Number.MAX_SAFE_INTEGER;
+    };
     video.onerror = () => done({ width: 0, height: 0, duration: 0 });
     video.src = url;
   });

@@ -16,3 +16,4 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+jest.mock('../platform/audio', () => require('./fakes/audio').fakeModule);

@@ -14,6 +14,8 @@ import {
 import { styles } from './styles';
 import { cancelLabel, confirmLabel, wheelUnits } from '../text/controlTexts';
 import { t } from '../text/uiTexts';
+import { insetPadding } from './insets';
+import { useScreenInsets } from './useScreenInsets';
 
 export type BirthdayWheelPickerProps = {
   value: string;
@@ -83,13 +85,28 @@ export function BirthdayWheelPicker({
   const select = (change: Partial<WheelDate>) =>
     setSelection((current) => clampWheelDate({ ...current, ...change }));
   const shown = formatWheelDate(selection);
+  const insets = useScreenInsets();
 
   return (
     <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
-      <Pressable style={styles.modalBackdrop} onPress={onClose} testID="wheel-backdrop" />
-      <View style={styles.dateSheet} testID="birthday-wheel-picker">
+      <Pressable
+        style={styles.modalBackdrop}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel={cancelLabel}
+        testID="wheel-backdrop"
+      />
+      <View
+        style={[styles.dateSheet, insetPadding(styles.dateSheet, 'bottom', insets.bottom)]}
+        testID="birthday-wheel-picker"
+      >
         <View style={styles.dateSheetHeader}>
-          <Pressable style={styles.dateSheetAction} onPress={onClose} testID="wheel-cancel">
+          <Pressable
+            style={styles.dateSheetAction}
+            onPress={onClose}
+            accessibilityRole="button"
+            testID="wheel-cancel"
+          >
             <Text style={styles.dateSheetCancel}>{cancelLabel}</Text>
           </Pressable>
           <View style={styles.dateSheetTitleBlock}>
@@ -98,7 +115,12 @@ export function BirthdayWheelPicker({
               {shown}
             </Text>
           </View>
-          <Pressable style={styles.dateSheetAction} onPress={() => onConfirm(shown)} testID="wheel-confirm">
+          <Pressable
+            style={styles.dateSheetAction}
+            onPress={() => onConfirm(shown)}
+            accessibilityRole="button"
+            testID="wheel-confirm"
+          >
             <Text style={styles.dateSheetConfirm}>{confirmLabel}</Text>
           </Pressable>
         </View>

@@ -2,6 +2,8 @@ import { Children, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { styles } from './styles';
+import { insetPadding } from './insets';
+import { useScreenInsets } from './useScreenInsets';
 
 export type FormSheetProps = { children: ReactNode; testID?: string };
 
@@ -9,13 +11,17 @@ export type FormSheetProps = { children: ReactNode; testID?: string };
 // and the backdrop behind the sheet, so touches outside the sheet reach that backdrop.
 export function FormSheet({ children, testID }: FormSheetProps) {
   const [header, ...body] = Children.toArray(children);
+  const insets = useScreenInsets();
   return (
     <View style={styles.formModalKeyboard} pointerEvents="box-none" testID={testID}>
       <View style={styles.passwordSheet}>
         {header}
         <ScrollView
           style={styles.formSheetScroll}
-          contentContainerStyle={styles.formSheetContent}
+          contentContainerStyle={[
+            styles.formSheetContent,
+            insetPadding(styles.formSheetContent, 'bottom', insets.bottom),
+          ]}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
         >

@@ -5,6 +5,8 @@ import { t, type UiTextKey } from '../text/uiTexts';
 import { LineIcon, type LineIconName } from './LineIcon';
 import { ink, styles } from './styles';
 import { stone425 } from './tokens';
+import { insetPadding } from './insets';
+import { useScreenInsets } from './useScreenInsets';
 
 export type MainTabKey = 'home' | 'stickers' | 'profile';
 
@@ -26,13 +28,17 @@ const inactiveIconColor = stone425;
 
 // Every tab calls its own action, the active one too: each host passes a do-nothing callback for itself.
 export function MainTabs({ active, preferences, openHome, openStickers, openProfile }: MainTabsProps) {
+  const insets = useScreenInsets();
   const actions: Record<MainTabKey, () => void> = {
     home: openHome,
     stickers: openStickers,
     profile: openProfile,
   };
   return (
-    <View style={styles.mainTabs} testID="main-tabs">
+    <View
+      style={[styles.mainTabs, insetPadding(styles.mainTabs, 'bottom', insets.bottom)]}
+      testID="main-tabs"
+    >
       {tabs.map((tab) => {
         const isActive = tab.key === active;
         return (

@@ -16,6 +16,8 @@ import {
   type SubmitPlan,
 } from './authRules';
 import { useBusyAction } from '../../ui/useBusyAction';
+import { insetPadding } from '../../ui/insets';
+import { useScreenInsets } from '../../ui/useScreenInsets';
 
 const appIcon = require('../../../assets/icon.png');
 
@@ -28,6 +30,7 @@ export type AuthScreenProps = {
 };
 
 export function AuthScreen({ api, deviceId, mode, setMode, signedIn }: AuthScreenProps) {
+  const insets = useScreenInsets();
   const [form, setForm] = useState<AuthForm>({ email: '', nickname: '', code: '', password: '' });
 
   const sendCode = useBusyAction(
@@ -76,6 +79,7 @@ export function AuthScreen({ api, deviceId, mode, setMode, signedIn }: AuthScree
   }
 
   const isRegister = mode === 'register';
+  const contentStyle = [styles.authContent, isRegister ? styles.authContentForm : null];
   const codeDisabled = sendingCode || submitting;
   const submitTitle = submitting ? authTexts.submitting : isRegister ? authTexts.register : authTexts.login;
 
@@ -83,7 +87,11 @@ export function AuthScreen({ api, deviceId, mode, setMode, signedIn }: AuthScree
     <ScrollView
       testID="auth-screen"
       style={styles.page}
-      contentContainerStyle={[styles.authContent, isRegister ? styles.authContentForm : null]}
+      contentContainerStyle={[
+        contentStyle,
+        insetPadding(contentStyle, 'top', insets.top),
+        insetPadding(contentStyle, 'bottom', insets.bottom),
+      ]}
       keyboardShouldPersistTaps="handled"
     >
       <View style={styles.authLogoBlock}>

@@ -31,6 +31,8 @@ import {
 import { FeatureButton } from '../home/FeatureButton';
 import { useBabyDetailData } from './useBabyDetailData';
 import { useProfilePreferences } from '../../storage/useProfilePreferences';
+import { insetPadding } from '../../ui/insets';
+import { useScreenInsets } from '../../ui/useScreenInsets';
 
 export type BabyDetailScreenProps = {
   api: BrevlinApi;
@@ -50,6 +52,7 @@ export type BabyDetailScreenProps = {
 export function BabyDetailScreen(props: BabyDetailScreenProps) {
   const { api, token, user, child, back, openTasks, openEdit } = props;
   const preferences = useProfilePreferences(user?.id);
+  const insets = useScreenInsets();
   const lists = useBabyDetailData(api, token, child.id);
 
   // Counts show only once the lists are in: zeros before that would read as an empty album.
@@ -89,7 +92,10 @@ export function BabyDetailScreen(props: BabyDetailScreenProps) {
 
   return (
     <View style={styles.page} testID="baby-detail-screen">
-      <View style={styles.albumHeader}>
+      <View
+        style={[styles.albumHeader, insetPadding(styles.albumHeader, 'top', insets.top)]}
+        testID="detail-header"
+      >
         <HeaderBackButton testID="detail-back" onPress={back} />
         <View style={styles.albumTitleBlock}>
           <Text style={styles.albumTitle} numberOfLines={2} testID="detail-title">
@@ -112,7 +118,12 @@ export function BabyDetailScreen(props: BabyDetailScreenProps) {
           </Pressable>
         </View>
       </View>
-      <ScrollView contentContainerStyle={styles.detailHomeContent}>
+      <ScrollView
+        contentContainerStyle={[
+          styles.detailHomeContent,
+          insetPadding(styles.detailHomeContent, 'bottom', insets.bottom),
+        ]}
+      >
         <View style={styles.babyHeroCard} testID="detail-hero">
           <View style={styles.babyHeroIdentity}>
             <View style={styles.babyHeroAvatar}>

@@ -22,6 +22,8 @@ import {
   uploadPercent,
 } from './babyEditorRules';
 import { useBabyEditor } from './useBabyEditor';
+import { insetPadding } from '../../ui/insets';
+import { useScreenInsets } from '../../ui/useScreenInsets';
 
 export type BabyNewScreenProps = {
   api: BrevlinApi;
@@ -33,6 +35,7 @@ export type BabyNewScreenProps = {
 
 export function BabyNewScreen({ api, token, initialChild, back, done }: BabyNewScreenProps) {
   const editor = useBabyEditor({ api, token, initialChild, done });
+  const insets = useScreenInsets();
   const [birthdayPickerShown, setBirthdayPickerShown] = useState(false);
   const { fields, setField } = editor;
 
@@ -48,7 +51,7 @@ export function BabyNewScreen({ api, token, initialChild, back, done }: BabyNewS
 
   return (
     <View style={styles.page} testID="baby-new-screen">
-      <View style={styles.importHeader}>
+      <View style={[styles.importHeader, insetPadding(styles.importHeader, 'top', insets.top)]}>
         <HeaderBackButton testID="editor-back" onPress={back} />
         <View style={styles.albumTitleBlock}>
           <Text style={styles.albumTitle} testID="editor-title">
@@ -60,7 +63,13 @@ export function BabyNewScreen({ api, token, initialChild, back, done }: BabyNewS
           <Text style={styles.textButtonText}>{editorTexts.cancel}</Text>
         </Pressable>
       </View>
-      <ScrollView contentContainerStyle={styles.babyNewContent} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={[
+          styles.babyNewContent,
+          insetPadding(styles.babyNewContent, 'bottom', insets.bottom),
+        ]}
+        keyboardShouldPersistTaps="handled"
+      >
         <View style={styles.babyAvatarPicker}>
           <View style={styles.babyAvatarLarge} testID="editor-avatar">
             {editor.avatarPreview ? (
@@ -142,7 +151,7 @@ export function BabyNewScreen({ api, token, initialChild, back, done }: BabyNewS
               value={fields.height}
               onChangeText={setField('height')}
               placeholder={editorTexts.heightPlaceholder}
-              keyboardType="numbers-and-punctuation"
+              keyboardType="decimal-pad"
             />
           </View>
           <View style={styles.halfField}>
@@ -151,7 +160,7 @@ export function BabyNewScreen({ api, token, initialChild, back, done }: BabyNewS
               value={fields.weight}
               onChangeText={setField('weight')}
               placeholder={editorTexts.weightPlaceholder}
-              keyboardType="numbers-and-punctuation"
+              keyboardType="decimal-pad"
             />
           </View>
         </View>

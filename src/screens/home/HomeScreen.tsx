@@ -32,6 +32,8 @@ import { useHomeData, type HomeData } from './useHomeData';
 import { useProfilePreferences } from '../../storage/useProfilePreferences';
 import { gold, ink } from '../../ui/tokens';
 import { addMark } from '../../text/controlTexts';
+import { insetPadding } from '../../ui/insets';
+import { useScreenInsets } from '../../ui/useScreenInsets';
 
 export type HomeScreenProps = {
   api: BrevlinApi;
@@ -54,6 +56,7 @@ export function HomeScreen(props: HomeScreenProps) {
   const { api, token, user, openAlbum, openTimeline, openTasks, openImport, openBabyNew } = props;
   const { openProfile, openCloud, openStickers } = props;
   const preferences = useProfilePreferences(user?.id);
+  const insets = useScreenInsets();
   const home = useHomeData(api, token);
   const data = home.value ?? emptyHome;
   const actions = useHomeActions({ api, token, points: data.points, update: home.update, openAlbum });
@@ -99,7 +102,10 @@ export function HomeScreen(props: HomeScreenProps) {
 
   return (
     <View style={styles.page} testID="home-screen">
-      <View style={styles.homeHeaderFixed}>
+      <View
+        style={[styles.homeHeaderFixed, insetPadding(styles.homeHeaderFixed, 'top', insets.top)]}
+        testID="home-header"
+      >
         <View style={styles.homeHeader}>
           <Pressable
             testID="home-greeting-block"

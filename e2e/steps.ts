@@ -1,0 +1,94 @@
+// Steps several journeys take the same way: alerts, the birthday wheel, signing in, making photos.
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { encodePng } from '../scripts/png';
+import type { ServerProcess } from './serverProcess';
+
+export async function dismissAlert(page: Page, title: string, button = '好'): Promise<void> {
+  const dialog = page.getByTestId('alert-dialog');
+  await dialog.waitFor({ timeout: 10000 });
+  assert.equal(await page.getByTestId('alert-title').textContent(), title);
+  await page.getByTestId(`alert-button-${button}`).click();
+  await dialog.waitFor({ state: 'detached', timeout: 5000 });
+}
+
+// Birthdays lie in the past: the year before the current one.
+export async function pickDay(page: Page, day: number): Promise<string> {
+  await page.getByTestId('birthday-wheel-picker').waitFor();
+  await page.getByTestId(`wheel-year-${new Date().getFullYear() - 1}`).click();
+  await page.getByTestId(`wheel-day-${day}`).click();
+  const chosen = (await page.getByTestId('wheel-selection').textContent()) ?? '';
+  await page.getByTestId('wheel-confirm').click();
+  await page.getByTestId('birthday-wheel-picker').waitFor({ state: 'hidden' });
+  return chosen;
+}
+
+export async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByTestId('auth-screen').waitFor({ timeout: 30000 });
+  await page.getByTestId('auth-email').fill(email);
+  await page.getByTestId('auth-password').fill(password);
+  await page.getByTestId('auth-submit').click();
+  await page.getByTestId('home-greeting').waitFor({ timeout: 20000 });
+}
+
+// The first child, made from the home screen's quick form; the child's page shows next.
+export async function createFirstChild(page: Page, name: string, day: number): Promise<void> {
+  await page.getByTestId('home-quick-name').fill(name);
+  await page.getByTestId('home-quick-birthday').click();
+  await pickDay(page, day);
+  await page.getByTestId('home-quick-create-submit').click();
+  await page.getByTestId('baby-detail-screen').waitFor({ timeout: 20000 });
+}
+
+// Small photos in a fresh folder, each of its own colour, named as a phone camera names them so that
+// their taken dates come from the file names.
+export function cameraPhotos(takenAt: readonly string[]): string[] {
+  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-photos-'));
+  return takenAt.map((stamp, index) => {
+    const width = 192;
+    const height = 256;
+    const rgba = Buffer.alloc(width * height * 4);
+    // A little grain, so each file has the weight of a small photo rather than of a flat colour.
+    for (let pixel = 0; pixel < width * height; pixel += 1) {
+      const grain = (pixel * 7919 + index * 104729) % 23;
+      rgba.set([40 + index * 40 + grain, 180 - index * 20 + grain, 90 + index * 25, 255], pixel * 4);
+    }
+    const file = path.join(folder, `IMG_${stamp}.png`);
+    fs.writeFileSync(file, encodePng(width, height, rgba));
+    return file;
+  });
+}
+
+// Waits until the server has finished the child's processing tasks, as a person waits for the album.
+export async function waitForRenderedTasks(
+  server: ServerProcess,
+  token: string,
+  childId: number,
+  count: number,
+): Promise<void> {
+  const deadline = Date.now() + 30000;
+  for (;;) {
+    const answer = await server.api('GET', `/api/v2/children/${childId}/photo-tasks?limit=50`, { token });
+    const tasks = (answer.body ?? []) as { status: string }[];
+    if (tasks.filter((task) => task.status === 'done').length >= count) return;
+    if (Date.now() > deadline) throw new Error(`tasks not done: ${JSON.stringify(tasks)}`);
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+}
+
+// Opens the app's picker from the import and picks the files through the browser's file dialog.
+export async function pickPhotos(page: Page, files: string[]): Promise<void> {
+  await page.getByTestId('import-choose').click();
+  await page.getByTestId('device-media-picker').waitFor({ timeout: 10000 });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('picker-system-pick').click();
+  await (await chooser).setFiles(files);
+  await page
+    .getByTestId('picker-finish')
+    .getByText(`完成（${files.length}/100）`)
+    .waitFor({ timeout: 10000 });
+  await page.getByTestId('picker-finish').click();
+}

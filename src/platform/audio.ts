@@ -1,0 +1,73 @@
+// Native platforms: voice notes recorded as MPEG-4 audio and played through expo-audio.
+import {
+  RecordingPresets,
+  requestRecordingPermissionsAsync,
+  setAudioModeAsync,
+  useAudioPlayer,
+  useAudioRecorder,
+} from 'expo-audio';
+import { useEffect, useMemo } from 'react';
+
+import type { AudioFacility, VoicePlayer, VoiceRecorder } from './audio.types';
+
+export type * from './audio.types';
+
+function useVoiceRecorder(): VoiceRecorder {
+  const recorder = useAudioRecorder(RecordingPresets.HIGH_QUALITY);
+  useEffect(
+    () => () => {
+      // A recording still running when its screen goes away is dropped, never kept half-made.
+      if (recorder.isRecording) void recorder.stop().catch(() => undefined);
+    },
+    [recorder],
+  );
+  return useMemo(
+    () => ({
+      async start() {
+        await setAudioModeAsync({
+          allowsRecording: true,
+          playsInSilentMode: true,
+          interruptionMode: 'doNotMix',
+          shouldPlayInBackground: false,
+          shouldRouteThroughEarpiece: false,
+        });
+        await recorder.prepareToRecordAsync();
+        recorder.record();
+      },
+      async stop() {
+        await recorder.stop();
+        return recorder.uri ?? recorder.getStatus().url ?? null;
+      },
+      read() {
+        const status = recorder.getStatus();
+        return { isRecording: status.isRecording, durationMs: status.durationMillis };
+      },
+    }),
+    [recorder],
+  );
+}
+
+function useVoicePlayer(): VoicePlayer {
+  const player = useAudioPlayer();
+  useEffect(() => () => player.pause(), [player]);
+  return useMemo(
+    () => ({
+      async play(url) {
+        player.replace(url);
+        player.play();
+      },
+      pause() {
+        player.pause();
+      },
+    }),
+    [player],
+  );
+}
+
+export const audio: AudioFacility = {
+  async requestMicrophonePermission() {
+    return (await requestRecordingPermissionsAsync()).granted;
+  },
+  useVoiceRecorder,
+  useVoicePlayer,
+};

@@ -1,0 +1,75 @@
+import { Pressable, Text, TextInput, View } from 'react-native';
+
+import type { ImportItem } from '../../importing/pickedFiles';
+import { LocalAssetThumb } from '../../media/LocalAssetThumb';
+import { styles } from '../../ui/styles';
+import { stone325 } from '../../ui/tokens';
+import {
+  DELETE_FILE,
+  FILE_DATE_PLACEHOLDER,
+  fileDateInputValue,
+  fileDisplayName,
+  fileFacts,
+  fileReadiness,
+  fileSourceLabel,
+} from './importScreenRules';
+
+type ImportFileRowProps = {
+  file: ImportItem;
+  position: number;
+  text: string | undefined;
+  takenAt: string | null;
+  onChangeDate: (position: number, text: string) => void;
+  onRemove: (position: number) => void;
+};
+
+export function ImportFileRow({ file, position, text, takenAt, onChangeDate, onRemove }: ImportFileRowProps) {
+  const source = fileSourceLabel(file, text);
+  const readiness = fileReadiness(file, text, takenAt);
+  return (
+    <View style={styles.uploadFileItem} testID={`import-file-${position}`}>
+      <View style={styles.uploadFileRow}>
+        <LocalAssetThumb asset={file} style={styles.processingThumb} />
+        <View style={styles.uploadFileCopy}>
+          <Text style={styles.processingName} numberOfLines={1}>
+            {fileDisplayName(file, position, false)}
+          </Text>
+          <Text style={styles.uploadFileMeta} testID={`import-file-facts-${position}`}>
+            {fileFacts(file, takenAt)}
+          </Text>
+          {source ? (
+            <Text style={styles.uploadFileMeta} testID={`import-file-source-${position}`}>
+              {source}
+            </Text>
+          ) : null}
+        </View>
+        <Text
+          testID={`import-file-status-${position}`}
+          style={[styles.processingStatus, readiness.tone === 'done' ? styles.processingStatusDone : null]}
+        >
+          {readiness.text}
+        </Text>
+      </View>
+      <View style={styles.assetDateActions}>
+        <TextInput
+          testID={`import-file-date-${position}`}
+          value={fileDateInputValue(file, text)}
+          onChangeText={(value) => onChangeDate(position, value)}
+          placeholder={FILE_DATE_PLACEHOLDER}
+          placeholderTextColor={stone325}
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={[styles.field, styles.assetDateField]}
+        />
+        <Pressable
+          testID={`import-file-remove-${position}`}
+          accessibilityRole="button"
+          onPress={() => onRemove(position)}
+          style={styles.assetDeleteButton}
+        >
+          <Text style={styles.assetDeleteText}>{DELETE_FILE}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}

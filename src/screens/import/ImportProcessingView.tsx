@@ -1,0 +1,44 @@
+import { ScrollView, Text, View } from 'react-native';
+
+import type { ImportState } from '../../importing/importSession';
+import { progressPercent } from '../../importing/uploadBatches';
+import type { ProfilePreferences } from '../../storage/preferences';
+import { styles } from '../../ui/styles';
+import { useScreenInsets } from '../../ui/useScreenInsets';
+import { ImportStatusRow } from './ImportStatusRow';
+import { processingHint, processingStatus, processingTitle, taskForFile } from './importScreenRules';
+
+type ImportProcessingViewProps = { preferences: ProfilePreferences; state: ImportState };
+
+export function ImportProcessingView({ preferences, state }: ImportProcessingViewProps) {
+  const insets = useScreenInsets();
+  const percent = progressPercent(state.progress);
+  return (
+    <ScrollView
+      contentContainerStyle={[styles.processingContent, { paddingBottom: insets.bottom + 34 }]}
+      testID="import-processing"
+    >
+      <View style={styles.progressRing}>
+        <View style={[styles.progressRingFill, { transform: [{ rotate: `${percent * 3.6}deg` }] }]} />
+        <View style={styles.progressRingInner}>
+          <Text style={styles.progressText} testID="import-progress">
+            {`${percent}%`}
+          </Text>
+        </View>
+      </View>
+      <Text style={styles.processingTitle}>{processingTitle(state.selection.length)}</Text>
+      <Text style={styles.processingHint}>{processingHint(preferences)}</Text>
+      <ScrollView style={styles.processingList} contentContainerStyle={styles.processingListContent}>
+        {state.selection.map((file, position) => (
+          <ImportStatusRow
+            key={`${file.uri}-${position}`}
+            testID={`import-processing-row-${position}`}
+            file={file}
+            position={position}
+            status={processingStatus(taskForFile(state.tasks, file.fileName), state.statuses[position])}
+          />
+        ))}
+      </ScrollView>
+    </ScrollView>
+  );
+}
