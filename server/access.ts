@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import type { Ctx } from './context';
 import { forbidden, HttpError, notFound } from './errors';
+import type { LinkGrant } from './media';
 import { pathId } from './validate';
 
 export type UserRow = {
@@ -103,13 +104,38 @@ export function bearerToken(request: FastifyRequest): string | null {
 export function requireUser(ctx: Ctx, request: FastifyRequest): UserRow {
   const token = bearerToken(request);
   if (!token) throw new HttpError(401, '请先登录');
-  const user = ctx.db
+  const hash = hashToken(token);
+  const found = ctx.db
     .prepare(
-      'SELECT users.* FROM sessions JOIN users ON users.id = sessions.user_id WHERE sessions.token_hash = ?',
+      'SELECT users.*, sessions.expires_at AS session_expires_at FROM sessions JOIN users ON users.id = sessions.user_id WHERE sessions.token_hash = ?',
     )
-    .get(hashToken(token)) as UserRow | undefined;
-  if (!user) throw new HttpError(401, '登录已失效，请重新登录');
+    .get(hash) as (UserRow & { session_expires_at: number }) | undefined;
+  if (!found) throw new HttpError(401, '登录已失效，请重新登录');
+  if (found.session_expires_at <= ctx.now()) {
+    ctx.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hash);
+    throw new HttpError(401, '登录已过期，请重新登录');
+  }
+  const { session_expires_at: _expires, ...user } = found;
   return user;
+}
+
+/**
+ * The access to the album a record (a task, a video) belongs to: for someone outside the album the
+ * record reads as missing, so its id reveals nothing; a member without the right gets 403.
+ */
+export function requireRecordChild(
+  ctx: Ctx,
+  user: UserRow,
+  childId: number,
+  flag: PermissionFlag,
+  missing: string,
+): ChildAccess {
+  try {
+    requireChild(ctx, user, String(childId), null);
+  } catch {
+    throw notFound(missing);
+  }
+  return requireChild(ctx, user, String(childId), flag);
 }
 
 export type ChildAccess = {
@@ -149,4 +175,38 @@ export function requireChild(
   const permissions = isOwner ? ALL_PERMISSIONS : readPermissions(membership.permissions_json);
   if (flag && !permissions[flag]) throw forbidden(`没有${FLAG_ACTION[flag]}权限`);
   return { child, membership, permissions, isOwner };
+}
+
+/**
+ * Whether the person a media link was signed for may still open it: an album's files need an
+ * active membership with the right the link was handed out under, an account's avatar needs the
+ * account itself or a shared album; the app's own content is open to anyone.
+ */
+export function mayOpenMedia(ctx: Ctx, grant: LinkGrant, key: string): boolean {
+  const [family, id] = key.split('/');
+  if (family === 'content') return true;
+  const viewer = ctx.db.prepare('SELECT id FROM users WHERE id = ?').get(grant.viewer);
+  if (!viewer) return false;
+  if (family === 'users') {
+    if (Number(id) === grant.viewer) return true;
+    const shared = ctx.db
+      .prepare(
+        `SELECT 1 FROM memberships mine JOIN memberships theirs ON theirs.child_id = mine.child_id
+          WHERE mine.user_id = ? AND theirs.user_id = ? AND mine.status = 'active' AND theirs.status = 'active'`,
+      )
+      .get(grant.viewer, Number(id));
+    return shared !== undefined;
+  }
+  if (family !== 'children') return false;
+  const child = ctx.db.prepare('SELECT * FROM children WHERE id = ?').get(Number(id)) as ChildRow | undefined;
+  const membership = ctx.db
+    .prepare("SELECT * FROM memberships WHERE child_id = ? AND user_id = ? AND status = 'active'")
+    .get(Number(id), grant.viewer) as MembershipRow | undefined;
+  if (!child || !membership) return false;
+  const permissions =
+    child.owner_id === grant.viewer ? ALL_PERMISSIONS : readPermissions(membership.permissions_json);
+  if (grant.right === 'member') return true;
+  if (grant.right === 'original')
+    return permissions.can_download && (child.allow_original_download === 1 || permissions.can_manage);
+  return permissions[grant.right];
 }

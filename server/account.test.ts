@@ -24,8 +24,16 @@ describe('accounts', () => {
     assert.equal(wrong.body.detail, '验证码错误或已过期');
     const ok = await call(t, 'POST', '/api/auth/register', { json: { ...base, verification_code: code } });
     assert.equal(ok.status, 200);
-    const again = await call(t, 'POST', '/api/auth/register', { json: { ...base, verification_code: code } });
-    assert.equal(again.status, 409);
+    const spent = await call(t, 'POST', '/api/auth/register', { json: { ...base, verification_code: code } });
+    assert.deepEqual([spent.status, spent.body.detail], [400, '验证码错误或已过期']);
+    // With a fresh code the owner of the address learns that it has an account already.
+    t.clock.now += 60 * 1000;
+    await call(t, 'POST', '/api/auth/verification-code', { json: { account: 'mama@example.com' } });
+    const fresh = latestCode(t, 'mama@example.com');
+    const again = await call(t, 'POST', '/api/auth/register', {
+      json: { ...base, verification_code: fresh },
+    });
+    assert.deepEqual([again.status, again.body.detail], [409, '该邮箱已注册，请直接登录']);
   });
 
   test('an expired code is refused', async () => {
@@ -51,7 +59,7 @@ describe('accounts', () => {
       { account: 'a@b' },
       '请输入有效邮箱',
     ],
-    ['code without an account', '/api/auth/verification-code', {}, 'account 必须是文本'],
+    ['code without an account', '/api/auth/verification-code', {}, '邮箱格式不正确'],
     [
       'register with a short password',
       '/api/auth/register',
@@ -62,13 +70,13 @@ describe('accounts', () => {
       'register without a name',
       '/api/auth/register',
       { account: 'x@y.cn', name: ' ', password: '123456', verification_code: '1' },
-      'name 不能为空',
+      '请填写名字',
     ],
     [
       'login with a number for password',
       '/api/auth/login',
       { account: 'x@y.cn', password: 5 },
-      'password 必须是文本',
+      '密码格式不正确',
     ],
   ] as const) {
     test(`bad input answers 400: ${label}`, async () => {

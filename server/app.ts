@@ -3,13 +3,18 @@ import path from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
+import { mayOpenMedia } from './access';
 import { systemClock } from './clock';
 import { LIMITS, type Ctx, type ServerOptions } from './context';
 import { openDatabase } from './db';
-import { HttpError } from './errors';
+import { realDisk } from './disk';
+import { DISK_FULL, HttpError, isDiskFull } from './errors';
 import { FaultBoard, installFaults } from './faults';
+import { DEFAULT_ADDRESS_BOUND, Guard } from './guard';
 import { contentTypeForName, MediaStore } from './media';
 import { cleanupRequestFiles } from './multipart';
+import { makePrivateDir, makeTreePrivate } from './privateFiles';
+import { loadOrCreateSecret } from './secrets';
 import { accountRoutes } from './routes/account';
 import { childrenRoutes } from './routes/children';
 import { contentRoutes, ensureContentFiles } from './routes/content';
@@ -23,26 +28,36 @@ import { advance } from './tasks';
 export type VostrelServer = { app: FastifyInstance; ctx: Ctx; close: () => Promise<void> };
 
 const DEFAULT_STAGE_MS = 700;
+const DAY_MS = 24 * 60 * 60 * 1000;
 const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
 
 export async function createServer(options: ServerOptions): Promise<VostrelServer> {
   const dataDir = path.resolve(options.dataDir);
-  fs.mkdirSync(dataDir, { recursive: true });
+  makePrivateDir(dataDir);
   const tmpDir = path.join(dataDir, 'tmp');
   fs.rmSync(tmpDir, { recursive: true, force: true });
-  fs.mkdirSync(tmpDir, { recursive: true });
+  makePrivateDir(tmpDir);
   const now = options.now ?? systemClock;
-  const db = openDatabase(dataDir);
+  const disk = options.disk ?? realDisk;
+  const sessionMs = (options.sessionDays ?? LIMITS.sessionDays) * DAY_MS;
+  const db = openDatabase(dataDir, now() + sessionMs);
   const ctx: Ctx = {
     db,
-    media: new MediaStore(dataDir, now),
+    media: new MediaStore(dataDir, now, disk),
     now,
     stageMs: options.stageMs ?? DEFAULT_STAGE_MS,
     tmpDir,
+    disk,
     print: options.print ?? ((line) => process.stdout.write(`${line}\n`)),
     faults: options.faults ? new FaultBoard() : null,
+    guard: new Guard({ db, now }, options.addressBound ?? DEFAULT_ADDRESS_BOUND),
+    codeSecret: loadOrCreateSecret(path.join(dataDir, 'code-secret')),
+    sessionMs,
   };
   ensureContentFiles(ctx);
+  measureKeptSources(ctx);
+  // Folders and files from before they were kept private, or copied in by hand, are narrowed too.
+  makeTreePrivate(dataDir);
 
   // Fastify's own request log would print bearer tokens in headers; errors are reported below instead.
   // Closing drops kept-alive connections at once instead of waiting out their idle time.
@@ -51,10 +66,12 @@ export async function createServer(options: ServerOptions): Promise<VostrelServe
 
   app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, request, reply) => {
     if (error instanceof HttpError) return reply.code(error.status).send({ detail: error.detail });
+    if (isDiskFull(error)) return reply.code(507).send({ detail: DISK_FULL });
     const status = error.statusCode ?? 500;
     if (status === 413) return reply.code(413).send({ detail: '请求内容太大' });
-    if (status >= 400 && status < 500)
-      return reply.code(status).send({ detail: `请求无效：${error.message}` });
+    // The framework's own messages are English and name its internals; people get a plain sentence.
+    if (status === 415) return reply.code(415).send({ detail: '请求内容格式不正确' });
+    if (status >= 400 && status < 500) return reply.code(status).send({ detail: '请求内容无效' });
     process.stderr.write(
       `error on ${request.method} ${request.url.split('?')[0]}: ${error.stack ?? error.message}\n`,
     );
@@ -63,6 +80,9 @@ export async function createServer(options: ServerOptions): Promise<VostrelServe
 
   app.addHook('onRequest', async (request, reply) => {
     if (request.url.startsWith('/api/')) advance(ctx);
+    // Files and answers are only ever what their stated type says; browsers must not guess another.
+    if (request.url.startsWith('/api/') || request.url.startsWith('/media/'))
+      reply.header('X-Content-Type-Options', 'nosniff');
     // A development build served from another local port (expo start) may call the API too.
     const origin = request.headers.origin;
     if (typeof origin === 'string' && LOOPBACK_ORIGIN.test(origin)) {
@@ -139,7 +159,9 @@ async function serveMedia(ctx: Ctx, request: FastifyRequest, reply: FastifyReply
   } catch {
     throw new HttpError(403, '链接无效或已过期');
   }
-  if (!ctx.media.verify(key, query.exp, query.sig)) throw new HttpError(403, '链接无效或已过期');
+  const grant = ctx.media.verify(key, query);
+  if (!grant) throw new HttpError(403, '链接无效或已过期');
+  if (!mayOpenMedia(ctx, grant, key)) throw new HttpError(403, '没有查看权限');
   if (!fs.existsSync(file)) throw new HttpError(404, '文件不存在');
   const size = fs.statSync(file).size;
   reply.header('Content-Type', contentTypeForName(file));
@@ -162,4 +184,19 @@ async function serveMedia(ctx: Ctx, request: FastifyRequest, reply: FastifyReply
   }
   reply.header('Content-Length', size);
   return reply.send(fs.createReadStream(file));
+}
+
+/** Sizes the uploads that failed tasks kept from before their size was recorded, so they count as used space. */
+function measureKeptSources(ctx: Ctx): void {
+  const unsized = ctx.db
+    .prepare(
+      'SELECT id, source_path FROM photo_tasks WHERE entry_id IS NULL AND source_path IS NOT NULL AND source_size = 0',
+    )
+    .all() as { id: number; source_path: string }[];
+  for (const task of unsized) {
+    if (!ctx.media.exists(task.source_path)) continue;
+    ctx.db
+      .prepare('UPDATE photo_tasks SET source_size = ? WHERE id = ?')
+      .run(ctx.media.size(task.source_path), task.id);
+  }
 }

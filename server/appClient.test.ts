@@ -71,7 +71,10 @@ describe("the app's client against the server", () => {
     assert.equal((await api.updateWechatBinding(token, 'better-456', '', true)).wechat_name, null);
 
     const avatar = await api.uploadUserAvatar(token, { uri: photo('me.png', '#336699') });
-    assert.match(avatar.avatar_url ?? '', /^http:\/\/127\.0\.0\.1:\d+\/media\/.+\?exp=\d+&sig=/);
+    assert.match(
+      avatar.avatar_url ?? '',
+      /^http:\/\/127\.0\.0\.1:\d+\/media\/.+\?u=\d+&r=[a-z_]+&exp=\d+&sig=/,
+    );
     const picture = await fetch(avatar.avatar_url ?? '');
     assert.equal(picture.headers.get('content-type'), 'image/png');
     await picture.arrayBuffer();

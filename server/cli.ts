@@ -9,6 +9,8 @@ export type CliSettings = {
   faults: boolean;
   webDir?: string;
   stageMs?: number;
+  addressBound?: number;
+  sessionDays?: number;
 };
 
 export function parseArgs(argv: string[], defaults: { port: number }): CliSettings {
@@ -24,13 +26,17 @@ export function parseArgs(argv: string[], defaults: { port: number }): CliSettin
     else if (arg === '--port') settings.port = portNumber(value());
     else if (arg === '--faults') settings.faults = true;
     else if (arg === '--web') settings.webDir = value();
-    else if (arg === '--stage-ms') {
-      const text = value();
-      if (!/^\d{1,6}$/.test(text)) throw new Error(`invalid --stage-ms ${text}`);
-      settings.stageMs = Number(text);
-    } else throw new Error(`unknown option ${arg}`);
+    else if (arg === '--stage-ms') settings.stageMs = wholeNumber(arg, value(), 0);
+    else if (arg === '--address-limit') settings.addressBound = wholeNumber(arg, value(), 1);
+    else if (arg === '--session-days') settings.sessionDays = wholeNumber(arg, value(), 1);
+    else throw new Error(`unknown option ${arg}`);
   }
   return settings;
+}
+
+function wholeNumber(option: string, text: string, min: number): number {
+  if (!/^\d{1,6}$/.test(text) || Number(text) < min) throw new Error(`invalid ${option} ${text}`);
+  return Number(text);
 }
 
 export function portNumber(text: string): number {
@@ -54,6 +60,8 @@ export async function serveOnLoopback(settings: CliSettings): Promise<string> {
     faults: settings.faults,
     stageMs: settings.stageMs,
     webDir: settings.webDir,
+    addressBound: settings.addressBound,
+    sessionDays: settings.sessionDays,
   });
   const address = await server.app.listen({ host: '127.0.0.1', port: settings.port });
   process.stdout.write(`listening on ${address}\n`);

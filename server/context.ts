@@ -1,5 +1,7 @@
 import type { Db } from './db';
+import type { Disk } from './disk';
 import type { FaultBoard } from './faults';
+import type { Guard } from './guard';
 import type { MediaStore } from './media';
 
 export type ServerOptions = {
@@ -14,6 +16,12 @@ export type ServerOptions = {
   now?: () => number;
   /** where the lines meant for a person go (verification codes); stdout by default */
   print?: (line: string) => void;
+  /** how long a sign-in lasts, in days; 30 by default */
+  sessionDays?: number;
+  /** where uploads and media are written; the machine's own disk unless a test gives one that fills up */
+  disk?: Disk;
+  /** how many tries of each kind (code requests, wrong codes, wrong passwords) one address gets per window */
+  addressBound?: number;
 };
 
 export type Ctx = {
@@ -22,8 +30,13 @@ export type Ctx = {
   now: () => number;
   stageMs: number;
   tmpDir: string;
+  disk: Disk;
   print: (line: string) => void;
   faults: FaultBoard | null;
+  guard: Guard;
+  /** keys the hashes of e-mailed codes, so a copy of the database does not give them away */
+  codeSecret: Buffer;
+  sessionMs: number;
 };
 
 export const LIMITS = {
@@ -39,4 +52,5 @@ export const LIMITS = {
   pointsPerCloudDay: 8,
   codeLifetimeMs: 10 * 60 * 1000,
   inviteMaxDays: 30,
+  sessionDays: 30,
 };

@@ -1,5 +1,6 @@
 import Database from 'better-sqlite3';
 import path from 'node:path';
+import { makePrivateFile } from './privateFiles';
 
 export type Db = Database.Database;
 
@@ -21,18 +22,26 @@ CREATE TABLE IF NOT EXISTS users (
   cloud_until_day INTEGER NOT NULL,
   created_at TEXT NOT NULL
 );
-CREATE TABLE IF NOT EXISTS verification_codes (
+CREATE TABLE IF NOT EXISTS email_codes (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   account TEXT NOT NULL,
-  code TEXT NOT NULL,
+  code_hash TEXT NOT NULL,
   expires_at INTEGER NOT NULL,
   used INTEGER NOT NULL DEFAULT 0
 );
+CREATE INDEX IF NOT EXISTS email_codes_account ON email_codes(account);
+CREATE TABLE IF NOT EXISTS attempts (
+  kind TEXT NOT NULL,
+  subject TEXT NOT NULL,
+  at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS attempts_subject ON attempts(kind, subject, at);
 CREATE TABLE IF NOT EXISTS sessions (
   token_hash TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   device_id TEXT NOT NULL,
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  expires_at INTEGER NOT NULL
 );
 CREATE TABLE IF NOT EXISTS children (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -152,6 +161,7 @@ CREATE TABLE IF NOT EXISTS photo_tasks (
   photo_taken_at TEXT,
   error_message TEXT NOT NULL DEFAULT '',
   source_path TEXT,
+  source_size INTEGER NOT NULL DEFAULT 0,
   created_at TEXT NOT NULL,
   updated_at TEXT NOT NULL
 );
@@ -174,10 +184,30 @@ CREATE TABLE IF NOT EXISTS growth_videos (
 );
 `;
 
-export function openDatabase(dataDir: string): Db {
-  const db = new Database(path.join(dataDir, 'vostrel.sqlite'));
+/** Brings a data folder written by an earlier version to the current tables. */
+function upgrade(db: Db, sessionEnd: number): void {
+  // Codes used to be stored as typed; they live minutes, so the old table simply goes.
+  db.exec('DROP TABLE IF EXISTS verification_codes');
+  const sessionColumns = db.prepare('PRAGMA table_info(sessions)').all() as { name: string }[];
+  if (sessionColumns.length > 0 && !sessionColumns.some((c) => c.name === 'expires_at')) {
+    db.exec('ALTER TABLE sessions ADD COLUMN expires_at INTEGER');
+    // Sessions from before expiry existed run their full time from now.
+    db.prepare('UPDATE sessions SET expires_at = ? WHERE expires_at IS NULL').run(sessionEnd);
+  }
+  const taskColumns = db.prepare('PRAGMA table_info(photo_tasks)').all() as { name: string }[];
+  if (taskColumns.length > 0 && !taskColumns.some((c) => c.name === 'source_size'))
+    db.exec('ALTER TABLE photo_tasks ADD COLUMN source_size INTEGER NOT NULL DEFAULT 0');
+}
+
+/** Opens the data folder's database; `sessionEnd` is when sessions from before expiry existed end. */
+export function openDatabase(dataDir: string, sessionEnd: number): Db {
+  const file = path.join(dataDir, 'vostrel.sqlite');
+  // SQLite gives its journal files the database file's mode, so this one mode covers them all.
+  makePrivateFile(file);
+  const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
+  upgrade(db, sessionEnd);
   db.exec(SCHEMA);
   return db;
 }

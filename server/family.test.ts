@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 import { toneWav } from './synth';
-import { call, createChild, signUp, startTestServer, upload, type TestServer } from './testServer';
+import {
+  call,
+  createChild,
+  joinMember,
+  signUp,
+  startTestServer,
+  upload,
+  type TestServer,
+} from './testServer';
 
 const VIEW_ONLY = {
   can_view: true,
@@ -20,35 +28,9 @@ describe('family members and invites', () => {
   let childId: number;
   let accounts = 0;
 
-  /** A new account joined to the album with the given rights, through an invite and an approval. */
-  async function joinedMember(
-    permissions: Record<string, boolean>,
-  ): Promise<{ token: string; userId: number }> {
+  function joinedMember(permissions: Record<string, boolean>): Promise<{ token: string; userId: number }> {
     accounts += 1;
-    const token = await signUp(t, `Member${accounts}`);
-    const invite = await call(t, 'POST', `/api/children/${childId}/members/invites`, {
-      token: owner,
-      json: { role: '成员', relationship: '家人', permissions, expires_in_days: 2 },
-    });
-    await call(t, 'POST', `/api/children/${childId}/members/invites/${invite.body.token}/accept`, {
-      token,
-      json: {
-        relationship: '姑姑',
-        nickname: '',
-        phone: '',
-        requested_permission: '查看和留言',
-        message: '',
-      },
-    });
-    const me = await call(t, 'GET', '/api/auth/me', { token });
-    const approved = await call(
-      t,
-      'POST',
-      `/api/children/${childId}/member-applications/${me.body.id}/approve`,
-      { token: owner },
-    );
-    assert.equal(approved.status, 200);
-    return { token, userId: me.body.id };
+    return joinMember(t, owner, childId, `Member${accounts}`, permissions);
   }
 
   before(async () => {

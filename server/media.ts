@@ -1,9 +1,22 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { realDisk, type Disk } from './disk';
+import { makePrivateDir, PRIVATE_DIR_MODE, PRIVATE_FILE_MODE } from './privateFiles';
+import { loadOrCreateSecret } from './secrets';
 
 // Media live as plain files under <data>/media. The app loads images, audio and videos without
-// headers, so every link it gets carries an expiry and an HMAC of path and expiry instead.
+// headers, so every link it gets carries whose link it is, the right it was handed out under and
+// an expiry, with an HMAC of them and the path; serving checks that person's rights again.
+
+/** What a link needs of its person: membership of the album, one of its rights, or original downloads. */
+export type LinkRight = 'member' | 'can_view' | 'can_download' | 'original';
+export type LinkGrant = { viewer: number; right: LinkRight };
+
+/** The grant of the app's own content (sticker previews, music), which anyone may open. */
+export const PUBLIC_LINK: LinkGrant = { viewer: 0, right: 'member' };
+
+const LINK_RIGHTS: readonly LinkRight[] = ['member', 'can_view', 'can_download', 'original'];
 
 const LINK_LIFETIME_S = 24 * 60 * 60;
 const SAFE_SEGMENT = /^[A-Za-z0-9][A-Za-z0-9._-]{0,120}$/;
@@ -34,12 +47,16 @@ export class MediaStore {
   readonly root: string;
   private readonly secret: Buffer;
 
+  /** Files placed by the innermost `placing` call, with where a moved one came from. */
+  private placed: { key: string; from?: string }[] | null = null;
+
   constructor(
     dataDir: string,
     private readonly now: () => number,
+    private readonly disk: Disk = realDisk,
   ) {
     this.root = path.join(dataDir, 'media');
-    fs.mkdirSync(this.root, { recursive: true });
+    makePrivateDir(this.root);
     this.secret = loadOrCreateSecret(path.join(dataDir, 'media-secret'));
   }
 
@@ -54,26 +71,69 @@ export class MediaStore {
     return full;
   }
 
+  /**
+   * Runs `work`, which places files and records them; when it throws (a full disk, a failed
+   * transaction), the files it wrote go again and the ones it moved go back, so nothing is left
+   * that no record knows of and no upload is lost that a retry still needs.
+   */
+  placing<T>(work: () => T): T {
+    const outer = this.placed;
+    const placed: { key: string; from?: string }[] = [];
+    this.placed = placed;
+    try {
+      const result = work();
+      outer?.push(...placed);
+      return result;
+    } catch (error) {
+      for (const { key, from } of placed.reverse()) {
+        if (from) fs.renameSync(this.file(key), from);
+        else this.remove(key);
+      }
+      throw error;
+    } finally {
+      this.placed = outer;
+    }
+  }
+
   /** Moves a finished temporary file into place and answers its size. */
   adopt(tempFile: string, key: string): number {
-    const target = this.file(key);
-    fs.mkdirSync(path.dirname(target), { recursive: true });
+    const target = this.prepare(key);
     fs.renameSync(tempFile, target);
+    fs.chmodSync(target, PRIVATE_FILE_MODE);
+    this.placed?.push({ key, from: tempFile });
     return this.size(key);
   }
 
   write(key: string, bytes: Buffer): number {
-    const target = this.file(key);
-    fs.mkdirSync(path.dirname(target), { recursive: true });
-    fs.writeFileSync(target, bytes);
+    this.settle(key, (partial) => this.disk.write(partial, bytes));
     return bytes.length;
   }
 
   copy(fromKey: string, toKey: string): number {
-    const target = this.file(toKey);
-    fs.mkdirSync(path.dirname(target), { recursive: true });
-    fs.copyFileSync(this.file(fromKey), target);
+    const from = this.file(fromKey);
+    this.settle(toKey, (partial) => this.disk.copy(from, partial));
     return this.size(toKey);
+  }
+
+  private prepare(key: string): string {
+    const target = this.file(key);
+    fs.mkdirSync(path.dirname(target), { recursive: true, mode: PRIVATE_DIR_MODE });
+    return target;
+  }
+
+  /** Writes beside the target and renames, so a write cut short never leaves half a file under its key. */
+  private settle(key: string, writeTo: (partial: string) => void): void {
+    const target = this.prepare(key);
+    const partial = `${target}.partial-${randomBytes(4).toString('hex')}`;
+    try {
+      writeTo(partial);
+      fs.chmodSync(partial, PRIVATE_FILE_MODE);
+      fs.renameSync(partial, target);
+    } catch (error) {
+      fs.rmSync(partial, { force: true });
+      throw error;
+    }
+    this.placed?.push({ key });
   }
 
   size(key: string): number {
@@ -92,34 +152,31 @@ export class MediaStore {
     fs.rmSync(this.file(key), { recursive: true, force: true });
   }
 
-  /** A relative signed link ("/media/<key>?exp=…&sig=…"), or the empty text without a key. */
-  url(key: string | null | undefined): string {
+  /** A relative signed link ("/media/<key>?u=…&r=…&exp=…&sig=…"), or the empty text without a key. */
+  url(key: string | null | undefined, grant: LinkGrant): string {
     if (!key) return '';
     const exp = Math.floor(this.now() / 1000) + LINK_LIFETIME_S;
-    return `/media/${key}?exp=${exp}&sig=${this.sign(key, exp)}`;
+    const sig = this.sign(key, exp, grant);
+    return `/media/${key}?u=${grant.viewer}&r=${grant.right}&exp=${exp}&sig=${sig}`;
   }
 
-  /** The key of a valid, unexpired link, or null for a forged, altered or expired one. */
-  verify(key: string, exp: unknown, sig: unknown): string | null {
+  /** Whose link it is and under which right, or null for a forged, altered or expired link. */
+  verify(key: string, query: Record<string, unknown>): LinkGrant | null {
+    const { u, r, exp, sig } = query;
     if (typeof exp !== 'string' || !/^\d{1,12}$/.test(exp) || typeof sig !== 'string') return null;
+    if (typeof u !== 'string' || !/^(0|[1-9]\d{0,14})$/.test(u)) return null;
+    if (!LINK_RIGHTS.includes(r as LinkRight)) return null;
     if (Number(exp) * 1000 < this.now()) return null;
-    const expected = Buffer.from(this.sign(key, Number(exp)));
+    const grant = { viewer: Number(u), right: r as LinkRight };
+    const expected = Buffer.from(this.sign(key, Number(exp), grant));
     const given = Buffer.from(sig);
     if (expected.length !== given.length || !timingSafeEqual(expected, given)) return null;
-    return key;
+    return grant;
   }
 
-  private sign(key: string, exp: number): string {
-    return createHmac('sha256', this.secret).update(`${key}\n${exp}`).digest('base64url');
+  private sign(key: string, exp: number, grant: LinkGrant): string {
+    return createHmac('sha256', this.secret)
+      .update(`${key}\n${exp}\n${grant.viewer}\n${grant.right}`)
+      .digest('base64url');
   }
-}
-
-function loadOrCreateSecret(file: string): Buffer {
-  if (fs.existsSync(file)) {
-    const stored = Buffer.from(fs.readFileSync(file, 'utf8').trim(), 'hex');
-    if (stored.length >= 32) return stored;
-  }
-  const secret = randomBytes(32);
-  fs.writeFileSync(file, secret.toString('hex'), { mode: 0o600 });
-  return secret;
 }

@@ -24,3 +24,14 @@ export async function verifyPassword(password: string, stored: string): Promise<
   const key = await derive(password, Buffer.from(saltHex, 'hex'));
   return key.length === expected.length && timingSafeEqual(key, expected);
 }
+
+// A hash no account has, checked against when the account does not exist, so that a sign-in for a
+// stranger's address costs the same as a wrong password for a known one.
+let strangerHash: Promise<string> | null = null;
+
+/** Checks a password against an account's hash, or against a throwaway hash for no account. */
+export async function checkPassword(password: string, stored: string | undefined): Promise<boolean> {
+  strangerHash ??= hashPassword(randomBytes(16).toString('hex'));
+  const matches = await verifyPassword(password, stored ?? (await strangerHash));
+  return stored !== undefined && matches;
+}

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { call, createChild, signUp, startTestServer, upload, type TestServer } from './testServer';
+import { call, createChild, signIn, signUp, startTestServer, upload, type TestServer } from './testServer';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -50,10 +50,15 @@ describe('cloud storage and points', () => {
   });
 
   test('points buy cloud days, and an expired cloud refuses uploads until then', async () => {
-    const token = await signUp(t, 'Saver');
-    const childId = await createChild(t, token);
-    assert.equal((await call(t, 'POST', '/api/cloud/exchange', { token, json: { days: 1 } })).status, 400);
+    const first = await signUp(t, 'Saver');
+    const childId = await createChild(t, first);
+    assert.equal(
+      (await call(t, 'POST', '/api/cloud/exchange', { token: first, json: { days: 1 } })).status,
+      400,
+    );
     t.clock.now += 31 * DAY_MS;
+    // A month later the sign-in has run out as well.
+    const token = await signIn(t, 'saver@example.com');
     const expired = (await call(t, 'GET', '/api/cloud/status', { token })).body;
     assert.equal(expired.active, false);
     assert.equal(expired.trial_days_left, 0);

@@ -35,7 +35,7 @@ export function presentUser(ctx: Ctx, user: UserRow): User & { account: string }
     name: user.name,
     email: user.email,
     phone: user.phone,
-    avatar_url: ctx.media.url(user.avatar_path) || null,
+    avatar_url: ctx.media.url(user.avatar_path, { viewer: user.id, right: 'member' }) || null,
     wechat_name: user.wechat_name,
     profile_relationship: user.profile_relationship,
     profile_signature: user.profile_signature,
@@ -44,11 +44,16 @@ export function presentUser(ctx: Ctx, user: UserRow): User & { account: string }
   };
 }
 
-export function summary(ctx: Ctx, userId: number): UserSummary {
+/** The name and avatar of an account as `viewerId` sees it. */
+export function summary(ctx: Ctx, userId: number, viewerId: number): UserSummary {
   const user = ctx.db.prepare('SELECT id, name, avatar_path FROM users WHERE id = ?').get(userId) as
     Pick<UserRow, 'id' | 'name' | 'avatar_path'> | undefined;
   if (!user) return { id: userId, name: '已注销用户', avatar_url: '' };
-  return { id: user.id, name: user.name, avatar_url: ctx.media.url(user.avatar_path) };
+  return {
+    id: user.id,
+    name: user.name,
+    avatar_url: ctx.media.url(user.avatar_path, { viewer: viewerId, right: 'member' }),
+  };
 }
 
 export function privacyOf(child: ChildRow): Required<AlbumPrivacy> {
@@ -82,7 +87,7 @@ export function presentChild(ctx: Ctx, access: ChildAccess): Child {
     height_cm: child.height_cm,
     weight_kg: child.weight_kg,
     intro: child.intro,
-    avatar_url: ctx.media.url(child.avatar_path) || null,
+    avatar_url: ctx.media.url(child.avatar_path, { viewer: membership.user_id, right: 'member' }) || null,
     current_day: growthDay(child.birthday || null, today),
     member_count: members.n,
     record_count: counts.records,
@@ -129,7 +134,8 @@ export function presentEntry(ctx: Ctx, access: ChildAccess, viewerId: number, e:
     voice: string | null;
     favorite: number | null;
   };
-  const finished = ctx.media.url(e.generated_path);
+  const viewing = { viewer: viewerId, right: 'can_view' } as const;
+  const finished = ctx.media.url(e.generated_path, viewing);
   const privacy = privacyOf(access.child);
   // Where a photo was taken is private unless the album shares it; its uploader and managers still see it.
   const showLocation = privacy.show_location || access.permissions.can_manage || e.uploader_id === viewerId;
@@ -142,18 +148,18 @@ export function presentEntry(ctx: Ctx, access: ChildAccess, viewerId: number, e:
     day_number: day,
     media_type: e.media_type,
     generated_image_url: finished,
-    cloud_image_url: e.cloud_path ? ctx.media.url(e.cloud_path) : finished,
+    cloud_image_url: e.cloud_path ? ctx.media.url(e.cloud_path, viewing) : finished,
     watermarked_url: finished,
     // Until the finished image exists the uploaded file stands in as the preview.
-    thumbnail_url: finished || ctx.media.url(e.original_path),
+    thumbnail_url: finished || ctx.media.url(e.original_path, viewing),
     cloud_watermark_style: e.watermark_style,
     watermark_position: e.watermark_position,
     comment_count: counts.comments,
     voice_count: counts.voices,
-    voice_url: ctx.media.url(counts.voice),
+    voice_url: ctx.media.url(counts.voice, viewing),
     is_favorite: counts.favorite === 1,
     is_milestone: isMilestoneDay(day),
-    uploader: summary(ctx, e.uploader_id),
+    uploader: summary(ctx, e.uploader_id, viewerId),
     uploader_user_id: e.uploader_id,
     batch_id: e.batch_id,
     description: e.description,
@@ -162,7 +168,9 @@ export function presentEntry(ctx: Ctx, access: ChildAccess, viewerId: number, e:
     width: e.width,
     height: e.height,
     original_filename: e.original_filename,
-    ...(mayDownloadOriginal ? { original_url: ctx.media.url(e.original_path) } : {}),
+    ...(mayDownloadOriginal
+      ? { original_url: ctx.media.url(e.original_path, { viewer: viewerId, right: 'original' }) }
+      : {}),
     child_id: e.child_id,
   } as TimelineEntry;
 }
@@ -175,8 +183,13 @@ export type CommentRow = {
   created_at: string;
 };
 
-export function presentComment(ctx: Ctx, c: CommentRow): TimelineComment {
-  return { id: c.id, user: summary(ctx, c.user_id), content: c.content, created_at: c.created_at };
+export function presentComment(ctx: Ctx, c: CommentRow, viewerId: number): TimelineComment {
+  return {
+    id: c.id,
+    user: summary(ctx, c.user_id, viewerId),
+    content: c.content,
+    created_at: c.created_at,
+  };
 }
 
 export type VoiceRow = {
@@ -191,14 +204,14 @@ export type VoiceRow = {
   created_at: string;
 };
 
-export function presentVoice(ctx: Ctx, v: VoiceRow): TimelineVoice {
+export function presentVoice(ctx: Ctx, v: VoiceRow, viewerId: number): TimelineVoice {
   return {
     id: v.id,
-    user: summary(ctx, v.user_id),
+    user: summary(ctx, v.user_id, viewerId),
     title: v.title,
     duration_seconds: v.duration_seconds,
     transcript: v.transcript,
-    audio_url: ctx.media.url(v.audio_path),
+    audio_url: ctx.media.url(v.audio_path, { viewer: viewerId, right: 'can_view' }),
     created_at: v.created_at,
   };
 }
@@ -219,17 +232,31 @@ export function presentStickers(child: ChildRow): ChildStickers {
   };
 }
 
-/** Bytes of every file the account has stored: its uploads, their renderings, voice notes and videos. */
+/**
+ * Bytes of every file the account has stored: its uploads, their renderings, uploads kept from
+ * failed tasks, voice notes, videos with their music, and the avatars of the account and its albums.
+ */
 export function usedBytes(ctx: Ctx, userId: number): number {
   const row = ctx.db
     .prepare(
       `SELECT
          (SELECT COALESCE(SUM(original_size + generated_size + cloud_size), 0) FROM entries WHERE uploader_id = ?) +
+         (SELECT COALESCE(SUM(source_size), 0) FROM photo_tasks
+           WHERE user_id = ? AND entry_id IS NULL AND source_path IS NOT NULL) +
          (SELECT COALESCE(SUM(audio_size), 0) FROM voices WHERE user_id = ?) +
          (SELECT COALESCE(SUM(result_size + music_size), 0) FROM growth_videos WHERE user_id = ?) AS used`,
     )
-    .get(userId, userId, userId) as { used: number };
-  return row.used;
+    .get(userId, userId, userId, userId) as { used: number };
+  const avatars = ctx.db
+    .prepare(
+      `SELECT avatar_path FROM users WHERE id = ? AND avatar_path IS NOT NULL
+       UNION ALL SELECT avatar_path FROM children WHERE owner_id = ? AND avatar_path IS NOT NULL`,
+    )
+    .all(userId, userId) as { avatar_path: string }[];
+  return avatars.reduce(
+    (sum, { avatar_path }) => sum + (ctx.media.exists(avatar_path) ? ctx.media.size(avatar_path) : 0),
+    row.used,
+  );
 }
 
 export function cloudStatusOf(ctx: Ctx, user: UserRow): CloudStatus {

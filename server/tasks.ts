@@ -20,6 +20,7 @@ export type TaskRow = {
   photo_taken_at: string | null;
   error_message: string;
   source_path: string | null;
+  source_size: number;
   created_at: string;
   updated_at: string;
 };
@@ -84,7 +85,7 @@ export function advance(ctx: Ctx): void {
           .run(steps.length, stamp, task.id);
       });
       try {
-        finish();
+        ctx.media.placing(finish);
       } catch (error) {
         // One broken task (its file gone from the disk, say) must not stop every other request.
         process.stderr.write(`photo task ${task.id} failed: ${(error as Error).message}\n`);
@@ -233,7 +234,8 @@ function finishVideo(ctx: Ctx, job: VideoRow): void {
     );
 }
 
-export function videoView(ctx: Ctx, job: VideoRow): GrowthVideoTask {
+/** A growth video as `viewerId` sees it; its links open for that person only. */
+export function videoView(ctx: Ctx, job: VideoRow, viewerId: number): GrowthVideoTask {
   const config = JSON.parse(job.config_json) as VideoConfig;
   const step = Math.floor((ctx.now() - job.started_at) / ctx.stageMs);
   const running = Math.min(VIDEO_RUNNING_STEPS, Math.max(0, step - 1));
@@ -256,9 +258,10 @@ export function videoView(ctx: Ctx, job: VideoRow): GrowthVideoTask {
     result: null,
   };
   if (job.status === 'done' && job.result_path) {
-    const url = ctx.media.url(job.result_path);
+    const viewing = { viewer: viewerId, right: 'can_view' } as const;
+    const url = ctx.media.url(job.result_path, viewing);
     view.result = {
-      preview_url: ctx.media.url(job.preview_path),
+      preview_url: ctx.media.url(job.preview_path, viewing),
       start_date: config.start_date,
       end_date: config.end_date,
       videos: [

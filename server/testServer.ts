@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { createServer, type VostrelServer } from './app';
+import type { Disk } from './disk';
 import { solidPng } from './synth';
 
 // Helpers for the server's own tests: a server on an ephemeral port over an empty temporary
@@ -22,13 +23,18 @@ export const STAGE_MS = 1000;
 // Kept at load time: a test that also runs the app's client swaps the global for the phone's.
 const FetchFormData = globalThis.FormData;
 
-export async function startTestServer(options: { faults?: boolean } = {}): Promise<TestServer> {
+export async function startTestServer(
+  options: { faults?: boolean; addressBound?: number; sessionDays?: number; disk?: Disk } = {},
+): Promise<TestServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-server-test-'));
   const clock = { now: Date.UTC(2027, 0, 1, 2, 0, 0) };
   const lines: string[] = [];
   const server = await createServer({
     dataDir,
     faults: options.faults,
+    addressBound: options.addressBound,
+    sessionDays: options.sessionDays,
+    disk: options.disk,
     stageMs: STAGE_MS,
     now: () => clock.now,
     print: (line) => lines.push(line),
@@ -98,9 +104,15 @@ export async function signUp(
     json: { account, name, password: 'secret-123', verification_code: code, device_id: 'test-device' },
   });
   if (registered.status !== 200) throw new Error(`register failed: ${registered.text}`);
+  return signIn(t, account);
+}
+
+/** Signs an account made by `signUp` in again; answers the new token. */
+export async function signIn(t: TestServer, account: string, password = 'secret-123'): Promise<string> {
   const login = await call(t, 'POST', '/api/auth/login', {
-    json: { account, password: 'secret-123', device_id: 'test-device' },
+    json: { account, password, device_id: 'test-device' },
   });
+  if (login.status !== 200) throw new Error(`sign-in failed: ${login.text}`);
   return login.body.access_token as string;
 }
 
@@ -120,6 +132,36 @@ export async function createChild(
   const answer = await call(t, 'POST', '/api/children', { token, json: { name, birthday } });
   if (answer.status !== 200) throw new Error(`create child failed: ${answer.text}`);
   return answer.body.id as number;
+}
+
+/** A new account joined to an album with the given rights, through an invite and its approval. */
+export async function joinMember(
+  t: TestServer,
+  ownerToken: string,
+  childId: number,
+  name: string,
+  permissions: Record<string, boolean>,
+): Promise<{ token: string; userId: number }> {
+  const token = await signUp(t, name);
+  const invite = await call(t, 'POST', `/api/children/${childId}/members/invites`, {
+    token: ownerToken,
+    json: { role: '成员', relationship: '家人', permissions, expires_in_days: 2 },
+  });
+  await call(t, 'POST', `/api/children/${childId}/members/invites/${invite.body.token}/accept`, {
+    token,
+    json: { relationship: '姑姑', nickname: '', phone: '', requested_permission: '查看和留言', message: '' },
+  });
+  const me = await call(t, 'GET', '/api/auth/me', { token });
+  const approved = await call(
+    t,
+    'POST',
+    `/api/children/${childId}/member-applications/${me.body.id}/approve`,
+    {
+      token: ownerToken,
+    },
+  );
+  if (approved.status !== 200) throw new Error(`approval failed: ${approved.text}`);
+  return { token, userId: me.body.id };
 }
 
 export const png = (color = '#FFD84D') => ({

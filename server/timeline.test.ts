@@ -70,7 +70,10 @@ describe('uploads, processing tasks and the timeline', () => {
     const entry = (await call(t, 'GET', `/api/children/${childId}/timeline`, { token })).body.find(
       (e: { id: number }) => e.id === answer.body.items[0].id,
     );
-    assert.match(entry.generated_image_url, /^\/media\/children\/\d+\/generated\/.+\?exp=\d+&sig=/);
+    assert.match(
+      entry.generated_image_url,
+      /^\/media\/children\/\d+\/generated\/.+\?u=\d+&r=[a-z_]+&exp=\d+&sig=/,
+    );
     const image = await fetch(new URL(entry.generated_image_url, t.base));
     assert.equal(image.status, 200);
     assert.equal(image.headers.get('content-type'), 'image/png');

@@ -1,14 +1,110 @@
 import { dayIndex, normalizeTimeText } from './clock';
 import { badRequest } from './errors';
 
-// Small readers for JSON bodies and multipart fields. Each names the member in its
-// message so a developer sees at once which input was refused.
+// Small readers for JSON bodies and multipart fields. Their messages reach people, so each one
+// names the input as the app's forms call it, never by the member's name in the request.
 
 export type Json = Record<string, unknown>;
 
+type Label = { label: string; unit?: string };
+
+const FIELD_LABELS: Record<string, Label> = {
+  account: { label: '邮箱' },
+  email: { label: '邮箱' },
+  name: { label: '名字' },
+  password: { label: '密码' },
+  current_password: { label: '当前密码' },
+  new_password: { label: '新密码' },
+  verification_code: { label: '验证码' },
+  device_id: { label: '设备标识' },
+  identity_token: { label: 'Apple 登录凭证' },
+  phone: { label: '手机号' },
+  new_phone: { label: '新手机号' },
+  wechat_name: { label: '微信昵称' },
+  unbind: { label: '解绑' },
+  profile_relationship: { label: '身份' },
+  profile_signature: { label: '签名' },
+  default_child_id: { label: '默认宝宝' },
+  birthday: { label: '出生日期' },
+  gender: { label: '性别' },
+  height_cm: { label: '身高', unit: '厘米' },
+  weight_kg: { label: '体重', unit: '公斤' },
+  intro: { label: '简介' },
+  default_style_index: { label: '默认水印样式' },
+  default_system_id: { label: '默认贴纸' },
+  favorite_system_ids: { label: '收藏的贴纸' },
+  custom_stickers: { label: '自定义贴纸' },
+  child_id: { label: '宝宝相册' },
+  entry_id: { label: '照片' },
+  entry_ids: { label: '照片' },
+  task_id: { label: '任务' },
+  user_id: { label: '成员' },
+  batch_id: { label: '上传批次' },
+  limit: { label: '数量' },
+  offset: { label: '起始位置' },
+  content: { label: '留言内容' },
+  title: { label: '标题' },
+  transcript: { label: '文字内容' },
+  duration_seconds: { label: '时长', unit: '秒' },
+  is_favorite: { label: '收藏' },
+  variant: { label: '下载版本' },
+  description: { label: '描述' },
+  location: { label: '地点' },
+  photographer: { label: '拍摄者' },
+  photo_taken_at: { label: '拍摄时间' },
+  'metadata.photo_taken_at': { label: '拍摄时间' },
+  taken_at: { label: '拍摄时间' },
+  metadata: { label: '照片信息' },
+  watermark_style: { label: '水印样式' },
+  watermark_style_item: { label: '水印样式' },
+  watermark_position: { label: '水印位置' },
+  watermark_language: { label: '水印语言' },
+  watermark_enabled: { label: '水印开关' },
+  watermark_text_mode: { label: '水印文字方式' },
+  watermark_custom_text: { label: '水印文字' },
+  watermark_secondary_text: { label: '水印副标题' },
+  watermark_font_style: { label: '水印字体' },
+  watermark_text_color: { label: '水印文字颜色' },
+  watermark_background_style: { label: '水印背景' },
+  watermark_shape_style: { label: '水印形状' },
+  edit_brightness: { label: '亮度' },
+  edit_light: { label: '光线' },
+  edit_crop_mode: { label: '裁剪方式' },
+  edit_doodle: { label: '涂鸦' },
+  edit_doodle_color: { label: '涂鸦颜色' },
+  edit_doodle_stroke: { label: '涂鸦粗细' },
+  edit_text: { label: '图片文字' },
+  start_date: { label: '开始日期' },
+  end_date: { label: '结束日期' },
+  seconds_per_photo: { label: '每张照片的时长', unit: '秒' },
+  days: { label: '兑换天数', unit: '天' },
+  expires_in_days: { label: '邀请有效天数', unit: '天' },
+  permissions: { label: '权限' },
+  role: { label: '角色' },
+  relationship: { label: '关系' },
+  nickname: { label: '昵称' },
+  requested_permission: { label: '申请的权限' },
+  message: { label: '留言' },
+  platform: { label: '平台' },
+  app_version: { label: '版本' },
+  locale: { label: '语言' },
+  category: { label: '分类' },
+};
+
+/** What a person calls an input; a member without a known name is just "what was filled in". */
+export function fieldLabel(key: string): string {
+  return FIELD_LABELS[key]?.label ?? '填写的内容';
+}
+
+/** "身高需在 0-250 厘米之间" */
+export function rangeText(key: string, min: number, max: number): string {
+  const unit = FIELD_LABELS[key]?.unit;
+  return `${fieldLabel(key)}需在 ${min}-${max} ${unit ?? ''}之间`;
+}
+
 export function jsonBody(body: unknown): Json {
   if (body === undefined || body === null) return {};
-  if (typeof body !== 'object' || Array.isArray(body)) throw badRequest('请求内容必须是 JSON 对象');
+  if (typeof body !== 'object' || Array.isArray(body)) throw badRequest('请求内容格式不正确');
   return body as Json;
 }
 
@@ -16,10 +112,11 @@ type TextRule = { max: number; min?: number; trim?: boolean };
 
 export function text(o: Json, key: string, rule: TextRule): string {
   const v = o[key];
-  if (typeof v !== 'string') throw badRequest(`${key} 必须是文本`);
+  if (typeof v !== 'string') throw badRequest(`${fieldLabel(key)}格式不正确`);
   const value = rule.trim === false ? v : v.trim();
-  if (value.length < (rule.min ?? 0)) throw badRequest(rule.min === 1 ? `${key} 不能为空` : `${key} 太短`);
-  if (value.length > rule.max) throw badRequest(`${key} 太长`);
+  if (value.length < (rule.min ?? 0))
+    throw badRequest(rule.min === 1 ? `请填写${fieldLabel(key)}` : `${fieldLabel(key)}太短`);
+  if (value.length > rule.max) throw badRequest(`${fieldLabel(key)}不能超过 ${rule.max} 个字`);
   return value;
 }
 
@@ -36,8 +133,8 @@ export function nullableText(o: Json, key: string, rule: TextRule): string | nul
 
 export function integer(o: Json, key: string, min: number, max: number): number {
   const v = o[key];
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw badRequest(`${key} 必须是整数`);
-  if (v < min || v > max) throw badRequest(`${key} 超出范围 ${min}-${max}`);
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw badRequest(`${fieldLabel(key)}必须是整数`);
+  if (v < min || v > max) throw badRequest(rangeText(key, min, max));
   return v;
 }
 
@@ -49,13 +146,13 @@ export function nullableNumber(o: Json, key: string, min: number, max: number): 
   const v = o[key];
   if (v === undefined) return undefined;
   if (v === null) return null;
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw badRequest(`${key} 必须是数字`);
-  if (v < min || v > max) throw badRequest(`${key} 超出范围 ${min}-${max}`);
+  if (typeof v !== 'number' || !Number.isFinite(v)) throw badRequest(`${fieldLabel(key)}必须是数字`);
+  if (v < min || v > max) throw badRequest(rangeText(key, min, max));
   return v;
 }
 
 export function boolean(o: Json, key: string): boolean {
-  if (typeof o[key] !== 'boolean') throw badRequest(`${key} 必须是 true 或 false`);
+  if (typeof o[key] !== 'boolean') throw badRequest(`${fieldLabel(key)}的值无效`);
   return o[key] as boolean;
 }
 
@@ -64,18 +161,18 @@ export function optionalBoolean(o: Json, key: string): boolean | undefined {
 }
 
 export function oneOf<T extends string>(value: string, allowed: readonly T[], key: string): T {
-  if (!(allowed as readonly string[]).includes(value)) throw badRequest(`${key} 的值无效`);
+  if (!(allowed as readonly string[]).includes(value)) throw badRequest(`${fieldLabel(key)}的值无效`);
   return value as T;
 }
 
 export function dateText(value: string, key: string): string {
-  if (dayIndex(value) === null) throw badRequest(`${key} 必须是 YYYY-MM-DD 日期`);
+  if (dayIndex(value) === null) throw badRequest(`${fieldLabel(key)}不是有效的日期`);
   return value;
 }
 
 export function timeText(value: string, key: string): string {
   const normalized = normalizeTimeText(value);
-  if (normalized === null) throw badRequest(`${key} 必须是 YYYY-MM-DD HH:mm:ss 时间`);
+  if (normalized === null) throw badRequest(`${fieldLabel(key)}不是有效的时间`);
   return normalized;
 }
 
@@ -91,15 +188,17 @@ export function isEmail(account: string): boolean {
 
 /** A path id: decimal digits only, so nothing else ever reaches a query or a file name. */
 export function pathId(value: unknown, key: string): number {
-  if (typeof value !== 'string' || !/^[1-9]\d{0,14}$/.test(value)) throw badRequest(`${key} 无效`);
+  if (typeof value !== 'string' || !/^[1-9]\d{0,14}$/.test(value))
+    throw badRequest(`${fieldLabel(key)}编号无效`);
   return Number(value);
 }
 
 /** Query integer with a default when absent. */
 export function queryInt(value: unknown, key: string, fallback: number, min: number, max: number): number {
   if (value === undefined || value === '') return fallback;
-  if (typeof value !== 'string' || !/^-?\d{1,9}$/.test(value)) throw badRequest(`${key} 必须是整数`);
+  if (typeof value !== 'string' || !/^-?\d{1,9}$/.test(value))
+    throw badRequest(`${fieldLabel(key)}必须是整数`);
   const n = Number(value);
-  if (n < min || n > max) throw badRequest(`${key} 超出范围 ${min}-${max}`);
+  if (n < min || n > max) throw badRequest(rangeText(key, min, max));
   return n;
 }

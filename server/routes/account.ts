@@ -1,11 +1,12 @@
-import { randomBytes, randomInt } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
+import { createHmac, randomBytes, randomInt } from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { bearerToken, hashToken, requireUser, type UserRow } from '../access';
 import { dayIndex, localDateText, localTimeText } from '../clock';
 import { LIMITS, type Ctx } from '../context';
 import { badRequest, conflict, forbidden, HttpError } from '../errors';
 import { storeAvatar } from '../multipart';
-import { hashPassword, verifyPassword } from '../passwords';
+import { CODE_REQUEST_GAP_MS, subjectsOf, TOO_MANY_CODES, waitText } from '../guard';
+import { checkPassword, hashPassword, verifyPassword } from '../passwords';
 import { presentUser } from '../present';
 import { deleteChildCompletely } from './children';
 import {
@@ -19,6 +20,7 @@ import {
   type Json,
 } from '../validate';
 
+const ALREADY_REGISTERED = '该邮箱已注册，请直接登录';
 const PHONE_RE = /^\+?[0-9][0-9 -]{4,19}$/;
 
 function account(o: Json): string {
@@ -40,21 +42,41 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
   const userById = (id: number) => db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow;
 
-  async function requirePassword(user: UserRow, o: Json): Promise<void> {
+  /** The current password a change needs; wrong ones count as guesses like those at sign-in. */
+  async function requirePassword(request: FastifyRequest, user: UserRow, o: Json): Promise<void> {
     const current = text(o, 'current_password', { min: 1, max: 64, trim: false });
-    if (!(await verifyPassword(current, user.password_hash))) throw forbidden('当前密码不正确');
+    const subjects = subjectsOf(request, user.account);
+    ctx.guard.check('wrong_password', subjects);
+    if (!(await verifyPassword(current, user.password_hash))) {
+      ctx.guard.record('wrong_password', subjects);
+      throw forbidden('当前密码不正确');
+    }
   }
+
+  const codeHash = (email: string, code: string) =>
+    createHmac('sha256', ctx.codeSecret).update(`${email}\n${code}`).digest('hex');
 
   app.post('/api/auth/verification-code', async (request) => {
     const o = jsonBody(request.body);
     const email = account(o);
     if (!isEmail(email)) throw badRequest('请输入有效邮箱');
+    const subjects = subjectsOf(request, email);
+    const since = ctx.guard.sinceLast('code_request', subjects);
+    if (since !== null && since < CODE_REQUEST_GAP_MS)
+      throw new HttpError(429, `${TOO_MANY_CODES}，请 ${waitText(CODE_REQUEST_GAP_MS - since)}后再试`);
+    ctx.guard.check('code_request', subjects, TOO_MANY_CODES);
+    ctx.guard.record('code_request', subjects);
+    // The answer is the same whether or not the address has an account, so it tells nobody which do.
     const code = String(randomInt(0, 1000000)).padStart(6, '0');
-    db.prepare('INSERT INTO verification_codes (account, code, expires_at) VALUES (?, ?, ?)').run(
-      email,
-      code,
-      ctx.now() + LIMITS.codeLifetimeMs,
-    );
+    db.transaction(() => {
+      // Only the newest code counts: one that was overheard or mistyped earlier is worth nothing.
+      db.prepare('UPDATE email_codes SET used = 1 WHERE account = ? AND used = 0').run(email);
+      db.prepare('INSERT INTO email_codes (account, code_hash, expires_at) VALUES (?, ?, ?)').run(
+        email,
+        codeHash(email, code),
+        ctx.now() + LIMITS.codeLifetimeMs,
+      );
+    })();
     // There is no mail service on a local machine: the code goes to the console instead.
     ctx.print(`verification code for ${email}: ${code}`);
     return { ok: true, message: '验证码已发送' };
@@ -68,18 +90,29 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const password = newPassword(o, 'password');
     const code = text(o, 'verification_code', { min: 1, max: 12 });
     deviceId(o);
-    if (db.prepare('SELECT 1 FROM users WHERE account = ?').get(email))
-      throw conflict('该邮箱已注册，请直接登录');
+    const subjects = subjectsOf(request, email);
+    ctx.guard.check('wrong_code', subjects);
+    // The code is checked before anything about the address is said: only its owner learns that it
+    // is registered already.
     const stored = db
       .prepare(
-        'SELECT id FROM verification_codes WHERE account = ? AND code = ? AND used = 0 AND expires_at >= ? ORDER BY id DESC',
+        'SELECT id FROM email_codes WHERE account = ? AND code_hash = ? AND used = 0 AND expires_at >= ?',
       )
-      .get(email, code, ctx.now()) as { id: number } | undefined;
-    if (!stored) throw badRequest('验证码错误或已过期');
+      .get(email, codeHash(email, code), ctx.now()) as { id: number } | undefined;
+    if (!stored) {
+      ctx.guard.record('wrong_code', subjects);
+      throw badRequest('验证码错误或已过期');
+    }
+    const registered = () => db.prepare('SELECT 1 FROM users WHERE account = ?').get(email) !== undefined;
+    if (registered()) throw conflict(ALREADY_REGISTERED);
     const hash = await hashPassword(password);
     const today = dayIndex(localDateText(ctx.now())) ?? 0;
+    // A second sign-up of the address may have finished while the password was being hashed.
     const created = db.transaction(() => {
-      db.prepare('UPDATE verification_codes SET used = 1 WHERE account = ?').run(email);
+      if (registered()) throw conflict(ALREADY_REGISTERED);
+      const claimed = db.prepare('UPDATE email_codes SET used = 1 WHERE id = ? AND used = 0').run(stored.id);
+      if (claimed.changes !== 1) throw badRequest('验证码错误或已过期');
+      db.prepare('UPDATE email_codes SET used = 1 WHERE account = ?').run(email);
       const result = db
         .prepare(
           'INSERT INTO users (account, name, password_hash, email, cloud_until_day, created_at) VALUES (?, ?, ?, ?, ?, ?)',
@@ -95,17 +128,21 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const email = account(o);
     const password = text(o, 'password', { min: 1, max: 64, trim: false });
     const device = deviceId(o);
+    const subjects = subjectsOf(request, email);
+    ctx.guard.check('wrong_password', subjects);
     const user = db.prepare('SELECT * FROM users WHERE account = ?').get(email) as UserRow | undefined;
-    // One answer for an unknown account and a wrong password, so accounts cannot be probed.
-    if (!user || !(await verifyPassword(password, user.password_hash)))
+    // One answer, after the same work, for an unknown account and a wrong password.
+    if (!(await checkPassword(password, user?.password_hash)) || !user) {
+      ctx.guard.record('wrong_password', subjects);
       throw new HttpError(401, '账号或密码错误');
+    }
+    ctx.guard.clear('wrong_password', subjects);
     const token = randomBytes(32).toString('base64url');
-    db.prepare('INSERT INTO sessions (token_hash, user_id, device_id, created_at) VALUES (?, ?, ?, ?)').run(
-      hashToken(token),
-      user.id,
-      device,
-      localTimeText(ctx.now()),
-    );
+    db.prepare(
+      'INSERT INTO sessions (token_hash, user_id, device_id, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
+    ).run(hashToken(token), user.id, device, localTimeText(ctx.now()), ctx.now() + ctx.sessionMs);
+    // Ended sessions are of no further use; dropping them keeps the table to the live ones.
+    db.prepare('DELETE FROM sessions WHERE expires_at <= ?').run(ctx.now());
     return { access_token: token, token_type: 'bearer', user: presentUser(ctx, user) };
   });
 
@@ -188,16 +225,24 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.patch('/api/auth/password', async (request) => {
     const user = requireUser(ctx, request);
     const o = jsonBody(request.body);
-    await requirePassword(user, o);
-    const hash = await hashPassword(newPassword(o, 'new_password'));
-    db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
+    const next = newPassword(o, 'new_password');
+    await requirePassword(request, user, o);
+    const hash = await hashPassword(next);
+    // Whoever signed in with the old password elsewhere is signed out; this device stays signed in.
+    db.transaction(() => {
+      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
+      db.prepare('DELETE FROM sessions WHERE user_id = ? AND token_hash <> ?').run(
+        user.id,
+        hashToken(bearerToken(request) ?? ''),
+      );
+    })();
     return { ok: true };
   });
 
   app.patch('/api/auth/phone', async (request) => {
     const user = requireUser(ctx, request);
     const o = jsonBody(request.body);
-    await requirePassword(user, o);
+    await requirePassword(request, user, o);
     const phone = text(o, 'new_phone', { min: 1, max: 20 });
     if (!PHONE_RE.test(phone)) throw badRequest('请输入有效手机号');
     db.prepare('UPDATE users SET phone = ? WHERE id = ?').run(phone, user.id);
@@ -207,7 +252,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.patch('/api/auth/wechat', async (request) => {
     const user = requireUser(ctx, request);
     const o = jsonBody(request.body);
-    await requirePassword(user, o);
+    await requirePassword(request, user, o);
     const unbind = o.unbind === undefined ? false : boolean(o, 'unbind');
     const wechat = unbind ? null : text(o, 'wechat_name', { min: 1, max: 40 });
     db.prepare('UPDATE users SET wechat_name = ? WHERE id = ?').run(wechat, user.id);
@@ -216,8 +261,9 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post('/api/auth/avatar', async (request) => {
     const user = requireUser(ctx, request);
-    const key = await storeAvatar(ctx, request, `users/${user.id}`, user.avatar_path);
-    db.prepare('UPDATE users SET avatar_path = ? WHERE id = ?').run(key, user.id);
+    await storeAvatar(ctx, request, `users/${user.id}`, user.avatar_path, (key) =>
+      db.prepare('UPDATE users SET avatar_path = ? WHERE id = ?').run(key, user.id),
+    );
     return presentUser(ctx, userById(user.id));
   });
 }

@@ -5,7 +5,16 @@ import type { Ctx } from '../context';
 import { badRequest } from '../errors';
 import { storeAvatar } from '../multipart';
 import { presentChild, presentStickers, privacyOf } from '../present';
-import { dateText, integer, jsonBody, nullableNumber, optionalBoolean, text, type Json } from '../validate';
+import {
+  dateText,
+  fieldLabel,
+  integer,
+  jsonBody,
+  nullableNumber,
+  optionalBoolean,
+  text,
+  type Json,
+} from '../validate';
 
 const PRIVACY_KEYS = [
   'allow_original_download',
@@ -125,8 +134,9 @@ export function childrenRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post('/api/children/:childId/avatar', async (request) => {
     const user = requireUser(ctx, request);
     const access = requireChild(ctx, user, (request.params as Json).childId, 'can_edit');
-    const key = await storeAvatar(ctx, request, `children/${access.child.id}`, access.child.avatar_path);
-    db.prepare('UPDATE children SET avatar_path = ? WHERE id = ?').run(key, access.child.id);
+    await storeAvatar(ctx, request, `children/${access.child.id}`, access.child.avatar_path, (key) =>
+      db.prepare('UPDATE children SET avatar_path = ? WHERE id = ?').run(key, access.child.id),
+    );
     return reload(access, user);
   });
 
@@ -171,7 +181,7 @@ export function childrenRoutes(app: FastifyInstance, ctx: Ctx): void {
         ids.length > 200 ||
         !ids.every((id) => typeof id === 'string' && id.length > 0 && id.length <= 100)
       ) {
-        throw badRequest('favorite_system_ids 必须是文本列表');
+        throw badRequest(`${fieldLabel('favorite_system_ids')}格式不正确`);
       }
       next.favorite_system_ids = ids as string[];
     }
@@ -182,9 +192,9 @@ export function childrenRoutes(app: FastifyInstance, ctx: Ctx): void {
         stickers.length > 50 ||
         !stickers.every((s) => s && typeof s === 'object' && !Array.isArray(s))
       ) {
-        throw badRequest('custom_stickers 必须是最多 50 个对象的列表');
+        throw badRequest('自定义贴纸最多 50 个');
       }
-      if (JSON.stringify(stickers).length > 200000) throw badRequest('custom_stickers 太大');
+      if (JSON.stringify(stickers).length > 200000) throw badRequest('自定义贴纸内容太多');
       next.custom_stickers = stickers;
     }
     const { child_id: _childId, updated_at: _updatedAt, ...stored } = next;

@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { AudioAsset, ContentCatalogResponse, TagTemplate } from '../../src/api/records';
+import { PUBLIC_LINK } from '../media';
 import type { Ctx } from '../context';
 import { badRequest } from '../errors';
 import { solidPng, toneWav } from '../synth';
-import type { Json } from '../validate';
+import { fieldLabel, type Json } from '../validate';
 
 const TEMPLATES = [
   {
@@ -70,7 +71,7 @@ function catalogQuery(query: Json, names: string[]): Record<string, string> {
   for (const name of names) {
     const value = query[name];
     if (value === undefined) continue;
-    if (typeof value !== 'string' || value.length > 40) throw badRequest(`${name} 无效`);
+    if (typeof value !== 'string' || value.length > 40) throw badRequest(`${fieldLabel(name)}的值无效`);
     out[name] = value;
   }
   return out;
@@ -86,7 +87,7 @@ export function contentRoutes(app: FastifyInstance, ctx: Ctx): void {
         id: t.id,
         name: t.name,
         category: t.category,
-        preview_url: ctx.media.url(`content/templates/${t.id}.png`),
+        preview_url: ctx.media.url(`content/templates/${t.id}.png`, PUBLIC_LINK),
         version: 1,
         min_app_version: '1.0.0',
         render_config: { ...t.render_config, color: t.color },
@@ -110,7 +111,7 @@ export function contentRoutes(app: FastifyInstance, ctx: Ctx): void {
         return {
           id: t.id,
           title: t.title,
-          audio_url: ctx.media.url(key),
+          audio_url: ctx.media.url(key, PUBLIC_LINK),
           content_type: 'audio/wav',
           size_bytes: ctx.media.size(key),
           duration_ms: NOTE_MS * t.notes.length,

@@ -15,7 +15,7 @@ import { localTimeText } from '../clock';
 import { LIMITS, type Ctx } from '../context';
 import { badRequest, conflict, forbidden, HttpError, notFound } from '../errors';
 import { presentMember } from '../present';
-import { jsonBody, optionalInteger, optionalText, pathId, type Json } from '../validate';
+import { fieldLabel, jsonBody, optionalInteger, optionalText, pathId, type Json } from '../validate';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -48,12 +48,13 @@ type ApplicationRow = {
 function readPermissionPatch(o: Json, base: Permissions): Permissions {
   const raw = o.permissions;
   if (raw === undefined) return base;
-  if (!raw || typeof raw !== 'object' || Array.isArray(raw)) throw badRequest('permissions 必须是对象');
+  if (!raw || typeof raw !== 'object' || Array.isArray(raw))
+    throw badRequest(`${fieldLabel('permissions')}格式不正确`);
   const next = { ...base };
   for (const flag of PERMISSION_FLAGS) {
     const value = (raw as Json)[flag];
     if (value === undefined) continue;
-    if (typeof value !== 'boolean') throw badRequest(`permissions.${flag} 必须是 true 或 false`);
+    if (typeof value !== 'boolean') throw badRequest(`${fieldLabel('permissions')}的值无效`);
     next[flag] = value;
   }
   return next;

@@ -17,12 +17,14 @@ import type { EntryRow } from '../rows';
 import { renderEntry } from '../tasks';
 import {
   boolean,
+  fieldLabel,
   integer,
   jsonBody,
   oneOf,
   optionalText,
   pathId,
   queryInt,
+  rangeText,
   text,
   timeText,
   type Json,
@@ -48,14 +50,14 @@ export type EditSettings = {
 function number(o: Json, key: string, min: number, max: number, fallback: number): number {
   const v = o[key];
   if (v === undefined || v === null) return fallback;
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw badRequest(`${key} 必须是数字`);
-  if (v < min || v > max) throw badRequest(`${key} 超出范围 ${min}-${max}`);
+  if (typeof v !== 'number' || !Number.isFinite(v)) throw badRequest(`${fieldLabel(key)}必须是数字`);
+  if (v < min || v > max) throw badRequest(rangeText(key, min, max));
   return v;
 }
 
 export function readEdit(o: Json): EditSettings {
   const color = optionalText(o, 'edit_doodle_color', { max: 7 }) || '#FF707E';
-  if (!COLOR_RE.test(color)) throw badRequest('edit_doodle_color 必须是 #RRGGBB 颜色');
+  if (!COLOR_RE.test(color)) throw badRequest(`${fieldLabel('edit_doodle_color')}不是有效的颜色`);
   return {
     edit_brightness: number(o, 'edit_brightness', -100, 100, 0),
     edit_light: number(o, 'edit_light', -100, 100, 0),
@@ -137,9 +139,9 @@ export function timelineRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.get('/api/children/:childId/timeline/:entryId/download', async (request) => {
-    const { access, entry } = entryAccess(request, 'can_download');
+    const { user, access, entry } = entryAccess(request, 'can_download');
     const variant = (request.query as Json).variant ?? 'generated';
-    if (typeof variant !== 'string') throw badRequest('variant 无效');
+    if (typeof variant !== 'string') throw badRequest(`${fieldLabel('variant')}的值无效`);
     oneOf(variant, ['generated', 'original', 'cloud'], 'variant');
     if (variant === 'original' && !access.child.allow_original_download && !access.permissions.can_manage) {
       throw forbidden('相册未开放原图下载');
@@ -151,7 +153,12 @@ export function timelineRoutes(app: FastifyInstance, ctx: Ctx): void {
           ? (entry.cloud_path ?? entry.generated_path)
           : entry.generated_path;
     if (!key) throw notFound('成品还在生成中');
-    return { variant, url: ctx.media.url(key), filename: entry.original_filename };
+    const right = variant === 'original' ? 'original' : 'can_download';
+    return {
+      variant,
+      url: ctx.media.url(key, { viewer: user.id, right }),
+      filename: entry.original_filename,
+    };
   });
 
   app.patch('/api/children/:childId/timeline/:entryId/date', async (request) => {
@@ -170,7 +177,7 @@ export function timelineRoutes(app: FastifyInstance, ctx: Ctx): void {
       'watermark_language',
     );
     const batchId = optionalText(o, 'batch_id', { max: 100 }) || null;
-    if (batchId && !BATCH_ID_RE.test(batchId)) throw badRequest('batch_id 无效');
+    if (batchId && !BATCH_ID_RE.test(batchId)) throw badRequest(`${fieldLabel('batch_id')}编号无效`);
     const edit = readEdit(o);
     const settings = {
       ...(JSON.parse(entry.settings_json) as Json),
@@ -202,11 +209,11 @@ export function timelineRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.get('/api/children/:childId/timeline/:entryId/comments', async (request) => {
-    const { entry } = entryAccess(request, 'can_view');
+    const { user, entry } = entryAccess(request, 'can_view');
     const rows = db
       .prepare('SELECT * FROM comments WHERE entry_id = ? ORDER BY id')
       .all(entry.id) as CommentRow[];
-    return rows.map((c) => presentComment(ctx, c));
+    return rows.map((c) => presentComment(ctx, c, user.id));
   });
 
   function requireCommenting(access: ChildAccess): void {
@@ -215,7 +222,7 @@ export function timelineRoutes(app: FastifyInstance, ctx: Ctx): void {
   }
 
   app.post('/api/children/:childId/timeline/:entryId/comments', async (request) => {
-    const { user, access, entry } = entryAccess(request, null);
+    const { user, access, entry } = entryAccess(request, 'can_comment');
     requireCommenting(access);
     const content = text(jsonBody(request.body), 'content', { min: 1, max: 500 });
     const result = db
@@ -224,15 +231,16 @@ export function timelineRoutes(app: FastifyInstance, ctx: Ctx): void {
     return presentComment(
       ctx,
       db.prepare('SELECT * FROM comments WHERE id = ?').get(result.lastInsertRowid) as CommentRow,
+      user.id,
     );
   });
 
   app.get('/api/children/:childId/timeline/:entryId/voices', async (request) => {
-    const { entry } = entryAccess(request, 'can_view');
+    const { user, entry } = entryAccess(request, 'can_view');
     const rows = db
       .prepare('SELECT * FROM voices WHERE entry_id = ? ORDER BY id')
       .all(entry.id) as VoiceRow[];
-    return rows.map((v) => presentVoice(ctx, v));
+    return rows.map((v) => presentVoice(ctx, v, user.id));
   });
 
   function readVoiceNote(o: Json): { title: string; duration: number; transcript: string } {
@@ -266,27 +274,33 @@ export function timelineRoutes(app: FastifyInstance, ctx: Ctx): void {
     return presentVoice(
       ctx,
       db.prepare('SELECT * FROM voices WHERE id = ?').get(result.lastInsertRowid) as VoiceRow,
+      userId,
     );
   }
 
   app.post('/api/children/:childId/timeline/:entryId/voices', async (request) => {
-    const { user, access, entry } = entryAccess(request, null);
+    const { user, access, entry } = entryAccess(request, 'can_comment');
     requireCommenting(access);
     return insertVoice(user.id, entry.id, readVoiceNote(jsonBody(request.body)), null);
   });
 
   app.post('/api/children/:childId/timeline/:entryId/voices/audio', async (request) => {
-    const { user, access, entry } = entryAccess(request, null);
+    const { user, access, entry } = entryAccess(request, 'can_comment');
     requireCommenting(access);
     const { fields, files } = flatForm(
-      await readRequestForm(ctx, request, { maxFileBytes: LIMITS.maxVoiceBytes, maxFiles: 1 }),
+      await readRequestForm(ctx, request, {
+        maxFileBytes: LIMITS.maxVoiceBytes,
+        maxFiles: 1,
+        files: ['audio'],
+        fields: ['title', 'duration_seconds', 'transcript'],
+      }),
     );
     const audio = files.get('audio');
-    if (!audio) throw badRequest('缺少录音文件 audio');
+    if (!audio) throw badRequest('请先录音');
     // Recorders write audio into containers that also hold video (m4a, webm), so both kinds pass.
     if (!audio.sniffed || audio.sniffed.kind === 'photo') throw badRequest('录音文件格式无法识别');
     const duration = fields.get('duration_seconds') ?? '0';
-    if (!/^\d{1,4}$/.test(duration)) throw badRequest('duration_seconds 必须是整数');
+    if (!/^\d{1,4}$/.test(duration)) throw badRequest(`${fieldLabel('duration_seconds')}必须是整数`);
     const note = readVoiceNote({
       title: fields.get('title') ?? '',
       duration_seconds: Number(duration),
@@ -294,24 +308,32 @@ export function timelineRoutes(app: FastifyInstance, ctx: Ctx): void {
     });
     requireCloudSpace(ctx, user, audio.size);
     const key = `children/${access.child.id}/voices/${entry.id}-${randomBytes(6).toString('hex')}.${audio.sniffed.ext}`;
-    const size = ctx.media.adopt(audio.tempPath, key);
-    return insertVoice(user.id, entry.id, note, { key, size });
+    return ctx.media.placing(() =>
+      insertVoice(user.id, entry.id, note, { key, size: ctx.media.adopt(audio.tempPath, key) }),
+    );
   });
 
   app.post('/api/children/:childId/timeline/:entryId/cloud', async (request) => {
     const { user, access, entry } = entryAccess(request, 'can_upload');
     const { fields, files } = flatForm(
-      await readRequestForm(ctx, request, { maxFileBytes: LIMITS.maxUploadBytes, maxFiles: 1 }),
+      await readRequestForm(ctx, request, {
+        maxFileBytes: LIMITS.maxUploadBytes,
+        maxFiles: 1,
+        files: ['image'],
+        fields: ['watermark_style'],
+      }),
     );
     const image = files.get('image');
-    if (!image || image.sniffed?.kind !== 'photo') throw badRequest('缺少图片文件 image');
+    if (!image || image.sniffed?.kind !== 'photo') throw badRequest('请选择图片');
     const style = fields.get('watermark_style') ?? '4';
-    if (!/^[0-4]$/.test(style)) throw badRequest('watermark_style 必须是 0-4');
+    if (!/^[0-4]$/.test(style)) throw badRequest(rangeText('watermark_style', 0, 4));
     requireCloudSpace(ctx, user, image.size);
     const key = `children/${access.child.id}/cloud/${entry.id}-${randomBytes(6).toString('hex')}.${image.sniffed.ext}`;
-    const size = ctx.media.adopt(image.tempPath, key);
+    ctx.media.placing(() => {
+      const size = ctx.media.adopt(image.tempPath, key);
+      db.prepare('UPDATE entries SET cloud_path = ?, cloud_size = ? WHERE id = ?').run(key, size, entry.id);
+    });
     ctx.media.remove(entry.cloud_path);
-    db.prepare('UPDATE entries SET cloud_path = ?, cloud_size = ? WHERE id = ?').run(key, size, entry.id);
     return presentEntry(ctx, access, user.id, reloadEntry(entry.id));
   });
 

@@ -1,8 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import fs from 'node:fs';
-import path from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { requireChild, requireUser, type ChildAccess, type UserRow } from '../access';
+import { requireChild, requireRecordChild, requireUser, type ChildAccess, type UserRow } from '../access';
 import { growthDay, localTimeText } from '../clock';
 import { LIMITS, type Ctx } from '../context';
 import { badRequest, conflict, notFound } from '../errors';
@@ -11,7 +9,7 @@ import { presentEntry, presentTask } from '../present';
 import type { EntryRow } from '../rows';
 import { imageSize, sniffMedia } from '../synth';
 import { renderEntry, type TaskRow } from '../tasks';
-import { pathId, queryInt, timeText, type Json } from '../validate';
+import { fieldLabel, pathId, queryInt, rangeText, timeText, type Json } from '../validate';
 import { requireCloudSpace, WATERMARK_POSITIONS } from './timeline';
 
 const TEXT_MODES = ['growth_day', 'date', 'custom', 'none'] as const;
@@ -38,7 +36,7 @@ const ITEM_FIELDS: Record<string, (value: string, key: string) => string | numbe
   edit_light: (v, k) => decimal(v, k, -100, 100),
   edit_crop_mode: short,
   edit_doodle_color: (v, k) => {
-    if (!/^#[0-9A-Fa-f]{6}$/.test(v)) throw badRequest(`${k} 必须是 #RRGGBB 颜色`);
+    if (!/^#[0-9A-Fa-f]{6}$/.test(v)) throw badRequest(`${fieldLabel(k)}不是有效的颜色`);
     return v;
   },
   edit_doodle_stroke: (v, k) => decimal(v, k, 0, 20),
@@ -46,28 +44,27 @@ const ITEM_FIELDS: Record<string, (value: string, key: string) => string | numbe
   edit_doodle: flag,
 };
 const REQUEST_FIELDS = new Set(['description', 'location', 'photographer', 'watermark_style']);
+const UPLOAD_FIELDS = [...Object.keys(ITEM_FIELDS), ...REQUEST_FIELDS];
 
 function flag(v: string, k: string): boolean {
-  if (v !== 'true' && v !== 'false') throw badRequest(`${k} 必须是 true 或 false`);
+  if (v !== 'true' && v !== 'false') throw badRequest(`${fieldLabel(k)}的值无效`);
   return v === 'true';
 }
 function choice(v: string, allowed: readonly string[], k: string): string {
-  if (!allowed.includes(v)) throw badRequest(`${k} 的值无效`);
+  if (!allowed.includes(v)) throw badRequest(`${fieldLabel(k)}的值无效`);
   return v;
 }
 function whole(v: string, k: string, min: number, max: number): number {
-  if (!/^-?\d{1,6}$/.test(v) || Number(v) < min || Number(v) > max)
-    throw badRequest(`${k} 必须是 ${min}-${max} 的整数`);
+  if (!/^-?\d{1,6}$/.test(v) || Number(v) < min || Number(v) > max) throw badRequest(rangeText(k, min, max));
   return Number(v);
 }
 function decimal(v: string, k: string, min: number, max: number): number {
   const n = Number(v);
-  if (v.trim() === '' || !Number.isFinite(n) || n < min || n > max)
-    throw badRequest(`${k} 必须是 ${min}-${max} 的数字`);
+  if (v.trim() === '' || !Number.isFinite(n) || n < min || n > max) throw badRequest(rangeText(k, min, max));
   return n;
 }
 function short(v: string, k: string, max = 100): string {
-  if (v.length > max) throw badRequest(`${k} 太长`);
+  if (v.length > max) throw badRequest(`${fieldLabel(k)}不能超过 ${max} 个字`);
   return v;
 }
 
@@ -77,14 +74,14 @@ function splitUpload(parts: FormPart[]): { items: UploadPart[]; request: Map<str
   const request = new Map<string, string>();
   for (const part of parts) {
     if ('file' in part) {
-      if (part.name !== 'media') throw badRequest(`未知的文件字段 ${part.name}`);
+      if (part.name !== 'media') throw badRequest('上传内容包含无法识别的文件');
       items.push({ file: part.file, fields: new Map() });
     } else if (REQUEST_FIELDS.has(part.name)) {
       request.set(part.name, part.value);
     } else if (part.name in ITEM_FIELDS) {
       const current = items[items.length - 1];
-      if (!current) throw badRequest(`${part.name} 必须跟在 media 之后`);
-      if (current.fields.has(part.name)) throw badRequest(`${part.name} 重复`);
+      if (!current) throw badRequest('上传内容的顺序不正确，请重新上传');
+      if (current.fields.has(part.name)) throw badRequest('上传内容有重复的项目，请重新上传');
       current.fields.set(part.name, part.value);
     }
   }
@@ -112,6 +109,9 @@ export function uploadRoutes(app: FastifyInstance, ctx: Ctx): void {
       await readRequestForm(ctx, request, {
         maxFileBytes: LIMITS.maxUploadBytes,
         maxFiles: LIMITS.maxFilesPerUpload,
+        files: ['media'],
+        fields: UPLOAD_FIELDS,
+        maxFields: UPLOAD_FIELDS.length * LIMITS.maxFilesPerUpload,
       }),
     );
 
@@ -178,70 +178,77 @@ export function uploadRoutes(app: FastifyInstance, ctx: Ctx): void {
       location: short((fields.get('location') ?? '').trim(), 'location', 100),
       style,
     };
+    // Each file is kept twice once processed: as uploaded and as the finished rendering.
     requireCloudSpace(
       ctx,
       user,
-      items.reduce((sum, item) => sum + item.file.size, 0),
+      items.reduce((sum, item) => sum + 2 * item.file.size, 0),
     );
     const now = localTimeText(ctx.now());
     const taskIds: number[] = [];
     const entries: EntryRow[] = [];
-    db.transaction(() => {
-      items.forEach((item, index) => {
-        const kind = item.file.sniffed?.kind;
-        if (kind === 'photo' || kind === 'video') {
-          const entry = createEntry(
-            access,
-            user,
-            { ...item.file, kind, mime: item.file.mimetype, ext: extensionOf(item.file) },
-            settings[index],
-            extra,
-          );
-          entries.push(entry);
-          const result = db
-            .prepare(
-              `INSERT INTO photo_tasks (child_id, user_id, entry_id, kind, batch_id, status, step, started_at, original_filename, photo_taken_at, source_path, created_at, updated_at)
+    ctx.media.placing(() =>
+      db.transaction(() => {
+        items.forEach((item, index) => {
+          const kind = item.file.sniffed?.kind;
+          if (kind === 'photo' || kind === 'video') {
+            const entry = createEntry(
+              access,
+              user,
+              { ...item.file, kind, mime: item.file.mimetype, ext: extensionOf(item.file) },
+              settings[index],
+              extra,
+            );
+            entries.push(entry);
+            const result = db
+              .prepare(
+                `INSERT INTO photo_tasks (child_id, user_id, entry_id, kind, batch_id, status, step, started_at, original_filename, photo_taken_at, source_path, created_at, updated_at)
                VALUES (?, ?, ?, 'upload', ?, 'uploading', 0, ?, ?, ?, ?, ?, ?)`,
-            )
-            .run(
-              access.child.id,
-              user.id,
-              entry.id,
-              extra.batchId,
-              ctx.now(),
-              entry.original_filename,
-              entry.photo_taken_at,
-              entry.original_path,
-              now,
-              now,
-            );
-          taskIds.push(Number(result.lastInsertRowid));
-        } else {
-          // The file is kept so a retry needs no new upload, but it is no photo or video we can process.
-          const result = db
-            .prepare(
-              `INSERT INTO photo_tasks (child_id, user_id, entry_id, kind, batch_id, status, step, started_at, original_filename, photo_taken_at, error_message, created_at, updated_at)
+              )
+              .run(
+                access.child.id,
+                user.id,
+                entry.id,
+                extra.batchId,
+                ctx.now(),
+                entry.original_filename,
+                entry.photo_taken_at,
+                entry.original_path,
+                now,
+                now,
+              );
+            taskIds.push(Number(result.lastInsertRowid));
+          } else {
+            // The file is kept so a retry needs no new upload, but it is no photo or video we can process.
+            const result = db
+              .prepare(
+                `INSERT INTO photo_tasks (child_id, user_id, entry_id, kind, batch_id, status, step, started_at, original_filename, photo_taken_at, error_message, created_at, updated_at)
                VALUES (?, ?, NULL, 'upload', ?, 'failed', 0, ?, ?, ?, ?, ?, ?)`,
-            )
-            .run(
-              access.child.id,
-              user.id,
-              extra.batchId,
-              ctx.now(),
-              item.file.filename.slice(0, 200),
-              (settings[index].taken_at as string) || null,
-              '无法识别的文件格式，只支持照片和视频',
-              now,
-              now,
+              )
+              .run(
+                access.child.id,
+                user.id,
+                extra.batchId,
+                ctx.now(),
+                item.file.filename.slice(0, 200),
+                (settings[index].taken_at as string) || null,
+                '无法识别的文件格式，只支持照片和视频',
+                now,
+                now,
+              );
+            const taskId = Number(result.lastInsertRowid);
+            const key = `children/${access.child.id}/sources/${taskId}.${extensionOf(item.file)}`;
+            const size = ctx.media.adopt(item.file.tempPath, key);
+            db.prepare('UPDATE photo_tasks SET source_path = ?, source_size = ? WHERE id = ?').run(
+              key,
+              size,
+              taskId,
             );
-          const taskId = Number(result.lastInsertRowid);
-          const key = `children/${access.child.id}/sources/${taskId}.${extensionOf(item.file)}`;
-          ctx.media.adopt(item.file.tempPath, key);
-          db.prepare('UPDATE photo_tasks SET source_path = ? WHERE id = ?').run(key, taskId);
-          taskIds.push(taskId);
-        }
-      });
-    })();
+            taskIds.push(taskId);
+          }
+        });
+      })(),
+    );
     const tasks = taskIds.map((id) => presentTask(ctx, taskById(id)));
     return {
       batch_id: extra.batchId,
@@ -274,10 +281,15 @@ export function uploadRoutes(app: FastifyInstance, ctx: Ctx): void {
     const user = requireUser(ctx, request);
     const access = requireChild(ctx, user, (request.params as Json).childId, 'can_upload');
     const { fields, files } = flatForm(
-      await readRequestForm(ctx, request, { maxFileBytes: LIMITS.maxUploadBytes, maxFiles: 1 }),
+      await readRequestForm(ctx, request, {
+        maxFileBytes: LIMITS.maxUploadBytes,
+        maxFiles: 1,
+        files: ['image'],
+        fields: ['watermark_style', 'metadata'],
+      }),
     );
     const image = files.get('image');
-    if (!image || image.sniffed?.kind !== 'photo') throw badRequest('缺少图片文件 image');
+    if (!image || image.sniffed?.kind !== 'photo') throw badRequest('请选择图片');
     const style = whole(fields.get('watermark_style') ?? '4', 'watermark_style', 0, 4);
     let metadata: Json = {};
     try {
@@ -285,24 +297,26 @@ export function uploadRoutes(app: FastifyInstance, ctx: Ctx): void {
       if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) metadata = parsed as Json;
       else throw new Error('not an object');
     } catch {
-      throw badRequest('metadata 必须是 JSON 对象');
+      throw badRequest(`${fieldLabel('metadata')}格式不正确`);
     }
     const takenRaw = typeof metadata.photo_taken_at === 'string' ? metadata.photo_taken_at : '';
     const settings: ItemSettings = {
       taken_at: takenRaw ? timeText(takenRaw, 'metadata.photo_taken_at') : '',
     };
-    requireCloudSpace(ctx, user, image.size);
-    const entry = db.transaction(() => {
-      const created = createEntry(
-        access,
-        user,
-        { ...image, kind: 'photo', mime: image.mimetype, ext: extensionOf(image) },
-        settings,
-        { batchId: null, description: '', photographer: '', location: '', style },
-      );
-      renderEntry(ctx, created);
-      return db.prepare('SELECT * FROM entries WHERE id = ?').get(created.id) as EntryRow;
-    })();
+    requireCloudSpace(ctx, user, 2 * image.size);
+    const entry = ctx.media.placing(() =>
+      db.transaction(() => {
+        const created = createEntry(
+          access,
+          user,
+          { ...image, kind: 'photo', mime: image.mimetype, ext: extensionOf(image) },
+          settings,
+          { batchId: null, description: '', photographer: '', location: '', style },
+        );
+        renderEntry(ctx, created);
+        return db.prepare('SELECT * FROM entries WHERE id = ?').get(created.id) as EntryRow;
+      })(),
+    );
     return presentEntry(ctx, access, user.id, entry);
   });
 
@@ -321,15 +335,7 @@ export function uploadRoutes(app: FastifyInstance, ctx: Ctx): void {
     const taskId = pathId((request.params as Json).taskId, 'task_id');
     const task = db.prepare('SELECT * FROM photo_tasks WHERE id = ?').get(taskId) as TaskRow | undefined;
     if (!task) throw notFound('任务不存在');
-    let access: ChildAccess;
-    try {
-      access = requireChild(ctx, user, String(task.child_id), null);
-    } catch {
-      // Someone else's task reads as missing, so task ids reveal nothing.
-      throw notFound('任务不存在');
-    }
-    requireChild(ctx, user, String(task.child_id), flag);
-    return { user, access, task };
+    return { user, access: requireRecordChild(ctx, user, task.child_id, flag, '任务不存在'), task };
   }
 
   app.get('/api/v2/photo-tasks/:taskId', async (request) =>
@@ -363,26 +369,27 @@ export function uploadRoutes(app: FastifyInstance, ctx: Ctx): void {
       );
       return presentTask(ctx, taskById(task.id));
     }
-    db.transaction(() => {
-      const temp = path.join(ctx.tmpDir, `retry-${randomBytes(6).toString('hex')}`);
-      fs.renameSync(ctx.media.file(source), temp);
-      const created = createEntry(
-        access,
-        user,
-        {
-          tempPath: temp,
-          filename: task.original_filename,
-          kind,
-          mime: 'application/octet-stream',
-          ext: sniffed.ext,
-        },
-        { taken_at: task.photo_taken_at ?? '' },
-        { batchId: task.batch_id, description: '', photographer: '', location: '', style: 4 },
-      );
-      db.prepare(
-        "UPDATE photo_tasks SET status = 'uploading', step = 0, started_at = ?, entry_id = ?, source_path = ?, error_message = '', updated_at = ? WHERE id = ?",
-      ).run(ctx.now(), created.id, created.original_path, now, task.id);
-    })();
+    // Should the new entry fail, the kept upload moves back for the next retry.
+    ctx.media.placing(() =>
+      db.transaction(() => {
+        const created = createEntry(
+          access,
+          user,
+          {
+            tempPath: ctx.media.file(source),
+            filename: task.original_filename,
+            kind,
+            mime: 'application/octet-stream',
+            ext: sniffed.ext,
+          },
+          { taken_at: task.photo_taken_at ?? '' },
+          { batchId: task.batch_id, description: '', photographer: '', location: '', style: 4 },
+        );
+        db.prepare(
+          "UPDATE photo_tasks SET status = 'uploading', step = 0, started_at = ?, entry_id = ?, source_path = ?, source_size = 0, error_message = '', updated_at = ? WHERE id = ?",
+        ).run(ctx.now(), created.id, created.original_path, now, task.id);
+      })(),
+    );
     return presentTask(ctx, taskById(task.id));
   });
 }

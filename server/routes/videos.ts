@@ -1,14 +1,15 @@
 import type { FastifyInstance } from 'fastify';
-import { requireChild, requireUser } from '../access';
+import { requireChild, requireRecordChild, requireUser } from '../access';
 import { localTimeText } from '../clock';
 import { LIMITS, type Ctx } from '../context';
 import { badRequest, notFound } from '../errors';
 import { flatForm, readRequestForm } from '../multipart';
 import { videoView, type VideoConfig, type VideoRow } from '../tasks';
-import { dateText, pathId, queryInt, type Json } from '../validate';
+import { dateText, pathId, queryInt, rangeText, type Json } from '../validate';
 import { requireCloudSpace } from './timeline';
 
 const SECONDS_PER_PHOTO = [1, 2, 3, 5, 8];
+const PICK_PHOTOS = '请重新选择照片';
 
 export function videoRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
@@ -19,16 +20,21 @@ export function videoRoutes(app: FastifyInstance, ctx: Ctx): void {
     const user = requireUser(ctx, request);
     const access = requireChild(ctx, user, (request.params as Json).childId, 'can_view');
     const { fields, files } = flatForm(
-      await readRequestForm(ctx, request, { maxFileBytes: LIMITS.maxMusicBytes, maxFiles: 1 }),
+      await readRequestForm(ctx, request, {
+        maxFileBytes: LIMITS.maxMusicBytes,
+        maxFiles: 1,
+        files: ['background_music'],
+        fields: ['entry_ids', 'start_date', 'end_date', 'seconds_per_photo', 'watermark_style'],
+      }),
     );
     let ids: unknown;
     try {
       ids = JSON.parse(fields.get('entry_ids') ?? '');
     } catch {
-      throw badRequest('entry_ids 必须是 JSON 数组');
+      throw badRequest(PICK_PHOTOS);
     }
     if (!Array.isArray(ids) || !ids.every((id) => Number.isInteger(id) && id > 0))
-      throw badRequest('entry_ids 必须是整数数组');
+      throw badRequest(PICK_PHOTOS);
     const entryIds = [...new Set(ids as number[])];
     if (entryIds.length === 0) throw badRequest('请选择至少一张照片');
     if (entryIds.length > 1000) throw badRequest('照片太多');
@@ -36,9 +42,9 @@ export function videoRoutes(app: FastifyInstance, ctx: Ctx): void {
     const end = dateText(fields.get('end_date') ?? '', 'end_date');
     if (start > end) throw badRequest('开始日期不能晚于结束日期');
     const seconds = Number(fields.get('seconds_per_photo'));
-    if (!SECONDS_PER_PHOTO.includes(seconds)) throw badRequest('seconds_per_photo 必须是 1、2、3、5 或 8');
+    if (!SECONDS_PER_PHOTO.includes(seconds)) throw badRequest('每张照片的时长需是 1、2、3、5 或 8 秒');
     const style = fields.get('watermark_style') ?? '4';
-    if (!/^[0-4]$/.test(style)) throw badRequest('watermark_style 必须是 0-4');
+    if (!/^[0-4]$/.test(style)) throw badRequest(rangeText('watermark_style', 0, 4));
     const placeholders = entryIds.map(() => '?').join(',');
     const found = db
       .prepare(`SELECT COUNT(*) AS n FROM entries WHERE child_id = ? AND id IN (${placeholders})`)
@@ -54,18 +60,35 @@ export function videoRoutes(app: FastifyInstance, ctx: Ctx): void {
       seconds_per_photo: seconds,
       watermark_style: Number(style),
     };
-    const result = db
-      .prepare(
-        'INSERT INTO growth_videos (child_id, user_id, status, started_at, config_json, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-      )
-      .run(access.child.id, user.id, 'queued', ctx.now(), JSON.stringify(config), localTimeText(ctx.now()));
-    const id = Number(result.lastInsertRowid);
-    if (music?.sniffed) {
-      const key = `children/${access.child.id}/videos/${id}-music.${music.sniffed.ext}`;
-      const size = ctx.media.adopt(music.tempPath, key);
-      db.prepare('UPDATE growth_videos SET music_path = ?, music_size = ? WHERE id = ?').run(key, size, id);
-    }
-    return videoView(ctx, jobById(id));
+    // The job and its music are kept together or not at all.
+    const id = ctx.media.placing(() =>
+      db.transaction(() => {
+        const result = db
+          .prepare(
+            'INSERT INTO growth_videos (child_id, user_id, status, started_at, config_json, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+          )
+          .run(
+            access.child.id,
+            user.id,
+            'queued',
+            ctx.now(),
+            JSON.stringify(config),
+            localTimeText(ctx.now()),
+          );
+        const created = Number(result.lastInsertRowid);
+        if (music?.sniffed) {
+          const key = `children/${access.child.id}/videos/${created}-music.${music.sniffed.ext}`;
+          const size = ctx.media.adopt(music.tempPath, key);
+          db.prepare('UPDATE growth_videos SET music_path = ?, music_size = ? WHERE id = ?').run(
+            key,
+            size,
+            created,
+          );
+        }
+        return created;
+      })(),
+    );
+    return videoView(ctx, jobById(id), user.id);
   });
 
   app.get('/api/web/growth-videos/:taskId', async (request) => {
@@ -74,12 +97,8 @@ export function videoRoutes(app: FastifyInstance, ctx: Ctx): void {
       .prepare('SELECT * FROM growth_videos WHERE id = ?')
       .get(pathId((request.params as Json).taskId, 'task_id')) as VideoRow | undefined;
     if (!job) throw notFound('视频任务不存在');
-    try {
-      requireChild(ctx, user, String(job.child_id), 'can_view');
-    } catch {
-      throw notFound('视频任务不存在');
-    }
-    return videoView(ctx, job);
+    requireRecordChild(ctx, user, job.child_id, 'can_view', '视频任务不存在');
+    return videoView(ctx, job, user.id);
   });
 
   app.get('/api/web/growth-videos', async (request) => {
@@ -91,6 +110,6 @@ export function videoRoutes(app: FastifyInstance, ctx: Ctx): void {
     const rows = db
       .prepare('SELECT * FROM growth_videos WHERE child_id = ? ORDER BY id DESC LIMIT ? OFFSET ?')
       .all(access.child.id, limit, offset) as VideoRow[];
-    return rows.map((job) => videoView(ctx, job));
+    return rows.map((job) => videoView(ctx, job, user.id));
   });
 }

@@ -1,0 +1,117 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { Writable } from 'node:stream';
+import { after, before, describe, test } from 'node:test';
+import { realDisk, type Disk } from './disk';
+import {
+  call,
+  createChild,
+  png,
+  signUp,
+  startTestServer,
+  STAGE_MS,
+  upload,
+  type TestServer,
+} from './testServer';
+
+type Write = keyof Disk;
+
+const noSpace = () => Object.assign(new Error('ENOSPC: no space left on device, write'), { code: 'ENOSPC' });
+
+/** A disk whose chosen kinds of write run full after a few bytes, leaving those bytes behind. */
+function fillingDisk(full: Set<Write>): Disk {
+  return {
+    write: (file, bytes) => {
+      if (!full.has('write')) return realDisk.write(file, bytes);
+      fs.writeFileSync(file, bytes.subarray(0, 8));
+      throw noSpace();
+    },
+    copy: (from, to) => {
+      if (!full.has('copy')) return realDisk.copy(from, to);
+      fs.writeFileSync(to, fs.readFileSync(from).subarray(0, 8));
+      throw noSpace();
+    },
+    stream: (file) =>
+      full.has('stream')
+        ? new Writable({
+            write(chunk: Buffer, _encoding, done) {
+              fs.appendFileSync(file, chunk.subarray(0, 8));
+              done(noSpace());
+            },
+          })
+        : realDisk.stream(file),
+  };
+}
+
+function filesUnder(folder: string): string[] {
+  if (!fs.existsSync(folder)) return [];
+  return fs
+    .readdirSync(folder, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.join(entry.parentPath, entry.name));
+}
+
+describe('a full disk', () => {
+  const full = new Set<Write>();
+  let t: TestServer;
+  let token: string;
+  let childId: number;
+  before(async () => {
+    t = await startTestServer({ disk: fillingDisk(full) });
+    token = await signUp(t, 'Crowded');
+    childId = await createChild(t, token);
+  });
+  after(() => t.close());
+
+  const albumFiles = () => filesUnder(path.join(t.dataDir, 'media', 'children'));
+  const timeline = async () =>
+    (await call(t, 'GET', `/api/children/${childId}/timeline`, { token })).body as { id: number }[];
+
+  for (const [label, writes, send] of [
+    ['an upload cannot be received', ['stream'], () => upload(t, token, childId, ['2026-06-01 10:00:00'])],
+    [
+      'a cloud photo cannot be rendered',
+      ['copy'],
+      () =>
+        call(t, 'POST', `/api/children/${childId}/cloud`, {
+          token,
+          form: [
+            ['watermark_style', '4'],
+            ['metadata', '{}'],
+            ['image', png()],
+          ],
+        }),
+    ],
+  ] as const)
+    test(`answers 507 and keeps nothing when ${label}`, async () => {
+      for (const write of writes) full.add(write);
+      try {
+        const answer = await send();
+        assert.deepEqual([answer.status, answer.body.detail], [507, '服务器存储空间不足']);
+      } finally {
+        full.clear();
+      }
+      assert.deepEqual(albumFiles(), []);
+      assert.deepEqual(filesUnder(path.join(t.dataDir, 'tmp')), []);
+      assert.deepEqual(await timeline(), []);
+      const tasks = await call(t, 'GET', `/api/v2/children/${childId}/photo-tasks`, { token });
+      assert.deepEqual(tasks.body, []);
+    });
+
+  test('a rendering that runs out of space fails its task without half a file, and a retry finishes it', async () => {
+    const entry = (await upload(t, token, childId, ['2026-06-01 10:00:00'])).body.items[0];
+    const before = albumFiles();
+    full.add('copy');
+    t.clock.now += 7 * STAGE_MS;
+    const [failed] = (await call(t, 'GET', `/api/v2/children/${childId}/photo-tasks`, { token })).body;
+    full.clear();
+    assert.equal(failed.status, 'failed');
+    assert.deepEqual(albumFiles(), before);
+    assert.equal((await call(t, 'POST', `/api/v2/photo-tasks/${failed.id}/retry`, { token })).status, 200);
+    t.clock.now += 7 * STAGE_MS;
+    const [done] = (await call(t, 'GET', `/api/v2/children/${childId}/photo-tasks`, { token })).body;
+    assert.equal(done.status, 'done');
+    assert.equal((await timeline())[0].id, entry.id);
+  });
+});
