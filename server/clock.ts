@@ -1,3 +1,5 @@
+import { daysInMonth } from '../src/api/calendar';
+
 // Every date the server reasons about (growth days, check-ins, time texts) is a family's
 // local date in China, whatever zone the host runs in; Shanghai has no daylight saving.
 const SHANGHAI_OFFSET_MS = 8 * 60 * 60 * 1000;
@@ -25,10 +27,8 @@ export function dayIndex(date: string): number | null {
   const m = DATE_RE.exec(date);
   if (!m) return null;
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const ms = Date.UTC(y, mo - 1, d);
-  const back = new Date(ms);
-  if (back.getUTCFullYear() !== y || back.getUTCMonth() !== mo - 1 || back.getUTCDate() !== d) return null;
-  return Math.round(ms / DAY_MS);
+  if (mo < 1 || mo > 12 || d < 1 || d > daysInMonth(y, mo)) return null;
+  return Math.round(Date.UTC(y, mo - 1, d) / DAY_MS);
 }
 
 export function dateFromDayIndex(index: number): string {
@@ -52,12 +52,4 @@ export function growthDay(birthday: string | null, date: string | null): number 
   const on = dayIndex(date.slice(0, 10));
   if (born === null || on === null || on < born) return 0;
   return on - born + 1;
-}
-
-const MILESTONE_DAYS = new Set([
-  30, 50, 66, 88, 99, 100, 180, 200, 300, 365, 500, 520, 600, 666, 700, 800, 888, 900, 1000,
-]);
-
-export function isMilestoneDay(day: number): boolean {
-  return day >= 1 && (MILESTONE_DAYS.has(day) || day % 100 === 0 || day % 365 === 0);
 }

@@ -3,6 +3,7 @@ import type { Disk } from './disk';
 import type { FaultBoard } from './faults';
 import type { Guard } from './guard';
 import type { MediaStore } from './media';
+import { defaultCloudPointsPerDay, defaultMaxUploadBytes } from '../src/api/limits';
 
 export type ServerOptions = {
   dataDir: string;
@@ -41,7 +42,7 @@ export type Ctx = {
 
 export const LIMITS = {
   /** the largest file an account may upload, also told to the app as `cloud_max_upload_bytes` */
-  maxUploadBytes: 94371840,
+  maxUploadBytes: defaultMaxUploadBytes,
   maxMusicBytes: 31457280,
   maxAvatarBytes: 10 * 1024 * 1024,
   maxVoiceBytes: 30 * 1024 * 1024,
@@ -49,7 +50,7 @@ export const LIMITS = {
   quotaBytes: 5 * 1024 * 1024 * 1024,
   trialDays: 30,
   checkInPoints: 10,
-  pointsPerCloudDay: 8,
+  pointsPerCloudDay: defaultCloudPointsPerDay,
   codeLifetimeMs: 10 * 60 * 1000,
   inviteMaxDays: 30,
   sessionDays: 30,

@@ -20,7 +20,8 @@ import {
   type MembershipRow,
   type UserRow,
 } from './access';
-import { dayIndex, growthDay, isMilestoneDay, localDateText } from './clock';
+import { isMilestoneDay } from '../src/api/calendar';
+import { dayIndex, growthDay, localDateText } from './clock';
 import { LIMITS, type Ctx } from './context';
 import type { EntryRow } from './rows';
 import { taskView, type TaskRow } from './tasks';

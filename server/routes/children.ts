@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { ChildInput } from '../../src/api/records';
 import { ALL_PERMISSIONS, requireChild, requireUser, type ChildAccess, type UserRow } from '../access';
 import { localDateText, localTimeText } from '../clock';
 import type { Ctx } from '../context';
@@ -23,16 +24,7 @@ const PRIVACY_KEYS = [
   'smart_detection',
 ] as const;
 
-type ChildFields = {
-  name: string;
-  birthday: string;
-  gender: string;
-  height_cm: number | null;
-  weight_kg: number | null;
-  intro: string;
-};
-
-function readChildInput(o: Json, today: string, current?: ChildFields): ChildFields {
+function readChildInput(o: Json, today: string, current?: ChildInput): ChildInput {
   const name = text(o, 'name', { min: 1, max: 40 });
   const birthday = o.birthday === undefined && current ? current.birthday : text(o, 'birthday', { max: 10 });
   if (birthday) {

@@ -1,6 +1,6 @@
 // The app's one client of its server: every screen reaches the server through an instance of it.
 import { http } from '../platform/http';
-import { isHttpFailure, type HttpResponse } from '../platform/http.types';
+import { isHttpFailure, type HttpFacility, type HttpResponse } from '../platform/http.types';
 import {
   ApiError,
   isApiError,
@@ -90,9 +90,12 @@ const hasAccessToken: RecordCheck = (record) =>
 
 export class BrevlinApi {
   readonly baseUrl: string;
+  private readonly http: HttpFacility;
 
-  constructor(baseUrl: string) {
+  // The platform's HTTP facility unless another is given (tests, the local server's client tests).
+  constructor(baseUrl: string, httpFacility: HttpFacility = http) {
     this.baseUrl = baseUrl.endsWith('/') ? baseUrl.slice(0, -1) : baseUrl;
+    this.http = httpFacility;
   }
 
   // ------------------------------------------------------------ transport
@@ -112,7 +115,7 @@ export class BrevlinApi {
     const onUploadProgress = options.onUploadProgress;
     let response: HttpResponse;
     try {
-      response = await http.send({
+      response = await this.http.send({
         method: options.method ?? 'GET',
         url: this.baseUrl + apiPath,
         headers,

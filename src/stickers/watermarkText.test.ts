@@ -5,7 +5,6 @@ import {
   apiWatermarkPosition,
   defaultStickerWatermarkText,
   growthDayOnDate,
-  isMilestoneDay,
   stickerPositionFromApi,
   systemStickerWatermarkText,
   watermarkStyleForAsset,
@@ -163,24 +162,6 @@ describe('text fields of the default sticker', () => {
     ],
   ])('%s', (_name, extra, childName, expected) => {
     expect(defaultStickerWatermarkText(custom(extra), ticket, childName)).toMatchObject(expected);
-  });
-});
-
-describe('special growth days', () => {
-  test.each([30, 50, 66, 88, 99, 100, 180, 365, 400, 520, 666, 730, 888, 1000, 1100, 1095])(
-    '%d is special',
-    (day) => {
-      expect(isMilestoneDay(day)).toBe(true);
-    },
-  );
-
-  test.each([1, 29, 31, 101, 521, 999, 1001, 0, -100, -365])('%d is not', (day) => {
-    expect(isMilestoneDay(day)).toBe(false);
-  });
-
-  test('a missing day is not special', () => {
-    expect(isMilestoneDay(null)).toBe(false);
-    expect(isMilestoneDay(undefined)).toBe(false);
   });
 });
 

@@ -6,6 +6,7 @@ import { DEFAULT_SYSTEM_STICKER_ID } from './catalog';
 import type { CustomSticker } from './stickerLibrary';
 import type { SystemSticker } from './systemSticker';
 import { STAMP_STYLE_INDEX, type StickerPosition, type WatermarkStyleIndex } from './watermarkStyles';
+import { isMilestoneDay } from '../api/calendar';
 
 // "none" is only sent for videos; a server template may carry any other mode, passed on unchanged.
 export type WatermarkTextMode = 'growth_day' | 'date' | 'custom' | 'none';
@@ -83,15 +84,6 @@ export function defaultStickerWatermarkText(
     watermarkFontStyle: customSticker.fontStyle ?? '',
     watermarkShapeStyle: customSticker.shapeStyle ?? '',
   };
-}
-
-const milestoneDays = new Set([
-  30, 50, 66, 88, 99, 100, 180, 200, 300, 365, 500, 520, 600, 666, 700, 800, 888, 900, 1000,
-]);
-
-export function isMilestoneDay(day: number | null | undefined): boolean {
-  if (day == null || !Number.isFinite(day) || day < 1) return false;
-  return milestoneDays.has(day) || day % 100 === 0 || day % 365 === 0;
 }
 
 // Growth day 1 is the birthday itself, counted on the local calendar.

@@ -1,5 +1,6 @@
 // All calendar fields here (year, month, day, weekday, time of day) are the phone's local ones.
 import { watermarkLanguageForPreferences, type LanguagePreferences } from './language';
+import { daysInMonth } from '../api/calendar';
 
 const DAY_MS = 86_400_000;
 const KB = 1024;
@@ -183,10 +184,6 @@ function birthdayAge(birth: Date, today: Date): string {
 
 const timelineDatePattern =
   /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
-
-function daysInMonth(year: number, month: number): number {
-  return localDate(year, month, 0).getDate();
-}
 
 /**
  * Reads the time texts of server records ("YYYY-MM-DD HH:mm:ss" or with "T"). Without a zone the time is

@@ -1,3 +1,4 @@
+import { daysInMonth } from '../api/calendar';
 import { pad2 } from '../text/format';
 
 export type WheelDate = { year: number; month: number; day: number };
@@ -5,17 +6,6 @@ export type WheelDate = { year: number; month: number; day: number };
 const wheelDatePattern = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 export const wheelYearCount = 30;
-
-const monthLengths = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
-
-function isLeapYear(year: number): boolean {
-  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-}
-
-export function daysInMonth(year: number, month: number): number {
-  if (month === 2 && isLeapYear(year)) return 29;
-  return monthLengths[month - 1] ?? 31;
-}
 
 // Keeps a selection drawable: the month within the year and the day within the month.
 export function clampWheelDate({ year, month, day }: WheelDate): WheelDate {

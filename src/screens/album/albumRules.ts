@@ -3,7 +3,7 @@
 import { hasOwnRight } from '../../api/permissions';
 import type { Child, PhotoTask, TimelineEntry } from '../../api/records';
 import { groupTasksByBatch, type TaskBatch } from '../../importing/taskBatches';
-import { isMilestoneDay } from '../../stickers/watermarkText';
+import { isMilestoneDay } from '../../api/calendar';
 import type { ProfilePreferences } from '../../storage/preferences';
 import {
   formatAgeFromBirthday,
