@@ -92,3 +92,10 @@ export async function pickPhotos(page: Page, files: string[]): Promise<void> {
     .waitFor({ timeout: 10000 });
   await page.getByTestId('picker-finish').click();
 }
+
+// For a chain of alerts: waits for the alert of this title and presses one of its buttons, without waiting
+// for the dialog to go, since the next alert of the chain may take its place at once.
+export async function answerAlert(page: Page, title: string, button = '好'): Promise<void> {
+  await page.getByTestId('alert-title').filter({ hasText: title }).waitFor({ timeout: 10000 });
+  await page.getByTestId(`alert-button-${button}`).click();
+}

@@ -1,19 +1,6 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import { journey } from '../framework';
-
-async function dismissAlert(page: Page, title: string, button = '好'): Promise<void> {
-  await page.getByTestId('alert-title').filter({ hasText: title }).waitFor({ timeout: 10000 });
-  await page.getByTestId(`alert-button-${button}`).click();
-}
-
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByTestId('auth-screen').waitFor({ timeout: 30000 });
-  await page.getByTestId('auth-email').fill(email);
-  await page.getByTestId('auth-password').fill(password);
-  await page.getByTestId('auth-submit').click();
-  await page.getByTestId('home-greeting').waitFor({ timeout: 20000 });
-}
+import { answerAlert, signIn } from '../steps';
 
 journey(
   'a parent sets English, buys a cloud day, joins a shared album, changes the password and deletes the account',
@@ -48,7 +35,7 @@ journey(
 
     // Points from today's check-in buy one more cloud day on the cloud page.
     await page.getByTestId('home-check-in').click();
-    await dismissAlert(page, '签到成功');
+    await answerAlert(page, '签到成功');
     await page.getByTestId('home-cloud-card').click();
     await page.getByTestId('profile-page-cloud').waitFor({ timeout: 10000 });
     const exchange = page.getByTestId('cloud-exchange');
@@ -56,7 +43,7 @@ journey(
     assert.equal(await exchange.textContent(), '用 8 积分换 1 天');
     const daysBefore = (await page.getByTestId('cloud-days').textContent()) ?? '';
     await exchange.click();
-    await dismissAlert(page, '兑换成功');
+    await answerAlert(page, '兑换成功');
     const daysAfter = (await page.getByTestId('cloud-days').textContent()) ?? '';
     assert.notEqual(daysAfter, daysBefore);
     assert.equal(await exchange.getAttribute('aria-disabled'), 'true');
@@ -78,7 +65,7 @@ journey(
     await page.getByTestId('invite-message').fill('我是小桃的妈妈');
     await screenshot('profile-invite-application');
     await page.getByTestId('invite-submit').click();
-    await dismissAlert(page, '申请已提交');
+    await answerAlert(page, '申请已提交');
     await page.getByTestId('profile-page-home').waitFor();
     const accepted = (await server.requests()).find((r) => r.method === 'POST' && r.path.endsWith('/accept'));
     assert.deepEqual(accepted?.body, {
@@ -110,7 +97,7 @@ journey(
     await page.waitForTimeout(700);
     await screenshot('profile-password-sheet');
     await page.getByTestId('password-sheet-confirm').click();
-    await dismissAlert(page, '已更新');
+    await answerAlert(page, '已更新');
     await page.getByTestId('profile-back').click();
     await page.getByTestId('profile-logout').click();
     await signIn(page, parent.email, 'second-pass-2');
@@ -119,11 +106,11 @@ journey(
     await page.getByTestId('home-greeting-block').click();
     await page.getByTestId('profile-account-card').click();
     await page.getByTestId('user-delete-account').click();
-    await dismissAlert(page, '注销账号？', '继续注销');
-    await dismissAlert(page, '确认永久注销', '永久注销');
+    await answerAlert(page, '注销账号？', '继续注销');
+    await answerAlert(page, '确认永久注销', '永久注销');
     await page.getByTestId('alert-title').filter({ hasText: '账号已注销' }).waitFor({ timeout: 10000 });
     await screenshot('profile-account-deleted');
-    await dismissAlert(page, '账号已注销');
+    await answerAlert(page, '账号已注销');
     await page.getByTestId('auth-screen').waitFor({ timeout: 10000 });
     const again = await server.api('POST', '/api/auth/login', {
       json: { account: parent.email, password: 'second-pass-2', device_id: 'e2e' },

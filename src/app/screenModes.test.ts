@@ -366,6 +366,25 @@ describe('callbacks of a screen no longer shown', () => {
     expect(late).toBe(backHome);
   });
 
+  test('a late account update still reaches the shell, but only for the account signed in now', () => {
+    const profile = stateWith({ token: 't', user: { id: 3, name: '妈妈' }, mode: 'profile' });
+    const home = run(profile, { type: 'setMode', mode: 'home' });
+    const saved = { id: 3, name: '小满妈妈' };
+    expect(run(home, { type: 'userUpdated', user: saved, from: profile.screenVisit })).toMatchObject({
+      user: saved,
+      mode: 'home',
+    });
+    const other = run(
+      home,
+      { type: 'signedOut' },
+      { type: 'signedIn', token: 'u' },
+      { type: 'userFetched', token: 'u', user: { id: 4 } },
+    );
+    expect(run(other, { type: 'userUpdated', user: saved, from: profile.screenVisit }).user).toEqual({
+      id: 4,
+    });
+  });
+
   test('a callback of the screen on show is applied', () => {
     const editor = run(detail, { type: 'editChild' });
     const saved = run(editor, { type: 'childSaved', child: otherChild, from: editor.screenVisit });

@@ -226,8 +226,16 @@ function navigate(state: ShellState, action: ShellAction): ShellState {
   }
 }
 
+// An account saved on the server stays saved when its screen has been left meanwhile, so the shell still
+// takes the new record, as long as it is the account signed in now.
+function isLateUserUpdate(state: ShellState, action: ShellAction): boolean {
+  return action.type === 'userUpdated' && state.token !== null && state.user?.id === action.user.id;
+}
+
 export function shellReducer(state: ShellState, action: ShellAction): ShellState {
-  if (action.from !== undefined && action.from !== state.screenVisit) return state;
+  if (action.from !== undefined && action.from !== state.screenVisit && !isLateUserUpdate(state, action)) {
+    return state;
+  }
   const next = navigate(state, action);
   if (next === state) return state;
   return shownScreen(next) === shownScreen(state) ? next : { ...next, screenVisit: state.screenVisit + 1 };

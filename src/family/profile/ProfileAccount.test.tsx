@@ -225,8 +225,7 @@ describe('deleting the account', () => {
     expect(fake.callsOf('deleteAccount')).toEqual([]);
     fireEvent.press(screen.getByTestId('user-delete-account'));
     fakeAlerts.press('继续注销');
-    fakeAlerts.press('永久注销');
-    await settle();
+    await act(async () => fakeAlerts.press('永久注销'));
     expect(fake.callsOf('deleteAccount')).toEqual([['tok']]);
     expect(signOut).not.toHaveBeenCalled();
     expect(fakeAlerts.last()).toMatchObject({ title: '账号已注销', message: '你的账号和相关数据已删除。' });
@@ -239,8 +238,7 @@ describe('deleting the account', () => {
     await openUserPage();
     fireEvent.press(screen.getByTestId('user-delete-account'));
     fakeAlerts.press('继续注销');
-    fakeAlerts.press('永久注销');
-    await settle();
+    await act(async () => fakeAlerts.press('永久注销'));
     expect(fakeAlerts.last()).toMatchObject({ title: '注销失败', message: '请稍后重试' });
     expect(signOut).not.toHaveBeenCalled();
   });

@@ -3,6 +3,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 import type { Child, User } from '../../api/records';
 import type { ProfilePreferences } from '../../storage/preferences';
 import { t } from '../../text/uiTexts';
+import { LoadFailedCard } from '../../ui/LoadFailedCard';
 import { styles } from '../../ui/styles';
 import { AvatarBadge, Chevron, LetterBadge, MenuRow } from './profileParts';
 import {
@@ -70,20 +71,8 @@ export function ProfileHomePage(props: Props) {
           {familySectionMeta(preferences, albums.length)}
         </Text>
       </View>
+      {childrenFailed ? <LoadFailedCard onRetry={retry} testID="profile-albums-failed" /> : null}
       <View style={styles.profileMenuList} testID="profile-album-card">
-        {childrenFailed ? (
-          <Pressable
-            testID="profile-albums-retry"
-            accessibilityRole="button"
-            onPress={retry}
-            style={({ pressed }) => [styles.profileMenuRow, pressed ? styles.pressed : null]}
-          >
-            <Text style={[styles.profileMenuDetail, styles.profileMenuCopy]}>
-              {profileTexts.childrenFailed}
-            </Text>
-            <Text style={styles.linkText}>{profileTexts.retry}</Text>
-          </Pressable>
-        ) : null}
         {albums.slice(0, homeAlbumLimit).map((child) => (
           <MenuRow
             key={child.id}

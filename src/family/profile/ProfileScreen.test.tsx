@@ -43,7 +43,7 @@ beforeEach(() => {
   fake.answer('listChildren', [album(1), album(2)]);
 });
 
-async function renderProfile(props: Partial<ProfileScreenProps> = {}) {
+function mountProfile(props: Partial<ProfileScreenProps> = {}) {
   const callbacks = {
     signOut: jest.fn(),
     onUserUpdated: jest.fn(),
@@ -53,8 +53,13 @@ async function renderProfile(props: Partial<ProfileScreenProps> = {}) {
   const view = render(
     <ProfileScreen api={apiWithBase()} token="tok" user={user} {...callbacks} {...props} />,
   );
-  await act(async () => undefined);
   return { ...callbacks, view };
+}
+
+async function renderProfile(props: Partial<ProfileScreenProps> = {}) {
+  const mounted = mountProfile(props);
+  await act(async () => undefined);
+  return mounted;
 }
 
 const settle = () => act(async () => undefined);
@@ -78,11 +83,11 @@ describe('the home page', () => {
   test('a failed album request says so and offers a retry instead of an empty account', async () => {
     fake.failOnce('listChildren', new ApiError(0, '网络请求失败'));
     await renderProfile();
-    expect(screen.getByText('宝宝相册加载失败，请重试')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('profile-albums-retry'));
+    expect(screen.getByText('加载失败，请重试')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('profile-albums-failed-retry'));
     await settle();
     expect(screen.getByTestId('profile-album-2')).toBeTruthy();
-    expect(screen.queryByText('宝宝相册加载失败，请重试')).toBeNull();
+    expect(screen.queryByTestId('profile-albums-failed')).toBeNull();
   });
 
   test('four albums: three at home, all four on the family page, the first one marked default', async () => {
@@ -112,17 +117,7 @@ describe('the home page', () => {
 
   test('the spinner shows only during the first load', async () => {
     const held = fake.holdOnce('listChildren');
-    render(
-      <ProfileScreen
-        api={apiWithBase()}
-        token="tok"
-        user={user}
-        signOut={jest.fn()}
-        onUserUpdated={jest.fn()}
-        openHome={jest.fn()}
-        openStickers={jest.fn()}
-      />,
-    );
+    mountProfile();
     expect(screen.getByTestId('profile-loading')).toBeTruthy();
     await act(async () => held.resolve([album(1)]));
     expect(screen.queryByTestId('profile-loading')).toBeNull();
@@ -136,6 +131,25 @@ describe('the home page', () => {
     expect([openHome, openStickers, signOut].map((callback) => callback.mock.calls.length)).toEqual([
       1, 1, 1,
     ]);
+  });
+
+  test('a new first page asked for while the screen is shown switches to it', async () => {
+    const { view, ...callbacks } = await renderProfile();
+    view.rerender(
+      <ProfileScreen api={apiWithBase()} token="tok" user={user} {...callbacks} initialPage="cloud" />,
+    );
+    await settle();
+    expect(screen.getByTestId('profile-page-cloud')).toBeTruthy();
+  });
+
+  test('a default baby chosen on the account page is marked at home before any save', async () => {
+    await renderProfile();
+    fireEvent.press(screen.getByTestId('profile-account-card'));
+    fireEvent.press(screen.getByTestId('user-default-2'));
+    fireEvent.press(screen.getByTestId('profile-back'));
+    expect(within(screen.getByTestId('profile-album-2')).getByText('成员 · 默认宝宝')).toBeTruthy();
+    expect(within(screen.getByTestId('profile-album-1')).getByText('成员 · 家庭成员')).toBeTruthy();
+    expect(fake.callsOf('updateMe')).toEqual([]);
   });
 
   test('opened on the cloud page, its back button leads to the profile home page', async () => {
@@ -174,6 +188,31 @@ describe('the language page', () => {
     await renderProfile();
     fireEvent.press(screen.getByTestId('profile-menu-notifications'));
     expect(within(screen.getByTestId('notice-row-2')).getByText('关闭')).toBeTruthy();
+  });
+
+  test('until the stored record arrives the page says so, and a press made meanwhile gives way to it', async () => {
+    fakeSecureStore.seed({ 'brevlin-profile-prefs-3': JSON.stringify({ language: '粤语' }) });
+    mountProfile();
+    fireEvent.press(screen.getByTestId('profile-menu-language'));
+    expect(screen.getByText('正在读取语言偏好...')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('language-English'));
+    await settle();
+    expect(screen.getByTestId('language-粤语').props.accessibilityState).toMatchObject({ selected: true });
+    expect(storedPreferences()).toEqual({ language: '粤语' });
+  });
+
+  test('a store that cannot be read leaves the start values, and changes are still saved', async () => {
+    fakeSecureStore.failNext('getItem');
+    await renderProfile();
+    fireEvent.press(screen.getByTestId('profile-menu-language'));
+    expect(screen.getByText('语言、日期格式和贴纸文字偏好已自动保存。')).toBeTruthy();
+    fakeSecureStore.failNext('setItem');
+    fireEvent.press(screen.getByTestId('sticker-language-始终使用 English'));
+    await settle();
+    expect(fakeAlerts.all()).toEqual([]);
+    fireEvent.press(screen.getByTestId('language-粤语'));
+    await settle();
+    expect(storedPreferences()).toMatchObject({ language: '粤语', stickerLanguage: '始终使用 English' });
   });
 
   test('the header save only confirms', async () => {

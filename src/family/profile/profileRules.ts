@@ -38,8 +38,6 @@ export const profileTexts = {
   memberRole: '成员',
   familyMember: '家庭成员',
   defaultBaby: '默认宝宝',
-  childrenFailed: '宝宝相册加载失败，请重试',
-  retry: '重试',
   languageSaved: '已保存',
   languageSavedMessage: '语言、日期格式和贴纸文字偏好已保存。',
 } as const;
