@@ -158,6 +158,51 @@ describe('editing the account', () => {
   });
 });
 
+describe('a save in progress', () => {
+  test('the bar under the account card follows the avatar upload', async () => {
+    fake.answer('updateMe', user);
+    const upload = fake.holdOnce('uploadUserAvatar');
+    fakeImagePicker.queueLibraryAnswer({ cancelled: false, items: [pickedImage()] });
+    await openUserPage();
+    fireEvent.press(screen.getByTestId('user-avatar'));
+    await settle();
+    fireEvent.press(screen.getByTestId('profile-header-action'));
+    await settle();
+    expect(screen.queryByTestId('user-upload-progress')).toBeNull();
+    const report = fake.callsOf('uploadUserAvatar')[0][2] as (fraction: number) => void;
+    await act(async () => report(0.456));
+    expect(screen.getByTestId('user-upload-progress')).toHaveStyle({ width: '46%' });
+    await act(async () => upload.resolve({ ...user, avatar_url: 'https://brevlin.example/a.jpg' }));
+    expect(screen.queryByTestId('user-upload-progress')).toBeNull();
+  });
+
+  test('a save that ends after the screen was left still hands the account over', async () => {
+    const held = fake.holdOnce('updateMe');
+    const view = await openUserPage();
+    fireEvent.press(screen.getByTestId('profile-header-action'));
+    view.unmount();
+    await act(async () => held.resolve({ ...user, name: '新名字' }));
+    expect(onUserUpdated).toHaveBeenCalledWith({ ...user, name: '新名字' });
+    expect(fakeAlerts.last()?.title).toBe('已保存');
+  });
+
+  test('a sheet whose request runs cannot be closed', async () => {
+    const held = fake.holdOnce('changePassword');
+    await openUserPage();
+    fireEvent.press(screen.getByTestId('user-change-password'));
+    fireEvent.changeText(screen.getByTestId('password-current'), 'old-pass');
+    fireEvent.changeText(screen.getByTestId('password-new'), 'abcdef');
+    fireEvent.changeText(screen.getByTestId('password-repeat'), 'abcdef');
+    fireEvent.press(screen.getByTestId('password-sheet-confirm'));
+    expect(within(screen.getByTestId('password-sheet')).getByText('保存中')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('password-sheet-cancel'));
+    expect(screen.getByTestId('password-new').props.value).toBe('abcdef');
+    await act(async () => held.resolve(undefined));
+    fireEvent.press(screen.getByTestId('user-password-row'));
+    expect(screen.getByTestId('password-new').props.value).toBe('');
+  });
+});
+
 describe('the password and phone sheets', () => {
   test('the new password is sent exactly as typed; the sheet closes with empty fields', async () => {
     fake.answer('changePassword', undefined);

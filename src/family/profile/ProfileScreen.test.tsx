@@ -56,6 +56,8 @@ function mountProfile(props: Partial<ProfileScreenProps> = {}) {
   return { ...callbacks, view };
 }
 
+afterEach(() => jest.restoreAllMocks());
+
 async function renderProfile(props: Partial<ProfileScreenProps> = {}) {
   const mounted = mountProfile(props);
   await act(async () => undefined);
@@ -344,6 +346,7 @@ describe('joining by invite', () => {
   });
 
   test('an empty clipboard and a refused one are told', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await openInvite();
     fireEvent.press(screen.getByTestId('invite-paste'));
     await settle();
@@ -351,6 +354,9 @@ describe('joining by invite', () => {
     fakeClipboard.failNext(new Error('denied'));
     fireEvent.press(screen.getByTestId('invite-paste'));
     await settle();
-    expect(fakeAlerts.last()).toMatchObject({ title: '粘贴失败', message: 'denied' });
+    expect(fakeAlerts.last()).toMatchObject({
+      title: '粘贴失败',
+      message: '没能读取剪贴板，请在输入框里长按粘贴。',
+    });
   });
 });

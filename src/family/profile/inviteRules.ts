@@ -15,6 +15,7 @@ export const inviteTexts = {
   linkPlaceholder: 'https://.../invite/xxxx',
   paste: '粘贴',
   pasteFailed: '粘贴失败',
+  pasteFailedMessage: '没能读取剪贴板，请在输入框里长按粘贴。',
   clipboardEmpty: '剪贴板里没有文字',
   read: '读取邀请信息',
   reading: '读取中...',

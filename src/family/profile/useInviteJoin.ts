@@ -88,7 +88,9 @@ export function useInviteJoin({ api, token, user, onJoined }: Options) {
       }
       setForm((current) => ({ ...current, inviteText: text }));
     } catch (error) {
-      showAlert(inviteTexts.pasteFailed, failureMessage(error));
+      // The platform's own reason (a refused permission) is not for the person; the field still takes a paste.
+      console.warn(error);
+      showAlert(inviteTexts.pasteFailed, inviteTexts.pasteFailedMessage);
     }
   }
 
