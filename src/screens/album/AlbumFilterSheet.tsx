@@ -2,6 +2,7 @@ import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { ProfilePreferences } from '../../storage/preferences';
 import { t } from '../../text/uiTexts';
+import { insetPadding } from '../../ui/insets';
 import { styles } from '../../ui/styles';
 import {
   albumAllMembersText,
@@ -38,7 +39,10 @@ export function AlbumFilterSheet(props: AlbumFilterSheetProps) {
       <View style={styles.sheetBackdrop}>
         <Pressable style={styles.modalBackdrop} onPress={props.onClose} testID="album-filter-backdrop" />
         <View
-          style={[styles.albumFilterSheet, { paddingBottom: 24 + props.bottomInset }]}
+          style={[
+            styles.albumFilterSheet,
+            insetPadding(styles.albumFilterSheet, 'bottom', props.bottomInset),
+          ]}
           testID="album-filter-sheet"
         >
           <View style={styles.albumFilterSheetHandle} />

@@ -4,6 +4,7 @@ import type { ProfilePreferences } from '../../storage/preferences';
 import { t } from '../../text/uiTexts';
 import { HeaderBackButton } from '../../ui/HeaderBackButton';
 import { hitSlop } from '../../ui/hitSlop';
+import { insetPadding } from '../../ui/insets';
 import { LineIcon, WatermarkButtonIcon } from '../../ui/LineIcon';
 import { styles } from '../../ui/styles';
 import { albumFilterButtonLabel } from './albumRules';
@@ -27,7 +28,7 @@ export type AlbumHeaderProps = {
 export function AlbumHeader(props: AlbumHeaderProps) {
   const { preferences, isSelecting } = props;
   return (
-    <View style={[styles.albumHeader, { paddingTop: props.topInset + 8 }]}>
+    <View style={[styles.albumHeader, insetPadding(styles.albumHeader, 'top', props.topInset)]}>
       {isSelecting ? (
         <Pressable
           testID="album-select-cancel"

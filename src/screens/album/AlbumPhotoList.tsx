@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -120,75 +120,114 @@ function ListEndView({ listEnd, onLoadMore }: { listEnd: ListEnd; onLoadMore: ()
   return null;
 }
 
-// Rows of three tiles rendered on demand: every row's height is known beforehand, so the list lays out
-// only the rows near the screen, and only their images load.
-export function AlbumPhotoList(props: AlbumPhotoListProps) {
-  const { rows, tile, isMonthView, isSelecting, selection, onPressPhoto, onLongPressPhoto, onLoadMore } =
-    props;
-  const { windowHeight } = props;
+type RowProps = {
+  row: AlbumRow;
+  tile: AlbumTileSize;
+  isMonthView: boolean;
+  isSelecting: boolean;
+  selection: ReadonlySet<number>;
+  onPress: (entry: TimelineEntry) => void;
+  onLongPress: (entry: TimelineEntry) => void;
+};
 
-  const getItemLayout = useCallback((data: ArrayLike<AlbumRow> | null | undefined, index: number) => {
-    const row = data?.[index];
-    return { length: row?.height ?? 0, offset: listTopPadding + (row?.offset ?? 0), index };
-  }, []);
+const AlbumRowView = memo(function AlbumRowView({
+  row,
+  tile,
+  isMonthView,
+  isSelecting,
+  selection,
+  onPress,
+  onLongPress,
+}: RowProps) {
+  if (row.kind === 'title') {
+    return (
+      <View style={{ height: row.height }}>
+        <Text style={styles.monthTitle} numberOfLines={1}>
+          {row.section.primary}
+        </Text>
+      </View>
+    );
+  }
+  const tiles = row.photos.map((entry) => (
+    <PhotoTile
+      key={entry.id}
+      entry={entry}
+      tile={tile}
+      isSelecting={isSelecting}
+      isSelected={selection.has(entry.id)}
+      onPress={onPress}
+      onLongPress={onLongPress}
+    />
+  ));
+  if (isMonthView) return <View style={[styles.photoGrid, { height: row.height }]}>{tiles}</View>;
+  return (
+    <View style={[styles.albumTimelineGroup, { height: row.height, marginBottom: 0 }]}>
+      <View style={styles.albumDateRail}>
+        {row.withRail ? (
+          <>
+            <Text style={styles.albumDatePrimary} numberOfLines={2}>
+              {row.section.primary}
+            </Text>
+            <Text style={styles.albumDateSub}>{row.section.secondary}</Text>
+          </>
+        ) : null}
+      </View>
+      <View style={styles.albumGroupPhotos}>{tiles}</View>
+    </View>
+  );
+});
+
+function getItemLayout(data: ArrayLike<AlbumRow> | null | undefined, index: number) {
+  const row = data?.[index];
+  return { length: row?.height ?? 0, offset: listTopPadding + (row?.offset ?? 0), index };
+}
+
+const rowKey = (row: AlbumRow) => row.key;
+
+// Rows of three tiles rendered on demand: every row's height is known beforehand, so the list lays out
+// only the rows near the screen, and only their images load. The rows get press handlers that never
+// change, so a render of the screen redraws no row whose photos and selection stayed the same.
+export function AlbumPhotoList(props: AlbumPhotoListProps) {
+  const { rows, tile, isMonthView, isSelecting, selection, onLoadMore, windowHeight } = props;
+  const handlers = useRef({ press: props.onPressPhoto, longPress: props.onLongPressPhoto, more: onLoadMore });
+  useLayoutEffect(() => {
+    handlers.current = { press: props.onPressPhoto, longPress: props.onLongPressPhoto, more: onLoadMore };
+  });
+  const pressPhoto = useCallback((entry: TimelineEntry) => handlers.current.press(entry), []);
+  const longPressPhoto = useCallback((entry: TimelineEntry) => handlers.current.longPress(entry), []);
 
   const reportScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentSize, layoutMeasurement, contentOffset } = event.nativeEvent;
       if (isNearListEnd(contentSize.height, layoutMeasurement.height, contentOffset.y, windowHeight)) {
-        onLoadMore();
+        handlers.current.more();
       }
     },
-    [onLoadMore, windowHeight],
+    [windowHeight],
   );
 
-  const renderRow = ({ item: row }: { item: AlbumRow }) => {
-    if (row.kind === 'title') {
-      return (
-        <View style={{ height: row.height }}>
-          <Text style={styles.monthTitle} numberOfLines={1}>
-            {row.section.primary}
-          </Text>
-        </View>
-      );
-    }
-    const tiles = row.photos.map((entry) => (
-      <PhotoTile
-        key={entry.id}
-        entry={entry}
+  const renderRow = useCallback(
+    ({ item }: { item: AlbumRow }) => (
+      <AlbumRowView
+        row={item}
         tile={tile}
+        isMonthView={isMonthView}
         isSelecting={isSelecting}
-        isSelected={selection.has(entry.id)}
-        onPress={onPressPhoto}
-        onLongPress={onLongPressPhoto}
+        selection={selection}
+        onPress={pressPhoto}
+        onLongPress={longPressPhoto}
       />
-    ));
-    if (isMonthView) return <View style={[styles.photoGrid, { height: row.height }]}>{tiles}</View>;
-    return (
-      <View style={[styles.albumTimelineGroup, { height: row.height, marginBottom: 0 }]}>
-        <View style={styles.albumDateRail}>
-          {row.withRail ? (
-            <>
-              <Text style={styles.albumDatePrimary} numberOfLines={2}>
-                {row.section.primary}
-              </Text>
-              <Text style={styles.albumDateSub}>{row.section.secondary}</Text>
-            </>
-          ) : null}
-        </View>
-        <View style={styles.albumGroupPhotos}>{tiles}</View>
-      </View>
-    );
-  };
+    ),
+    [tile, isMonthView, isSelecting, selection, pressPhoto, longPressPhoto],
+  );
 
   return (
     <FlatList
       testID="album-photo-list"
       data={rows}
-      keyExtractor={(row) => row.key}
+      keyExtractor={rowKey}
       renderItem={renderRow}
       getItemLayout={getItemLayout}
-      extraData={[selection, isSelecting, tile]}
       contentContainerStyle={styles.albumContent}
       initialNumToRender={8}
       maxToRenderPerBatch={8}

@@ -87,9 +87,17 @@ export function isNearListEnd(
 
 // ------------------------------------------------------------------ order and merge
 
+// Entries are never changed in place (an update replaces the record), so each one's time is read once
+// however often the held list is merged, filtered and sorted again.
+const entryTimes = new WeakMap<object, number>();
+
 export function entryTime(entry: Pick<TimelineEntry, 'photo_taken_at' | 'created_at'>): number {
+  const known = entryTimes.get(entry);
+  if (known !== undefined) return known;
   const date = parseTimelineDate(entry.photo_taken_at || entry.created_at);
-  return date ? date.getTime() : 0;
+  const time = date ? date.getTime() : 0;
+  entryTimes.set(entry, time);
+  return time;
 }
 
 // Newest first; entries of equal time (the undated ones included) keep their order, as the sort is stable.
@@ -348,11 +356,31 @@ export type AlbumSection = { key: string; primary: string; secondary: string; ph
 
 type SectionHead = Omit<AlbumSection, 'photos'>;
 
+const entryDates = new WeakMap<object, Date | null>();
+
 function entryDate(entry: TimelineEntry): Date | null {
-  return parseTimelineDate(entry.photo_taken_at) ?? parseTimelineDate(entry.created_at);
+  const known = entryDates.get(entry);
+  if (known !== undefined) return known;
+  const date = parseTimelineDate(entry.photo_taken_at) ?? parseTimelineDate(entry.created_at);
+  entryDates.set(entry, date);
+  return date;
 }
 
+function hasGrowthDay(day: number | null | undefined): day is number {
+  return day !== undefined && day !== null && day !== 0;
+}
+
+function sectionKey(entry: TimelineEntry, mode: AlbumViewMode): string {
+  if (mode === 'growth')
+    return hasGrowthDay(entry.day_number) ? `growth-${entry.day_number}` : 'growth-unknown';
+  const date = entryDate(entry);
+  if (mode === 'month') return date ? `${date.getFullYear()}-${pad2(date.getMonth() + 1)}` : 'month-unknown';
+  return date ? `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}` : 'date-unknown';
+}
+
+// The titles come from the section's first entry; they are only written when a section begins.
 function sectionHead(
+  key: string,
   entry: TimelineEntry,
   mode: AlbumViewMode,
   preferences: Prefs,
@@ -360,31 +388,21 @@ function sectionHead(
 ): SectionHead {
   if (mode === 'growth') {
     const day = entry.day_number;
-    if (day === undefined || day === null || day === 0) {
-      return {
-        key: 'growth-unknown',
-        primary: '成长天数待确认',
-        secondary: formatAgeFromBirthday(birthday, day),
-      };
-    }
-    return {
-      key: `growth-${day}`,
-      primary: formatGrowthDayLabel(day, preferences),
-      secondary: formatAgeFromBirthday(birthday, day),
-    };
+    const secondary = formatAgeFromBirthday(birthday, day);
+    if (!hasGrowthDay(day)) return { key, primary: '成长天数待确认', secondary };
+    return { key, primary: formatGrowthDayLabel(day, preferences), secondary };
   }
   const date = entryDate(entry);
   if (mode === 'month') {
-    if (!date) return { key: 'month-unknown', primary: '未标记时间', secondary: '' };
     return {
-      key: `${date.getFullYear()}-${pad2(date.getMonth() + 1)}`,
-      primary: formatMonthByPreference(date, preferences.dateFormat),
+      key,
+      primary: date ? formatMonthByPreference(date, preferences.dateFormat) : '未标记时间',
       secondary: '',
     };
   }
-  if (!date) return { key: 'date-unknown', primary: '--', secondary: '时间待确认' };
+  if (!date) return { key, primary: '--', secondary: '时间待确认' };
   return {
-    key: `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`,
+    key,
     primary: pad2(date.getDate()),
     secondary: `${formatDateByPreference(date, preferences.dateFormat)}\n${formatWeekdayByPreference(date, preferences.language)}`,
   };
@@ -398,10 +416,10 @@ export function groupEntriesByViewMode(
 ): AlbumSection[] {
   const sections = new Map<string, AlbumSection>();
   for (const entry of entries) {
-    const head = sectionHead(entry, mode, preferences, birthday);
-    const section = sections.get(head.key);
+    const key = sectionKey(entry, mode);
+    const section = sections.get(key);
     if (section) section.photos.push(entry);
-    else sections.set(head.key, { ...head, photos: [entry] });
+    else sections.set(key, { ...sectionHead(key, entry, mode, preferences, birthday), photos: [entry] });
   }
   return [...sections.values()];
 }
