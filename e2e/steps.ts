@@ -15,6 +15,12 @@ export async function dismissAlert(page: Page, title: string, button = '好'): P
   await dialog.waitFor({ state: 'detached', timeout: 5000 });
 }
 
+// The open alert's message, before the alert is dismissed.
+export async function expectAlertMessage(page: Page, message: string): Promise<void> {
+  await page.getByTestId('alert-dialog').waitFor({ timeout: 10000 });
+  assert.equal(await page.getByTestId('alert-message').textContent(), message);
+}
+
 // Birthdays lie in the past: the year before the current one.
 export async function pickDay(page: Page, day: number): Promise<string> {
   await page.getByTestId('birthday-wheel-picker').waitFor();

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { solidPng } from '../../server/synth';
 import { journey } from '../framework';
+import { dismissAlert, expectAlertMessage } from '../steps';
 import type { ServerProcess } from '../serverProcess';
 
 const photoCount = 200;
@@ -91,15 +92,6 @@ async function seedAlbum(server: ServerProcess, email: string, password: string)
     await new Promise((resolve) => setTimeout(resolve, 500));
   }
   return { childId, ids };
-}
-
-async function dismissAlert(page: Page, title: string, message?: string): Promise<void> {
-  const dialog = page.getByTestId('alert-dialog');
-  await dialog.waitFor({ timeout: 10000 });
-  assert.equal(await page.getByTestId('alert-title').textContent(), title);
-  if (message !== undefined) assert.equal(await page.getByTestId('alert-message').textContent(), message);
-  await page.getByTestId('alert-button-好').click();
-  await dialog.waitFor({ state: 'detached', timeout: 5000 });
 }
 
 async function text(page: Page, testID: string): Promise<string> {
@@ -223,7 +215,8 @@ journey('a parent pages through an album of 200 photos, filters it and deletes p
   await page.getByTestId('alert-dialog').waitFor();
   assert.equal(await text(page, 'alert-title'), '删除所选照片？');
   await page.getByTestId('alert-button-删除').click();
-  await dismissAlert(page, '部分删除成功', '已删除 2 张，1 张失败。');
+  await expectAlertMessage(page, '已删除 2 张，1 张失败。');
+  await dismissAlert(page, '部分删除成功');
   await page.getByTestId(`album-photo-${ids[0]}`).waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId(`album-photo-${ids[2]}`).count(), 0);
   await page.getByTestId(`album-photo-${ids[1]}`).waitFor();

@@ -10,10 +10,10 @@ import { ColumnGrid } from '../../ui/ColumnGrid';
 import { LineIcon } from '../../ui/LineIcon';
 import { MainTabs } from '../../ui/MainTabs';
 import { ink, styles } from '../../ui/styles';
-import { paddingBelowStatusBar, useScreenInsets } from '../../ui/useScreenInsets';
+import { insetPadding } from '../../ui/insets';
+import { useScreenInsets } from '../../ui/useScreenInsets';
 import { FavoriteStickerRow, StickerSampleTile } from '../stickerParts/FavoriteStickerRow';
-import { runStickerAction } from '../stickerParts/runStickerAction';
-import { defaultSetMessage, stickerActionTexts } from '../stickerParts/stickerPartsRules';
+import { makeSystemStickerDefault } from '../stickerParts/runStickerAction';
 import { CurrentStickerCard } from './CurrentStickerCard';
 import { centreGrowthDayLabel, stickerCenterTexts, stickerCenterView } from './stickerCenterRules';
 import { StickerCategoryTile } from './StickerCategoryTile';
@@ -46,14 +46,6 @@ export function StickerCenterScreen(props: StickerCenterScreenProps) {
   const view = stickerCenterView(props);
   const growthDayLabel = centreGrowthDayLabel(selectedChild, preferences);
 
-  function makeDefault(sticker: SystemSticker) {
-    // Not awaited: the alert closes the action, and a second press simply runs it again.
-    void runStickerAction(() => setDefaultSystemSticker(sticker.id, sticker.styleIndex), {
-      done: { title: stickerActionTexts.defaultSetTitle, message: defaultSetMessage(sticker.title) },
-      failureTitle: stickerActionTexts.saveFailedTitle,
-    });
-  }
-
   function openCategory(card: StickerCategoryCard) {
     if (card.custom) openCustom(null);
     else openSystem(card.category ?? ALL_STICKER_CATEGORY);
@@ -61,7 +53,7 @@ export function StickerCenterScreen(props: StickerCenterScreenProps) {
 
   return (
     <View style={styles.page} testID="sticker-center-screen">
-      <View style={[styles.fixedPageHeader, paddingBelowStatusBar(styles.fixedPageHeader, insets)]}>
+      <View style={[styles.fixedPageHeader, insetPadding(styles.fixedPageHeader, 'top', insets.top)]}>
         <View style={styles.profileHomeHead}>
           <View>
             <Text style={styles.profileHomeEyebrow}>{stickerCenterTexts.eyebrow}</Text>
@@ -123,7 +115,7 @@ export function StickerCenterScreen(props: StickerCenterScreenProps) {
               sticker={sticker}
               detail={sticker.desc}
               isDefault={sticker.id === defaultSystemId}
-              onPress={() => makeDefault(sticker)}
+              onPress={() => makeSystemStickerDefault(setDefaultSystemSticker, sticker)}
             />
           ))}
           {view.firstCustom ? <FirstCustomRow sticker={view.firstCustom} onPress={openCustom} /> : null}

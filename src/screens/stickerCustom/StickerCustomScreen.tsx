@@ -3,7 +3,8 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { PreviewSticker } from '../../stickers/PreviewSticker';
 import { Field } from '../../ui/Field';
 import { styles } from '../../ui/styles';
-import { paddingAboveNavigationBar, useScreenInsets } from '../../ui/useScreenInsets';
+import { insetPadding } from '../../ui/insets';
+import { useScreenInsets } from '../../ui/useScreenInsets';
 import { StickerChip } from '../stickerParts/StickerChip';
 import { StickerSubHeader } from '../stickerParts/StickerSubHeader';
 import { EditorSwitchRow } from './EditorSwitchRow';
@@ -59,7 +60,7 @@ export function StickerCustomScreen(props: StickerCustomScreenProps) {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[
           styles.profileContent,
-          paddingAboveNavigationBar(styles.profileContent, insets),
+          insetPadding(styles.profileContent, 'bottom', insets.bottom),
         ]}
       >
         <View style={styles.customStickerPreview} testID="sticker-custom-preview">

@@ -8,9 +8,10 @@ import { SecondaryButton } from '../../ui/buttons';
 import { hitSlop } from '../../ui/hitSlop';
 import { LineIcon } from '../../ui/LineIcon';
 import { ink, styles } from '../../ui/styles';
-import { paddingAboveNavigationBar, useScreenInsets } from '../../ui/useScreenInsets';
+import { insetPadding } from '../../ui/insets';
+import { useScreenInsets } from '../../ui/useScreenInsets';
 import { FavoriteStickerRow } from '../stickerParts/FavoriteStickerRow';
-import { runStickerAction } from '../stickerParts/runStickerAction';
+import { makeSystemStickerDefault, runStickerAction } from '../stickerParts/runStickerAction';
 import {
   defaultSetMessage,
   favoriteStickersShown,
@@ -42,13 +43,6 @@ export function StickerLibraryScreen(props: StickerLibraryScreenProps) {
   const insets = useScreenInsets();
 
   const favorites = favoriteStickersShown(systemStickers, favoriteSystemIds);
-
-  function makeSystemDefault(sticker: SystemSticker) {
-    void runStickerAction(() => setDefaultSystemSticker(sticker.id, sticker.styleIndex), {
-      done: { title: stickerActionTexts.defaultSetTitle, message: defaultSetMessage(sticker.title) },
-      failureTitle: stickerActionTexts.saveFailedTitle,
-    });
-  }
 
   function makeCustomDefault(sticker: CustomSticker) {
     void runStickerAction(() => setCustomStickerDefault(sticker.id), {
@@ -95,7 +89,7 @@ export function StickerLibraryScreen(props: StickerLibraryScreenProps) {
       <ScrollView
         contentContainerStyle={[
           styles.profileContent,
-          paddingAboveNavigationBar(styles.profileContent, insets),
+          insetPadding(styles.profileContent, 'bottom', insets.bottom),
         ]}
       >
         <View style={styles.profileMenuList}>
@@ -105,7 +99,7 @@ export function StickerLibraryScreen(props: StickerLibraryScreenProps) {
               sticker={sticker}
               detail={favoriteStickerDetail(sticker)}
               isDefault={sticker.id === defaultSystemId}
-              onPress={() => makeSystemDefault(sticker)}
+              onPress={() => makeSystemStickerDefault(setDefaultSystemSticker, sticker)}
             />
           ))}
         </View>

@@ -3,7 +3,8 @@ import { Text, View } from 'react-native';
 
 import { HeaderBackButton } from '../../ui/HeaderBackButton';
 import { styles } from '../../ui/styles';
-import { paddingBelowStatusBar, useScreenInsets } from '../../ui/useScreenInsets';
+import { insetPadding } from '../../ui/insets';
+import { useScreenInsets } from '../../ui/useScreenInsets';
 
 export type StickerSubHeaderProps = {
   title: string;
@@ -18,7 +19,7 @@ export type StickerSubHeaderProps = {
 export function StickerSubHeader({ title, subtitle, back, action, testID }: StickerSubHeaderProps) {
   const insets = useScreenInsets();
   return (
-    <View style={[styles.importHeader, paddingBelowStatusBar(styles.importHeader, insets)]}>
+    <View style={[styles.importHeader, insetPadding(styles.importHeader, 'top', insets.top)]}>
       <HeaderBackButton onPress={back} testID={`${testID}-back`} />
       <View style={styles.albumTitleBlock}>
         <Text style={styles.albumTitle} numberOfLines={1} testID={`${testID}-title`}>

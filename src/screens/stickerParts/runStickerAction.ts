@@ -1,7 +1,10 @@
 // A press on a sticker screen calls a library operation and tells how it went. These screens keep no busy
 // state: every press calls the operation again, and the library shows each change at once.
 import { showAlert } from '../../platform/alerts';
+import type { SystemSticker } from '../../stickers/systemSticker';
+import type { WatermarkStyleIndex } from '../../stickers/watermarkStyles';
 import { retryLaterText } from '../../ui/errorMessage';
+import { defaultSetMessage, stickerActionTexts } from './stickerPartsRules';
 
 export type StickerActionOutcome = {
   // The alert once the operation has completed; none says nothing (the change shows by itself).
@@ -21,4 +24,15 @@ export async function runStickerAction(
     return;
   }
   if (done) showAlert(done.title, done.message);
+}
+
+export type SetDefaultSystemSticker = (stickerId: string, styleIndex: WatermarkStyleIndex) => Promise<void>;
+
+// The same press on every sticker screen: the sticker becomes the default, with its style.
+export function makeSystemStickerDefault(setDefault: SetDefaultSystemSticker, sticker: SystemSticker): void {
+  // Not awaited: the alert closes the action, and a second press simply runs it again.
+  void runStickerAction(() => setDefault(sticker.id, sticker.styleIndex), {
+    done: { title: stickerActionTexts.defaultSetTitle, message: defaultSetMessage(sticker.title) },
+    failureTitle: stickerActionTexts.saveFailedTitle,
+  });
 }

@@ -7,10 +7,11 @@ import { ColumnGrid } from '../../ui/ColumnGrid';
 import { hitSlop } from '../../ui/hitSlop';
 import { LineIcon } from '../../ui/LineIcon';
 import { ink, styles } from '../../ui/styles';
-import { paddingAboveNavigationBar, useScreenInsets } from '../../ui/useScreenInsets';
-import { runStickerAction } from '../stickerParts/runStickerAction';
+import { insetPadding } from '../../ui/insets';
+import { useScreenInsets } from '../../ui/useScreenInsets';
+import { makeSystemStickerDefault, runStickerAction } from '../stickerParts/runStickerAction';
 import { StickerChip } from '../stickerParts/StickerChip';
-import { defaultSetMessage, stickerActionTexts } from '../stickerParts/stickerPartsRules';
+import { stickerActionTexts } from '../stickerParts/stickerPartsRules';
 import { StickerSubHeader } from '../stickerParts/StickerSubHeader';
 import { stickerSystemTexts, systemStickersShown, systemStickerSubtitle } from './stickerSystemRules';
 import { SystemStickerCard } from './SystemStickerCard';
@@ -51,13 +52,6 @@ export function StickerSystemScreen(props: StickerSystemScreenProps) {
     });
   }
 
-  function makeDefault(sticker: SystemSticker) {
-    void runStickerAction(() => setDefaultSystemSticker(sticker.id, sticker.styleIndex), {
-      done: { title: stickerActionTexts.defaultSetTitle, message: defaultSetMessage(sticker.title) },
-      failureTitle: stickerActionTexts.saveFailedTitle,
-    });
-  }
-
   return (
     <View style={styles.page} testID="sticker-system-screen">
       <StickerSubHeader
@@ -81,7 +75,7 @@ export function StickerSystemScreen(props: StickerSystemScreenProps) {
       <ScrollView
         contentContainerStyle={[
           styles.profileContent,
-          paddingAboveNavigationBar(styles.profileContent, insets),
+          insetPadding(styles.profileContent, 'bottom', insets.bottom),
         ]}
       >
         <ScrollView
@@ -107,7 +101,7 @@ export function StickerSystemScreen(props: StickerSystemScreenProps) {
               isDefault={sticker.id === defaultSystemId}
               isFavorite={favoriteSystemIds.includes(sticker.id)}
               onToggleFavorite={() => switchFavorite(sticker)}
-              onSetDefault={() => makeDefault(sticker)}
+              onSetDefault={() => makeSystemStickerDefault(setDefaultSystemSticker, sticker)}
             />
           ))}
         </ColumnGrid>
