@@ -13,7 +13,7 @@ export type LocalAssetThumbProps = {
 export function LocalAssetThumb({ asset, style }: LocalAssetThumbProps) {
   if (isVideoAsset(asset)) {
     return (
-      <View style={[styles.localVideoThumb, style]} testID="local-asset-video">
+      <View style={[style, styles.localVideoThumb]} testID="local-asset-video">
         <Text style={styles.localVideoThumbMark}>{pickerTexts.playMark}</Text>
         <Text style={styles.localVideoThumbText} numberOfLines={1}>
           {pickerTexts.video}

@@ -259,6 +259,21 @@ describe('selection and batch actions', () => {
     expect(screen.getByTestId('album-batch-title')).toHaveTextContent('已选 3 张');
   });
 
+  test('a save of every photo ends selection mode', async () => {
+    fakeFileSystem.answerDownload('https://cdn.test/1.jpg', { status: 200 });
+    fake.answer('timeline', [photo(1)]);
+    await renderAlbum();
+    await press('album-select');
+    await press('album-photo-1');
+    await press('album-batch-save');
+    expect(fakeAlerts.last()).toMatchObject({
+      title: '已保存',
+      message: '1 张照片已保存到系统相册的“Vostrel”相册。',
+    });
+    expect(screen.queryByTestId('album-batch-bar')).toBeNull();
+    expect(screen.getByTestId('album-add')).toBeTruthy();
+  });
+
   test('a refused write permission stops before any download', async () => {
     fakeGallery.grantPermission(false);
     fake.answer('timeline', [photo(1)]);

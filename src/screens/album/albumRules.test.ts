@@ -2,6 +2,7 @@ import type { PhotoTask, TimelineEntry } from '../../api/records';
 import { groupTasksByBatch } from '../../importing/taskBatches';
 import { defaultProfilePreferences, type ProfilePreferences } from '../../storage/preferences';
 import {
+  albumBatchSaveTexts,
   albumFilterOptions,
   albumListEnd,
   albumMembers,
@@ -18,6 +19,7 @@ import {
   deleteOutcome,
   filterChipText,
   groupEntriesByViewMode,
+  isFullSave,
   isNearListEnd,
   matchesAlbumFilter,
   mergeTimelinePage,
@@ -25,7 +27,6 @@ import {
   queueBatches,
   retryButton,
   retryTaskIds,
-  saveOutcome,
   sectionsInTileOrder,
   selectAllLabel,
   selectAllResult,
@@ -400,12 +401,12 @@ describe('selection and batch actions', () => {
     expect(batchButtons('idle', 0, all, zh).delete).toEqual({ label: '删除', disabled: true, dimmed: true });
   });
 
-  test.each([
-    [0, 5, '保存失败', '所选照片暂时没有保存成功，请稍后重试。', false],
-    [4, 1, '部分保存成功', '已保存 4 张到“Vostrel”，1 张失败。', false],
-    [5, 0, '已保存', '5 张照片已保存到系统相册的“Vostrel”相册。', true],
-  ])('save of %d saved, %d failed', (saved, failed, title, message, endSelection) => {
-    expect(saveOutcome(saved, failed, 'Vostrel')).toEqual({ title, message, endSelection });
+  test('the save texts name the gallery album; only a save of every photo ends selection mode', () => {
+    expect(albumBatchSaveTexts.someSaved(3, 2)).toBe('已保存 3 张到“Vostrel”，2 张失败。');
+    expect(albumBatchSaveTexts.allSaved(5)).toBe('5 张照片已保存到系统相册的“Vostrel”相册。');
+    expect(isFullSave({ saved: 5, failed: 0, permitted: true })).toBe(true);
+    expect(isFullSave({ saved: 4, failed: 1, permitted: true })).toBe(false);
+    expect(isFullSave({ saved: 0, failed: 0, permitted: false })).toBe(false);
   });
 
   test.each([

@@ -2,7 +2,9 @@
 // the task queues and the batch actions' texts. The screen and its hooks only hold state and call these.
 import { hasOwnRight } from '../../api/permissions';
 import type { Child, PhotoTask, TimelineEntry } from '../../api/records';
+import type { GallerySaveOutcome, GallerySaveTexts } from '../../importing/galleryResults';
 import { groupTasksByBatch, type TaskBatch } from '../../importing/taskBatches';
+import { galleryAlbumName } from '../../storage/constants';
 import { isMilestoneDay } from '../../api/calendar';
 import type { ProfilePreferences } from '../../storage/preferences';
 import {
@@ -42,8 +44,6 @@ export const albumViewOnlyHintEnglish = 'This account can only view photos';
 export const retrySucceededTitle = '重试成功';
 export const retryFailedTitle = '重试失败';
 export const retryFailedFallback = '请重新选择照片';
-export const saveBlockedTitle = '无法保存';
-export const saveBlockedMessage = '请在系统设置里允许Vostrel添加照片到相册。';
 export const noFinishedImageMessage = '服务端成品图还没有生成完成';
 export const deleteConfirmTitle = '删除所选照片？';
 export const deleteConfirmCancel = '取消';
@@ -680,22 +680,17 @@ export function batchButtons(
 
 export type BatchOutcome = { title: string; message: string; endSelection: boolean };
 
-export function saveOutcome(saved: number, failed: number, albumName: string): BatchOutcome {
-  if (saved === 0) {
-    return { title: '保存失败', message: '所选照片暂时没有保存成功，请稍后重试。', endSelection: false };
-  }
-  if (failed > 0) {
-    return {
-      title: '部分保存成功',
-      message: `已保存 ${saved} 张到“${albumName}”，${failed} 张失败。`,
-      endSelection: false,
-    };
-  }
-  return {
-    title: '已保存',
-    message: `${saved} 张照片已保存到系统相册的“${albumName}”相册。`,
-    endSelection: true,
-  };
+// The album's wording of the shared one-by-one gallery save.
+export const albumBatchSaveTexts: GallerySaveTexts = {
+  nothingSaved: '所选照片暂时没有保存成功，请稍后重试。',
+  someSaved: (saved, failed) => `已保存 ${saved} 张到“${galleryAlbumName}”，${failed} 张失败。`,
+  allSaved: (saved) => `${saved} 张照片已保存到系统相册的“${galleryAlbumName}”相册。`,
+  failureLog: 'Batch save photo failed',
+};
+
+// A save ends selection mode only when every photo was saved.
+export function isFullSave(outcome: GallerySaveOutcome): boolean {
+  return outcome.permitted && outcome.saved > 0 && outcome.failed === 0;
 }
 
 export function deleteOutcome(deleted: number, failed: number): BatchOutcome {

@@ -3,15 +3,15 @@ import { useMemo, useState } from 'react';
 import type { BrevlinApi } from '../../api/BrevlinApi';
 import type { Child, TimelineEntry } from '../../api/records';
 import { showAlert } from '../../platform/alerts';
-import { gallery } from '../../platform/gallery';
 import { batchSaveKeepAwakeTag } from '../../album/albumConstants';
-import { galleryAlbumName } from '../../storage/constants';
-import { downloadImageToCache, saveLocalMediaToGallery } from '../../storage/mediaFiles';
+import { saveEachToGallery } from '../../importing/galleryResults';
+import { downloadImageToCache } from '../../storage/mediaFiles';
 import { showChildPermissionDenied } from '../../ui/permissionDenied';
 import { entryGeneratedImageUrl } from '../../ui/timelineImage';
 import { useBusyAction } from '../../ui/useBusyAction';
 import { useKeepAwake } from '../../ui/useKeepAwake';
 import {
+  albumBatchSaveTexts,
   deleteActionLabel,
   deleteConfirmAction,
   deleteConfirmCancel,
@@ -19,11 +19,9 @@ import {
   deleteConfirmTitle,
   deleteOutcome,
   downloadActionLabel,
+  isFullSave,
   noFinishedImageMessage,
   prunedSelection,
-  saveBlockedMessage,
-  saveBlockedTitle,
-  saveOutcome,
   selectAllResult,
   selectedEntries,
   toggledSelection,
@@ -86,25 +84,15 @@ export function useAlbumSelection(
   const save = useBusyAction(async (isLive, entries: TimelineEntry[]) => {
     setProgress({ done: 0, total: entries.length });
     try {
-      if (!(await gallery.requestWritePermission())) {
-        showAlert(saveBlockedTitle, saveBlockedMessage);
-        return;
-      }
-      let saved = 0;
-      let failed = 0;
-      for (const [index, entry] of entries.entries()) {
-        try {
-          await saveLocalMediaToGallery(await downloadFinishedImage(entry));
-          saved += 1;
-        } catch (error) {
-          console.warn('Batch save photo failed', error);
-          failed += 1;
-        }
-        if (isLive()) setProgress({ done: index + 1, total: entries.length });
-      }
-      const outcome = saveOutcome(saved, failed, galleryAlbumName);
-      showAlert(outcome.title, outcome.message);
-      if (outcome.endSelection && isLive()) endSelection();
+      const outcome = await saveEachToGallery(
+        entries,
+        downloadFinishedImage,
+        albumBatchSaveTexts,
+        (done, total) => {
+          if (isLive()) setProgress({ done, total });
+        },
+      );
+      if (isFullSave(outcome) && isLive()) endSelection();
     } finally {
       if (isLive()) setProgress(idle);
     }
