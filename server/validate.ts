@@ -102,16 +102,25 @@ export function rangeText(key: string, min: number, max: number): string {
   return `${fieldLabel(key)}需在 ${min}-${max} ${unit ?? ''}之间`;
 }
 
-export function jsonBody(body: unknown): Json {
+// A JSON body read as the request the app sends (`jsonBody<ChildInput>`): each reader below then takes
+// only that request's member names, so the server cannot read a member the app does not send.
+export type Body<T = Json> = { readonly [K in keyof T]?: unknown };
+type Key<B> = keyof B & string;
+
+export function jsonBody<T = Json>(body: unknown): Body<T> {
   if (body === undefined || body === null) return {};
   if (typeof body !== 'object' || Array.isArray(body)) throw badRequest('请求内容格式不正确');
-  return body as Json;
+  return body as Body<T>;
+}
+
+function member<B>(o: B, key: Key<B>): unknown {
+  return (o as Json)[key];
 }
 
 type TextRule = { max: number; min?: number; trim?: boolean };
 
-export function text(o: Json, key: string, rule: TextRule): string {
-  const v = o[key];
+export function text<B>(o: B, key: Key<B>, rule: TextRule): string {
+  const v = member(o, key);
   if (typeof v !== 'string') throw badRequest(`${fieldLabel(key)}格式不正确`);
   const value = rule.trim === false ? v : v.trim();
   if (value.length < (rule.min ?? 0))
@@ -120,30 +129,30 @@ export function text(o: Json, key: string, rule: TextRule): string {
   return value;
 }
 
-export function optionalText(o: Json, key: string, rule: TextRule): string | undefined {
-  return o[key] === undefined ? undefined : text(o, key, rule);
+export function optionalText<B>(o: B, key: Key<B>, rule: TextRule): string | undefined {
+  return member(o, key) === undefined ? undefined : text(o, key, rule);
 }
 
 /** A text that may also be null (null and the empty text both clear the value). */
-export function nullableText(o: Json, key: string, rule: TextRule): string | null | undefined {
-  if (o[key] === undefined) return undefined;
-  if (o[key] === null) return null;
+export function nullableText<B>(o: B, key: Key<B>, rule: TextRule): string | null | undefined {
+  if (member(o, key) === undefined) return undefined;
+  if (member(o, key) === null) return null;
   return text(o, key, rule) || null;
 }
 
-export function integer(o: Json, key: string, min: number, max: number): number {
-  const v = o[key];
+export function integer<B>(o: B, key: Key<B>, min: number, max: number): number {
+  const v = member(o, key);
   if (typeof v !== 'number' || !Number.isInteger(v)) throw badRequest(`${fieldLabel(key)}必须是整数`);
   if (v < min || v > max) throw badRequest(rangeText(key, min, max));
   return v;
 }
 
-export function optionalInteger(o: Json, key: string, min: number, max: number): number | undefined {
-  return o[key] === undefined ? undefined : integer(o, key, min, max);
+export function optionalInteger<B>(o: B, key: Key<B>, min: number, max: number): number | undefined {
+  return member(o, key) === undefined ? undefined : integer(o, key, min, max);
 }
 
-export function nullableNumber(o: Json, key: string, min: number, max: number): number | null | undefined {
-  const v = o[key];
+export function nullableNumber<B>(o: B, key: Key<B>, min: number, max: number): number | null | undefined {
+  const v = member(o, key);
   if (v === undefined) return undefined;
   if (v === null) return null;
   if (typeof v !== 'number' || !Number.isFinite(v)) throw badRequest(`${fieldLabel(key)}必须是数字`);
@@ -151,13 +160,13 @@ export function nullableNumber(o: Json, key: string, min: number, max: number): 
   return v;
 }
 
-export function boolean(o: Json, key: string): boolean {
-  if (typeof o[key] !== 'boolean') throw badRequest(`${fieldLabel(key)}的值无效`);
-  return o[key] as boolean;
+export function boolean<B>(o: B, key: Key<B>): boolean {
+  if (typeof member(o, key) !== 'boolean') throw badRequest(`${fieldLabel(key)}的值无效`);
+  return member(o, key) as boolean;
 }
 
-export function optionalBoolean(o: Json, key: string): boolean | undefined {
-  return o[key] === undefined ? undefined : boolean(o, key);
+export function optionalBoolean<B>(o: B, key: Key<B>): boolean | undefined {
+  return member(o, key) === undefined ? undefined : boolean(o, key);
 }
 
 export function oneOf<T extends string>(value: string, allowed: readonly T[], key: string): T {

@@ -1,4 +1,5 @@
 import { createHmac, randomBytes, randomInt } from 'node:crypto';
+import type { ProfileUpdate } from '../../src/api/records';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { bearerToken, hashToken, requireUser, type UserRow } from '../access';
 import { dayIndex, localDateText, localTimeText } from '../clock';
@@ -194,7 +195,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.patch('/api/auth/me', async (request) => {
     const user = requireUser(ctx, request);
-    const o = jsonBody(request.body);
+    const o = jsonBody<ProfileUpdate>(request.body);
     const name = o.name === undefined ? user.name : text(o, 'name', { min: 1, max: 40 });
     const email = nullableText(o, 'email', { max: 120 });
     if (email && !isEmail(email)) throw badRequest('请输入有效邮箱');

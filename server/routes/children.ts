@@ -15,6 +15,7 @@ import {
   optionalBoolean,
   text,
   type Json,
+  type Body,
 } from '../validate';
 
 const PRIVACY_KEYS = [
@@ -24,7 +25,7 @@ const PRIVACY_KEYS = [
   'smart_detection',
 ] as const;
 
-function readChildInput(o: Json, today: string, current?: ChildInput): ChildInput {
+function readChildInput(o: Body<ChildInput>, today: string, current?: ChildInput): ChildInput {
   const name = text(o, 'name', { min: 1, max: 40 });
   const birthday = o.birthday === undefined && current ? current.birthday : text(o, 'birthday', { max: 10 });
   if (birthday) {
@@ -67,7 +68,7 @@ export function childrenRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post('/api/children', async (request) => {
     const user = requireUser(ctx, request);
-    const input = readChildInput(jsonBody(request.body), localDateText(ctx.now()));
+    const input = readChildInput(jsonBody<ChildInput>(request.body), localDateText(ctx.now()));
     const now = localTimeText(ctx.now());
     const id = db.transaction(() => {
       const result = db
@@ -108,7 +109,7 @@ export function childrenRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.patch('/api/children/:childId', async (request) => {
     const user = requireUser(ctx, request);
     const access = requireChild(ctx, user, (request.params as Json).childId, 'can_edit');
-    const input = readChildInput(jsonBody(request.body), localDateText(ctx.now()), access.child);
+    const input = readChildInput(jsonBody<ChildInput>(request.body), localDateText(ctx.now()), access.child);
     db.prepare(
       'UPDATE children SET name = ?, birthday = ?, gender = ?, height_cm = ?, weight_kg = ?, intro = ? WHERE id = ?',
     ).run(

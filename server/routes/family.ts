@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import type { InviteAcceptRequest, InviteCreateRequest, MemberUpdateRequest } from '../../src/api/records';
 import type { FastifyInstance } from 'fastify';
 import QRCode from 'qrcode';
 import {
@@ -99,7 +100,7 @@ export function familyRoutes(app: FastifyInstance, ctx: Ctx): void {
     const { child } = requireChild(ctx, user, params.childId, 'can_manage');
     const member = memberOf(child.id, params.userId);
     if (member.user_id === child.owner_id) throw forbidden('不能修改相册创建者的权限');
-    const o = jsonBody(request.body);
+    const o = jsonBody<MemberUpdateRequest>(request.body);
     const permissions = readPermissionPatch(o, readPermissions(member.permissions_json));
     const relationship = optionalText(o, 'relationship', { max: 20 });
     const role = optionalText(o, 'role', { max: 20 });
@@ -190,7 +191,7 @@ export function familyRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post('/api/children/:childId/members/invites', async (request) => {
     const user = requireUser(ctx, request);
     const { child } = requireChild(ctx, user, (request.params as Json).childId, 'can_manage');
-    const o = jsonBody(request.body);
+    const o = jsonBody<InviteCreateRequest>(request.body);
     const role = optionalText(o, 'role', { max: 20 }) || '成员';
     const relationship = optionalText(o, 'relationship', { max: 20 }) || '家庭成员';
     const permissions = readPermissionPatch(o, DEFAULT_INVITE_PERMISSIONS);
@@ -235,7 +236,7 @@ export function familyRoutes(app: FastifyInstance, ctx: Ctx): void {
     const childId = pathId(params.childId, 'child_id');
     const invite = usableInvite(params.token);
     if (invite.child_id !== childId) throw badRequest('邀请与相册不符');
-    const o = jsonBody(request.body);
+    const o = jsonBody<InviteAcceptRequest>(request.body);
     const relationship = optionalText(o, 'relationship', { max: 20 }) || invite.relationship || '家庭成员';
     const nickname = optionalText(o, 'nickname', { max: 40 }) || user.name;
     const phone = optionalText(o, 'phone', { max: 20 }) ?? '';

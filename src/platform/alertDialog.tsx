@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { createAlertQueue } from './alertQueue';
 import type { AlertButton, AlertsFacility } from './alerts.types';
-import { accent, amber75, danger, ink, red50, secondaryText, stone900A42, white } from '../ui/tokens';
+import { accent, amber75, danger, ink, red50, secondaryText, stone900A42, white, radii } from '../ui/tokens';
 
 const queue = createAlertQueue();
 
@@ -77,7 +77,7 @@ const dialogStyles = StyleSheet.create({
     width: '100%',
     maxWidth: 360,
     backgroundColor: white,
-    borderRadius: 18,
+    borderRadius: radii.row,
     paddingHorizontal: 22,
     paddingTop: 22,
     paddingBottom: 16,
@@ -89,7 +89,7 @@ const dialogStyles = StyleSheet.create({
     minHeight: 40,
     minWidth: 88,
     paddingHorizontal: 18,
-    borderRadius: 999,
+    borderRadius: radii.pill,
     backgroundColor: accent,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,6 +1,8 @@
+import { spacing } from './tokens';
+
 // Sizes that screens compute from their measured width; they must agree with the insets and gaps of `styles`.
 
-const homeContentInsets = 40;
+const homeContentInsets = 2 * spacing.screenEdge;
 const homeCompactWidth = 280;
 
 // The cloud card wraps its children when the home scroll view leaves it too little room at the current font scale.
@@ -11,10 +13,10 @@ export function isHomeCloudCardCompact(scrollViewWidth: number, fontScale: numbe
   return (scrollViewWidth - homeContentInsets) / scale < homeCompactWidth;
 }
 
-const albumContentInsets = 32;
-const tileGaps = 12;
+const albumContentInsets = 2 * spacing.albumEdge;
+const tileGaps = 2 * spacing.tileGap;
 const dateRailWidth = 54;
-const timelineGroupGap = 8;
+const timelineGroupGap = spacing.groupGap;
 export const photoAspectRatio = 0.78;
 
 export type AlbumTileSize = { width: number; height: number };

@@ -149,3 +149,32 @@ export const whiteA92 = 'rgba(255,255,255,0.92)';
 export const yellow100 = '#F6F0CF';
 export const yellow50 = '#FFFDEB';
 export const yellow50A94 = 'rgba(255,252,226,0.94)';
+
+// Corner radii, from the small badges to the sheets' tops; `pill` rounds any height fully.
+export const radii = {
+  badge: 7,
+  small: 8,
+  thumb: 12,
+  tile: 14,
+  field: 16,
+  row: 18,
+  section: 20,
+  card: 22,
+  hero: 24,
+  heroPanel: 26,
+  sheet: 28,
+  ring: 80,
+  pill,
+} as const;
+
+// Spacings that sizes computed in code must agree with (src/ui/layout.ts).
+export const spacing = {
+  // Left and right of the home and form pages.
+  screenEdge: 20,
+  // Around the album's timeline and grids.
+  albumEdge: 16,
+  // Between the photos of a grid.
+  tileGap: 6,
+  // Between a timeline group's date rail and its photos.
+  groupGap: 8,
+} as const;
