@@ -86,9 +86,9 @@ journey(
     assert.equal(downloads.length, 5);
 
     await page.getByTestId('import-view-album').click();
+    await page.getByTestId('album-screen').waitFor({ timeout: 10000 });
     const timeline = await server.api('GET', `/api/children/${childId}/timeline?limit=24`, { token });
-    const entries = timeline.body as { photo_taken_at: string; generated_image_url: string }[];
-    assert.equal(entries.length, 5);
+    const entries = timeline.body as { id: number; photo_taken_at: string; generated_image_url: string }[];
     assert.deepEqual(entries.map((entry) => entry.photo_taken_at.slice(0, 10)).sort(), [
       '2026-06-01',
       '2026-06-02',
@@ -97,6 +97,7 @@ journey(
       '2026-06-05',
     ]);
     for (const entry of entries) {
+      await page.getByTestId(`album-photo-${entry.id}`).locator('img').first().waitFor({ timeout: 15000 });
       const image = await fetch(new URL(entry.generated_image_url, baseUrl));
       assert.equal(image.status, 200, `no finished image at ${entry.generated_image_url}`);
     }
