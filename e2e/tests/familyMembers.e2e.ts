@@ -4,7 +4,9 @@ import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
 import { artifactsDir, journey } from '../framework';
+import { dismissAlert, signIn } from '../steps';
 
+// Answers an alert that another alert may follow at once (a confirmation, then its outcome).
 async function answerAlert(page: Page, title: string, button: string): Promise<void> {
   const dialog = page.getByTestId('alert-dialog');
   await dialog.waitFor({ timeout: 10000 });
@@ -16,19 +18,6 @@ async function answerAlert(page: Page, title: string, button: string): Promise<v
     title,
     { timeout: 5000 },
   );
-}
-
-async function signIn(page: Page, baseUrl: string, email: string, password: string): Promise<void> {
-  await page.goto(baseUrl);
-  await signInHere(page, email, password);
-}
-
-async function signInHere(page: Page, email: string, password: string): Promise<void> {
-  await page.getByTestId('auth-screen').waitFor({ timeout: 30000 });
-  await page.getByTestId('auth-email').fill(email);
-  await page.getByTestId('auth-password').fill(password);
-  await page.getByTestId('auth-submit').click();
-  await page.getByTestId('home-greeting').waitFor({ timeout: 20000 });
 }
 
 async function openMembers(page: Page, childId: number): Promise<void> {
@@ -67,7 +56,8 @@ journey(
 
     // The manager opens the family page and makes an invite for 外婆.
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });
-    await signIn(page, baseUrl, mum.email, mum.password);
+    await page.goto(baseUrl);
+    await signIn(page, mum.email, mum.password);
     await openMembers(page, childId);
     assert.equal(await page.getByTestId('members-count').textContent(), '1 位成员');
     await page.getByTestId('invite-relationship').fill(' 外婆 ');
@@ -84,7 +74,7 @@ journey(
     await screenshot('family-invite-card');
 
     await page.getByTestId('invite-copy').click();
-    await answerAlert(page, '已复制', '好');
+    await dismissAlert(page, '已复制');
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), link);
 
     await page.getByTestId('invite-qr').click();
@@ -103,7 +93,7 @@ journey(
       })
     ).newPage();
     await grandmaPage.goto(link);
-    await signInHere(grandmaPage, grandma.email, grandma.password);
+    await signIn(grandmaPage, grandma.email, grandma.password);
     await grandmaPage.getByTestId('main-tab-profile').click();
     await grandmaPage.getByTestId('profile-join-family').click();
     await grandmaPage.getByTestId('invite-text').fill(link);
@@ -116,7 +106,7 @@ journey(
     await grandmaPage.getByTestId('invite-phone').fill('13900001111');
     await grandmaPage.getByTestId('invite-message').fill('想看看豆豆');
     await grandmaPage.getByTestId('invite-submit').click();
-    await answerAlert(grandmaPage, '申请已提交', '好');
+    await dismissAlert(grandmaPage, '申请已提交');
 
     // The manager sees the request on the family page and approves it.
     await page.getByTestId('members-back').click();
@@ -127,7 +117,7 @@ journey(
     await applications.getByText('外婆 · 查看、留言和上传 · 电话 13900001111').waitFor();
     await screenshot('family-application');
     await applications.getByText('通过申请').click();
-    await answerAlert(page, '通过加入申请？', '通过');
+    await dismissAlert(page, '通过加入申请？', '通过');
     await applications.waitFor({ state: 'detached' });
     await page.getByText('2 位成员').waitFor();
     const grandmaCard = page.locator('[data-testid^="member-"]').filter({ hasText: '豆豆外婆' }).first();
@@ -141,7 +131,7 @@ journey(
     await page.getByTestId('member-sheet-can_upload').click();
     await screenshot('family-permission-sheet');
     await page.getByTestId('member-sheet-save').click();
-    await answerAlert(page, '已保存', '好');
+    await dismissAlert(page, '已保存');
     await page.getByTestId('member-sheet').waitFor({ state: 'detached' });
     await page.getByTestId(`member-${grandmaId}-can_upload-off`).waitFor();
     const update = (await server.requests()).find(
@@ -156,7 +146,7 @@ journey(
     await grandmaPage.getByTestId('baby-detail-screen').waitFor();
     assert.equal(await opacityOf(grandmaPage, 'detail-feature-upload'), 0.48);
     await grandmaPage.getByTestId('detail-feature-upload').click();
-    await answerAlert(grandmaPage, '没有上传权限', '好');
+    await dismissAlert(grandmaPage, '没有上传权限');
     await grandmaPage.screenshot({
       path: path.join(artifactsDir, 'family-member-phone.png'),
       fullPage: true,
@@ -172,7 +162,7 @@ journey(
     await screenshot('family-privacy');
     await page.getByTestId('privacy-save').click();
     await answerAlert(page, '确认保存隐私设置？', '保存');
-    await answerAlert(page, '已保存', '好');
+    await dismissAlert(page, '已保存');
     await page.getByTestId('members-screen').waitFor();
     const stored = await server.api('GET', `/api/children/${childId}/privacy`, { token: mumToken });
     assert.equal(stored.body.show_location, true);
@@ -180,7 +170,7 @@ journey(
     // And removes 外婆 again.
     await page.getByText('2 位成员').waitFor();
     await page.getByTestId(`member-${grandmaId}-remove`).click();
-    await answerAlert(page, '移除成员？', '移除');
+    await dismissAlert(page, '移除成员？', '移除');
     await page.getByTestId(`member-${grandmaId}`).waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId('members-count').textContent(), '1 位成员');
     const members = await server.api('GET', `/api/children/${childId}/members`, { token: mumToken });

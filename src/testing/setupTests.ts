@@ -11,9 +11,4 @@ jest.mock('../platform/keepAwake', () => require('./fakes/keepAwake').fakeModule
 jest.mock('../platform/share', () => require('./fakes/share').fakeModule);
 jest.mock('../platform/linking', () => require('./fakes/linking').fakeModule);
 jest.mock('../platform/mediaLibrary', () => require('./fakes/mediaLibrary').fakeModule);
-// Insets of 0 unless a test wraps its screen in a provider with its own.
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('../platform/audio', () => require('./fakes/audio').fakeModule);

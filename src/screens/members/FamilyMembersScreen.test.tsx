@@ -144,7 +144,7 @@ describe('who sees what', () => {
       </SafeAreaProvider>,
     );
     await act(async () => undefined);
-    expect(screen.getByTestId('members-screen')).toHaveStyle({ paddingTop: 31 });
+    expect(screen.getByTestId('members-header')).toHaveStyle({ paddingTop: 35 });
   });
 });
 

@@ -1,5 +1,4 @@
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { BrevlinApi } from '../../api/BrevlinApi';
 import type { Child, User } from '../../api/records';
@@ -7,8 +6,10 @@ import type { LanguagePreferences } from '../../text/language';
 import { t } from '../../text/uiTexts';
 import { SecondaryButton } from '../../ui/buttons';
 import { HeaderBackButton } from '../../ui/HeaderBackButton';
+import { insetPadding } from '../../ui/insets';
 import { LineIcon } from '../../ui/LineIcon';
 import { gold, styles } from '../../ui/styles';
+import { useScreenInsets } from '../../ui/useScreenInsets';
 import { ApplicationRow } from './ApplicationRow';
 import { InviteCard } from './InviteCard';
 import { InviteQrPanel } from './InviteQrPanel';
@@ -46,7 +47,7 @@ export function FamilyMembersScreen({
   back,
   openPrivacy,
 }: FamilyMembersScreenProps) {
-  const insets = useSafeAreaInsets();
+  const insets = useScreenInsets();
   const family = useFamilyMembers({ api, token, user, child });
   const invite = useInvite(api, token, child);
   const sheet = useMemberSheet(api, token, child.id, family);
@@ -55,8 +56,11 @@ export function FamilyMembersScreen({
   const isLoading = status === 'loading';
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="members-screen">
-      <View style={styles.importHeader}>
+    <View style={styles.page} testID="members-screen">
+      <View
+        style={[styles.importHeader, insetPadding(styles.importHeader, 'top', insets.top)]}
+        testID="members-header"
+      >
         <HeaderBackButton testID="members-back" onPress={back} />
         <View style={styles.albumTitleBlock}>
           <Text style={styles.albumTitle}>{t(preferences, 'familyMembers')}</Text>
@@ -81,7 +85,13 @@ export function FamilyMembersScreen({
           <View style={styles.navButton} />
         )}
       </View>
-      <ScrollView contentContainerStyle={styles.profileContent} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={[
+          styles.profileContent,
+          insetPadding(styles.profileContent, 'bottom', insets.bottom),
+        ]}
+        keyboardShouldPersistTaps="handled"
+      >
         <View style={styles.profileCard} testID="members-role-card">
           <Text style={styles.greenPill}>{t(preferences, 'myRole')}</Text>
           <Text style={styles.profileCardTitle} testID="members-role-title">
@@ -150,7 +160,6 @@ export function FamilyMembersScreen({
             onPress={openPrivacy}
           />
         ) : null}
-        <View style={{ height: insets.bottom }} />
       </ScrollView>
       <InviteQrPanel invite={invite} child={child} preferences={preferences} />
       <MemberPermissionSheet sheet={sheet} child={child} preferences={preferences} />

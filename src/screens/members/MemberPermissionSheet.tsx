@@ -1,5 +1,4 @@
 import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isFlagGranted, memberPermissionFlags } from '../../api/permissions';
 import type { Child } from '../../api/records';
@@ -8,8 +7,10 @@ import type { LanguagePreferences } from '../../text/language';
 import { t } from '../../text/uiTexts';
 import { DrawnSwitch } from '../../ui/DrawnSwitch';
 import { Field } from '../../ui/Field';
+import { insetPadding } from '../../ui/insets';
 import { PrimaryButton, SecondaryButton } from '../../ui/buttons';
 import { styles } from '../../ui/styles';
+import { useScreenInsets } from '../../ui/useScreenInsets';
 import { memberText, memberTexts, permissionSwitchTexts, sheetHint } from './membersRules';
 import type { MemberSheetState } from './useMemberSheet';
 
@@ -20,7 +21,7 @@ type MemberPermissionSheetProps = {
 };
 
 export function MemberPermissionSheet({ sheet, child, preferences }: MemberPermissionSheetProps) {
-  const insets = useSafeAreaInsets();
+  const insets = useScreenInsets();
   const member = sheet.editing;
   const { relationship, role, permissions } = sheet.sheet;
 
@@ -33,7 +34,13 @@ export function MemberPermissionSheet({ sheet, child, preferences }: MemberPermi
           accessibilityLabel={t(preferences, 'close')}
           testID="member-sheet-backdrop"
         />
-        <View style={[styles.permissionSheetPanel, { paddingBottom: insets.bottom }]} testID="member-sheet">
+        <View
+          style={[
+            styles.permissionSheetPanel,
+            insetPadding(styles.permissionSheetPanel, 'bottom', insets.bottom),
+          ]}
+          testID="member-sheet"
+        >
           <ScrollView contentContainerStyle={styles.permissionSheetList} keyboardShouldPersistTaps="handled">
             <View style={styles.sheetHandle} />
             <Text style={styles.profileCardTitle}>{memberText(preferences, 'sheetTitle')}</Text>

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiError } from '../../api/ApiError';
 import type { AlbumPrivacy, Child } from '../../api/records';
@@ -108,6 +109,29 @@ describe('what the switches show', () => {
     expect(fakeAlerts.last()).toMatchObject({ title: '隐私设置加载失败', message: '服务器忙' });
     expect(isOn('smart_detection')).toBe(true);
     expect(screen.getByTestId('privacy-save')).not.toBeDisabled();
+  });
+
+  test('the header sits below the status bar', async () => {
+    render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 400, height: 800 },
+          insets: { top: 24, bottom: 16, left: 0, right: 0 },
+        }}
+      >
+        <AlbumPrivacyScreen
+          api={fake.api}
+          token="tok"
+          user={{ id: 3 }}
+          child={child}
+          preferences={null}
+          back={jest.fn()}
+          onChildUpdated={jest.fn()}
+        />
+      </SafeAreaProvider>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByTestId('privacy-header')).toHaveStyle({ paddingTop: 28 });
   });
 
   test('English texts follow the shell preferences', async () => {

@@ -1,5 +1,4 @@
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { BrevlinApi } from '../../api/BrevlinApi';
 import type { Child, User } from '../../api/records';
@@ -8,7 +7,9 @@ import type { LanguagePreferences } from '../../text/language';
 import { t } from '../../text/uiTexts';
 import { DrawnSwitch } from '../../ui/DrawnSwitch';
 import { HeaderBackButton } from '../../ui/HeaderBackButton';
+import { insetPadding } from '../../ui/insets';
 import { styles } from '../../ui/styles';
+import { useScreenInsets } from '../../ui/useScreenInsets';
 import { albumPrivacyRules, enabledRulesHint, pairText, privacyPairs, privacySubtitle } from './privacyRules';
 import { useAlbumPrivacy } from './useAlbumPrivacy';
 
@@ -24,13 +25,16 @@ export type AlbumPrivacyScreenProps = {
 
 export function AlbumPrivacyScreen(props: AlbumPrivacyScreenProps) {
   const { child, preferences, back } = props;
-  const insets = useSafeAreaInsets();
+  const insets = useScreenInsets();
   const screen = useAlbumPrivacy(props);
   const isSaveDisabled = screen.isLoading || screen.isSaving;
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="privacy-screen">
-      <View style={styles.importHeader}>
+    <View style={styles.page} testID="privacy-screen">
+      <View
+        style={[styles.importHeader, insetPadding(styles.importHeader, 'top', insets.top)]}
+        testID="privacy-header"
+      >
         <HeaderBackButton testID="privacy-back" onPress={back} />
         <View style={styles.albumTitleBlock}>
           <Text style={styles.albumTitle}>{t(preferences, 'albumPrivacy')}</Text>
@@ -51,7 +55,12 @@ export function AlbumPrivacyScreen(props: AlbumPrivacyScreenProps) {
           <Text style={styles.textButtonText}>{t(preferences, screen.isSaving ? 'saving' : 'save')}</Text>
         </Pressable>
       </View>
-      <ScrollView contentContainerStyle={styles.profileContent}>
+      <ScrollView
+        contentContainerStyle={[
+          styles.profileContent,
+          insetPadding(styles.profileContent, 'bottom', insets.bottom),
+        ]}
+      >
         <View style={styles.profileCard} testID="privacy-info">
           <Text style={styles.greenPill}>{pairText(preferences, privacyPairs.privateByDefault)}</Text>
           <Text style={styles.profileCardTitle}>{pairText(preferences, privacyPairs.onlyMembers)}</Text>
@@ -91,7 +100,6 @@ export function AlbumPrivacyScreen(props: AlbumPrivacyScreenProps) {
             );
           })}
         </View>
-        <View style={{ height: insets.bottom }} />
       </ScrollView>
     </View>
   );
