@@ -3,6 +3,7 @@ import path from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
+import { cachingFor, neverCached, prepareCompressedCopies } from './webAssets';
 import { mayOpenMedia } from './access';
 import { systemClock } from './clock';
 import { LIMITS, type Ctx, type ServerOptions } from './context';
@@ -15,6 +16,8 @@ import { contentTypeForName, MediaStore } from './media';
 import { cleanupRequestFiles } from './multipart';
 import { makePrivateDir, makeTreePrivate } from './privateFiles';
 import { loadOrCreateSecret } from './secrets';
+import { findFfmpeg } from './ffmpeg';
+import { VideoRenderer } from './slideshow';
 import { accountRoutes } from './routes/account';
 import { childrenRoutes } from './routes/children';
 import { contentRoutes, ensureContentFiles } from './routes/content';
@@ -53,6 +56,7 @@ export async function createServer(options: ServerOptions): Promise<VostrelServe
     guard: new Guard({ db, now }, options.addressBound ?? DEFAULT_ADDRESS_BOUND),
     codeSecret: loadOrCreateSecret(path.join(dataDir, 'code-secret')),
     sessionMs,
+    videos: new VideoRenderer(tmpDir, findFfmpeg(options.ffmpegPath), options.ffmpegTimeoutMs),
   };
   ensureContentFiles(ctx);
   measureKeptSources(ctx);
@@ -116,14 +120,31 @@ export async function createServer(options: ServerOptions): Promise<VostrelServe
   app.get('/media/*', async (request, reply) => serveMedia(ctx, request, reply));
 
   const webDir = options.webDir ? path.resolve(options.webDir) : null;
-  if (webDir) await app.register(fastifyStatic, { root: webDir, wildcard: true, index: ['index.html'] });
+  if (webDir) {
+    prepareCompressedCopies(webDir);
+    await app.register(fastifyStatic, {
+      root: webDir,
+      wildcard: true,
+      index: ['index.html'],
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, filePath) => {
+        reply.header('Cache-Control', cachingFor(filePath));
+      },
+    });
+  }
 
   app.setNotFoundHandler(async (request, reply) => {
     const pathname = request.url.split('?')[0];
     const isPage =
       request.method === 'GET' && !pathname.startsWith('/api/') && !pathname.startsWith('/media/');
     // Pages of the web app (an invite link, a reload on any screen) all start from its index.
-    if (webDir && isPage) return reply.type('text/html; charset=utf-8').sendFile('index.html', webDir);
+    if (webDir && isPage) {
+      return reply
+        .type('text/html; charset=utf-8')
+        .header('Cache-Control', neverCached)
+        .sendFile('index.html', webDir, { cacheControl: false });
+    }
     return reply.code(404).send({ detail: '接口不存在' });
   });
 
@@ -132,6 +153,7 @@ export async function createServer(options: ServerOptions): Promise<VostrelServe
     ctx,
     close: async () => {
       await app.close();
+      await ctx.videos.stop();
       db.close();
     },
   };

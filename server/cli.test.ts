@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import net from 'node:net';
+import path from 'node:path';
 import { describe, test } from 'node:test';
-import { parseArgs } from './cli';
+import { buildLog, dataFolderText, ensurePortFree, parseArgs } from './cli';
 
 describe('command-line settings', () => {
   test('without options the data folder is ./.data, the faults are off and the port is the default', () => {
@@ -41,4 +44,56 @@ describe('command-line settings', () => {
       assert.throws(() => parseArgs(argv, { port: 8787 }));
     });
   }
+});
+
+describe('the start-up port check', () => {
+  async function occupiedPort(): Promise<{ port: number; release: () => Promise<void> }> {
+    const holder = net.createServer();
+    await new Promise<void>((resolve) => holder.listen({ host: '127.0.0.1', port: 0 }, () => resolve()));
+    return {
+      port: (holder.address() as net.AddressInfo).port,
+      release: () => new Promise<void>((resolve) => holder.close(() => resolve())),
+    };
+  }
+
+  test('a taken port is refused with a sentence saying how to choose another', async () => {
+    const { port, release } = await occupiedPort();
+    try {
+      await assert.rejects(ensurePortFree(port), {
+        message: `port ${port} on 127.0.0.1 is already in use. Stop what uses it, or choose another port with --port N (npm start -- --port ${port + 1}) or PORT=N (PORT=${port + 1} npm start).`,
+      });
+    } finally {
+      await release();
+    }
+    await ensurePortFree(port);
+  });
+
+  test('npm start stops on a taken port before it builds anything', async () => {
+    const { port, release } = await occupiedPort();
+    try {
+      const started = spawnSync(
+        process.execPath,
+        ['--import', 'tsx', path.join(__dirname, 'start.ts'), '--port', String(port)],
+        { encoding: 'utf8', timeout: 30000 },
+      );
+      assert.equal(started.status, 1);
+      assert.match(started.stderr, new RegExp(`port ${port} on 127\\.0\\.0\\.1 is already in use`));
+      assert.doesNotMatch(started.stdout, /building/);
+    } finally {
+      await release();
+    }
+  });
+
+  test('the build log keeps everything but the line about a router the app does not use', () => {
+    const output = [
+      'Using src/app as the root directory for Expo Router.',
+      'Starting Metro Bundler',
+      'Exported: dist/web',
+    ];
+    assert.equal(buildLog(output.join('\n')), 'Starting Metro Bundler\nExported: dist/web');
+  });
+
+  test('the data folder line names the full path and the option', () => {
+    assert.equal(dataFolderText('/srv/family'), 'data folder: /srv/family (choose another with --data DIR)');
+  });
 });

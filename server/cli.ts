@@ -1,4 +1,5 @@
 import { spawnSync } from 'node:child_process';
+import net from 'node:net';
 import path from 'node:path';
 import { createServer } from './app';
 
@@ -50,6 +51,33 @@ export function defaultPort(): number {
   return process.env.PORT ? portNumber(process.env.PORT) : 8787;
 }
 
+export function portBusyText(port: number): string {
+  return (
+    `port ${port} on 127.0.0.1 is already in use. Stop what uses it, or choose another port ` +
+    `with --port N (npm start -- --port ${port + 1}) or PORT=N (PORT=${port + 1} npm start).`
+  );
+}
+
+export function dataFolderText(dataDir: string): string {
+  return `data folder: ${path.resolve(dataDir)} (choose another with --data DIR)`;
+}
+
+/**
+ * Fails with a sentence saying how to choose another port when `port` on loopback is taken, so a
+ * start that cannot succeed says so before the long web build. Port 0 (any free port) always passes.
+ */
+export async function ensurePortFree(port: number): Promise<void> {
+  if (port === 0) return;
+  const probe = net.createServer();
+  await new Promise<void>((resolve, reject) => {
+    probe.once('error', (error: NodeJS.ErrnoException) =>
+      reject(error.code === 'EADDRINUSE' ? new Error(portBusyText(port)) : error),
+    );
+    probe.listen({ host: '127.0.0.1', port, exclusive: true }, () => resolve());
+  });
+  await new Promise<void>((resolve) => probe.close(() => resolve()));
+}
+
 /**
  * Starts the server on loopback only, prints `listening on <address>` once it accepts requests
  * (the line scripts wait for), and closes it cleanly on a signal.
@@ -63,7 +91,14 @@ export async function serveOnLoopback(settings: CliSettings): Promise<string> {
     addressBound: settings.addressBound,
     sessionDays: settings.sessionDays,
   });
-  const address = await server.app.listen({ host: '127.0.0.1', port: settings.port });
+  let address: string;
+  try {
+    address = await server.app.listen({ host: '127.0.0.1', port: settings.port });
+  } catch (error) {
+    await server.close();
+    if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') throw new Error(portBusyText(settings.port));
+    throw error;
+  }
   process.stdout.write(`listening on ${address}\n`);
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {
@@ -87,7 +122,21 @@ export function buildWebApp(showLog: boolean): void {
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webBuildDir], {
     cwd: projectRoot,
     env,
-    stdio: showLog ? 'inherit' : ['ignore', 'ignore', 'inherit'],
+    stdio: ['ignore', 'pipe', 'inherit'],
+    maxBuffer: 64 * 1024 * 1024,
   });
+  if (showLog) process.stdout.write(buildLog(build.stdout?.toString() ?? ''));
   if (build.status !== 0) throw new Error('the web build failed');
+}
+
+// Expo's CLI takes any src/app folder for an Expo Router root and says so; this app has no router
+// (src/app holds its shell), so the line would only mislead.
+const MISLEADING_BUILD_LINES = [/root directory for Expo Router/];
+
+/** The web build's output as a person should see it. */
+export function buildLog(output: string): string {
+  return output
+    .split('\n')
+    .filter((line) => !MISLEADING_BUILD_LINES.some((pattern) => pattern.test(line)))
+    .join('\n');
 }

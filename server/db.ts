@@ -209,5 +209,22 @@ export function openDatabase(dataDir: string, sessionEnd: number): Db {
   db.pragma('foreign_keys = ON');
   upgrade(db, sessionEnd);
   db.exec(SCHEMA);
+  return withPreparedOnce(db);
+}
+
+// Routes ask for their statements by SQL text on every request; compiling one costs far more than
+// running it, so each text is compiled once and the statement kept. No code changes a statement's
+// mode (pluck, raw, expand), so a kept statement answers every caller the same way.
+export function withPreparedOnce(db: Db): Db {
+  const kept = new Map<string, Database.Statement>();
+  const prepare = db.prepare.bind(db);
+  db.prepare = ((sql: string) => {
+    let statement = kept.get(sql);
+    if (!statement) {
+      statement = prepare(sql);
+      kept.set(sql, statement);
+    }
+    return statement;
+  }) as Db['prepare'];
   return db;
 }

@@ -49,6 +49,15 @@ export function presentUser(ctx: Ctx, user: UserRow): User & { account: string }
 export function summary(ctx: Ctx, userId: number, viewerId: number): UserSummary {
   const user = ctx.db.prepare('SELECT id, name, avatar_path FROM users WHERE id = ?').get(userId) as
     Pick<UserRow, 'id' | 'name' | 'avatar_path'> | undefined;
+  return summaryOf(ctx, userId, viewerId, user);
+}
+
+function summaryOf(
+  ctx: Ctx,
+  userId: number,
+  viewerId: number,
+  user: Pick<UserRow, 'id' | 'name' | 'avatar_path'> | undefined,
+): UserSummary {
   if (!user) return { id: userId, name: '已注销用户', avatar_url: '' };
   return {
     id: user.id,
@@ -120,21 +129,73 @@ export function presentMember(ctx: Ctx, child: ChildRow, m: MembershipRow): Fami
   };
 }
 
-export function presentEntry(ctx: Ctx, access: ChildAccess, viewerId: number, e: EntryRow): TimelineEntry {
-  const day = growthDay(access.child.birthday || null, e.photo_taken_at);
-  const counts = ctx.db
+type EntryFacts = {
+  comments: Map<number, number>;
+  voices: Map<number, { count: number; latest: string | null }>;
+  favorites: Set<number>;
+  uploaders: (userId: number) => UserSummary;
+};
+
+// What entries show besides their own row, for a whole page at once: the same four queries whether the
+// page holds one entry or five hundred.
+function entryFacts(ctx: Ctx, viewerId: number, entries: readonly EntryRow[]): EntryFacts {
+  const ids = JSON.stringify(entries.map((e) => e.id));
+  const comments = ctx.db
     .prepare(
-      `SELECT (SELECT COUNT(*) FROM comments WHERE entry_id = ?) AS comments,
-              (SELECT COUNT(*) FROM voices WHERE entry_id = ?) AS voices,
-              (SELECT audio_path FROM voices WHERE entry_id = ? AND audio_path IS NOT NULL ORDER BY id DESC LIMIT 1) AS voice,
-              (SELECT 1 FROM favorites WHERE entry_id = ? AND user_id = ?) AS favorite`,
+      `SELECT entry_id, COUNT(*) AS n FROM comments
+        WHERE entry_id IN (SELECT value FROM json_each(?)) GROUP BY entry_id`,
     )
-    .get(e.id, e.id, e.id, e.id, viewerId) as {
-    comments: number;
-    voices: number;
-    voice: string | null;
-    favorite: number | null;
+    .all(ids) as { entry_id: number; n: number }[];
+  const voices = ctx.db
+    .prepare(
+      `SELECT v.entry_id, COUNT(*) AS n,
+              (SELECT audio_path FROM voices latest
+                WHERE latest.entry_id = v.entry_id AND latest.audio_path IS NOT NULL
+                ORDER BY latest.id DESC LIMIT 1) AS latest
+         FROM voices v WHERE v.entry_id IN (SELECT value FROM json_each(?)) GROUP BY v.entry_id`,
+    )
+    .all(ids) as { entry_id: number; n: number; latest: string | null }[];
+  const favorites = ctx.db
+    .prepare(
+      'SELECT entry_id FROM favorites WHERE user_id = ? AND entry_id IN (SELECT value FROM json_each(?))',
+    )
+    .all(viewerId, ids) as { entry_id: number }[];
+  const uploaderIds = JSON.stringify([...new Set(entries.map((e) => e.uploader_id))]);
+  const users = ctx.db
+    .prepare('SELECT id, name, avatar_path FROM users WHERE id IN (SELECT value FROM json_each(?))')
+    .all(uploaderIds) as Pick<UserRow, 'id' | 'name' | 'avatar_path'>[];
+  const byId = new Map(users.map((user) => [user.id, user]));
+  return {
+    comments: new Map(comments.map((row) => [row.entry_id, row.n])),
+    voices: new Map(voices.map((row) => [row.entry_id, { count: row.n, latest: row.latest }])),
+    favorites: new Set(favorites.map((row) => row.entry_id)),
+    uploaders: (userId) => summaryOf(ctx, userId, viewerId, byId.get(userId)),
   };
+}
+
+export function presentEntries(
+  ctx: Ctx,
+  access: ChildAccess,
+  viewerId: number,
+  entries: readonly EntryRow[],
+): TimelineEntry[] {
+  if (entries.length === 0) return [];
+  const facts = entryFacts(ctx, viewerId, entries);
+  return entries.map((e) => presentWithFacts(ctx, access, viewerId, e, facts));
+}
+
+export function presentEntry(ctx: Ctx, access: ChildAccess, viewerId: number, e: EntryRow): TimelineEntry {
+  return presentEntries(ctx, access, viewerId, [e])[0];
+}
+
+function presentWithFacts(
+  ctx: Ctx,
+  access: ChildAccess,
+  viewerId: number,
+  e: EntryRow,
+  facts: EntryFacts,
+): TimelineEntry {
+  const day = growthDay(access.child.birthday || null, e.photo_taken_at);
   const viewing = { viewer: viewerId, right: 'can_view' } as const;
   const finished = ctx.media.url(e.generated_path, viewing);
   const privacy = privacyOf(access.child);
@@ -155,12 +216,12 @@ export function presentEntry(ctx: Ctx, access: ChildAccess, viewerId: number, e:
     thumbnail_url: finished || ctx.media.url(e.original_path, viewing),
     cloud_watermark_style: e.watermark_style,
     watermark_position: e.watermark_position,
-    comment_count: counts.comments,
-    voice_count: counts.voices,
-    voice_url: ctx.media.url(counts.voice, viewing),
-    is_favorite: counts.favorite === 1,
+    comment_count: facts.comments.get(e.id) ?? 0,
+    voice_count: facts.voices.get(e.id)?.count ?? 0,
+    voice_url: ctx.media.url(facts.voices.get(e.id)?.latest ?? null, viewing),
+    is_favorite: facts.favorites.has(e.id),
     is_milestone: isMilestoneDay(day),
-    uploader: summary(ctx, e.uploader_id, viewerId),
+    uploader: facts.uploaders(e.uploader_id),
     uploader_user_id: e.uploader_id,
     batch_id: e.batch_id,
     description: e.description,

@@ -2,6 +2,7 @@ import type { GrowthVideoTask, PhotoTask, PhotoTaskStatus } from '../src/api/rec
 import { localTimeText } from './clock';
 import type { Ctx } from './context';
 import type { EntryRow } from './rows';
+import { RENDER_FAILED, type SlideshowFiles } from './slideshow';
 
 // Processing runs on the clock: a task's step is worked out from the time it started, so every
 // answer shows the stage it has reached and a restart picks up where the clock says it is.
@@ -171,81 +172,105 @@ export type VideoConfig = {
   watermark_style: number;
 };
 
-/** One step queued, then four running, then done. */
-const VIDEO_RUNNING_STEPS = 4;
+/** A job waits one stage in the queue before its render starts. */
+const VIDEO_QUEUED_STEPS = 1;
 
-function advanceVideos(ctx: Ctx, now: number): void {
-  const open = ctx.db
-    .prepare("SELECT * FROM growth_videos WHERE status IN ('queued', 'running')")
-    .all() as VideoRow[];
-  for (const job of open) {
-    const step = Math.floor((now - job.started_at) / ctx.stageMs);
-    if (step >= 1 + VIDEO_RUNNING_STEPS) {
-      try {
-        finishVideo(ctx, job);
-      } catch (error) {
-        process.stderr.write(`growth video ${job.id} failed: ${(error as Error).message}\n`);
-        ctx.db
-          .prepare("UPDATE growth_videos SET status = 'failed', error_message = ? WHERE id = ?")
-          .run('生成视频失败', job.id);
-      }
-    } else if (step >= 1 && job.status === 'queued')
-      ctx.db.prepare("UPDATE growth_videos SET status = 'running' WHERE id = ?").run(job.id);
-  }
+function failVideo(ctx: Ctx, jobId: number, message: string): void {
+  ctx.db
+    .prepare(
+      "UPDATE growth_videos SET status = 'failed', error_message = ? WHERE id = ? AND status = 'running'",
+    )
+    .run(message, jobId);
 }
 
 /**
- * The result file is a copy of the first video among the chosen entries, or else of the first
- * photo's finished image: a stand-in until a real slideshow renderer exists.
+ * Starts the render of every job whose queue time is over, one at a time; a job found running
+ * with no render behind it (the server stopped while it rendered) is rendered again from the start.
  */
-function finishVideo(ctx: Ctx, job: VideoRow): void {
-  const config = JSON.parse(job.config_json) as VideoConfig;
-  const placeholders = config.entry_ids.map(() => '?').join(',');
-  const entries = (
-    config.entry_ids.length
-      ? ctx.db
-          .prepare(`SELECT * FROM entries WHERE child_id = ? AND id IN (${placeholders})`)
-          .all(job.child_id, ...config.entry_ids)
-      : []
-  ) as EntryRow[];
-  const source =
-    entries.find((e) => e.media_type === 'video') ?? entries.find((e) => e.media_type === 'photo');
-  if (!source) {
-    ctx.db
-      .prepare("UPDATE growth_videos SET status = 'failed', error_message = ? WHERE id = ?")
-      .run('所选照片已被删除，无法生成视频', job.id);
-    return;
+function advanceVideos(ctx: Ctx, now: number): void {
+  const open = ctx.db
+    .prepare("SELECT * FROM growth_videos WHERE status IN ('queued', 'running') ORDER BY id")
+    .all() as VideoRow[];
+  for (const job of open) {
+    if (ctx.videos.busy) return;
+    if (job.status === 'queued') {
+      if (Math.floor((now - job.started_at) / ctx.stageMs) < VIDEO_QUEUED_STEPS) continue;
+      ctx.db.prepare("UPDATE growth_videos SET status = 'running' WHERE id = ?").run(job.id);
+    }
+    try {
+      startRender(ctx, job);
+    } catch (error) {
+      // One broken job must not stop every other request, which all pass through here.
+      process.stderr.write(`growth video ${job.id} failed: ${(error as Error).message}\n`);
+      failVideo(ctx, job.id, RENDER_FAILED);
+    }
   }
-  const from = source.generated_path ?? source.original_path;
-  const ext = from.slice(from.lastIndexOf('.') + 1);
-  const resultKey = `children/${job.child_id}/videos/${job.id}.${ext}`;
-  const size = ctx.media.copy(from, resultKey);
-  const preview = entries.find((e) => e.media_type === 'photo');
-  ctx.db
+}
+
+/** The finished images of the job's photos that were taken within its range, oldest first. */
+function slideshowImages(ctx: Ctx, job: VideoRow, config: VideoConfig): string[] {
+  if (config.entry_ids.length === 0) return [];
+  const placeholders = config.entry_ids.map(() => '?').join(',');
+  const rows = ctx.db
     .prepare(
-      "UPDATE growth_videos SET status = 'done', result_path = ?, result_size = ?, preview_path = ?, photo_count = ? WHERE id = ?",
+      `SELECT generated_path FROM entries
+       WHERE child_id = ? AND id IN (${placeholders}) AND media_type = 'photo'
+         AND generated_path IS NOT NULL AND photo_taken_at IS NOT NULL
+         AND substr(photo_taken_at, 1, 10) BETWEEN ? AND ?
+       ORDER BY photo_taken_at, id`,
     )
-    .run(
-      resultKey,
-      size,
-      preview ? (preview.generated_path ?? preview.original_path) : null,
-      entries.length,
-      job.id,
-    );
+    .all(job.child_id, ...config.entry_ids, config.start_date, config.end_date) as {
+    generated_path: string;
+  }[];
+  return rows.map((row) => ctx.media.file(row.generated_path));
+}
+
+function startRender(ctx: Ctx, job: VideoRow): void {
+  const config = JSON.parse(job.config_json) as VideoConfig;
+  ctx.videos.start(
+    job.id,
+    {
+      images: slideshowImages(ctx, job, config),
+      secondsPerPhoto: config.seconds_per_photo,
+      music: job.music_path ? ctx.media.file(job.music_path) : null,
+    },
+    (files) => keepVideo(ctx, job, files),
+    (message) => failVideo(ctx, job.id, message),
+  );
+}
+
+/** Moves the rendered files into the album's folder, unless the job or its album went meanwhile. */
+function keepVideo(ctx: Ctx, job: VideoRow, files: SlideshowFiles): void {
+  ctx.media.placing(() =>
+    ctx.db.transaction(() => {
+      const current = ctx.db.prepare('SELECT status FROM growth_videos WHERE id = ?').get(job.id) as
+        Pick<VideoRow, 'status'> | undefined;
+      if (current?.status !== 'running') return;
+      const resultKey = `children/${job.child_id}/videos/${job.id}.mp4`;
+      const previewKey = `children/${job.child_id}/videos/${job.id}-preview.jpg`;
+      const size = ctx.media.adopt(files.video, resultKey);
+      ctx.media.adopt(files.preview, previewKey);
+      ctx.db
+        .prepare(
+          "UPDATE growth_videos SET status = 'done', result_path = ?, result_size = ?, preview_path = ?, photo_count = ? WHERE id = ?",
+        )
+        .run(resultKey, size, previewKey, files.photoCount, job.id);
+    })(),
+  );
 }
 
 /** A growth video as `viewerId` sees it; its links open for that person only. */
 export function videoView(ctx: Ctx, job: VideoRow, viewerId: number): GrowthVideoTask {
   const config = JSON.parse(job.config_json) as VideoConfig;
-  const step = Math.floor((ctx.now() - job.started_at) / ctx.stageMs);
-  const running = Math.min(VIDEO_RUNNING_STEPS, Math.max(0, step - 1));
+  // A running job shows how far its render has come, from 10 (just started) to 95 (writing the file).
+  const rendered = ctx.videos.progress(job.id) ?? 0;
   const view: GrowthVideoTask = {
     id: job.id,
     status: job.status,
     stage: { queued: '排队中', running: '合成视频', done: '已完成', failed: '生成失败', canceled: '已取消' }[
       job.status
     ],
-    progress: job.status === 'done' ? 100 : job.status === 'running' ? 10 + running * 20 : 0,
+    progress: job.status === 'done' ? 100 : job.status === 'running' ? 10 + Math.round(rendered * 85) : 0,
     message:
       job.status === 'done'
         ? `已生成 ${job.photo_count} 张照片的成长视频`

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { after, before, describe, test } from 'node:test';
 import { createServer, type VostrelServer } from './app';
 
@@ -67,5 +69,63 @@ describe('serving the web app beside the API', () => {
       headers: { Origin: 'https://evil.example' },
     });
     assert.equal(foreign.headers.get('access-control-allow-origin'), null);
+  });
+});
+
+describe('how the web build travels', () => {
+  let server: VostrelServer;
+  let base: string;
+  let webDir: string;
+  let dataDir: string;
+  const bundle = `console.log(${JSON.stringify('成长'.repeat(4000))});`;
+  const hashedPath = '/_expo/static/js/web/index-6187b3ac548de4d81729faf435552a7a.js';
+
+  before(async () => {
+    webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-web-'));
+    dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-data-'));
+    fs.writeFileSync(path.join(webDir, 'index.html'), `<html>${'app '.repeat(400)}</html>`);
+    fs.mkdirSync(path.join(webDir, '_expo/static/js/web'), { recursive: true });
+    fs.writeFileSync(path.join(webDir, hashedPath), bundle);
+    server = await createServer({ dataDir, webDir, print: () => undefined });
+    base = await server.app.listen({ host: '127.0.0.1', port: 0 });
+  });
+  after(async () => {
+    await server.close();
+    [webDir, dataDir].forEach((d) => fs.rmSync(d, { recursive: true, force: true }));
+  });
+
+  // fetch undoes the encoding it understands, so the raw answer is read through node:http.
+  const raw = (page: string, acceptEncoding: string) =>
+    new Promise<{ headers: Record<string, string | string[] | undefined>; body: Buffer }>((done, fail) => {
+      http
+        .get(`${base}${page}`, { headers: { 'Accept-Encoding': acceptEncoding } }, (response) => {
+          const parts: Buffer[] = [];
+          response.on('data', (part: Buffer) => parts.push(part));
+          response.on('end', () => done({ headers: response.headers, body: Buffer.concat(parts) }));
+        })
+        .on('error', fail);
+    });
+
+  for (const [accepted, encoding, decode] of [
+    ['gzip, deflate, br', 'br', (b: Buffer) => zlib.brotliDecompressSync(b)],
+    ['gzip', 'gzip', (b: Buffer) => zlib.gunzipSync(b)],
+    ['identity', undefined, (b: Buffer) => b],
+  ] as const) {
+    test(`the bundle goes ${encoding ?? 'uncompressed'} for Accept-Encoding: ${accepted}`, async () => {
+      const answer = await raw(hashedPath, accepted);
+      assert.equal(answer.headers['content-encoding'], encoding);
+      assert.equal(decode(answer.body).toString(), bundle);
+      if (encoding) assert.ok(answer.body.length < Buffer.byteLength(bundle) / 4);
+    });
+  }
+
+  test('content-hashed files are kept for a year; index.html is never kept', async () => {
+    assert.equal(
+      (await raw(hashedPath, 'br')).headers['cache-control'],
+      'public, max-age=31536000, immutable',
+    );
+    for (const page of ['/', '/index.html', '/invite/abcdefghijklmnopqrstuvwx']) {
+      assert.equal((await raw(page, 'br')).headers['cache-control'], 'no-store', page);
+    }
   });
 });

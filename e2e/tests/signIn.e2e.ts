@@ -42,3 +42,35 @@ journey(
     await screenshot('home-screen');
   },
 );
+
+journey(
+  'a returning parent lets the browser fill the form and signs in with Enter',
+  async ({ page, server, baseUrl, screenshot }) => {
+    const account = { name: '阿宝爸爸', email: 'abao.baba@example.com', password: 'river-2027' };
+    await server.register(account);
+
+    await page.goto(baseUrl);
+    await page.getByTestId('auth-screen').waitFor({ timeout: 30000 });
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'zh-CN');
+
+    const hintOf = (testId: string) => page.getByTestId(testId).getAttribute('autocomplete');
+    assert.equal(await hintOf('auth-email'), 'email');
+    assert.equal(await hintOf('auth-password'), 'current-password');
+    await page.getByTestId('auth-to-register').click();
+    await page.getByTestId('auth-register-form').waitFor();
+    assert.equal(await hintOf('auth-nickname'), 'nickname');
+    assert.equal(await hintOf('auth-code'), 'one-time-code');
+    assert.equal(await hintOf('auth-password'), 'new-password');
+    await page.getByTestId('auth-to-login').click();
+    await page.getByTestId('auth-login-form').waitFor();
+
+    await page.getByTestId('auth-email').fill(account.email);
+    await page.getByTestId('auth-password').fill(account.password);
+    await screenshot('sign-in-filled');
+    await page.getByTestId('auth-password').press('Enter');
+
+    await page.getByTestId('home-greeting').waitFor({ timeout: 20000 });
+    await page.getByText(`，${account.name}`, { exact: false }).first().waitFor({ timeout: 10000 });
+    await screenshot('home-after-enter');
+  },
+);

@@ -8,6 +8,7 @@ import { flatForm, readRequestForm } from '../multipart';
 import {
   cloudStatusOf,
   presentComment,
+  presentEntries,
   presentEntry,
   presentVoice,
   type CommentRow,
@@ -111,7 +112,7 @@ export function timelineRoutes(app: FastifyInstance, ctx: Ctx): void {
           ORDER BY COALESCE(photo_taken_at, created_at) DESC, id DESC LIMIT ? OFFSET ?`,
       )
       .all(access.child.id, limit, offset) as EntryRow[];
-    return rows.map((e) => presentEntry(ctx, access, user.id, e));
+    return presentEntries(ctx, access, user.id, rows);
   });
 
   app.delete('/api/children/:childId/timeline/:entryId', async (request) => {

@@ -5,7 +5,7 @@ import { growthDay, localTimeText } from '../clock';
 import { LIMITS, type Ctx } from '../context';
 import { badRequest, conflict, notFound } from '../errors';
 import { flatForm, readHead, readRequestForm, type FormPart, type UploadedFile } from '../multipart';
-import { presentEntry, presentTask } from '../present';
+import { presentEntries, presentEntry, presentTask } from '../present';
 import type { EntryRow } from '../rows';
 import { imageSize, sniffMedia } from '../synth';
 import { renderEntry, type TaskRow } from '../tasks';
@@ -253,7 +253,7 @@ export function uploadRoutes(app: FastifyInstance, ctx: Ctx): void {
     return {
       batch_id: extra.batchId,
       tasks,
-      items: entries.map((e) => presentEntry(ctx, access, user.id, e)),
+      items: presentEntries(ctx, access, user.id, entries),
       failed_count: tasks.filter((t) => t.status === 'failed').length,
     };
   });

@@ -2,7 +2,7 @@
 // the sign-in screen, which stays the same screen across "login", "register" and every failed condition.
 import type { ReactElement } from 'react';
 
-import type { Child } from '../api/records';
+import type { Child, TimelineEntry } from '../api/records';
 import { ProfileScreen } from '../family/profile/ProfileScreen';
 import { AlbumScreen } from '../screens/album/AlbumScreen';
 import { AuthScreen } from '../screens/auth/AuthScreen';
@@ -11,7 +11,10 @@ import { BabyNewScreen } from '../screens/childEditor/BabyNewScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { FamilyMembersScreen } from '../screens/members/FamilyMembersScreen';
 import { AlbumPrivacyScreen } from '../screens/privacy/AlbumPrivacyScreen';
+import { DateReviewScreen } from '../screens/dateReview/DateReviewScreen';
+import { PhotoDetailScreen } from '../screens/photoDetail/PhotoDetailScreen';
 import { ImportPhotosScreen } from '../screens/import/ImportPhotosScreen';
+import { PhotoTasksScreen } from '../screens/tasks/PhotoTasksScreen';
 import { StickerCenterScreen } from '../screens/stickerCenter/StickerCenterScreen';
 import { StickerCustomScreen } from '../screens/stickerCustom/StickerCustomScreen';
 import { StickerLibraryScreen } from '../screens/stickerLibrary/StickerLibraryScreen';
@@ -121,6 +124,18 @@ const screenRenderers: Partial<Record<ShownScreen, ScreenRenderer>> = {
       {...callbacks.privacy}
     />
   ),
+  detail: ({ api, state, library, callbacks }) => (
+    <PhotoDetailScreen
+      api={api}
+      token={heldToken(state)}
+      user={state.user}
+      child={heldChild(state)}
+      entry={heldEntry(state)}
+      entries={state.entries}
+      watermarkStyleIndex={library.watermarkStyleIndex}
+      {...callbacks.detail}
+    />
+  ),
   album: ({ api, state, callbacks }) => (
     <AlbumScreen
       api={api}
@@ -136,6 +151,25 @@ const screenRenderers: Partial<Record<ShownScreen, ScreenRenderer>> = {
       token={heldToken(state)}
       initialChild={state.initialChild}
       {...callbacks.babyNew}
+    />
+  ),
+  tasks: ({ api, state, callbacks }) => (
+    <PhotoTasksScreen
+      api={api}
+      token={heldToken(state)}
+      user={state.user}
+      child={heldChild(state)}
+      {...callbacks.tasks}
+    />
+  ),
+  'date-review': ({ api, state, callbacks, library }) => (
+    <DateReviewScreen
+      api={api}
+      token={heldToken(state)}
+      user={state.user}
+      child={heldChild(state)}
+      watermarkStyleIndex={library.watermarkStyleIndex}
+      {...callbacks.dateReview}
     />
   ),
   import: ({ api, state, callbacks, library, importSessions }) => {
@@ -165,6 +199,11 @@ const screenRenderers: Partial<Record<ShownScreen, ScreenRenderer>> = {
 // A screen is only shown while its conditions hold, so its token and child are there.
 function heldToken(state: Shell['state']): string {
   return state.token ?? '';
+}
+
+function heldEntry(state: Shell['state']): TimelineEntry {
+  if (!state.entry) throw new Error('A photo page was shown without a photo');
+  return state.entry;
 }
 
 function heldChild(state: Shell['state']): Child {

@@ -6,6 +6,7 @@ import { secureStore } from '../platform/secureStore';
 import { systemStickerItems } from '../stickers/systemStickerItems';
 import { fakeAlerts } from '../testing/fakes/alerts';
 import { fakeHttp, type FakeHttpAnswer } from '../testing/fakes/http';
+import { fakePageLanguage } from '../testing/fakes/pageLanguage';
 import { fakeSecureStore } from '../testing/fakes/secureStore';
 import type { ErrorHandlerRegistry, GlobalErrorHandler } from './globalErrorHandler';
 import { useShell } from './useShell';
@@ -38,6 +39,7 @@ beforeEach(() => {
   fakeHttp.reset();
   fakeSecureStore.reset();
   fakeAlerts.reset();
+  fakePageLanguage.reset();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
@@ -127,6 +129,15 @@ describe('the preferences copy', () => {
     await waitFor(() => expect(result.current.preferences.language).toBe('English'));
     await act(() => result.current.signedIn('tok'));
     await waitFor(() => expect(result.current.preferences.language).toBe('粤语'));
+  });
+
+  test("the page declares the texts' language: Simplified Chinese before any preference", async () => {
+    fakeSecureStore.seed({ 'brevlin-profile-prefs-3': JSON.stringify({ language: 'English' }) });
+    serve({ 'GET /api/auth/me': { json: { id: 3, name: '妈妈' } } });
+    const { result } = mountShell();
+    expect(fakePageLanguage.current()).toBe('zh-CN');
+    await act(() => result.current.signedIn('tok'));
+    await waitFor(() => expect(fakePageLanguage.current()).toBe('en'));
   });
 
   test('a load overtaken by another user is dropped', async () => {

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 import { BrevlinApi } from '../api/BrevlinApi';
 import { ImportSessions } from '../importing/importSession';
 import { showAlert } from '../platform/alerts';
+import { pageLanguage } from '../platform/pageLanguage';
 import { secureStore } from '../platform/secureStore';
 import {
   loadSystemStickerCatalog,
@@ -16,6 +17,7 @@ import { appVersion, platform } from './appIdentity';
 import { getOrCreateDeviceId } from '../storage/deviceId';
 import { useProfilePreferences } from '../storage/useProfilePreferences';
 import { signInFailedTitle } from '../text/controlTexts';
+import { appLanguage, pageLanguageTag } from '../text/language';
 import { useBusyAction } from '../ui/useBusyAction';
 import { useLoad } from '../ui/useLoad';
 import { apiBaseUrl } from './config';
@@ -57,6 +59,8 @@ export function useShell({ isBuilt, createApi = () => new BrevlinApi(apiBaseUrl)
   });
 
   const preferences = useProfilePreferences(state.user?.id);
+  const language = appLanguage(preferences);
+  useEffect(() => pageLanguage.set(pageLanguageTag(language)), [language]);
 
   const sessionDeps = useCallback(
     (isLive: () => boolean): SessionDeps => ({

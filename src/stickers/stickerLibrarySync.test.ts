@@ -7,6 +7,7 @@ import {
   isSubstituteChildStickers,
   loadStickerLibrary,
   loadWatermarkStyle,
+  noUnsentStickers,
   type StickerLibraryActions,
   stickerLibraryActions,
   type StickerSession,
@@ -17,6 +18,7 @@ import type { WatermarkStyleIndex } from './watermarkStyles';
 const CHILD = 7;
 const LIBRARY_KEY = 'brevlin-sticker-library-v1-7';
 const STYLE_KEY = 'brevlin-watermark-style-7';
+const UNSENT_KEY = 'brevlin-sticker-unsent-v1-7';
 const NOW = new Date('2027-01-01T02:00:00.000Z');
 
 type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void; reject: (error: Error) => void };
@@ -208,6 +210,37 @@ describe('loading the library', () => {
     const api = recordingApi(defaultChildStickers(CHILD));
     expect(await runLoad(session(api))).toEqual([]);
     expect(JSON.parse(fakeSecureStore.dump()[LIBRARY_KEY])).toEqual(phoneLibrary);
+    expect(api.patches()).toEqual([]);
+  });
+
+  test('the phone copy sent up for a missing record takes its stickers off the unsent list', async () => {
+    const unsentSticker = custom('c1', { asDefault: true });
+    fakeSecureStore.seed({
+      [LIBRARY_KEY]: JSON.stringify(phoneLibrary),
+      [UNSENT_KEY]: JSON.stringify([unsentSticker]),
+    });
+    const api = recordingApi(defaultChildStickers(CHILD));
+    const unsent = noUnsentStickers();
+    expect(await runLoad(session(api, { unsent }))).toEqual([phoneLibrary]);
+    expect(api.patches()).toEqual([expect.objectContaining({ custom_stickers: [unsentSticker] })]);
+    expect(unsent.stickers).toEqual([]);
+    expect(fakeSecureStore.dump()[UNSENT_KEY]).toBe('[]');
+  });
+
+  test('a server record without an unsent sticker keeps it, first, on the phone', async () => {
+    const unsentSticker = custom('new');
+    fakeSecureStore.seed({
+      [LIBRARY_KEY]: JSON.stringify({
+        ...phoneLibrary,
+        customStickers: [unsentSticker, ...phoneLibrary.customStickers],
+      }),
+      [UNSENT_KEY]: JSON.stringify([unsentSticker]),
+    });
+    const api = recordingApi(serverRecord({ custom_stickers: [custom('s1')] }));
+    const applied = await runLoad(session(api, { unsent: noUnsentStickers() }));
+    expect(applied.at(-1)?.customStickers.map((item) => item.id)).toEqual(['new', 's1']);
+    const phone = JSON.parse(fakeSecureStore.dump()[LIBRARY_KEY]) as StickerLibrary;
+    expect(phone.customStickers.map((item) => item.id)).toEqual(['new', 's1']);
     expect(api.patches()).toEqual([]);
   });
 

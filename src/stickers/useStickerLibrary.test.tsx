@@ -186,7 +186,7 @@ function ids(list: readonly { id: string }[]): string[] {
   return list.map((item) => item.id);
 }
 
-describe('a custom sticker saved on the phone is never lost', () => {
+describe('what the person saved outlives the loads', () => {
   function mount(server: ReturnType<typeof scriptedServer>) {
     return renderHook((props: StickerLibraryInputs) => useStickerLibrary(props), {
       initialProps: { api: server, token: 'tok', childId: 1, catalog: systemStickerItems },
@@ -291,5 +291,20 @@ describe('a custom sticker saved on the phone is never lost', () => {
     held.release();
     await settle();
     expect(shown(result.current)).toEqual(expected);
+  });
+
+  test('the style read at start does not undo a default chosen while it ran', async () => {
+    const server = scriptedServer({ default_style_index: 4 });
+    // The style load asks the server first; its answer is held until after the choice.
+    const held = server.holdNextRead();
+    const { result } = mount(server);
+    await act(async () => {
+      await result.current.actions.setDefaultSystemSticker('leaf-journal', 2);
+    });
+    expect(result.current.watermarkStyleIndex).toBe(2);
+    held.release();
+    await settle();
+    expect(result.current.watermarkStyleIndex).toBe(2);
+    expect(fakeSecureStore.dump()['brevlin-watermark-style-1']).toBe('2');
   });
 });

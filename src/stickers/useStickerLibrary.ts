@@ -90,11 +90,12 @@ export function useStickerLibrary({
 
   useEffect(() => {
     let current = true;
-    void loadWatermarkStyle({ store, api, token, childId }, setStyleIndex, () => current);
+    const unchanged = loadGuard();
+    void loadWatermarkStyle({ store, api, token, childId }, setStyleIndex, () => current && unchanged());
     return () => {
       current = false;
     };
-  }, [store, api, token, childId]);
+  }, [store, api, token, childId, loadGuard]);
 
   useEffect(() => {
     let current = true;

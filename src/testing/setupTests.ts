@@ -8,6 +8,7 @@ jest.mock('../platform/fileSystem', () => require('./fakes/fileSystem').fakeModu
 jest.mock('../platform/gallery', () => require('./fakes/gallery').fakeModule);
 jest.mock('../platform/clipboard', () => require('./fakes/clipboard').fakeModule);
 jest.mock('../platform/keepAwake', () => require('./fakes/keepAwake').fakeModule);
+jest.mock('../platform/pageLanguage', () => require('./fakes/pageLanguage').fakeModule);
 jest.mock('../platform/share', () => require('./fakes/share').fakeModule);
 jest.mock('../platform/linking', () => require('./fakes/linking').fakeModule);
 jest.mock('../platform/mediaLibrary', () => require('./fakes/mediaLibrary').fakeModule);

@@ -39,6 +39,13 @@ export function appLanguage(preferences?: LanguagePreferences | null): LanguageC
   return 'zh';
 }
 
+const PAGE_LANGUAGE_TAGS: Record<LanguageCode, string> = { zh: 'zh-CN', yue: 'zh-HK', en: 'en' };
+
+/** The BCP 47 tag a page in this language declares. */
+export function pageLanguageTag(language: LanguageCode): string {
+  return PAGE_LANGUAGE_TAGS[language];
+}
+
 /**
  * The language of watermark texts and growth-day labels. The sticker language may pin one language;
  * "English" is tested before "简体中文", and anything else follows the UI language.

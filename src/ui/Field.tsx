@@ -1,4 +1,4 @@
-import { TextInput, type KeyboardTypeOptions } from 'react-native';
+import { TextInput, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import { faintText, styles } from './styles';
 
@@ -9,6 +9,10 @@ export type FieldProps = {
   secureTextEntry?: boolean;
   keyboardType?: KeyboardTypeOptions;
   editable?: boolean;
+  // What the field holds, so browsers and password managers offer to fill or save it.
+  autoComplete?: TextInputProps['autoComplete'];
+  // The keyboard's return key (Enter in a browser) in a one-line field.
+  onSubmitEditing?: () => void;
   // What a screen reader says for the field; the placeholder when not given.
   accessibilityLabel?: string;
   testID?: string;
@@ -22,6 +26,8 @@ export function Field({
   secureTextEntry = false,
   keyboardType = 'default',
   editable = true,
+  autoComplete,
+  onSubmitEditing,
   accessibilityLabel,
   testID,
 }: FieldProps) {
@@ -38,6 +44,8 @@ export function Field({
       autoCapitalize="none"
       autoCorrect={false}
       returnKeyType="done"
+      autoComplete={autoComplete}
+      onSubmitEditing={onSubmitEditing}
       testID={testID}
       style={[styles.field, editable ? null : styles.detailActionDisabled]}
     />

@@ -234,3 +234,49 @@ describe('registration form', () => {
     expect(setMode).toHaveBeenCalledWith('login');
   });
 });
+
+describe('what browsers and keyboards see', () => {
+  test.each([
+    ['login', { 'auth-email': 'email', 'auth-password': 'current-password' }],
+    [
+      'register',
+      {
+        'auth-nickname': 'nickname',
+        'auth-email': 'email',
+        'auth-code': 'one-time-code',
+        'auth-password': 'new-password',
+      },
+    ],
+  ] as const)('the %s fields say what they hold, so passwords can be saved and filled', (mode, hints) => {
+    renderAuth({ mode });
+    for (const [testID, hint] of Object.entries(hints))
+      expect(screen.getByTestId(testID).props.autoComplete).toBe(hint);
+  });
+
+  test.each(['auth-email', 'auth-password'])('the return key in %s signs in', async (testID) => {
+    const { signedIn } = renderAuth();
+    type('auth-email', 'mama@example.com');
+    type('auth-password', 'secret');
+    await act(async () => {
+      fireEvent(screen.getByTestId(testID), 'submitEditing');
+    });
+    expect(fake.callsOf('login')).toEqual([['mama@example.com', 'secret', 'dev-1']]);
+    expect(signedIn).toHaveBeenCalledWith('tok-1');
+  });
+
+  test('the return key in the code field registers, and an incomplete form sends nothing', async () => {
+    renderAuth({ mode: 'register' });
+    type('auth-email', 'mama@example.com');
+    await act(async () => {
+      fireEvent(screen.getByTestId('auth-code'), 'submitEditing');
+    });
+    expect(fake.calls).toEqual([]);
+    type('auth-nickname', '妈妈');
+    type('auth-code', '123456');
+    type('auth-password', 'secret');
+    await act(async () => {
+      fireEvent(screen.getByTestId('auth-code'), 'submitEditing');
+    });
+    expect(fake.calls.map((call) => call.op)).toEqual(['register', 'login']);
+  });
+});

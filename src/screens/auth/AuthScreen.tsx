@@ -106,6 +106,8 @@ export function AuthScreen({ api, deviceId, mode, setMode, signedIn }: AuthScree
             value={form.nickname}
             onChangeText={edit('nickname')}
             placeholder={authTexts.nickname}
+            autoComplete="nickname"
+            onSubmitEditing={submit}
           />
         ) : null}
         <Field
@@ -114,6 +116,8 @@ export function AuthScreen({ api, deviceId, mode, setMode, signedIn }: AuthScree
           onChangeText={edit('email')}
           placeholder={authTexts.email}
           keyboardType="email-address"
+          autoComplete="email"
+          onSubmitEditing={submit}
         />
         {isRegister ? (
           <View style={styles.codeRow}>
@@ -124,6 +128,8 @@ export function AuthScreen({ api, deviceId, mode, setMode, signedIn }: AuthScree
                 onChangeText={edit('code')}
                 placeholder={authTexts.code}
                 keyboardType="number-pad"
+                autoComplete="one-time-code"
+                onSubmitEditing={submit}
               />
             </View>
             <Pressable
@@ -150,6 +156,8 @@ export function AuthScreen({ api, deviceId, mode, setMode, signedIn }: AuthScree
           onChangeText={edit('password')}
           placeholder={isRegister ? authTexts.newPassword : authTexts.password}
           secureTextEntry
+          autoComplete={isRegister ? 'new-password' : 'current-password'}
+          onSubmitEditing={submit}
         />
         <PrimaryButton testID="auth-submit" title={submitTitle} onPress={submit} disabled={submitting} />
         {isRegister ? (

@@ -104,6 +104,12 @@ export const detailTexts = {
   noAudioMessage: '这条语音只有文字摘要。',
   playFailed: '播放失败',
   close: '×',
+  badLink: '图片链接无效',
+  commentsBadge: '言',
+  voicesBadge: '声',
+  dateBadge: '日',
+  deleteBadge: '删',
+  playMark: '▶',
 } as const;
 
 const SWIPE_CLAIM = 24;
@@ -387,3 +393,75 @@ export function draggedStickerPosition(dx: number, dy: number): StickerPosition 
 export function claimsStickerDrag(dx: number, dy: number): boolean {
   return Math.max(Math.abs(dx), Math.abs(dy)) > 12;
 }
+
+export const editorTexts = {
+  title: '编辑照片',
+  subtitle: '手动位置优先',
+  confirm: '确认',
+  saving: '生成中',
+  adjustTitle: '基础调节',
+  adjustHint: '这里用于确认预览观感；保存到相册时仍优先使用云端原质量成品图。',
+  crop: '构图',
+  brightness: '亮度',
+  light: '光感',
+  pickDate: '修改拍摄日期',
+  stickerTitle: '贴纸样式',
+  stickerHint: '确认后会重新生成云盘成品图，不只是本地预览。',
+  positionTitle: '贴纸位置',
+  positionHintSmart: '可直接在照片上拖动贴纸。手动位置会优先于系统智能避让结果。',
+  positionHintManual: '可直接在照片上拖动贴纸。当前相册已关闭智能主体检测，手动位置会优先用于成品生成。',
+  doodleTitle: '涂鸦工具',
+  doodleOnHint: '已添加手账涂鸦，确认后会重新生成成品图。',
+  doodleOffHint: '可添加一组手账涂鸦标记，也可以随时清空。',
+  pen: '画笔',
+  clear: '清空',
+  colour: '颜色',
+  stroke: '粗细',
+  textTitle: '文字工具',
+  textHint: '添加一条本地预览文字，确认画面关系。',
+  textPlaceholder: '例如：今天也要向阳生长',
+  suggested: '推荐文案',
+  suggestedText: '今天也要向阳生长',
+  clearText: '清空文字',
+} as const;
+
+export const editorTabs: { key: PhotoEditTab; label: string }[] = [
+  { key: 'adjust', label: '调节' },
+  { key: 'sticker', label: '贴纸' },
+  { key: 'doodle', label: '涂鸦' },
+  { key: 'text', label: '文字' },
+];
+
+export const cropChoices: { value: PhotoEdit['cropMode']; label: string }[] = [
+  { value: 'original', label: '原比例' },
+  { value: 'square', label: '1:1' },
+  { value: 'portrait', label: '4:5' },
+];
+
+export const brightnessChoices = [
+  { value: 0, label: '原图' },
+  { value: 8, label: '亮度 +8' },
+  { value: 16, label: '亮度 +16' },
+];
+
+export const lightChoices = [
+  { value: 0, label: '自然' },
+  { value: 12, label: '光感 +12' },
+  { value: 20, label: '通透 +20' },
+];
+
+export const styleChoices: { value: WatermarkStyleIndex; label: string }[] = [
+  { value: 4, label: '票签' },
+  { value: 0, label: '白字' },
+  { value: 1, label: '印章' },
+  { value: 2, label: '卡片' },
+  { value: 3, label: '贴纸' },
+];
+
+export const positionChoices: { value: StickerPosition; label: string }[] = [
+  { value: 'left', label: '左下' },
+  { value: 'right', label: '右下' },
+  { value: 'top', label: '顶部' },
+];
+
+export const strokeLabels: Record<number, string> = { 1: '细', 2: '中', 3: '粗' };

@@ -121,15 +121,13 @@ export function StickerCenterScreen(props: StickerCenterScreenProps) {
           {view.firstCustom ? <FirstCustomRow sticker={view.firstCustom} onPress={openCustom} /> : null}
         </View>
       </ScrollView>
-      <View style={{ paddingBottom: insets.bottom }}>
-        <MainTabs
-          active="stickers"
-          preferences={preferences}
-          openHome={openHome}
-          openStickers={doNothing}
-          openProfile={openProfile}
-        />
-      </View>
+      <MainTabs
+        active="stickers"
+        preferences={preferences}
+        openHome={openHome}
+        openStickers={doNothing}
+        openProfile={openProfile}
+      />
     </View>
   );
 }

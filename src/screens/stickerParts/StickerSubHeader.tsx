@@ -19,7 +19,10 @@ export type StickerSubHeaderProps = {
 export function StickerSubHeader({ title, subtitle, back, action, testID }: StickerSubHeaderProps) {
   const insets = useScreenInsets();
   return (
-    <View style={[styles.importHeader, insetPadding(styles.importHeader, 'top', insets.top)]}>
+    <View
+      style={[styles.importHeader, insetPadding(styles.importHeader, 'top', insets.top)]}
+      testID={`${testID}-header`}
+    >
       <HeaderBackButton onPress={back} testID={`${testID}-back`} />
       <View style={styles.albumTitleBlock}>
         <Text style={styles.albumTitle} numberOfLines={1} testID={`${testID}-title`}>

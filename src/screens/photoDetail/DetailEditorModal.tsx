@@ -1,0 +1,187 @@
+// The full-screen photo editor: composition, brightness, light, a doodle and a line of text, with the
+// sticker's style and place, previewed roughly over the photo. The server renders the real result.
+import { useEffect, useState } from 'react';
+import { Image, Modal, PanResponder, Pressable, ScrollView, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { PreviewSticker } from '../../stickers/PreviewSticker';
+import type { StickerPosition, WatermarkStyleIndex } from '../../stickers/watermarkStyles';
+import { hitSlop } from '../../ui/hitSlop';
+import { LineIcon } from '../../ui/LineIcon';
+import { styles } from '../../ui/styles';
+import { ink } from '../../ui/tokens';
+import { doodleColors } from '../../album/albumConstants';
+import { EditorToolCard, type EditValues } from './EditorToolCard';
+import {
+  claimsStickerDrag,
+  draggedStickerPosition,
+  editorTexts,
+  editorTabs,
+  type PhotoEdit,
+  type PhotoEditTab,
+} from './photoDetailRules';
+
+export type DetailEditorModalProps = {
+  visible: boolean;
+  imageUri: string;
+  dayLabel: string;
+  activeTab: PhotoEditTab;
+  setActiveTab: (tab: PhotoEditTab) => void;
+  position: StickerPosition;
+  setPosition: (position: StickerPosition) => void;
+  styleIndex: WatermarkStyleIndex;
+  setStyleIndex: (styleIndex: WatermarkStyleIndex) => void;
+  smartDetectionEnabled: boolean;
+  saving: boolean;
+  onClose: () => void;
+  onSave: (edit: PhotoEdit) => void;
+  onPickDate: () => void;
+};
+
+// A drag on the photo places the sticker where it ends; the sticker does not follow the finger.
+class StickerDrag {
+  readonly responder = PanResponder.create({
+    onMoveShouldSetPanResponder: (_event, move) => claimsStickerDrag(move.dx, move.dy),
+    onPanResponderRelease: (_event, move) => this.place(draggedStickerPosition(move.dx, move.dy)),
+  });
+  private place: (position: StickerPosition) => void = () => undefined;
+
+  moveTo(place: (position: StickerPosition) => void): void {
+    this.place = place;
+  }
+}
+
+const initialValues: EditValues = {
+  brightness: 0,
+  light: 0,
+  cropMode: 'original',
+  customText: '',
+  doodleVisible: false,
+  doodleColor: doodleColors[0],
+  doodleStroke: 2,
+};
+
+export function DetailEditorModal(props: DetailEditorModalProps) {
+  const { visible, activeTab, position, styleIndex, saving } = props;
+  const insets = useSafeAreaInsets();
+  const [values, setValues] = useState<EditValues>(initialValues);
+  const change = (next: Partial<EditValues>) => setValues((current) => ({ ...current, ...next }));
+  const stickerTab = activeTab === 'sticker';
+  const [drag] = useState(() => new StickerDrag());
+  useEffect(() => drag.moveTo(props.setPosition), [drag, props.setPosition]);
+  const shownText = values.customText.trim();
+  const save = () => {
+    if (!saving) props.onSave({ ...values, watermarkStyle: styleIndex });
+  };
+
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={props.onClose}>
+      <View style={[styles.detailPage, { paddingTop: insets.top }]} testID="detail-editor">
+        <View style={styles.detailTopBar}>
+          <Pressable
+            style={styles.detailNavButton}
+            hitSlop={hitSlop}
+            onPress={props.onClose}
+            testID="editor-close"
+          >
+            <LineIcon name="back" size={24} color={ink} />
+          </Pressable>
+          <View style={styles.detailTopTitleBlock}>
+            <Text style={styles.detailTopTitle}>{editorTexts.title}</Text>
+            <Text style={styles.detailTopSubtitle}>{editorTexts.subtitle}</Text>
+          </View>
+          <Pressable
+            style={[styles.detailNavButton, saving && styles.detailActionDisabled]}
+            disabled={saving}
+            onPress={save}
+            testID="editor-confirm"
+          >
+            <Text style={styles.detailTopTitle}>{saving ? editorTexts.saving : editorTexts.confirm}</Text>
+          </Pressable>
+        </View>
+        <ScrollView contentContainerStyle={[styles.editorContent, { paddingBottom: insets.bottom + 34 }]}>
+          <View
+            style={styles.editorPhotoStage}
+            {...(stickerTab ? drag.responder.panHandlers : {})}
+            testID="editor-stage"
+          >
+            {props.imageUri ? (
+              <Image source={{ uri: props.imageUri }} style={styles.editorPhoto} resizeMode="cover" />
+            ) : null}
+            <View
+              pointerEvents="none"
+              style={[
+                styles.editorCropFrame,
+                values.cropMode === 'square' && styles.editorCropFrameSquare,
+                values.cropMode === 'portrait' && styles.editorCropFramePortrait,
+              ]}
+            />
+            {values.brightness > 0 ? (
+              <View
+                pointerEvents="none"
+                style={[styles.editorBrightnessOverlay, { opacity: values.brightness / 100 }]}
+              />
+            ) : null}
+            {values.light > 0 ? (
+              <View
+                pointerEvents="none"
+                style={[styles.editorLightOverlay, { opacity: values.light / 120 }]}
+              />
+            ) : null}
+            {values.doodleVisible ? (
+              <View pointerEvents="none" style={styles.editorDoodleLayer} testID="editor-doodle">
+                {[styles.editorDoodleLinePrimary, styles.editorDoodleLineSecondary].map((line, index) => (
+                  <View
+                    key={index}
+                    style={[
+                      styles.editorDoodleLine,
+                      line,
+                      { height: 3 + 2 * values.doodleStroke, backgroundColor: values.doodleColor },
+                    ]}
+                  />
+                ))}
+              </View>
+            ) : null}
+            {shownText ? (
+              <View pointerEvents="none" style={styles.editorTextSticker}>
+                <Text style={styles.editorTextStickerText} numberOfLines={2}>
+                  {shownText}
+                </Text>
+              </View>
+            ) : null}
+            <PreviewSticker
+              label={props.dayLabel.replace(/\s/g, '')}
+              position={position}
+              styleIndex={styleIndex}
+            />
+          </View>
+          <View style={styles.editorTabs}>
+            {editorTabs.map((tab) => (
+              <Pressable
+                key={tab.key}
+                style={[styles.editorTab, activeTab === tab.key && styles.editorTabActive]}
+                onPress={() => props.setActiveTab(tab.key)}
+                testID={`editor-tab-${tab.key}`}
+              >
+                <Text style={[styles.editorTabText, activeTab === tab.key && styles.editorTabTextActive]}>
+                  {tab.label}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+          <EditorToolCard
+            activeTab={activeTab}
+            values={values}
+            change={change}
+            position={position}
+            setPosition={props.setPosition}
+            styleIndex={styleIndex}
+            setStyleIndex={props.setStyleIndex}
+            smartDetectionEnabled={props.smartDetectionEnabled}
+            onPickDate={props.onPickDate}
+          />
+        </ScrollView>
+      </View>
+    </Modal>
+  );
+}

@@ -1,0 +1,83 @@
+// The family comments of the shown entry with a composer under the list.
+import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+
+import type { TimelineEntry } from '../../api/records';
+import { styles } from '../../ui/styles';
+import { faintText } from '../../ui/tokens';
+import { DetailSheet } from './DetailSheet';
+import { commentCountLine, detailTexts, shortTime } from './photoDetailRules';
+import type { usePhotoComments } from './usePhotoComments';
+
+type Props = {
+  visible: boolean;
+  onClose: () => void;
+  entry: TimelineEntry;
+  canComment: boolean;
+  comments: ReturnType<typeof usePhotoComments>;
+};
+
+export function PhotoCommentsSheet({ visible, onClose, entry, canComment, comments }: Props) {
+  const description = (entry.description ?? '').trim();
+  const isEmpty = !comments.loading && comments.comments.length === 0 && !description;
+  return (
+    <DetailSheet
+      visible={visible}
+      onClose={onClose}
+      style={styles.commentsSheet}
+      testID="detail-comments-sheet"
+    >
+      <View style={styles.commentsHeader}>
+        <View>
+          <Text style={styles.commentsTitle}>{detailTexts.commentsRow}</Text>
+          <Text style={styles.commentsHint}>{commentCountLine(comments.comments.length)}</Text>
+        </View>
+        <Pressable style={styles.commentsCloseButton} onPress={onClose} testID="detail-comments-close">
+          <Text style={styles.commentsCloseText}>{detailTexts.close}</Text>
+        </Pressable>
+      </View>
+      {comments.loading ? <ActivityIndicator /> : null}
+      <ScrollView style={styles.commentsList} contentContainerStyle={styles.commentsListContent}>
+        {description ? (
+          <View style={styles.commentBubble}>
+            <Text style={styles.commentAuthor}>{detailTexts.uploadNote}</Text>
+            <Text style={styles.commentText}>{description}</Text>
+          </View>
+        ) : null}
+        {comments.comments.map((comment) => (
+          <View key={comment.id} style={styles.commentBubble} testID={`detail-comment-${comment.id}`}>
+            <Text style={styles.commentAuthor}>{comment.user?.name || detailTexts.familyMember}</Text>
+            <Text style={styles.commentText}>{comment.content}</Text>
+            <Text style={styles.commentTime}>{shortTime(comment.created_at)}</Text>
+          </View>
+        ))}
+        {isEmpty ? (
+          <Text style={styles.commentsHint}>
+            {canComment ? detailTexts.commentHint : detailTexts.noCommentRight}
+          </Text>
+        ) : null}
+      </ScrollView>
+      <View style={styles.commentComposer}>
+        <TextInput
+          style={[styles.commentInput, !comments.canWrite && styles.detailActionDisabled]}
+          value={comments.input}
+          onChangeText={comments.setInput}
+          placeholder={detailTexts.commentPlaceholder}
+          placeholderTextColor={faintText}
+          editable={comments.canWrite}
+          multiline
+          testID="detail-comment-input"
+        />
+        <Pressable
+          style={[styles.commentSendButton, !comments.canSend && styles.detailActionDisabled]}
+          disabled={!comments.canSend}
+          onPress={comments.sendComment}
+          testID="detail-comment-send"
+        >
+          <Text style={styles.commentSendText}>
+            {comments.sending ? detailTexts.sending : detailTexts.send}
+          </Text>
+        </Pressable>
+      </View>
+    </DetailSheet>
+  );
+}

@@ -1,0 +1,276 @@
+// One entry of the album at a time: its finished image, its day and date, three actions, and the sheets
+// for comments, voice notes, the date and the editor. A sideways swipe steps through the album's list.
+import { useState } from 'react';
+import { ActivityIndicator, Image, PanResponder, Pressable, ScrollView, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { TimelineWatermark } from '../../stickers/TimelineWatermark';
+import { BirthdayWheelPicker } from '../../ui/BirthdayWheelPicker';
+import { hitSlop } from '../../ui/hitSlop';
+import { LineIcon } from '../../ui/LineIcon';
+import { styles } from '../../ui/styles';
+import { copyImageRequestUrl } from '../../ui/timelineImage';
+import { DetailEditorModal } from './DetailEditorModal';
+import { PhotoCommentsSheet } from './PhotoCommentsSheet';
+import { PhotoMoreSheet } from './PhotoMoreSheet';
+import { PhotoVoiceSheet } from './PhotoVoiceSheet';
+import {
+  brandLine,
+  cardAspect,
+  claimsSwipe,
+  creditLine,
+  dateLine,
+  dayLabel,
+  detailTexts,
+  entryDateText,
+  hasFinishedImage,
+  headerHint,
+  positionCounter,
+  swipeTarget,
+  type PhotoEditTab,
+} from './photoDetailRules';
+import { useMoreRows } from './useMoreRows';
+import { usePhotoComments } from './usePhotoComments';
+import { usePhotoDetail, type PhotoDetailScreenProps } from './usePhotoDetail';
+import { usePhotoVoices } from './usePhotoVoices';
+
+export type { PhotoDetailScreenProps } from './usePhotoDetail';
+
+class SwipeGesture {
+  private step: (dx: number) => void = () => undefined;
+  readonly responder = PanResponder.create({
+    onMoveShouldSetPanResponder: (_event, move) => claimsSwipe(move.dx, move.dy),
+    onPanResponderRelease: (_event, move) => this.step(move.dx),
+  });
+
+  onStep(step: (dx: number) => void): void {
+    this.step = step;
+  }
+}
+
+export function PhotoDetailScreen(props: PhotoDetailScreenProps) {
+  const { child, entry, entries, back } = props;
+  const detail = usePhotoDetail(props);
+  const insets = useSafeAreaInsets();
+  const shared = {
+    api: props.api,
+    token: props.token,
+    childId: child.id,
+    entry,
+    canComment: detail.rights.canComment,
+    applyAnswer: detail.applyAnswer,
+  };
+  const comments = usePhotoComments(shared);
+  const voices = usePhotoVoices(shared);
+  const [sheet, setSheet] = useState<'comments' | 'voices' | null>(null);
+  const [tab, setTab] = useState<PhotoEditTab>('adjust');
+  const [swipe] = useState(() => new SwipeGesture());
+  swipe.onStep((dx) => {
+    const target = swipeTarget(entries, detail.index, dx);
+    if (target) props.setEntry(target);
+  });
+
+  const label = dayLabel(entry, detail.preferences);
+  const finished = hasFinishedImage(entry);
+  const credit = creditLine(entry);
+  const busy = detail.downloading || detail.deleting;
+  const rows = useMoreRows({
+    detail,
+    entry,
+    comments: comments.comments,
+    voices: voices.voices,
+    openSheet: setSheet,
+  });
+
+  return (
+    <View style={[styles.detailPage, { paddingTop: insets.top }]} testID="photo-detail-screen">
+      <View style={styles.detailTopBar}>
+        <Pressable style={styles.detailNavButton} hitSlop={hitSlop} onPress={back} testID="detail-back">
+          <LineIcon name="back" />
+        </Pressable>
+        <View style={styles.detailTopTitleBlock}>
+          <Text style={styles.detailTopTitle} testID="detail-counter">
+            {positionCounter(detail.index, entries.length)}
+          </Text>
+          <Text style={styles.detailTopSubtitle}>{headerHint(entries.length)}</Text>
+        </View>
+        <Pressable
+          style={styles.detailNavButton}
+          hitSlop={hitSlop}
+          accessibilityRole="button"
+          accessibilityLabel={detailTexts.moreLabel}
+          onPress={() => detail.setMoreOpen(true)}
+          testID="detail-more"
+        >
+          <LineIcon name="more" />
+        </Pressable>
+      </View>
+
+      <ScrollView
+        style={styles.detailPhotoScroll}
+        contentContainerStyle={styles.detailPhotoStage}
+        {...swipe.responder.panHandlers}
+        testID="detail-photo-area"
+      >
+        <View
+          style={[styles.detailPhotoCard, { aspectRatio: cardAspect(detail.size) }]}
+          testID="detail-photo-card"
+        >
+          {detail.isVideo ? (
+            <View style={styles.videoThumbPlaceholder}>
+              <Text style={styles.detailVideoIcon}>{detailTexts.playMark}</Text>
+              <Text style={styles.detailVideoTitle}>{detailTexts.videoStored}</Text>
+              <Text style={styles.detailVideoHint} numberOfLines={1}>
+                {entry.original_filename || detailTexts.videoName}
+              </Text>
+            </View>
+          ) : (
+            <>
+              {detail.image.url ? (
+                <Image
+                  key={detail.image.url}
+                  source={{ uri: detail.image.url }}
+                  style={styles.detailPhotoImage}
+                  resizeMode={finished ? 'contain' : 'cover'}
+                  onError={detail.imageFailed}
+                  onLoad={detail.imageLoaded}
+                  testID="detail-photo-image"
+                />
+              ) : null}
+              {finished ? null : (
+                <TimelineWatermark label={label} styleIndex={props.watermarkStyleIndex} scale={1} />
+              )}
+            </>
+          )}
+          {detail.image.failed ? (
+            <Pressable
+              style={styles.detailImageFailedButton}
+              onPress={() => void copyImageRequestUrl(detail.image.url)}
+              testID="detail-image-failed"
+            >
+              <Text style={styles.detailImageFailedTitle}>{detailTexts.imageFailed}</Text>
+              <Text style={styles.detailImageFailedHint}>{detailTexts.copyRequest}</Text>
+            </Pressable>
+          ) : null}
+        </View>
+        <View style={styles.detailInfoCard}>
+          <Text style={styles.detailDay} testID="detail-day">
+            {label}
+          </Text>
+          <Text style={styles.detailDate} testID="detail-date">
+            {dateLine(entry, detail.preferences)}
+          </Text>
+          <Text style={styles.detailSource}>{brandLine(child)}</Text>
+          {credit ? <Text style={styles.detailSource}>{credit}</Text> : null}
+        </View>
+      </ScrollView>
+
+      <View style={[styles.detailActions, { paddingBottom: insets.bottom + 12 }]}>
+        <ActionButton
+          icon={entry.is_favorite ? 'heartFilled' : 'heart'}
+          spinning={detail.favouriting}
+          label={entry.is_favorite ? detailTexts.favorited : detailTexts.favorite}
+          disabled={detail.favouriting || busy || detail.local}
+          dimmed={detail.favouriting || busy || detail.local}
+          onPress={detail.toggleFavorite}
+          testID="detail-favorite"
+        />
+        <ActionButton
+          icon="download"
+          spinning={detail.downloading}
+          label={
+            detail.downloading
+              ? detailTexts.downloading
+              : detail.rights.canDownload
+                ? detailTexts.download
+                : detailTexts.noDownloadRight
+          }
+          disabled={busy}
+          dimmed={!detail.rights.canDownload || busy}
+          onPress={detail.savePhoto}
+          testID="detail-download"
+        />
+        <ActionButton
+          icon="edit"
+          spinning={false}
+          label={
+            detail.isVideo
+              ? detailTexts.noEditNeeded
+              : detail.rights.canEdit
+                ? detailTexts.edit
+                : detailTexts.noEditRight
+          }
+          disabled={busy || detail.isVideo}
+          dimmed={!detail.rights.canEdit || busy || detail.isVideo}
+          onPress={detail.openEditor}
+          testID="detail-edit"
+        />
+      </View>
+
+      <PhotoMoreSheet visible={detail.moreOpen} onClose={() => detail.setMoreOpen(false)} rows={rows} />
+      <PhotoCommentsSheet
+        visible={sheet === 'comments'}
+        onClose={() => setSheet(null)}
+        entry={entry}
+        canComment={detail.rights.canComment}
+        comments={comments}
+      />
+      <PhotoVoiceSheet
+        visible={sheet === 'voices'}
+        onClose={() => setSheet(null)}
+        canComment={detail.rights.canComment}
+        voices={voices}
+      />
+      <BirthdayWheelPicker
+        value={entryDateText(entry)}
+        visible={detail.datePickerOpen}
+        title={detailTexts.datePickerTitle}
+        onClose={() => detail.setDatePickerOpen(false)}
+        onConfirm={(date) => detail.regeneratePhoto(date, detail.styleIndex, detail.position)}
+      />
+      <DetailEditorModal
+        visible={detail.editorOpen && !detail.isVideo}
+        imageUri={detail.image.url}
+        dayLabel={label}
+        activeTab={tab}
+        setActiveTab={setTab}
+        position={detail.position}
+        setPosition={detail.setPosition}
+        styleIndex={detail.styleIndex}
+        setStyleIndex={detail.setStyleIndex}
+        smartDetectionEnabled={detail.rights.smartDetection}
+        saving={detail.rerendering}
+        onClose={() => detail.setEditorOpen(false)}
+        onSave={detail.saveEdit}
+        onPickDate={() => {
+          detail.setEditorOpen(false);
+          detail.setDatePickerOpen(true);
+        }}
+      />
+    </View>
+  );
+}
+
+type ActionButtonProps = {
+  icon: 'heart' | 'heartFilled' | 'download' | 'edit';
+  spinning: boolean;
+  label: string;
+  disabled: boolean;
+  dimmed: boolean;
+  onPress: () => void;
+  testID: string;
+};
+
+function ActionButton({ icon, spinning, label, disabled, dimmed, onPress, testID }: ActionButtonProps) {
+  return (
+    <Pressable
+      style={[styles.detailAction, dimmed && styles.detailActionDisabled]}
+      disabled={disabled}
+      onPress={onPress}
+      testID={testID}
+    >
+      {spinning ? <ActivityIndicator size="small" /> : <LineIcon name={icon} size={18} />}
+      <Text style={styles.detailActionText}>{label}</Text>
+    </Pressable>
+  );
+}

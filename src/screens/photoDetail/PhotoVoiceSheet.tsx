@@ -1,0 +1,142 @@
+// The family voice notes of the shown entry, with the recorder and the form of a new note.
+import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+
+import { Field } from '../../ui/Field';
+import { PrimaryButton } from '../../ui/buttons';
+import { styles } from '../../ui/styles';
+import { faintText } from '../../ui/tokens';
+import { DetailSheet } from './DetailSheet';
+import { detailTexts, progressPercent, recorderLine, shortTime, voiceCountLine } from './photoDetailRules';
+import type { usePhotoVoices } from './usePhotoVoices';
+
+type Props = {
+  visible: boolean;
+  onClose: () => void;
+  canComment: boolean;
+  voices: ReturnType<typeof usePhotoVoices>;
+};
+
+function recorderTitle(voices: Props['voices']): string {
+  if (voices.isRecording) return detailTexts.recordingNow;
+  return voices.recordedUri ? detailTexts.recordingWaits : detailTexts.recordVoice;
+}
+
+function saveLabel(voices: Props['voices']): string {
+  if (voices.saving) return detailTexts.savingVoice;
+  return voices.recordedUri ? detailTexts.uploadVoice : detailTexts.saveVoice;
+}
+
+export function PhotoVoiceSheet({ visible, onClose, canComment, voices }: Props) {
+  const recordDisabled = voices.saving || !voices.canUse;
+  return (
+    <DetailSheet visible={visible} onClose={onClose} style={styles.voiceSheet} testID="detail-voice-sheet">
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={styles.commentsHeader}>
+          <View>
+            <Text style={styles.commentsTitle}>{detailTexts.voicesRow}</Text>
+            <Text style={styles.commentsHint}>{voiceCountLine(voices.voices.length)}</Text>
+          </View>
+          <Pressable style={styles.commentsCloseButton} onPress={onClose} testID="detail-voice-close">
+            <Text style={styles.commentsCloseText}>{detailTexts.close}</Text>
+          </Pressable>
+        </View>
+        {voices.loading ? <ActivityIndicator /> : null}
+        {voices.voices.map((voice) => (
+          <View key={voice.id} style={styles.voiceBubble} testID={`detail-voice-${voice.id}`}>
+            <View style={styles.voiceBubbleHeader}>
+              <Text style={styles.commentAuthor}>{voice.user?.name || detailTexts.familyMember}</Text>
+              <View style={styles.voiceHeaderActions}>
+                <Text style={styles.voiceDuration}>{`${voice.duration_seconds ?? 0}s`}</Text>
+                <Pressable
+                  style={[styles.voicePlayButton, !voice.audio_url && styles.detailActionDisabled]}
+                  disabled={!voice.audio_url}
+                  onPress={() => voices.playVoice(voice)}
+                  testID={`detail-voice-play-${voice.id}`}
+                >
+                  <Text style={styles.voicePlayText}>
+                    {voices.playingId === voice.id ? detailTexts.pause : detailTexts.play}
+                  </Text>
+                </Pressable>
+              </View>
+            </View>
+            <Text style={styles.voiceTitle}>{voice.title || detailTexts.voiceTitle}</Text>
+            {voice.audio_url ? <Text style={styles.voiceAudioMeta}>{detailTexts.audioSaved}</Text> : null}
+            {voice.transcript ? <Text style={styles.commentText}>{voice.transcript}</Text> : null}
+            <Text style={styles.commentTime}>{shortTime(voice.created_at)}</Text>
+          </View>
+        ))}
+        {!voices.loading && voices.voices.length === 0 ? (
+          <Text style={styles.commentsHint}>
+            {canComment ? detailTexts.voiceHint : detailTexts.noVoiceRight}
+          </Text>
+        ) : null}
+        <View style={styles.commentBubble}>
+          <Text style={styles.commentsTitle}>{detailTexts.addVoice}</Text>
+          <View style={styles.voiceRecorderPanel}>
+            <View style={styles.detailMoreCopy}>
+              <Text style={styles.voiceRecorderTitle}>{recorderTitle(voices)}</Text>
+              <Text style={styles.voiceRecorderMeta} testID="detail-voice-recorder-line">
+                {recorderLine(voices.isRecording, voices.elapsedMs, voices.recordedUri, voices.duration)}
+              </Text>
+            </View>
+            <Pressable
+              style={[
+                styles.voiceRecordButton,
+                voices.isRecording && styles.voiceRecordButtonActive,
+                recordDisabled && styles.detailActionDisabled,
+              ]}
+              disabled={recordDisabled}
+              onPress={voices.isRecording ? voices.stopVoiceRecording : voices.startVoiceRecording}
+              testID="detail-voice-record"
+            >
+              <Text style={styles.voiceRecordButtonText}>
+                {voices.isRecording ? detailTexts.stop : detailTexts.record}
+              </Text>
+            </Pressable>
+          </View>
+          <Field
+            value={voices.title}
+            onChangeText={voices.setTitle}
+            placeholder={detailTexts.titlePlaceholder}
+            editable={voices.canUse}
+            testID="detail-voice-title"
+          />
+          <Field
+            value={voices.duration}
+            onChangeText={voices.setDuration}
+            placeholder={detailTexts.durationPlaceholder}
+            keyboardType="decimal-pad"
+            editable={voices.canUse}
+            testID="detail-voice-duration"
+          />
+          <TextInput
+            style={[styles.commentInput, !voices.canUse && styles.detailActionDisabled]}
+            value={voices.summary}
+            onChangeText={voices.setSummary}
+            placeholder={detailTexts.summaryPlaceholder}
+            placeholderTextColor={faintText}
+            editable={voices.canUse}
+            multiline
+            testID="detail-voice-summary"
+          />
+          {voices.saving ? (
+            <View style={styles.cloudProgressTrack} testID="detail-voice-progress">
+              <View
+                style={[
+                  styles.cloudProgressFill,
+                  { width: progressPercent(voices.progress) as `${number}%` },
+                ]}
+              />
+            </View>
+          ) : null}
+          <PrimaryButton
+            title={saveLabel(voices)}
+            onPress={voices.saveVoiceNote}
+            disabled={!voices.canSave}
+            testID="detail-voice-save"
+          />
+        </View>
+      </ScrollView>
+    </DetailSheet>
+  );
+}

@@ -1,0 +1,363 @@
+// The photo detail's own state: the shown image with its one fallback, the card's measured shape, the
+// prefetch of neighbours, the sticker position and style, and the favourite, save, delete and re-render.
+import { useEffect, useRef, useState } from 'react';
+import { Image } from 'react-native';
+
+import type { BrevlinApi } from '../../api/BrevlinApi';
+import type { Child, LocalTimelineEntry, TimelineEntry, User } from '../../api/records';
+import { isVideoEntry } from '../../api/entries';
+import { detailKeepAwakeTag } from '../../album/albumConstants';
+import { mergeDateWithExistingTime } from '../../media/takenDate';
+import { showAlert } from '../../platform/alerts';
+import { gallery } from '../../platform/gallery';
+import { keepAwake } from '../../platform/keepAwake';
+import { apiWatermarkPosition } from '../../stickers/watermarkText';
+import type { StickerPosition, WatermarkStyleIndex } from '../../stickers/watermarkStyles';
+import { galleryAlbumName } from '../../storage/constants';
+import { deleteLocalTimelineEntry, isLocalEntry } from '../../storage/localTimeline';
+import { downloadImageToCache, saveLocalMediaToGallery } from '../../storage/mediaFiles';
+import { useProfilePreferences } from '../../storage/useProfilePreferences';
+import { watermarkLanguageForPreferences } from '../../text/language';
+import { failureMessage } from '../../ui/errorMessage';
+import { showChildPermissionDenied } from '../../ui/permissionDenied';
+import { entryGeneratedImageUrl } from '../../ui/timelineImage';
+import { useBusyAction } from '../../ui/useBusyAction';
+import {
+  detailRights,
+  detailTexts,
+  entryDateText,
+  entryIndex,
+  entrySize,
+  fallbackImageSize,
+  isDownloadableUrl,
+  nextImageUrl,
+  prefetchUrls,
+  renderStyle,
+  savedMessage,
+  stickerPositionOf,
+  styleIndexOf,
+  timelineEntryEdit,
+  type PhotoEdit,
+} from './photoDetailRules';
+
+export type PhotoDetailScreenProps = {
+  api: BrevlinApi;
+  token: string;
+  user: User | null | undefined;
+  child: Child;
+  entry: TimelineEntry;
+  entries: TimelineEntry[];
+  watermarkStyleIndex: number;
+  setEntry: (entry: TimelineEntry) => void;
+  back: () => void;
+  onDeleted: (entryId?: number) => void;
+};
+
+type Size = { width: number; height: number };
+
+/** The picture's pixel size, or null when it cannot be measured. */
+async function measureImage(url: string): Promise<Size | null> {
+  try {
+    return await Image.getSize(url);
+  } catch {
+    return null;
+  }
+}
+
+async function prefetchImage(url: string): Promise<void> {
+  try {
+    await Image.prefetch(url);
+  } catch {
+    // Fetching ahead is only a head start.
+  }
+}
+
+function useLatest<T>(value: T) {
+  const ref = useRef(value);
+  useEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
+
+/** What makes the shown image, its size and the sticker settings start again. */
+function lookKey(entry: LocalTimelineEntry, styleIndex: number): string {
+  return JSON.stringify([
+    entry.id,
+    entry.generated_image_url,
+    entry.cloud_image_url,
+    entry.watermarked_url,
+    entry.thumbnail_url,
+    entry.width,
+    entry.height,
+    entry.watermark_position,
+    entry.cloud_watermark_style,
+    entry.cloud_entry_id,
+    styleIndex,
+  ]);
+}
+
+export function usePhotoDetail(props: PhotoDetailScreenProps) {
+  const { api, token, user, child, entry, entries, watermarkStyleIndex, setEntry } = props;
+  const preferences = useProfilePreferences(user?.id);
+  const rights = detailRights(child);
+  const local = isLocalEntry(entry);
+  const isVideo = isVideoEntry(entry);
+  const index = entryIndex(entries, entry);
+  const look = lookKey(entry, watermarkStyleIndex);
+
+  // The look of the shown entry, kept with the key it was made for so a new entry starts afresh.
+  const [image, setImage] = useState({ look, url: entryGeneratedImageUrl(entry), failed: false });
+  const shownImage =
+    image.look === look ? image : { look, url: entryGeneratedImageUrl(entry), failed: false };
+  const [sticker, setSticker] = useState({
+    look,
+    position: stickerPositionOf(entry.watermark_position),
+    styleIndex: styleIndexOf(entry, watermarkStyleIndex),
+  });
+  const shownSticker =
+    sticker.look === look
+      ? sticker
+      : {
+          look,
+          position: stickerPositionOf(entry.watermark_position),
+          styleIndex: styleIndexOf(entry, watermarkStyleIndex),
+        };
+  const [measured, setMeasured] = useState<{ url: string; size: Size } | null>(null);
+  // An entry without a picture to measure takes its own size, else a portrait photo's.
+  const size = isVideo
+    ? entrySize(entry)
+    : !shownImage.url
+      ? (entrySize(entry) ?? fallbackImageSize)
+      : measured?.url === shownImage.url
+        ? measured.size
+        : entrySize(entry);
+
+  const shownEntryId = useLatest(entry.id);
+  const entryRef = useLatest(entry);
+  const [moreOpen, setMoreOpen] = useState(false);
+  const [editorOpen, setEditorOpen] = useState(false);
+  const [datePickerOpen, setDatePickerOpen] = useState(false);
+
+  useEffect(() => {
+    if (isVideo) return;
+    let current = true;
+    const url = shownImage.url;
+    const fallback = () => entrySize(entry) ?? fallbackImageSize;
+    if (!url) return;
+    measureImage(url).then(
+      (measuredSize) => current && setMeasured({ url, size: measuredSize ?? fallback() }),
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+    // The measurement follows the shown URL and the entry's own size.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shownImage.url, entry.width, entry.height, isVideo]);
+
+  useEffect(
+    () => () => {
+      // A download or re-render still running finishes on its own; the phone need not stay awake for it.
+      void keepAwake.release(detailKeepAwakeTag).catch(() => undefined);
+    },
+    [],
+  );
+
+  const prefetchKey = prefetchUrls(entries, index).join(' ');
+  useEffect(() => {
+    for (const url of prefetchKey ? prefetchKey.split(' ') : []) {
+      // A neighbour that cannot be fetched ahead simply loads when it is shown.
+      void prefetchImage(url);
+    }
+  }, [prefetchKey]);
+
+  const imageFailed = () => {
+    const next = nextImageUrl(entry, shownImage.url);
+    setImage(next ? { look, url: next, failed: false } : { look, url: shownImage.url, failed: true });
+  };
+  const imageLoaded = () => {
+    if (shownImage.failed) setImage({ ...shownImage, failed: false });
+  };
+
+  /** An answer for the entry still shown replaces it; one for an entry swiped away from changes nothing. */
+  const applyAnswer = (answer: TimelineEntry, forId: number) => {
+    if (shownEntryId.current === forId) setEntry(answer);
+  };
+
+  const favourite = useBusyAction(
+    async (isLive) => {
+      const target = entryRef.current;
+      const answer = await api.updateTimelineFavorite(token, child.id, target.id, !target.is_favorite);
+      if (isLive()) applyAnswer(answer, target.id);
+    },
+    { failureTitle: detailTexts.favoriteFailed },
+  );
+
+  const download = useBusyAction(async (isLive) => {
+    const target = entryRef.current;
+    const source = entryGeneratedImageUrl(target) || shownImage.url;
+    await keepAwake.hold(detailKeepAwakeTag).catch(() => undefined);
+    try {
+      if (!(await gallery.requestWritePermission())) {
+        showAlert(detailTexts.cannotSaveTitle, detailTexts.cannotSaveMessage);
+        return;
+      }
+      // A finished image is fetched only over the web; a legacy entry's own file goes to the gallery as it is.
+      const isOwnFile = isLocalEntry(target) && source.startsWith('file:');
+      if (!isDownloadableUrl(source) && !isOwnFile) throw new Error(detailTexts.badLink);
+      const file = await downloadImageToCache(source, target.id);
+      await saveLocalMediaToGallery(file);
+      if (isLive()) showAlert(detailTexts.savedTitle, savedMessage(isVideoEntry(target), galleryAlbumName));
+    } catch (error) {
+      showAlert(detailTexts.saveFailed, failureMessage(error));
+    } finally {
+      await keepAwake.release(detailKeepAwakeTag).catch(() => undefined);
+    }
+  });
+
+  const deletion = useBusyAction(async (isLive) => {
+    const target: LocalTimelineEntry = entryRef.current;
+    try {
+      if (isLocalEntry(target)) {
+        if (target.cloud_entry_id) {
+          // The cloud twin may be gone already; the local record is what the person asked to remove.
+          await api.deleteTimelineEntry(token, child.id, target.cloud_entry_id).catch(() => undefined);
+        }
+        await deleteLocalTimelineEntry(child.id, target);
+      } else {
+        await api.deleteTimelineEntry(token, child.id, target.id);
+      }
+    } catch (error) {
+      showAlert(detailTexts.deleteFailed, failureMessage(error));
+      return;
+    }
+    showAlert(detailTexts.deletedTitle, detailTexts.deletedMessage);
+    if (isLive()) props.onDeleted(target.id);
+  });
+
+  const rerender = useBusyAction(
+    async (isLive, dateText: string, styleIndex: number, position: StickerPosition, edit?: PhotoEdit) => {
+      const target = entryRef.current;
+      await keepAwake.hold(detailKeepAwakeTag).catch(() => undefined);
+      try {
+        const answer = await api.updateTimelineEntryDate(
+          token,
+          child.id,
+          target.id,
+          mergeDateWithExistingTime(dateText, target.photo_taken_at || target.created_at),
+          renderStyle(edit, styleIndex),
+          apiWatermarkPosition(position),
+          timelineEntryEdit(edit),
+          null,
+          watermarkLanguageForPreferences(preferences),
+        );
+        if (!isLive()) return;
+        applyAnswer(answer, target.id);
+        showAlert(detailTexts.updatedTitle, detailTexts.updatedMessage);
+      } finally {
+        await keepAwake.release(detailKeepAwakeTag).catch(() => undefined);
+      }
+    },
+    { failureTitle: detailTexts.rerenderFailed },
+  );
+
+  const isBusyElsewhere = download.busy || deletion.busy;
+
+  const toggleFavorite = () => {
+    if (favourite.busy || deletion.busy || local) return;
+    void favourite.run();
+  };
+
+  const savePhoto = () => {
+    if (!shownImage.url || download.busy) return;
+    if (!rights.canDownload) {
+      showChildPermissionDenied(child, detailTexts.downloadAction);
+      return;
+    }
+    void download.run();
+  };
+
+  const deletePhoto = () => {
+    setMoreOpen(false);
+    if (deletion.busy) return;
+    if (!rights.canDelete) {
+      showChildPermissionDenied(child, detailTexts.deleteAction);
+      return;
+    }
+    showAlert(detailTexts.deleteConfirmTitle, detailTexts.deleteConfirmMessage, [
+      { text: detailTexts.cancel, style: 'cancel' },
+      { text: detailTexts.delete, style: 'destructive', onPress: () => void deletion.run() },
+    ]);
+  };
+
+  const openEditor = () => {
+    if (!rights.canEdit) {
+      showChildPermissionDenied(child, detailTexts.editAction);
+      return;
+    }
+    setEditorOpen(true);
+  };
+
+  const regeneratePhoto = (
+    dateText: string,
+    styleIndex: number,
+    position: StickerPosition,
+    edit?: PhotoEdit,
+  ) => {
+    setDatePickerOpen(false);
+    setEditorOpen(false);
+    if (isBusyElsewhere || rerender.busy) return;
+    if (!rights.canEdit) {
+      showChildPermissionDenied(child, detailTexts.editAction);
+      return;
+    }
+    void rerender.run(dateText, styleIndex, position, edit);
+  };
+
+  /** An edit confirmed on an entry without any date asks for the date first. */
+  const saveEdit = (edit: PhotoEdit) => {
+    const dateText = entryDateText(entryRef.current);
+    if (dateText) {
+      regeneratePhoto(dateText, shownSticker.styleIndex, shownSticker.position, edit);
+      return;
+    }
+    setEditorOpen(false);
+    setDatePickerOpen(true);
+  };
+
+  return {
+    preferences,
+    rights,
+    local,
+    isVideo,
+    index,
+    image: shownImage,
+    size,
+    position: shownSticker.position,
+    styleIndex: shownSticker.styleIndex as WatermarkStyleIndex,
+    setPosition: (position: StickerPosition) => setSticker({ ...shownSticker, position }),
+    setStyleIndex: (styleIndex: WatermarkStyleIndex) => setSticker({ ...shownSticker, styleIndex }),
+    imageFailed,
+    imageLoaded,
+    favouriting: favourite.busy,
+    downloading: download.busy,
+    deleting: deletion.busy,
+    rerendering: rerender.busy,
+    toggleFavorite,
+    savePhoto,
+    deletePhoto,
+    openEditor,
+    regeneratePhoto,
+    saveEdit,
+    moreOpen,
+    setMoreOpen,
+    editorOpen,
+    setEditorOpen,
+    datePickerOpen,
+    setDatePickerOpen,
+    applyAnswer,
+  };
+}
+
+export type PhotoDetailState = ReturnType<typeof usePhotoDetail>;

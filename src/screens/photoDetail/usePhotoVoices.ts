@@ -1,0 +1,183 @@
+// The family voice notes of the shown entry, the recorder and the player. A recording belongs to the entry
+// it was made for: saved after a swipe, it still goes to that entry.
+import { useEffect, useState } from 'react';
+
+import type { TimelineEntry, TimelineVoice } from '../../api/records';
+import { audio } from '../../platform/audio';
+import { showAlert } from '../../platform/alerts';
+import { isLocalEntry } from '../../storage/localTimeline';
+import { failureMessage } from '../../ui/errorMessage';
+import { useBusyAction } from '../../ui/useBusyAction';
+import { useLoad } from '../../ui/useLoad';
+import type { EntryNotesContext } from './usePhotoComments';
+import {
+  canSaveVoice,
+  detailTexts,
+  recordedSeconds,
+  startingUploadProgress,
+  uploadProgress,
+  voiceFileName,
+  voiceNoteInput,
+} from './photoDetailRules';
+
+const READING_INTERVAL_MS = 250;
+const VOICE_MIME_TYPE = 'audio/m4a';
+
+type Recording = { uri: string; entry: TimelineEntry };
+
+export function usePhotoVoices({ api, token, childId, entry, canComment, applyAnswer }: EntryNotesContext) {
+  const local = isLocalEntry(entry);
+  const loaded = useLoad(
+    async () => (local ? [] : api.listTimelineVoices(token, childId, entry.id).catch(() => [])),
+    [api, token, childId, entry, local],
+  );
+  const voices: TimelineVoice[] = loaded.value ?? [];
+  const recorder = audio.useVoiceRecorder();
+  const player = audio.useVoicePlayer();
+  const [reading, setReading] = useState({ isRecording: false, durationMs: 0 });
+  const [recording, setRecording] = useState<Recording | null>(null);
+  const [title, setTitle] = useState('');
+  const [duration, setDuration] = useState('12');
+  const [summary, setSummary] = useState('');
+  const [progress, setProgress] = useState(0);
+  const [playingId, setPlayingId] = useState<number | null>(null);
+
+  useEffect(() => {
+    const timer = setInterval(() => {
+      const next = recorder.read();
+      setReading((current) =>
+        current.isRecording === next.isRecording && current.durationMs === next.durationMs ? current : next,
+      );
+    }, READING_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [recorder]);
+
+  const canUse = canComment && !local;
+
+  const save = useBusyAction(async (isLive) => {
+    const note = voiceNoteInput(title, duration, summary);
+    const file = recording;
+    const target = file ? file.entry : entry;
+    setProgress(startingUploadProgress);
+    try {
+      const created = file
+        ? await api.uploadTimelineVoiceAudio(
+            token,
+            childId,
+            target.id,
+            { uri: file.uri, fileName: voiceFileName(target.id, Date.now()), mimeType: VOICE_MIME_TYPE },
+            note,
+            (fraction) => {
+              if (isLive()) setProgress(uploadProgress(fraction));
+            },
+          )
+        : await api.createTimelineVoice(token, childId, target.id, note);
+      if (!isLive()) return;
+      const isShown = target.id === entry.id;
+      const list = isShown ? [...voices, created] : voices;
+      if (isShown) loaded.update(() => list);
+      setTitle('');
+      setSummary('');
+      setRecording(null);
+      applyAnswer(
+        {
+          ...target,
+          voice_count: isShown ? list.length : (target.voice_count ?? 0) + 1,
+          voice_url: created.audio_url || target.voice_url,
+        },
+        target.id,
+      );
+    } catch (error) {
+      showAlert(detailTexts.voiceSaveFailed, failureMessage(error));
+    } finally {
+      if (isLive()) setProgress(0);
+    }
+  });
+
+  const recordAction = useBusyAction(async (isLive, step: 'start' | 'stop') => {
+    if (step === 'start') {
+      if (!(await audio.requestMicrophonePermission())) {
+        showAlert(detailTexts.micTitle, detailTexts.micMessage);
+        return;
+      }
+      try {
+        setRecording(null);
+        await recorder.start();
+        if (isLive()) setReading(recorder.read());
+      } catch (error) {
+        showAlert(detailTexts.recordFailed, failureMessage(error));
+      }
+      return;
+    }
+    const madeFor = entry;
+    try {
+      const last = recorder.read();
+      const uri = await recorder.stop();
+      if (!isLive()) return;
+      setReading(recorder.read());
+      if (!uri) throw new Error(detailTexts.noRecordingFile);
+      setRecording({ uri, entry: madeFor });
+      setDuration(String(recordedSeconds(last.durationMs)));
+      if (!title.trim()) setTitle(detailTexts.voiceTitle);
+    } catch (error) {
+      showAlert(detailTexts.stopFailed, failureMessage(error));
+    }
+  });
+
+  const startVoiceRecording = () => {
+    if (save.busy || reading.isRecording || !canUse) return;
+    void recordAction.run('start');
+  };
+
+  const stopVoiceRecording = () => {
+    if (!reading.isRecording) return;
+    void recordAction.run('stop');
+  };
+
+  const saveVoiceNote = () => {
+    if (!canSaveVoice(title, summary, recording?.uri ?? null) || save.busy || !canUse) return;
+    void save.run();
+  };
+
+  const playVoice = async (voice: TimelineVoice) => {
+    if (!voice.audio_url) {
+      showAlert(detailTexts.noAudioTitle, detailTexts.noAudioMessage);
+      return;
+    }
+    if (playingId === voice.id) {
+      player.pause();
+      setPlayingId(null);
+      return;
+    }
+    try {
+      setPlayingId(voice.id);
+      await player.play(voice.audio_url);
+    } catch (error) {
+      setPlayingId(null);
+      showAlert(detailTexts.playFailed, failureMessage(error));
+    }
+  };
+
+  return {
+    voices,
+    loading: loaded.status === 'loading' || loaded.refreshing,
+    isRecording: reading.isRecording,
+    elapsedMs: reading.durationMs,
+    recordedUri: recording?.uri ?? null,
+    title,
+    setTitle,
+    duration,
+    setDuration,
+    summary,
+    setSummary,
+    saving: save.busy,
+    progress,
+    playingId,
+    canUse,
+    canSave: canSaveVoice(title, summary, recording?.uri ?? null) && !save.busy && canUse,
+    startVoiceRecording,
+    stopVoiceRecording,
+    saveVoiceNote,
+    playVoice: (voice: TimelineVoice) => void playVoice(voice),
+  };
+}
