@@ -10,6 +10,8 @@ import { AuthScreen } from '../screens/auth/AuthScreen';
 import { BabyDetailScreen } from '../screens/childDetail/BabyDetailScreen';
 import { BabyNewScreen } from '../screens/childEditor/BabyNewScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
+import { FamilyMembersScreen } from '../screens/members/FamilyMembersScreen';
+import { AlbumPrivacyScreen } from '../screens/privacy/AlbumPrivacyScreen';
 import { DateReviewScreen } from '../screens/dateReview/DateReviewScreen';
 import { PhotoDetailScreen } from '../screens/photoDetail/PhotoDetailScreen';
 import { ImportPhotosScreen } from '../screens/import/ImportPhotosScreen';
@@ -101,6 +103,26 @@ const screenRenderers: Partial<Record<ShownScreen, ScreenRenderer>> = {
       saveCustomSticker={library.actions.saveCustomSticker}
       saveStyleIndex={library.actions.saveStyleIndex}
       {...callbacks.stickerCustom}
+    />
+  ),
+  members: ({ api, state, preferences, callbacks }) => (
+    <FamilyMembersScreen
+      api={api}
+      token={heldToken(state)}
+      user={state.user}
+      child={heldChild(state)}
+      preferences={preferences}
+      {...callbacks.members}
+    />
+  ),
+  privacy: ({ api, state, preferences, callbacks }) => (
+    <AlbumPrivacyScreen
+      api={api}
+      token={heldToken(state)}
+      user={state.user}
+      child={heldChild(state)}
+      preferences={preferences}
+      {...callbacks.privacy}
     />
   ),
   detail: ({ api, state, library, callbacks }) => (
