@@ -4,6 +4,7 @@ import { journey } from '../framework';
 import {
   createChildByApi,
   dismissAlert,
+  signIn,
   signUpByApi,
   uploadPhotosByApi,
   waitForRenderedTasks,
@@ -42,11 +43,8 @@ journey(
     await server.clearRequests();
 
     await page.goto(baseUrl);
-    await page.getByTestId('auth-screen').waitFor({ timeout: 30000 });
-    await page.getByTestId('auth-email').fill(email);
-    await page.getByTestId('auth-password').fill(password);
-    await page.getByTestId('auth-submit').click();
-    await page.getByTestId('home-hero-timeline').click({ timeout: 20000 });
+    await signIn(page, email, password);
+    await page.getByTestId('home-hero-timeline').click();
     await page.getByTestId('album-photo-list').waitFor({ timeout: 20000 });
     const [first, second] = ids;
     await page.getByTestId(`album-photo-${first}`).click();

@@ -10,8 +10,10 @@ import { AuthScreen } from '../screens/auth/AuthScreen';
 import { BabyDetailScreen } from '../screens/childDetail/BabyDetailScreen';
 import { BabyNewScreen } from '../screens/childEditor/BabyNewScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
+import { DateReviewScreen } from '../screens/dateReview/DateReviewScreen';
 import { PhotoDetailScreen } from '../screens/photoDetail/PhotoDetailScreen';
 import { ImportPhotosScreen } from '../screens/import/ImportPhotosScreen';
+import { PhotoTasksScreen } from '../screens/tasks/PhotoTasksScreen';
 import { StickerCenterScreen } from '../screens/stickerCenter/StickerCenterScreen';
 import { StickerCustomScreen } from '../screens/stickerCustom/StickerCustomScreen';
 import { StickerLibraryScreen } from '../screens/stickerLibrary/StickerLibraryScreen';
@@ -137,6 +139,25 @@ const screenRenderers: Partial<Record<ShownScreen, ScreenRenderer>> = {
       token={heldToken(state)}
       initialChild={state.initialChild}
       {...callbacks.babyNew}
+    />
+  ),
+  tasks: ({ api, state, callbacks }) => (
+    <PhotoTasksScreen
+      api={api}
+      token={heldToken(state)}
+      user={state.user}
+      child={heldChild(state)}
+      {...callbacks.tasks}
+    />
+  ),
+  'date-review': ({ api, state, callbacks, library }) => (
+    <DateReviewScreen
+      api={api}
+      token={heldToken(state)}
+      user={state.user}
+      child={heldChild(state)}
+      watermarkStyleIndex={library.watermarkStyleIndex}
+      {...callbacks.dateReview}
     />
   ),
   import: ({ api, state, callbacks, library, importSessions }) => {

@@ -8,7 +8,8 @@ import { useBusyAction } from '../../ui/useBusyAction';
 import { useLoad } from '../../ui/useLoad';
 import { detailTexts } from './photoDetailRules';
 
-type Context = {
+/** What the comments and the voice notes of the shown entry work with. */
+export type EntryNotesContext = {
   api: BrevlinApi;
   token: string;
   childId: number;
@@ -18,7 +19,7 @@ type Context = {
   applyAnswer: (answer: TimelineEntry, forId: number) => void;
 };
 
-export function usePhotoComments({ api, token, childId, entry, canComment, applyAnswer }: Context) {
+export function usePhotoComments({ api, token, childId, entry, canComment, applyAnswer }: EntryNotesContext) {
   const local = isLocalEntry(entry);
   // A failed load reads as no comments: the sheet still offers to write the first one.
   const loaded = useLoad(
