@@ -417,7 +417,7 @@ describe("the app's client against the server", () => {
         music: { uri: music, name: '清晨小调.wav' },
       });
       assert.equal(job.status, 'queued');
-      later(1);
+      later(6);
       // The render runs in real time: the app's client polls as the screen does.
       let done = await api.growthVideoTask(token, job.id);
       for (let polls = 0; (done.status === 'queued' || done.status === 'running') && polls < 600; polls++) {

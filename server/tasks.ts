@@ -195,6 +195,8 @@ function advanceVideos(ctx: Ctx, now: number): void {
     if (ctx.videos.busy) return;
     if (job.status === 'queued') {
       if (Math.floor((now - job.started_at) / ctx.stageMs) < VIDEO_QUEUED_STEPS) continue;
+      // A photo still being processed has no finished image yet (or an outdated one): wait for it.
+      if (photosInProcessing(ctx, job)) continue;
       ctx.db.prepare("UPDATE growth_videos SET status = 'running' WHERE id = ?").run(job.id);
     }
     try {
@@ -205,6 +207,18 @@ function advanceVideos(ctx: Ctx, now: number): void {
       failVideo(ctx, job.id, RENDER_FAILED);
     }
   }
+}
+
+function photosInProcessing(ctx: Ctx, job: VideoRow): boolean {
+  const { entry_ids: ids } = JSON.parse(job.config_json) as VideoConfig;
+  if (ids.length === 0) return false;
+  const open = ctx.db
+    .prepare(
+      `SELECT 1 FROM photo_tasks WHERE child_id = ? AND entry_id IN (${ids.map(() => '?').join(',')})
+         AND status NOT IN ('done', 'failed') LIMIT 1`,
+    )
+    .get(job.child_id, ...ids);
+  return open !== undefined;
 }
 
 /** The finished images of the job's photos that were taken within its range, oldest first. */

@@ -230,6 +230,25 @@ describe('growth videos', () => {
     assert.equal(done.result, null);
   });
 
+  test('a job waits in the queue until its photos are processed', async () => {
+    const fresh = await call(t, 'POST', `/api/v2/children/${childId}/photos/tasks`, {
+      token,
+      form: photoFields('2026-03-25 10:00:00'),
+    });
+    const ids = [...entryIds, ...fresh.body.items.map((e: { id: number }) => e.id)];
+    const created = await call(t, 'POST', `/api/web/children/${childId}/growth-videos`, {
+      token,
+      form: videoForm(ids),
+    });
+    t.clock.now += 2 * STAGE_MS;
+    const waiting = await call(t, 'GET', `/api/web/growth-videos/${created.body.id}`, { token });
+    assert.equal(waiting.body.status, 'queued');
+    t.clock.now += 5 * STAGE_MS;
+    const done = await settledVideo(t, token, created.body.id);
+    assert.equal(done.status, 'done', done.error_message);
+    assert.equal(done.result.videos[0].count, 4);
+  });
+
   for (const [label, overrides] of [
     ['no entries', { entry_ids: '[]' }],
     ['entry ids that are not JSON', { entry_ids: '1,2' }],
