@@ -1,7 +1,12 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { solidPng } from '../../server/synth';
 import { journey } from '../framework';
+import {
+  createChildByApi,
+  dismissAlert,
+  signUpByApi,
+  uploadPhotosByApi,
+  waitForRenderedTasks,
+} from '../steps';
 import type { ServerProcess } from '../serverProcess';
 
 const PHOTOS = 3;
@@ -19,45 +24,11 @@ function lastMonthDays(): string[] {
 }
 
 async function seedPhotos(server: ServerProcess, email: string, password: string): Promise<number> {
-  await server.register({ name: '豆豆爸爸', email, password });
-  const login = await server.api('POST', '/api/auth/login', {
-    json: { account: email, password, device_id: 'e2e-seed' },
-  });
-  const token: string = login.body.access_token;
-  const child = await server.api('POST', '/api/children', {
-    token,
-    json: { name: '豆豆', birthday: '2025-01-01' },
-  });
-  const form = new FormData();
-  for (const [index, takenAt] of lastMonthDays().entries()) {
-    const png = solidPng(60 + index * 10, 80, ['#FFD84D', '#7EC8C2', '#FF707E'][index]);
-    form.append('media', new Blob([new Uint8Array(png)], { type: 'image/png' }), `photo-${index}.png`);
-    form.append('taken_at', takenAt);
-  }
-  const uploaded = await fetch(new URL(`/api/v2/children/${child.body.id}/photos/tasks`, server.baseUrl), {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${token}` },
-    body: form,
-  });
-  assert.equal(uploaded.status, 200, await uploaded.text());
-  const deadline = Date.now() + 60000;
-  for (;;) {
-    const tasks = await server.api('GET', `/api/v2/children/${child.body.id}/photo-tasks?limit=50`, {
-      token,
-    });
-    if (tasks.body.every((task: { status: string }) => task.status === 'done')) break;
-    if (Date.now() > deadline) throw new Error('the photos were not rendered');
-    await new Promise((resolve) => setTimeout(resolve, 300));
-  }
-  return child.body.id;
-}
-
-async function dismissAlert(page: Page, title: string): Promise<void> {
-  const dialog = page.getByTestId('alert-dialog');
-  await dialog.waitFor({ timeout: 15000 });
-  assert.equal(await page.getByTestId('alert-title').textContent(), title);
-  await page.getByTestId('alert-button-好').click();
-  await dialog.waitFor({ state: 'detached', timeout: 5000 });
+  const token = await signUpByApi(server, '豆豆爸爸', email, password);
+  const childId = await createChildByApi(server, token, '豆豆', '2025-01-01');
+  await uploadPhotosByApi(server, token, childId, lastMonthDays());
+  await waitForRenderedTasks(server, token, childId, PHOTOS);
+  return childId;
 }
 
 journey(
