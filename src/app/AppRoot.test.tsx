@@ -272,6 +272,62 @@ describe('moving between screens', () => {
     expect(await screen.findByTestId('home-screen')).toBeTruthy();
   });
 
+  describe('the sticker tab before any child is opened', () => {
+    const children = [
+      { id: 7, name: '小满', birthday: '2025-01-02' },
+      { id: 9, name: '小雨', birthday: '2024-03-04' },
+    ];
+
+    async function saveNewSticker() {
+      fireEvent.press(await screen.findByTestId('main-tab-stickers'));
+      fireEvent.press(await screen.findByTestId('sticker-center-new'));
+      await screen.findByTestId('sticker-custom-screen');
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('sticker-custom-save'));
+      });
+    }
+
+    function stickerWrites() {
+      return fakeHttp
+        .requests()
+        .filter((request) => request.method === 'PATCH' && request.url.includes('/stickers'))
+        .map((request) => request.url.replace(/^https?:\/\/[^/]+/, ''));
+    }
+
+    test.each([
+      ["the account's default child", 9],
+      ['the first child when the account names none', null],
+    ])('works on %s: a saved sticker is kept on the phone and sent', async (_label, defaultId) => {
+      const id = defaultId ?? 7;
+      fakeSecureStore.seed({ 'brevlin-token': 'good' });
+      serve({
+        [me]: { json: { id: 3, name: '妈妈', default_child_id: defaultId } },
+        'GET /api/children': { json: children },
+        [`PATCH /api/children/${id}/stickers`]: { json: { child_id: id } },
+      });
+      render(<AppRoot />);
+      await screen.findByTestId('home-screen');
+      await saveNewSticker();
+      await waitFor(() => expect(fakeAlerts.last()?.title).toBe('已保存'));
+      const stored = JSON.parse(fakeSecureStore.dump()[`brevlin-sticker-library-v1-${id}`] ?? '{}');
+      expect(stored.customStickers).toHaveLength(1);
+      expect(stickerWrites()).toEqual([`/api/children/${id}/stickers`]);
+      await act(async () => fakeAlerts.press('好'));
+      expect(await screen.findByTestId('sticker-center-screen')).toBeTruthy();
+    });
+
+    test('without any child a save says there is no album and stores nothing', async () => {
+      await signedInHome();
+      await saveNewSticker();
+      await waitFor(() =>
+        expect(fakeAlerts.last()).toMatchObject({ title: '保存失败', message: '还没有宝宝相册' }),
+      );
+      expect(Object.keys(fakeSecureStore.dump()).filter((key) => key.includes('sticker'))).toEqual([]);
+      expect(stickerWrites()).toEqual([]);
+      expect(screen.getByTestId('sticker-custom-screen')).toBeTruthy();
+    });
+  });
+
   test('the 我的 tab opens the account page, whose sign-out leads to the sign-in form', async () => {
     await signedInHome();
     fireEvent.press(await screen.findByTestId('main-tab-profile'));

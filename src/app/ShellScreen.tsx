@@ -58,10 +58,10 @@ const screenRenderers: Partial<Record<ShownScreen, ScreenRenderer>> = {
       {...callbacks.babyDetail}
     />
   ),
-  stickers: ({ state, library, systemStickers, systemCategoryCards, callbacks }) => (
+  stickers: ({ state, library, stickerChild, systemStickers, systemCategoryCards, callbacks }) => (
     <StickerCenterScreen
       user={state.user}
-      selectedChild={state.selectedChild}
+      selectedChild={stickerChild}
       favoriteSystemIds={library.favoriteSystemIds}
       customStickers={library.customStickers}
       defaultSystemId={library.defaultSystemId}
@@ -95,10 +95,10 @@ const screenRenderers: Partial<Record<ShownScreen, ScreenRenderer>> = {
       {...callbacks.stickerLibrary}
     />
   ),
-  'sticker-custom': ({ state, library, callbacks }) => (
+  'sticker-custom': ({ state, library, stickerChild, callbacks }) => (
     <StickerCustomScreen
       user={state.user}
-      childName={state.selectedChild?.name ?? null}
+      childName={stickerChild?.name ?? null}
       initialSticker={state.initialSticker}
       saveCustomSticker={library.actions.saveCustomSticker}
       saveStyleIndex={library.actions.saveStyleIndex}

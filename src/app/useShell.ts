@@ -25,6 +25,8 @@ import { installGlobalErrorHandler, platformErrorHandlerRegistry } from './globa
 import { screenCallbacks } from './screenCallbacks';
 import { initialShellState, reachableShellReducer, type ShellAction, type ShownScreen } from './screenModes';
 import { restoreSession, signIn, signOut, type SessionDeps } from './session';
+import { isStickerMode } from './stickerChild';
+import { useStickerChild } from './useStickerChild';
 
 export const catalogLocale = 'zh-CN';
 
@@ -51,11 +53,19 @@ export function useShell({ isBuilt, createApi = () => new BrevlinApi(apiBaseUrl)
   );
   const systemStickers = catalog.value ?? systemStickerItems;
 
+  const stickerChild = useStickerChild({
+    api,
+    token: state.token,
+    user: state.user,
+    selectedChild: state.selectedChild,
+    inStickerTab: isStickerMode(state.mode),
+  });
   const library = useStickerLibrary({
     api,
     token: state.token,
-    childId: state.selectedChild?.id ?? null,
+    childId: stickerChild.child?.id ?? null,
     catalog: systemStickers,
+    noChildMessage: stickerChild.noChildMessage,
   });
 
   const preferences = useProfilePreferences(state.user?.id);
@@ -110,6 +120,7 @@ export function useShell({ isBuilt, createApi = () => new BrevlinApi(apiBaseUrl)
     systemCategoryCards,
     systemCategories,
     library,
+    stickerChild: stickerChild.child,
     callbacks,
     signedIn,
     signOut: signOutNow,
