@@ -1,12 +1,12 @@
 // Browser (through alerts.web.ts): the in-app alert dialog and the queue behind it.
-import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
+
+import AlertDialogView from './alertDialogView';
 
 import { createAlertQueue } from './alertQueue';
 import type { AlertButton, AlertsFacility } from './alerts.types';
 
 const queue = createAlertQueue();
-
-const AlertDialogView = lazy(() => import('./alertDialogView'));
 
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
   queue.show(title, message, buttons);
@@ -20,11 +20,8 @@ export function clearAlertQueue(): void {
 export function AlertHost() {
   const current = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
   if (!current) return null;
-  return (
-    <Suspense fallback={null}>
-      <AlertDialogView current={current} onPress={queue.press} />
-    </Suspense>
-  );
+  // Nothing of the dialog is built before the first alert comes.
+  return <AlertDialogView current={current} onPress={queue.press} />;
 }
 
 export const alerts: AlertsFacility = { showAlert, AlertHost };
