@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { encodePng } from '../scripts/png';
+import { solidPng } from '../server/synth';
 import type { ServerProcess } from './serverProcess';
 
 export async function dismissAlert(page: Page, title: string, button = '好'): Promise<void> {
@@ -104,4 +105,45 @@ export async function pickPhotos(page: Page, files: string[]): Promise<void> {
 export async function answerAlert(page: Page, title: string, button = '好'): Promise<void> {
   await page.getByTestId('alert-title').filter({ hasText: title }).waitFor({ timeout: 10000 });
   await page.getByTestId(`alert-button-${button}`).click();
+}
+
+// An account made through the API, as a family that already uses the app; answers its access token.
+export async function signUpByApi(server: ServerProcess, name: string, email: string, password: string) {
+  await server.register({ name, email, password });
+  const login = await server.api('POST', '/api/auth/login', {
+    json: { account: email, password, device_id: 'e2e-seed' },
+  });
+  return login.body.access_token as string;
+}
+
+export async function createChildByApi(server: ServerProcess, token: string, name: string, birthday: string) {
+  const created = await server.api('POST', '/api/children', { token, json: { name, birthday } });
+  return created.body.id as number;
+}
+
+const seedColours = ['#F0B429', '#4CAF50', '#3A7BD5', '#FFD84D', '#7EC8C2', '#FF707E'];
+
+// Uploads one small photo per taken time, `perRequest` to a request, as the import sends them.
+export async function uploadPhotosByApi(
+  server: ServerProcess,
+  token: string,
+  childId: number,
+  takenAt: readonly string[],
+  perRequest = 10,
+): Promise<void> {
+  for (let first = 0; first < takenAt.length; first += perRequest) {
+    const form = new FormData();
+    takenAt.slice(first, first + perRequest).forEach((stamp, offset) => {
+      const index = first + offset;
+      const png = solidPng(60, 80, seedColours[index % seedColours.length]);
+      form.append('media', new Blob([new Uint8Array(png)], { type: 'image/png' }), `photo-${index}.png`);
+      form.append('taken_at', stamp);
+    });
+    const response = await fetch(new URL(`/api/v2/children/${childId}/photos/tasks`, server.baseUrl), {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}` },
+      body: form,
+    });
+    assert.equal(response.status, 200, await response.text());
+  }
 }

@@ -16,6 +16,8 @@ import { contentTypeForName, MediaStore } from './media';
 import { cleanupRequestFiles } from './multipart';
 import { makePrivateDir, makeTreePrivate } from './privateFiles';
 import { loadOrCreateSecret } from './secrets';
+import { findFfmpeg } from './ffmpeg';
+import { VideoRenderer } from './slideshow';
 import { accountRoutes } from './routes/account';
 import { childrenRoutes } from './routes/children';
 import { contentRoutes, ensureContentFiles } from './routes/content';
@@ -54,6 +56,7 @@ export async function createServer(options: ServerOptions): Promise<VostrelServe
     guard: new Guard({ db, now }, options.addressBound ?? DEFAULT_ADDRESS_BOUND),
     codeSecret: loadOrCreateSecret(path.join(dataDir, 'code-secret')),
     sessionMs,
+    videos: new VideoRenderer(tmpDir, findFfmpeg(options.ffmpegPath), options.ffmpegTimeoutMs),
   };
   ensureContentFiles(ctx);
   measureKeptSources(ctx);
@@ -150,6 +153,7 @@ export async function createServer(options: ServerOptions): Promise<VostrelServe
     ctx,
     close: async () => {
       await app.close();
+      await ctx.videos.stop();
       db.close();
     },
   };

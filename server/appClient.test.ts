@@ -418,8 +418,13 @@ describe("the app's client against the server", () => {
       });
       assert.equal(job.status, 'queued');
       later(6);
-      const done = await api.growthVideoTask(token, job.id);
-      assert.equal(done.status, 'done');
+      // The render runs in real time: the app's client polls as the screen does.
+      let done = await api.growthVideoTask(token, job.id);
+      for (let polls = 0; (done.status === 'queued' || done.status === 'running') && polls < 600; polls++) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        done = await api.growthVideoTask(token, job.id);
+      }
+      assert.equal(done.status, 'done', done.error_message ?? undefined);
       const [video] = done.result?.videos ?? [];
       assert.ok(video.download_url?.startsWith(t.base));
       assert.deepEqual(

@@ -3,6 +3,7 @@ import type { Disk } from './disk';
 import type { FaultBoard } from './faults';
 import type { Guard } from './guard';
 import type { MediaStore } from './media';
+import type { VideoRenderer } from './slideshow';
 import { defaultCloudPointsPerDay, defaultMaxUploadBytes } from '../src/api/limits';
 
 export type ServerOptions = {
@@ -23,6 +24,10 @@ export type ServerOptions = {
   disk?: Disk;
   /** how many tries of each kind (code requests, wrong codes, wrong passwords) one address gets per window */
   addressBound?: number;
+  /** the ffmpeg binary that renders growth videos; FFMPEG_PATH or the packaged one by default */
+  ffmpegPath?: string;
+  /** a time limit for every ffmpeg run instead of the one worked out from the video's length */
+  ffmpegTimeoutMs?: number;
 };
 
 export type Ctx = {
@@ -38,6 +43,7 @@ export type Ctx = {
   /** keys the hashes of e-mailed codes, so a copy of the database does not give them away */
   codeSecret: Buffer;
   sessionMs: number;
+  videos: VideoRenderer;
 };
 
 export const LIMITS = {

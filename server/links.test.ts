@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import { DEFAULT_INVITE_PERMISSIONS } from './access';
 import {
   call,
   createChild,
@@ -11,15 +12,8 @@ import {
   type TestServer,
 } from './testServer';
 
-const ALL_BUT_MANAGING = {
-  can_view: true,
-  can_comment: true,
-  can_upload: true,
-  can_download: true,
-  can_edit: false,
-  can_delete: false,
-  can_manage: false,
-};
+// Viewing, commenting, uploading and downloading: what an invite gives unless changed.
+const ALL_BUT_MANAGING = DEFAULT_INVITE_PERMISSIONS;
 
 describe('media links follow the rights of the person they were signed for', () => {
   let t: TestServer;

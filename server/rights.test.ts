@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import { PERMISSION_FLAGS } from './access';
 import {
   call,
   createChild,
@@ -10,15 +11,7 @@ import {
   type TestServer,
 } from './testServer';
 
-const NO_RIGHTS = {
-  can_view: false,
-  can_comment: false,
-  can_upload: false,
-  can_download: false,
-  can_edit: false,
-  can_delete: false,
-  can_manage: false,
-};
+const NO_RIGHTS = Object.fromEntries(PERMISSION_FLAGS.map((flag) => [flag, false]));
 
 // Every album route that needs a right, with {c} the album, {e} an entry, {t} a task, {v} a video
 // and {o} the owner's account.

@@ -2,7 +2,7 @@ import type { GrowthVideoTask, PhotoTask, PhotoTaskStatus } from '../src/api/rec
 import { localTimeText } from './clock';
 import type { Ctx } from './context';
 import type { EntryRow } from './rows';
-import { bundledFfmpeg, NO_RENDERER_MESSAGE, RENDER_FAILED_MESSAGE, renderSlideshow } from './videoRender';
+import { RENDER_FAILED, type SlideshowFiles } from './slideshow';
 
 // Processing runs on the clock: a task's step is worked out from the time it started, so every
 // answer shows the stage it has reached and a restart picks up where the clock says it is.
@@ -172,138 +172,119 @@ export type VideoConfig = {
   watermark_style: number;
 };
 
-/** One step queued, then four running, then done. */
-const VIDEO_RUNNING_STEPS = 4;
+/** A job waits one stage in the queue before its render starts. */
+const VIDEO_QUEUED_STEPS = 1;
 
-// The renders of each server, by job id: running, or settled and waiting for the job's clock.
-type RenderOutcome =
-  | { ok: true; key: string; size: number; preview: string | null; count: number }
-  | { ok: false; message: string };
-type Render = { done: Promise<void>; outcome: RenderOutcome | null };
-const renders = new WeakMap<Ctx, Map<number, Render>>();
-
-function rendersOf(ctx: Ctx): Map<number, Render> {
-  let map = renders.get(ctx);
-  if (!map) {
-    map = new Map();
-    renders.set(ctx, map);
-  }
-  return map;
+function failVideo(ctx: Ctx, jobId: number, message: string): void {
+  ctx.db
+    .prepare(
+      "UPDATE growth_videos SET status = 'failed', error_message = ? WHERE id = ? AND status = 'running'",
+    )
+    .run(message, jobId);
 }
 
-/** The chosen photos that still have an image, in taken-time order (upload order among equals). */
-function slideshowEntries(ctx: Ctx, job: VideoRow, config: VideoConfig): EntryRow[] {
+/**
+ * Starts the render of every job whose queue time is over, one at a time; a job found running
+ * with no render behind it (the server stopped while it rendered) is rendered again from the start.
+ */
+function advanceVideos(ctx: Ctx, now: number): void {
+  const open = ctx.db
+    .prepare("SELECT * FROM growth_videos WHERE status IN ('queued', 'running') ORDER BY id")
+    .all() as VideoRow[];
+  for (const job of open) {
+    if (ctx.videos.busy) return;
+    if (job.status === 'queued') {
+      if (Math.floor((now - job.started_at) / ctx.stageMs) < VIDEO_QUEUED_STEPS) continue;
+      // A photo still being processed has no finished image yet (or an outdated one): wait for it.
+      if (photosInProcessing(ctx, job)) continue;
+      ctx.db.prepare("UPDATE growth_videos SET status = 'running' WHERE id = ?").run(job.id);
+    }
+    try {
+      startRender(ctx, job);
+    } catch (error) {
+      // One broken job must not stop every other request, which all pass through here.
+      process.stderr.write(`growth video ${job.id} failed: ${(error as Error).message}\n`);
+      failVideo(ctx, job.id, RENDER_FAILED);
+    }
+  }
+}
+
+function photosInProcessing(ctx: Ctx, job: VideoRow): boolean {
+  const { entry_ids: ids } = JSON.parse(job.config_json) as VideoConfig;
+  if (ids.length === 0) return false;
+  const open = ctx.db
+    .prepare(
+      `SELECT 1 FROM photo_tasks WHERE child_id = ? AND entry_id IN (${ids.map(() => '?').join(',')})
+         AND status NOT IN ('done', 'failed') LIMIT 1`,
+    )
+    .get(job.child_id, ...ids);
+  return open !== undefined;
+}
+
+/** The finished images of the job's photos that were taken within its range, oldest first. */
+function slideshowImages(ctx: Ctx, job: VideoRow, config: VideoConfig): string[] {
   if (config.entry_ids.length === 0) return [];
   const placeholders = config.entry_ids.map(() => '?').join(',');
   const rows = ctx.db
     .prepare(
-      `SELECT * FROM entries WHERE child_id = ? AND media_type = 'photo' AND id IN (${placeholders})
-        ORDER BY COALESCE(photo_taken_at, created_at), id`,
+      `SELECT generated_path FROM entries
+       WHERE child_id = ? AND id IN (${placeholders}) AND media_type = 'photo'
+         AND generated_path IS NOT NULL AND photo_taken_at IS NOT NULL
+         AND substr(photo_taken_at, 1, 10) BETWEEN ? AND ?
+       ORDER BY photo_taken_at, id`,
     )
-    .all(job.child_id, ...config.entry_ids) as EntryRow[];
-  return rows.filter((entry) => ctx.media.exists(entry.generated_path ?? entry.original_path));
+    .all(job.child_id, ...config.entry_ids, config.start_date, config.end_date) as {
+    generated_path: string;
+  }[];
+  return rows.map((row) => ctx.media.file(row.generated_path));
 }
 
-async function renderJob(ctx: Ctx, job: VideoRow): Promise<RenderOutcome> {
+function startRender(ctx: Ctx, job: VideoRow): void {
   const config = JSON.parse(job.config_json) as VideoConfig;
-  const entries = slideshowEntries(ctx, job, config);
-  if (entries.length === 0) return { ok: false, message: '所选照片已被删除，无法生成视频' };
-  const images = entries.map((entry) => ctx.media.file(entry.generated_path ?? entry.original_path));
-  try {
-    const output = await renderSlideshow({
-      ffmpeg: bundledFfmpeg(),
-      images,
+  ctx.videos.start(
+    job.id,
+    {
+      images: slideshowImages(ctx, job, config),
       secondsPerPhoto: config.seconds_per_photo,
       music: job.music_path ? ctx.media.file(job.music_path) : null,
-      workDir: ctx.tmpDir,
-    });
-    const key = `children/${job.child_id}/videos/${job.id}.mp4`;
-    const size = ctx.media.adopt(output, key);
-    const first = entries[0];
-    return {
-      ok: true,
-      key,
-      size,
-      preview: first.generated_path ?? first.original_path,
-      count: entries.length,
-    };
-  } catch (error) {
-    process.stderr.write(`growth video ${job.id} failed: ${(error as Error).message}\n`);
-    const message =
-      (error as Error).message === NO_RENDERER_MESSAGE ? NO_RENDERER_MESSAGE : RENDER_FAILED_MESSAGE;
-    return { ok: false, message };
-  }
+    },
+    (files) => keepVideo(ctx, job, files),
+    (message) => failVideo(ctx, job.id, message),
+  );
 }
 
-/** Starts the job's render unless one runs or has settled; a job read after a restart starts it anew. */
-export function startVideoRender(ctx: Ctx, job: VideoRow): void {
-  const map = rendersOf(ctx);
-  if (map.has(job.id)) return;
-  const render: Render = { done: Promise.resolve(), outcome: null };
-  render.done = renderJob(ctx, job).then((outcome) => {
-    render.outcome = outcome;
-  });
-  map.set(job.id, render);
-}
-
-/** Waits for the renders of the jobs whose clock has run out, so a job read then is already settled. */
-export async function settleDueVideos(ctx: Ctx): Promise<void> {
-  const now = ctx.now();
-  const due = (
-    ctx.db.prepare("SELECT * FROM growth_videos WHERE status IN ('queued', 'running')").all() as VideoRow[]
-  ).filter((job) => Math.floor((now - job.started_at) / ctx.stageMs) >= 1 + VIDEO_RUNNING_STEPS);
-  for (const job of due) startVideoRender(ctx, job);
-  await Promise.all(due.map((job) => rendersOf(ctx).get(job.id)?.done));
-  advance(ctx);
-}
-
-function advanceVideos(ctx: Ctx, now: number): void {
-  const open = ctx.db
-    .prepare("SELECT * FROM growth_videos WHERE status IN ('queued', 'running')")
-    .all() as VideoRow[];
-  for (const job of open) {
-    const step = Math.floor((now - job.started_at) / ctx.stageMs);
-    if (step >= 1 + VIDEO_RUNNING_STEPS) {
-      startVideoRender(ctx, job);
-      const render = rendersOf(ctx).get(job.id);
-      // Still rendering: the job stays running until its video is there.
-      if (render?.outcome) {
-        finishVideo(ctx, job, render.outcome);
-        rendersOf(ctx).delete(job.id);
-      } else if (job.status === 'queued') {
-        ctx.db.prepare("UPDATE growth_videos SET status = 'running' WHERE id = ?").run(job.id);
-      }
-    } else if (step >= 1 && job.status === 'queued')
-      ctx.db.prepare("UPDATE growth_videos SET status = 'running' WHERE id = ?").run(job.id);
-  }
-}
-
-function finishVideo(ctx: Ctx, job: VideoRow, outcome: RenderOutcome): void {
-  if (!outcome.ok) {
-    ctx.db
-      .prepare("UPDATE growth_videos SET status = 'failed', error_message = ? WHERE id = ?")
-      .run(outcome.message, job.id);
-    return;
-  }
-  ctx.db
-    .prepare(
-      "UPDATE growth_videos SET status = 'done', result_path = ?, result_size = ?, preview_path = ?, photo_count = ? WHERE id = ?",
-    )
-    .run(outcome.key, outcome.size, outcome.preview, outcome.count, job.id);
+/** Moves the rendered files into the album's folder, unless the job or its album went meanwhile. */
+function keepVideo(ctx: Ctx, job: VideoRow, files: SlideshowFiles): void {
+  ctx.media.placing(() =>
+    ctx.db.transaction(() => {
+      const current = ctx.db.prepare('SELECT status FROM growth_videos WHERE id = ?').get(job.id) as
+        Pick<VideoRow, 'status'> | undefined;
+      if (current?.status !== 'running') return;
+      const resultKey = `children/${job.child_id}/videos/${job.id}.mp4`;
+      const previewKey = `children/${job.child_id}/videos/${job.id}-preview.jpg`;
+      const size = ctx.media.adopt(files.video, resultKey);
+      ctx.media.adopt(files.preview, previewKey);
+      ctx.db
+        .prepare(
+          "UPDATE growth_videos SET status = 'done', result_path = ?, result_size = ?, preview_path = ?, photo_count = ? WHERE id = ?",
+        )
+        .run(resultKey, size, previewKey, files.photoCount, job.id);
+    })(),
+  );
 }
 
 /** A growth video as `viewerId` sees it; its links open for that person only. */
 export function videoView(ctx: Ctx, job: VideoRow, viewerId: number): GrowthVideoTask {
   const config = JSON.parse(job.config_json) as VideoConfig;
-  const step = Math.floor((ctx.now() - job.started_at) / ctx.stageMs);
-  const running = Math.min(VIDEO_RUNNING_STEPS, Math.max(0, step - 1));
+  // A running job shows how far its render has come, from 10 (just started) to 95 (writing the file).
+  const rendered = ctx.videos.progress(job.id) ?? 0;
   const view: GrowthVideoTask = {
     id: job.id,
     status: job.status,
     stage: { queued: '排队中', running: '合成视频', done: '已完成', failed: '生成失败', canceled: '已取消' }[
       job.status
     ],
-    progress: job.status === 'done' ? 100 : job.status === 'running' ? 10 + running * 20 : 0,
+    progress: job.status === 'done' ? 100 : job.status === 'running' ? 10 + Math.round(rendered * 85) : 0,
     message:
       job.status === 'done'
         ? `已生成 ${job.photo_count} 张照片的成长视频`

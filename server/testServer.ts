@@ -24,7 +24,14 @@ export const STAGE_MS = 1000;
 const FetchFormData = globalThis.FormData;
 
 export async function startTestServer(
-  options: { faults?: boolean; addressBound?: number; sessionDays?: number; disk?: Disk } = {},
+  options: {
+    faults?: boolean;
+    addressBound?: number;
+    sessionDays?: number;
+    disk?: Disk;
+    ffmpegPath?: string;
+    ffmpegTimeoutMs?: number;
+  } = {},
 ): Promise<TestServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-server-test-'));
   const clock = { now: Date.UTC(2027, 0, 1, 2, 0, 0) };
@@ -35,6 +42,8 @@ export async function startTestServer(
     addressBound: options.addressBound,
     sessionDays: options.sessionDays,
     disk: options.disk,
+    ffmpegPath: options.ffmpegPath,
+    ffmpegTimeoutMs: options.ffmpegTimeoutMs,
     stageMs: STAGE_MS,
     now: () => clock.now,
     print: (line) => lines.push(line),
@@ -213,4 +222,15 @@ export async function upload(
   takenAts: string[],
 ): Promise<Answer> {
   return call(t, 'POST', `/api/v2/children/${childId}/photos/tasks`, { token, form: uploadForm(takenAts) });
+}
+
+/** Reads a growth video job until its render has ended (done, failed or canceled); answers the last view. */
+export async function settledVideo(t: TestServer, token: string, id: number): Promise<any> {
+  const deadline = Date.now() + 60_000;
+  for (;;) {
+    const job = (await call(t, 'GET', `/api/web/growth-videos/${id}`, { token })).body;
+    if (job.status !== 'queued' && job.status !== 'running') return job;
+    if (Date.now() > deadline) throw new Error(`growth video ${id} still ${job.status}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
 }

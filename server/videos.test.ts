@@ -1,6 +1,133 @@
 import assert from 'node:assert/strict';
+import { execFileSync, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import { call, createChild, signUp, STAGE_MS, startTestServer, upload, type TestServer } from './testServer';
+import { findFfmpeg } from './ffmpeg';
+import { BAD_MUSIC, NO_FFMPEG, NO_PHOTOS, RENDER_TIMEOUT } from './slideshow';
+import { solidPng, toneWav } from './synth';
+import {
+  call,
+  createChild,
+  photoFields,
+  settledVideo,
+  signUp,
+  STAGE_MS,
+  startTestServer,
+  type TestServer,
+} from './testServer';
+
+const ffmpeg = findFfmpeg();
+const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-video-test-'));
+after(() => fs.rmSync(scratch, { recursive: true, force: true }));
+
+/** What ffmpeg reads back from a video file: its length, its streams and its picture size. */
+function probe(file: string): { seconds: number; video: string; audio: string; size: string } {
+  const run = spawnSync(ffmpeg!, ['-hide_banner', '-i', file], { encoding: 'utf8' });
+  const duration = /Duration: (\d+):(\d+):(\d+\.\d+)/.exec(run.stderr);
+  assert.ok(duration, run.stderr);
+  return {
+    seconds: Number(duration[1]) * 3600 + Number(duration[2]) * 60 + Number(duration[3]),
+    video: /Video: (\w+)/.exec(run.stderr)?.[1] ?? '',
+    audio: /Audio: (\w+)/.exec(run.stderr)?.[1] ?? '',
+    size: / (\d+x\d+)[ ,]/.exec(run.stderr)?.[1] ?? '',
+  };
+}
+
+/** The colour ("rrggbb") in the middle of the top third of the frame at `second`. */
+function colourAt(file: string, second: number): string {
+  const pixel = execFileSync(ffmpeg!, [
+    ...['-v', 'error', '-i', file, '-ss', String(second), '-frames:v', '1'],
+    ...['-vf', 'crop=4:4:358:500,scale=1:1', '-f', 'rawvideo', '-pix_fmt', 'rgb24', '-'],
+  ]);
+  return pixel.toString('hex');
+}
+
+/** The loudness in dB of the audio between two seconds; about -91 for silence. */
+function loudness(file: string, from: number, to: number): number {
+  const run = spawnSync(
+    ffmpeg!,
+    [
+      '-hide_banner',
+      '-i',
+      file,
+      '-ss',
+      String(from),
+      '-t',
+      String(to - from),
+      '-af',
+      'volumedetect',
+      '-f',
+      'null',
+      '-',
+    ],
+    { encoding: 'utf8' },
+  );
+  const volume = /mean_volume: (-?[\d.]+) dB/.exec(run.stderr);
+  assert.ok(volume, run.stderr);
+  return Number(volume[1]);
+}
+
+async function download(t: TestServer, url: string, name: string): Promise<string> {
+  const answer = await fetch(new URL(url, t.base));
+  assert.equal(answer.status, 200);
+  const file = path.join(scratch, name);
+  fs.writeFileSync(file, Buffer.from(await answer.arrayBuffer()));
+  return file;
+}
+
+async function uploadPhotos(t: TestServer, token: string, childId: number, photos: [string, string][]) {
+  const answer = await call(t, 'POST', `/api/v2/children/${childId}/photos/tasks`, {
+    token,
+    form: photos.flatMap(([takenAt, colour]) =>
+      photoFields(takenAt, { bytes: solidPng(40, 30, colour), name: 'photo.png', type: 'image/png' }),
+    ),
+  });
+  assert.equal(answer.status, 200, answer.text);
+  // The photos' finished images are made on the processing clock.
+  t.clock.now += 7 * STAGE_MS;
+  return answer.body.items.map((e: { id: number }) => e.id) as number[];
+}
+
+type FormValue = string | { bytes: Buffer; name: string; type: string };
+
+function videoForm(entryIds: number[], overrides: Record<string, FormValue> = {}): [string, FormValue][] {
+  return Object.entries({
+    source: 'timeline_entries',
+    entry_ids: JSON.stringify(entryIds),
+    date_source: 'auto',
+    start_date: '2026-03-01',
+    end_date: '2026-03-31',
+    seconds_per_photo: '1',
+    watermark_style: '4',
+    inclusive: 'true',
+    video_grouping: 'single',
+    output_mode: 'video',
+    ...overrides,
+  });
+}
+
+/** Submits a job, lets its queue time pass and waits for the render to end. */
+async function makeVideo(t: TestServer, token: string, childId: number, form: [string, FormValue][]) {
+  const created = await call(t, 'POST', `/api/web/children/${childId}/growth-videos`, { token, form });
+  assert.equal(created.status, 200, created.text);
+  assert.equal(created.body.status, 'queued');
+  t.clock.now += STAGE_MS;
+  return settledVideo(t, token, created.body.id);
+}
+
+test('npm brings an ffmpeg binary that runs', () => {
+  const saved = process.env.FFMPEG_PATH;
+  delete process.env.FFMPEG_PATH;
+  try {
+    const packaged = findFfmpeg();
+    assert.ok(packaged, 'the @ffmpeg-installer/ffmpeg package and its binary for this machine');
+    assert.match(execFileSync(packaged, ['-version'], { encoding: 'utf8' }), /^ffmpeg version/);
+  } finally {
+    if (saved !== undefined) process.env.FFMPEG_PATH = saved;
+  }
+});
 
 describe('growth videos', () => {
   let t: TestServer;
@@ -11,61 +138,115 @@ describe('growth videos', () => {
     t = await startTestServer();
     token = await signUp(t, 'Director');
     childId = await createChild(t, token);
-    entryIds = (
-      await upload(t, token, childId, ['2026-03-01 10:00:00', '2026-03-02 10:00:00'])
-    ).body.items.map((e: { id: number }) => e.id);
-    t.clock.now += 7 * STAGE_MS;
+    // Uploaded out of order, with one photo outside the range.
+    entryIds = await uploadPhotos(t, token, childId, [
+      ['2026-03-20 09:00:00', '#0000FF'],
+      ['2026-03-02 10:00:00', '#FF0000'],
+      ['2026-04-02 10:00:00', '#FFFFFF'],
+      ['2026-03-10 08:00:00', '#00FF00'],
+    ]);
   });
   after(() => t.close());
 
-  const form = (overrides: Record<string, string> = {}) =>
-    Object.entries({
-      source: 'timeline_entries',
-      entry_ids: JSON.stringify(entryIds),
-      date_source: 'auto',
-      start_date: '2026-03-01',
-      end_date: '2026-03-31',
-      seconds_per_photo: '3',
-      watermark_style: '4',
-      inclusive: 'true',
-      video_grouping: 'single',
-      output_mode: 'video',
-      ...overrides,
-    });
-
-  test('a job is queued, runs and ends done with a result file', async () => {
+  test('a job renders the range’s photos in taken order, one second each, as a silent portrait MP4', async () => {
     const created = await call(t, 'POST', `/api/web/children/${childId}/growth-videos`, {
       token,
-      form: form(),
+      form: videoForm(entryIds),
     });
-    assert.equal(created.status, 200);
     assert.equal(created.body.status, 'queued');
+    assert.equal(created.body.progress, 0);
     assert.deepEqual(created.body.config, { start_date: '2026-03-01', end_date: '2026-03-31' });
     t.clock.now += STAGE_MS;
-    assert.equal(
-      (await call(t, 'GET', `/api/web/growth-videos/${created.body.id}`, { token })).body.status,
-      'running',
-    );
-    t.clock.now += 4 * STAGE_MS;
-    const done = (await call(t, 'GET', `/api/web/growth-videos/${created.body.id}`, { token })).body;
-    assert.equal(done.status, 'done');
+    const running = (await call(t, 'GET', `/api/web/growth-videos/${created.body.id}`, { token })).body;
+    assert.equal(running.status, 'running');
+    assert.ok(running.progress >= 10 && running.progress < 100);
+
+    const done = await settledVideo(t, token, created.body.id);
+    assert.equal(done.status, 'done', done.error_message);
     assert.equal(done.progress, 100);
+    assert.equal(done.message, '已生成 3 张照片的成长视频');
     const [video] = done.result.videos;
-    assert.equal(video.count, 2);
+    assert.equal(video.count, 3);
     assert.equal(video.month, '2026-03');
-    const file = await fetch(new URL(video.download_url, t.base));
-    assert.equal(file.status, 200);
-    const bytes = Buffer.from(await file.arrayBuffer());
-    assert.equal(bytes.byteLength, video.size);
-    // A real MP4, not a copy of a photo.
-    assert.equal(bytes.subarray(4, 8).toString('latin1'), 'ftyp');
+    const file = await download(t, video.download_url, 'silent.mp4');
+    assert.equal(fs.statSync(file).size, video.size);
+    const read = probe(file);
+    assert.ok(Math.abs(read.seconds - 3) < 0.25, `lasts ${read.seconds} s`);
+    assert.deepEqual([read.video, read.audio, read.size], ['h264', 'aac', '720x1280']);
+    // The first megabytes of a file the browser streams must hold its index.
+    const head = fs.readFileSync(file).subarray(0, 4096).toString('latin1');
+    assert.ok(head.indexOf('moov') >= 0 && head.indexOf('moov') < head.indexOf('mdat'));
+    const colours = [0.5, 1.5, 2.5].map((s) => colourAt(file, s));
+    assert.deepEqual(
+      colours.map((hex) => [0, 2, 4].map((i) => (parseInt(hex.slice(i, i + 2), 16) > 128 ? 1 : 0)).join('')),
+      ['100', '010', '001'],
+    );
+    assert.ok(loudness(file, 0, 3) < -80);
+    const preview = await fetch(new URL(done.result.preview_url, t.base));
+    assert.equal(preview.status, 200);
+    assert.equal(preview.headers.get('content-type'), 'image/jpeg');
+
     const list = await call(t, 'GET', `/api/web/growth-videos?child_id=${childId}&limit=12&offset=0`, {
       token,
     });
-    assert.deepEqual(
-      list.body.map((j: { id: number }) => j.id),
-      [created.body.id],
+    assert.equal(list.body[0].id, created.body.id);
+    assert.equal(list.body[0].status, 'done');
+  });
+
+  test('music shorter than the video loops to its end and is heard', async () => {
+    const music = { bytes: toneWav([440, 660], 400), name: 'tune.wav', type: 'audio/wav' };
+    const done = await makeVideo(
+      t,
+      token,
+      childId,
+      videoForm(entryIds, { seconds_per_photo: '2', background_music: music }),
     );
+    assert.equal(done.status, 'done', done.error_message);
+    const file = await download(t, done.result.videos[0].download_url, 'music.mp4');
+    const read = probe(file);
+    assert.ok(Math.abs(read.seconds - 6) < 0.25, `lasts ${read.seconds} s`);
+    assert.equal(read.audio, 'aac');
+    // The tune lasts 0.8 s: sound past it comes from the loop.
+    assert.ok(loudness(file, 3, 4) > -50);
+  });
+
+  test('music that ffmpeg cannot read ends failed with its reason and no video', async () => {
+    const music = { bytes: Buffer.from('ID3 not really music'), name: 'tune.mp3', type: 'audio/mpeg' };
+    const done = await makeVideo(t, token, childId, videoForm(entryIds, { background_music: music }));
+    assert.equal(done.status, 'failed');
+    assert.equal(done.error_message, BAD_MUSIC);
+    assert.equal(done.result, null);
+  });
+
+  test('a range without photos ends failed with its reason and no video', async () => {
+    const done = await makeVideo(
+      t,
+      token,
+      childId,
+      videoForm(entryIds, { start_date: '2025-01-01', end_date: '2025-01-31' }),
+    );
+    assert.equal(done.status, 'failed');
+    assert.equal(done.error_message, NO_PHOTOS);
+    assert.equal(done.result, null);
+  });
+
+  test('a job waits in the queue until its photos are processed', async () => {
+    const fresh = await call(t, 'POST', `/api/v2/children/${childId}/photos/tasks`, {
+      token,
+      form: photoFields('2026-03-25 10:00:00'),
+    });
+    const ids = [...entryIds, ...fresh.body.items.map((e: { id: number }) => e.id)];
+    const created = await call(t, 'POST', `/api/web/children/${childId}/growth-videos`, {
+      token,
+      form: videoForm(ids),
+    });
+    t.clock.now += 2 * STAGE_MS;
+    const waiting = await call(t, 'GET', `/api/web/growth-videos/${created.body.id}`, { token });
+    assert.equal(waiting.body.status, 'queued');
+    t.clock.now += 5 * STAGE_MS;
+    const done = await settledVideo(t, token, created.body.id);
+    assert.equal(done.status, 'done', done.error_message);
+    assert.equal(done.result.videos[0].count, 4);
   });
 
   for (const [label, overrides] of [
@@ -79,7 +260,7 @@ describe('growth videos', () => {
     test(`a request with ${label} answers 400`, async () => {
       const answer = await call(t, 'POST', `/api/web/children/${childId}/growth-videos`, {
         token,
-        form: form(overrides),
+        form: videoForm(entryIds, overrides),
       });
       assert.equal(answer.status, 400);
       assert.ok(answer.body.detail);
@@ -95,5 +276,45 @@ describe('growth videos', () => {
       (await call(t, 'GET', `/api/web/growth-videos/${list.body[0].id}`, { token: stranger })).status,
       404,
     );
+  });
+});
+
+describe('growth videos that cannot be rendered', () => {
+  /** Video files and render folders left in the data folder. */
+  const leftovers = (t: TestServer) => [
+    ...fs
+      .readdirSync(path.join(t.dataDir, 'media'), { recursive: true, withFileTypes: true })
+      .filter((e) => e.isFile() && path.join(e.parentPath, e.name).includes(`${path.sep}videos${path.sep}`))
+      .map((e) => e.name),
+    ...fs.readdirSync(path.join(t.dataDir, 'tmp')),
+  ];
+
+  async function attempt(options: { ffmpegPath: string; ffmpegTimeoutMs?: number }) {
+    const t = await startTestServer(options);
+    try {
+      const token = await signUp(t, 'Director');
+      const childId = await createChild(t, token);
+      const ids = await uploadPhotos(t, token, childId, [['2026-03-02 10:00:00', '#FF0000']]);
+      const done = await makeVideo(t, token, childId, videoForm(ids));
+      return { done, leftovers: leftovers(t) };
+    } finally {
+      await t.close();
+    }
+  }
+
+  test('without an ffmpeg binary the job fails with its reason', async () => {
+    const { done } = await attempt({ ffmpegPath: path.join(scratch, 'no-such-ffmpeg') });
+    assert.equal(done.status, 'failed');
+    assert.equal(done.error_message, NO_FFMPEG);
+    assert.equal(done.result, null);
+  });
+
+  test('an ffmpeg that hangs is stopped at the time limit and leaves no half-written file', async () => {
+    const hanging = path.join(scratch, 'hanging-ffmpeg');
+    fs.writeFileSync(hanging, '#!/bin/sh\nexec sleep 30\n', { mode: 0o755 });
+    const { done, leftovers: files } = await attempt({ ffmpegPath: hanging, ffmpegTimeoutMs: 300 });
+    assert.equal(done.status, 'failed');
+    assert.equal(done.error_message, RENDER_TIMEOUT);
+    assert.deepEqual(files, []);
   });
 });

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { solidPng } from '../../server/synth';
 import { journey } from '../framework';
-import { dismissAlert, expectAlertMessage } from '../steps';
+import { createChildByApi, dismissAlert, expectAlertMessage, signUpByApi, uploadPhotosByApi } from '../steps';
 import type { ServerProcess } from '../serverProcess';
 
 const photoCount = 200;
@@ -18,17 +17,9 @@ function takenAt(day: number): string {
   return `${date.toISOString().slice(0, 10)} 10:00:00`;
 }
 
-async function upload(
-  server: ServerProcess,
-  token: string,
-  childId: number,
-  fields: [string, string | Blob][],
-) {
+async function uploadUnreadable(server: ServerProcess, token: string, childId: number) {
   const form = new FormData();
-  for (const [name, value] of fields) {
-    if (typeof value === 'string') form.append(name, value);
-    else form.append(name, value, name === 'media' ? 'photo.png' : undefined);
-  }
+  form.append('media', new Blob(['not a photo'], { type: 'text/plain' }), 'notes.txt');
   const response = await fetch(new URL(`/api/v2/children/${childId}/photos/tasks`, server.baseUrl), {
     method: 'POST',
     headers: { Authorization: `Bearer ${token}` },
@@ -40,24 +31,11 @@ async function upload(
 // An album of 200 photos, one a day from the birthday on, with favourites, comments and voice notes,
 // and one upload the server cannot read, which leaves a failed task.
 async function seedAlbum(server: ServerProcess, email: string, password: string) {
-  await server.register({ name: '豆豆妈妈', email, password });
-  const login = await server.api('POST', '/api/auth/login', {
-    json: { account: email, password, device_id: 'e2e-seed' },
-  });
-  const token: string = login.body.access_token;
-  const created = await server.api('POST', '/api/children', {
-    token,
-    json: { name: '豆豆', birthday: '2026-01-01' },
-  });
-  const childId: number = created.body.id;
-  const png = new Blob([new Uint8Array(solidPng(40, 30, '#F0B429'))], { type: 'image/png' });
-  for (let first = 1; first <= photoCount; first += perRequest) {
-    const fields: [string, string | Blob][] = [];
-    for (let day = first; day < first + perRequest; day += 1)
-      fields.push(['media', png], ['taken_at', takenAt(day)]);
-    await upload(server, token, childId, fields);
-  }
-  await upload(server, token, childId, [['media', new Blob(['not a photo'], { type: 'text/plain' })]]);
+  const token = await signUpByApi(server, '豆豆妈妈', email, password);
+  const childId = await createChildByApi(server, token, '豆豆', '2026-01-01');
+  const days = Array.from({ length: photoCount }, (_, index) => takenAt(index + 1));
+  await uploadPhotosByApi(server, token, childId, days, perRequest);
+  await uploadUnreadable(server, token, childId);
 
   const all = await server.api('GET', `/api/children/${childId}/timeline?limit=500`, { token });
   const ids: number[] = all.body.map((entry: { id: number }) => entry.id);

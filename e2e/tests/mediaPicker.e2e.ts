@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { journey } from '../framework';
+import { signIn } from '../steps';
 
 type GivenFile = { name: string; mimeType: string; buffer: Buffer };
 
@@ -100,11 +101,7 @@ journey(
     const account = { name: '米粒妈妈', email: 'mili.mama@example.com', password: 'sunny-2027' };
     await server.register(account);
     await page.goto(baseUrl);
-    await page.getByTestId('auth-screen').waitFor({ timeout: 30000 });
-    await page.getByTestId('auth-email').fill(account.email);
-    await page.getByTestId('auth-password').fill(account.password);
-    await page.getByTestId('auth-submit').click();
-    await page.getByTestId('home-greeting').waitFor({ timeout: 20000 });
+    await signIn(page, account.email, account.password);
     await page.getByTestId('home-quick-name').fill('米粒');
     await page.getByTestId('home-quick-birthday').click();
     await page.getByTestId('birthday-wheel-picker').waitFor();

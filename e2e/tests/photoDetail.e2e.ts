@@ -1,44 +1,23 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { solidPng } from '../../server/synth';
 import { journey } from '../framework';
-import { dismissAlert } from '../steps';
+import {
+  createChildByApi,
+  dismissAlert,
+  signIn,
+  signUpByApi,
+  uploadPhotosByApi,
+  waitForRenderedTasks,
+} from '../steps';
 import type { ServerProcess } from '../serverProcess';
 
 const takenDays = ['2026-03-01 09:30:00', '2026-03-02 10:00:00', '2026-03-03 11:15:00'];
 
 async function seedAlbum(server: ServerProcess, email: string, password: string) {
-  await server.register({ name: '果果爸爸', email, password });
-  const login = await server.api('POST', '/api/auth/login', {
-    json: { account: email, password, device_id: 'e2e-seed' },
-  });
-  const token: string = login.body.access_token;
-  const created = await server.api('POST', '/api/children', {
-    token,
-    json: { name: '果果', birthday: '2026-01-01' },
-  });
-  const childId: number = created.body.id;
-  const form = new FormData();
-  takenDays.forEach((takenAt, index) => {
-    const png = new Blob([new Uint8Array(solidPng(60, 80, ['#F0B429', '#4CAF50', '#3A7BD5'][index]))], {
-      type: 'image/png',
-    });
-    form.append('media', png, `photo-${index}.png`);
-    form.append('taken_at', takenAt);
-  });
-  const response = await fetch(new URL(`/api/v2/children/${childId}/photos/tasks`, server.baseUrl), {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${token}` },
-    body: form,
-  });
-  assert.equal(response.status, 200, await response.text());
-  const deadline = Date.now() + 60000;
-  for (;;) {
-    const tasks = await server.api('GET', `/api/v2/children/${childId}/photo-tasks?limit=50`, { token });
-    if ((tasks.body as { status: string }[]).every((task) => task.status === 'done')) break;
-    if (Date.now() > deadline) throw new Error('tasks still running');
-    await new Promise((resolve) => setTimeout(resolve, 300));
-  }
+  const token = await signUpByApi(server, '果果爸爸', email, password);
+  const childId = await createChildByApi(server, token, '果果', '2026-01-01');
+  await uploadPhotosByApi(server, token, childId, takenDays);
+  await waitForRenderedTasks(server, token, childId, takenDays.length);
   const timeline = await server.api('GET', `/api/children/${childId}/timeline?limit=50`, { token });
   return { token, childId, ids: (timeline.body as { id: number }[]).map((entry) => entry.id) };
 }
@@ -64,11 +43,8 @@ journey(
     await server.clearRequests();
 
     await page.goto(baseUrl);
-    await page.getByTestId('auth-screen').waitFor({ timeout: 30000 });
-    await page.getByTestId('auth-email').fill(email);
-    await page.getByTestId('auth-password').fill(password);
-    await page.getByTestId('auth-submit').click();
-    await page.getByTestId('home-hero-timeline').click({ timeout: 20000 });
+    await signIn(page, email, password);
+    await page.getByTestId('home-hero-timeline').click();
     await page.getByTestId('album-photo-list').waitFor({ timeout: 20000 });
     const [first, second] = ids;
     await page.getByTestId(`album-photo-${first}`).click();

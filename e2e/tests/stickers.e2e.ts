@@ -85,6 +85,8 @@ journey(
       '自定义贴纸 · 今天也要向阳生长',
     );
     await screenshot('stickers-centre-after-reload');
+    await page.getByTestId('sticker-center-library').scrollIntoViewIfNeeded();
+    await screenshot('stickers-centre-library-card');
 
     const stored = await server.api('GET', `/api/children/${childId}/stickers`, { token });
     assert.equal(stored.status, 200);

@@ -4,7 +4,7 @@ import { localTimeText } from '../clock';
 import { LIMITS, type Ctx } from '../context';
 import { badRequest, notFound } from '../errors';
 import { flatForm, readRequestForm } from '../multipart';
-import { settleDueVideos, startVideoRender, videoView, type VideoConfig, type VideoRow } from '../tasks';
+import { videoView, type VideoConfig, type VideoRow } from '../tasks';
 import { dateText, pathId, queryInt, rangeText, type Json } from '../validate';
 import { requireCloudSpace } from './timeline';
 
@@ -88,14 +88,11 @@ export function videoRoutes(app: FastifyInstance, ctx: Ctx): void {
         return created;
       })(),
     );
-    // The video is made while the job's stages pass, so it is usually there when they have.
-    startVideoRender(ctx, jobById(id));
     return videoView(ctx, jobById(id), user.id);
   });
 
   app.get('/api/web/growth-videos/:taskId', async (request) => {
     const user = requireUser(ctx, request);
-    await settleDueVideos(ctx);
     const job = db
       .prepare('SELECT * FROM growth_videos WHERE id = ?')
       .get(pathId((request.params as Json).taskId, 'task_id')) as VideoRow | undefined;
@@ -108,7 +105,6 @@ export function videoRoutes(app: FastifyInstance, ctx: Ctx): void {
     const user = requireUser(ctx, request);
     const query = request.query as Json;
     const access = requireChild(ctx, user, query.child_id, 'can_view');
-    await settleDueVideos(ctx);
     const limit = queryInt(query.limit, 'limit', 12, 1, 100);
     const offset = queryInt(query.offset, 'offset', 0, 0, 1000000);
     const rows = db

@@ -231,6 +231,49 @@ describe('moving between screens', () => {
     expect(screen.queryByTestId('baby-detail-screen')).toBeNull();
   });
 
+  test('the family card leads to the members, a manager on to the privacy screen, and each back returns', async () => {
+    const child = { id: 7, name: '小满', birthday: '2025-01-02' };
+    const privacy = {
+      allow_original_download: true,
+      show_location: true,
+      allow_comment: true,
+      smart_detection: true,
+    };
+    const saved: { body?: unknown } = {};
+    fakeSecureStore.seed({ 'brevlin-profile-prefs-3': JSON.stringify({ privacyChangeConfirm: false }) });
+    await signedInHome({
+      'GET /api/children': { json: [child] },
+      'GET /api/children/7': { json: { ...child, privacy } },
+      'GET /api/children/7/members': {
+        json: [{ id: 1, user_id: 3, name: '妈妈', permissions: { can_view: true, can_manage: true } }],
+      },
+      'GET /api/children/7/member-applications': { json: [] },
+      'GET /api/children/7/privacy': { json: { ...privacy, show_location: false } },
+      'PATCH /api/children/7/privacy': (request) => {
+        saved.body = request.body;
+        return { json: privacy };
+      },
+    });
+    fireEvent.press(await screen.findByTestId('child-card-7'));
+    fireEvent.press(await screen.findByTestId('detail-feature-members'));
+    expect(await screen.findByTestId('members-screen')).toBeTruthy();
+    fireEvent.press(await screen.findByTestId('members-privacy'));
+    expect(await screen.findByTestId('privacy-screen')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('privacy-save')).not.toBeDisabled());
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('privacy-show_location'));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('privacy-save'));
+    });
+    await waitFor(() => expect(fakeAlerts.last()?.title).toBe('已保存'));
+    expect(JSON.parse((saved.body as { text: string }).text)).toMatchObject({ show_location: true });
+    await act(async () => fakeAlerts.press('好'));
+    expect(await screen.findByTestId('members-screen')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('members-back'));
+    expect(await screen.findByTestId('baby-detail-screen')).toBeTruthy();
+  });
+
   test('the 贴纸 tab opens the sticker centre, which leads through its sub-screens and back home', async () => {
     await signedInHome();
     fireEvent.press(await screen.findByTestId('main-tab-stickers'));

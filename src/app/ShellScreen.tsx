@@ -5,12 +5,17 @@ import type { ReactElement } from 'react';
 import type { Child, TimelineEntry } from '../api/records';
 import { ProfileScreen } from '../family/profile/ProfileScreen';
 import { AlbumScreen } from '../screens/album/AlbumScreen';
+import { GrowthVideoScreen } from '../screens/growthVideo/GrowthVideoScreen';
 import { AuthScreen } from '../screens/auth/AuthScreen';
 import { BabyDetailScreen } from '../screens/childDetail/BabyDetailScreen';
 import { BabyNewScreen } from '../screens/childEditor/BabyNewScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
+import { FamilyMembersScreen } from '../screens/members/FamilyMembersScreen';
+import { AlbumPrivacyScreen } from '../screens/privacy/AlbumPrivacyScreen';
+import { DateReviewScreen } from '../screens/dateReview/DateReviewScreen';
 import { PhotoDetailScreen } from '../screens/photoDetail/PhotoDetailScreen';
 import { ImportPhotosScreen } from '../screens/import/ImportPhotosScreen';
+import { PhotoTasksScreen } from '../screens/tasks/PhotoTasksScreen';
 import { StickerCenterScreen } from '../screens/stickerCenter/StickerCenterScreen';
 import { StickerCustomScreen } from '../screens/stickerCustom/StickerCustomScreen';
 import { StickerLibraryScreen } from '../screens/stickerLibrary/StickerLibraryScreen';
@@ -100,6 +105,26 @@ const screenRenderers: Partial<Record<ShownScreen, ScreenRenderer>> = {
       {...callbacks.stickerCustom}
     />
   ),
+  members: ({ api, state, preferences, callbacks }) => (
+    <FamilyMembersScreen
+      api={api}
+      token={heldToken(state)}
+      user={state.user}
+      child={heldChild(state)}
+      preferences={preferences}
+      {...callbacks.members}
+    />
+  ),
+  privacy: ({ api, state, preferences, callbacks }) => (
+    <AlbumPrivacyScreen
+      api={api}
+      token={heldToken(state)}
+      user={state.user}
+      child={heldChild(state)}
+      preferences={preferences}
+      {...callbacks.privacy}
+    />
+  ),
   detail: ({ api, state, library, callbacks }) => (
     <PhotoDetailScreen
       api={api}
@@ -121,12 +146,40 @@ const screenRenderers: Partial<Record<ShownScreen, ScreenRenderer>> = {
       {...callbacks.album}
     />
   ),
+  video: ({ api, state, library, callbacks }) => (
+    <GrowthVideoScreen
+      api={api}
+      token={heldToken(state)}
+      child={heldChild(state)}
+      watermarkStyleIndex={library.watermarkStyleIndex}
+      {...callbacks.video}
+    />
+  ),
   'baby-new': ({ api, state, callbacks }) => (
     <BabyNewScreen
       api={api}
       token={heldToken(state)}
       initialChild={state.initialChild}
       {...callbacks.babyNew}
+    />
+  ),
+  tasks: ({ api, state, callbacks }) => (
+    <PhotoTasksScreen
+      api={api}
+      token={heldToken(state)}
+      user={state.user}
+      child={heldChild(state)}
+      {...callbacks.tasks}
+    />
+  ),
+  'date-review': ({ api, state, callbacks, library }) => (
+    <DateReviewScreen
+      api={api}
+      token={heldToken(state)}
+      user={state.user}
+      child={heldChild(state)}
+      watermarkStyleIndex={library.watermarkStyleIndex}
+      {...callbacks.dateReview}
     />
   ),
   import: ({ api, state, callbacks, library, importSessions }) => {

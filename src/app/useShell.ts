@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 
 import { BrevlinApi } from '../api/BrevlinApi';
-import { ImportSessions } from '../importing/importSession';
+import { ImportSessions } from '../importing/importSessions';
 import { showAlert } from '../platform/alerts';
 import { pageLanguage } from '../platform/pageLanguage';
 import { secureStore } from '../platform/secureStore';

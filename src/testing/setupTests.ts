@@ -13,3 +13,5 @@ jest.mock('../platform/share', () => require('./fakes/share').fakeModule);
 jest.mock('../platform/linking', () => require('./fakes/linking').fakeModule);
 jest.mock('../platform/mediaLibrary', () => require('./fakes/mediaLibrary').fakeModule);
 jest.mock('../platform/audio', () => require('./fakes/audio').fakeModule);
+jest.mock('../platform/appState', () => require('./fakes/appState').fakeModule);
+jest.mock('../platform/documentPicker', () => require('./fakes/documentPicker').fakeModule);

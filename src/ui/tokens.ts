@@ -111,6 +111,7 @@ export const red450A22 = 'rgba(215,79,63,0.22)';
 export const red50 = '#FDECE9';
 export const red50v2 = '#FFE7E2';
 export const red525 = '#B24F44';
+export const red540 = '#B34436';
 export const red550 = '#B83428';
 export const red75 = '#FFE4DF';
 export const red75v2 = '#F5E8E8';

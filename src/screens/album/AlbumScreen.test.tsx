@@ -108,6 +108,30 @@ describe('paging', () => {
     expect(screen.getByTestId('album-loaded-all')).toBeTruthy();
   });
 
+  test('an end-of-list signal that comes before the new page is drawn asks for no page twice', async () => {
+    fake.answerOnce('timeline', []);
+    await renderAlbum();
+    const pageSize = timelineCalls()[0].limit;
+    fake.answerOnce(
+      'timeline',
+      Array.from({ length: pageSize }, (_, index) => photo(index + 1)),
+    );
+    await pullToRefresh();
+
+    fake.answer(
+      'timeline',
+      Array.from({ length: pageSize }, (_, index) => photo(pageSize + index + 1)),
+    );
+    await act(async () => {
+      const loadMore = screen.getByTestId('album-load-more');
+      fireEvent.press(loadMore);
+      await new Promise((resolve) => setImmediate(resolve));
+      fireEvent.press(loadMore);
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+    expect(timelineCalls().slice(2)).toEqual([{ limit: pageSize, offset: pageSize }]);
+  });
+
   test('a failed first load says so and offers a retry, never an empty album', async () => {
     fake.failOnce('timeline', new ApiError(500, '服务器忙'));
     fake.answer('timeline', [photo(1)]);

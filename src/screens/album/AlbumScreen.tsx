@@ -43,7 +43,7 @@ import { AlbumTaskQueue } from './AlbumTaskQueue';
 import { useAlbumFilters } from './useAlbumFilters';
 import { useAlbumSelection } from './useAlbumSelection';
 import { useAlbumTimeline } from './useAlbumTimeline';
-import { useTaskRetry } from './useTaskRetry';
+import { useTaskRetry } from '../../importing/useTaskRetry';
 
 export type AlbumScreenProps = {
   api: BrevlinApi;

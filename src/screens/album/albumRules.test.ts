@@ -315,15 +315,16 @@ describe('task queues', () => {
     expect(retryTaskIds(batch(key), tasks)).toEqual(expected);
   });
 
-  test('a card without a batch id answers for every task without one', () => {
+  test('a task without a batch id is a card of its own, retried alone', () => {
     const single = batches.find((item) => item.id === 8)!;
-    expect(retryTaskIds(single, tasks)).toEqual([8, 9]);
+    expect(retryTaskIds(single, tasks)).toEqual([8]);
     const other = batches.find((item) => item.id === 9)!;
     expect(retryButton(other, tasks, new Set([8]), true, zh)).toEqual({
-      label: '重试中',
-      disabled: true,
-      dimmed: true,
+      label: '一键重试',
+      disabled: false,
+      dimmed: false,
     });
+    expect(retryButton(single, tasks, new Set([8]), true, zh).label).toBe('重试中');
   });
 
   test('a failed representative without failed tasks in the list retries itself when it holds its source', () => {

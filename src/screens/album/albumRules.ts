@@ -20,6 +20,19 @@ import { appLanguage } from '../../text/language';
 import { t, type UiTextKey } from '../../text/uiTexts';
 import { albumTileSizes, type AlbumTileSize } from '../../ui/layout';
 
+export {
+  batchCardIcon,
+  batchProgressPercent,
+  isBatchRetrying,
+  retryButton,
+  retryFailedFallback,
+  retryFailedTitle,
+  retrySucceededMessage,
+  retrySucceededTitle,
+  retryTaskIds,
+  type RetryButton,
+} from '../../importing/taskCards';
+
 type Prefs = ProfilePreferences;
 
 // ------------------------------------------------------------------ texts
@@ -41,9 +54,6 @@ export const albumAllMembersText = '全部成员';
 export const albumCheckMark = '✓';
 export const albumViewOnlyHint = '当前账号仅可查看照片';
 export const albumViewOnlyHintEnglish = 'This account can only view photos';
-export const retrySucceededTitle = '重试成功';
-export const retryFailedTitle = '重试失败';
-export const retryFailedFallback = '请重新选择照片';
 export const noFinishedImageMessage = '服务端成品图还没有生成完成';
 export const deleteConfirmTitle = '删除所选照片？';
 export const deleteConfirmCancel = '取消';
@@ -523,62 +533,9 @@ export function queueHeader(
     : { title: '生成队列', line: '显示最近 50 条处理中任务' };
 }
 
-export function batchProgressPercent(batch: Pick<TaskBatch, 'progress'>): number {
-  const value = Number(batch.progress) || 0;
-  return Math.round(Math.min(100, Math.max(0, value)));
-}
-
-export function batchCardIcon(batch: Pick<TaskBatch, 'batch_total' | 'status'>): string {
-  if (batch.batch_total > 99) return '99+';
-  if (batch.batch_total > 1) return String(batch.batch_total);
-  return batch.status === 'failed' ? '!' : '…';
-}
-
 export function batchStatusWord(batch: TaskBatch, preferences: Prefs): string {
   if (batch.status === 'failed') return t(preferences, 'taskStatusFailed');
   return batch.stage || t(preferences, 'taskStatusProcessing');
-}
-
-// Batch ids are compared as they are: tasks without one all answer to a card without one.
-function sameBatch(task: PhotoTask, batch: TaskBatch): boolean {
-  return (task.batch_id ?? null) === (batch.batch_id ?? null);
-}
-
-export function isBatchRetrying(
-  batch: TaskBatch,
-  tasks: readonly PhotoTask[],
-  retrying: ReadonlySet<number>,
-): boolean {
-  return tasks.some((task) => sameBatch(task, batch) && retrying.has(task.id));
-}
-
-export type RetryButton = { label: string; disabled: boolean; dimmed: boolean };
-
-export function retryButton(
-  batch: TaskBatch,
-  tasks: readonly PhotoTask[],
-  retrying: ReadonlySet<number>,
-  canUpload: boolean,
-  preferences: Prefs,
-): RetryButton {
-  if (isBatchRetrying(batch, tasks, retrying)) {
-    return { label: t(preferences, 'taskRetrying'), disabled: true, dimmed: true };
-  }
-  if (!canUpload) return { label: t(preferences, 'noUploadPermission'), disabled: false, dimmed: true };
-  if (batch.source_available) return { label: t(preferences, 'taskRetry'), disabled: false, dimmed: false };
-  return { label: t(preferences, 'taskReselect'), disabled: false, dimmed: false };
-}
-
-// The failed tasks that the server can run again from the source it holds; none means pick again.
-export function retryTaskIds(batch: TaskBatch, tasks: readonly PhotoTask[]): number[] {
-  const failed = tasks.filter((task) => sameBatch(task, batch) && task.status === 'failed');
-  if (failed.length > 0)
-    return failed.filter((task) => task.source_available === true).map((task) => task.id);
-  return batch.source_available ? [batch.id] : [];
-}
-
-export function retrySucceededMessage(count: number): string {
-  return `已重试 ${count} 个失败项，成功照片已保存到云盘。`;
 }
 
 // ------------------------------------------------------------------ selection and batch actions

@@ -43,6 +43,9 @@ export function useAlbumTimeline(
   pageSize: number,
 ): AlbumTimeline {
   const lastFailure = useRef<unknown>(null);
+  // The offset of the page merged last. Until the merge is drawn, the entries a new end-of-list signal
+  // sees are those before it, so that signal would ask for the same page again.
+  const mergedOffset = useRef<number | null>(null);
   const load = useLoad<AlbumData>(async () => {
     try {
       const [entries, tasks] = await Promise.all([
@@ -51,6 +54,7 @@ export function useAlbumTimeline(
         api.listPhotoTasks(token, childId, albumTaskLimit).catch(() => noTasks),
       ]);
       lastFailure.current = null;
+      mergedOffset.current = null;
       return { entries, tasks, moreAvailable: isPageFull(entries, pageSize) };
     } catch (error) {
       console.warn('Album initial load failed', error);
@@ -82,9 +86,12 @@ export function useAlbumTimeline(
   const data = load.value;
   const more = useBusyAction(async (isLive) => {
     if (!data || load.refreshing || refresh.busy || !data.moreAvailable) return;
+    const offset = data.entries.length;
+    if (offset === mergedOffset.current) return;
     try {
-      const page = await api.timeline(token, childId, { limit: pageSize, offset: data.entries.length });
+      const page = await api.timeline(token, childId, { limit: pageSize, offset });
       if (!isLive()) return;
+      mergedOffset.current = offset;
       // Merged into whatever is held when the page arrives, a refresh meanwhile included.
       update((held) => ({
         ...held,

@@ -1,17 +1,17 @@
 // The full-screen photo editor: composition, brightness, light, a doodle and a line of text, with the
 // sticker's style and place, previewed roughly over the photo. The server renders the real result.
 import { useEffect, useState } from 'react';
-import { Image, Modal, PanResponder, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { Image, Modal, PanResponder, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PreviewSticker } from '../../stickers/PreviewSticker';
 import type { StickerPosition, WatermarkStyleIndex } from '../../stickers/watermarkStyles';
-import { SecondaryButton } from '../../ui/buttons';
 import { hitSlop } from '../../ui/hitSlop';
 import { LineIcon } from '../../ui/LineIcon';
 import { styles } from '../../ui/styles';
-import { faintText, ink } from '../../ui/tokens';
-import { doodleColors, doodleStrokes } from '../../album/albumConstants';
+import { ink } from '../../ui/tokens';
+import { doodleColors } from '../../album/albumConstants';
+import { EditorToolCard, type EditValues } from './EditorToolCard';
 import {
   claimsStickerDrag,
   draggedStickerPosition,
@@ -19,14 +19,6 @@ import {
   editorTabs,
   type PhotoEdit,
   type PhotoEditTab,
-} from './photoDetailRules';
-import {
-  brightnessChoices,
-  cropChoices,
-  lightChoices,
-  positionChoices,
-  strokeLabels,
-  styleChoices,
 } from './photoDetailRules';
 
 export type DetailEditorModalProps = {
@@ -59,8 +51,6 @@ class StickerDrag {
   }
 }
 
-type EditValues = Omit<PhotoEdit, 'watermarkStyle'>;
-
 const initialValues: EditValues = {
   brightness: 0,
   light: 0,
@@ -70,50 +60,6 @@ const initialValues: EditValues = {
   doodleColor: doodleColors[0],
   doodleStroke: 2,
 };
-
-function Choice({
-  label,
-  active,
-  onPress,
-  testID,
-}: {
-  label: string;
-  active: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      style={[styles.editorToolButton, active && styles.editorToolButtonActive]}
-      onPress={onPress}
-      testID={testID}
-    >
-      <Text style={[styles.editorToolText, active && styles.editorToolTextActive]}>{label}</Text>
-    </Pressable>
-  );
-}
-
-function Chip({
-  label,
-  active,
-  onPress,
-  testID,
-}: {
-  label: string;
-  active: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      style={[styles.permissionChip, active && styles.permissionChipActive]}
-      onPress={onPress}
-      testID={testID}
-    >
-      <Text style={[styles.permissionChipText, active && styles.permissionChipTextActive]}>{label}</Text>
-    </Pressable>
-  );
-}
 
 export function DetailEditorModal(props: DetailEditorModalProps) {
   const { visible, activeTab, position, styleIndex, saving } = props;
@@ -223,159 +169,17 @@ export function DetailEditorModal(props: DetailEditorModalProps) {
               </Pressable>
             ))}
           </View>
-          {activeTab === 'adjust' ? (
-            <View style={styles.commentBubble}>
-              <Text style={styles.commentsTitle}>{editorTexts.adjustTitle}</Text>
-              <Text style={styles.commentsHint}>{editorTexts.adjustHint}</Text>
-              <Text style={styles.editorSectionTitle}>{editorTexts.crop}</Text>
-              <View style={styles.toolPanelRow}>
-                {cropChoices.map((choice) => (
-                  <Choice
-                    key={choice.value}
-                    label={choice.label}
-                    active={values.cropMode === choice.value}
-                    onPress={() => change({ cropMode: choice.value })}
-                    testID={`editor-crop-${choice.value}`}
-                  />
-                ))}
-              </View>
-              <Text style={styles.editorSectionTitle}>{editorTexts.brightness}</Text>
-              <View style={styles.toolPanelRow}>
-                {brightnessChoices.map((choice) => (
-                  <Choice
-                    key={choice.value}
-                    label={choice.label}
-                    active={values.brightness === choice.value}
-                    onPress={() => change({ brightness: choice.value })}
-                    testID={`editor-brightness-${choice.value}`}
-                  />
-                ))}
-              </View>
-              <Text style={styles.editorSectionTitle}>{editorTexts.light}</Text>
-              <View style={styles.toolPanelRow}>
-                {lightChoices.map((choice) => (
-                  <Choice
-                    key={choice.value}
-                    label={choice.label}
-                    active={values.light === choice.value}
-                    onPress={() => change({ light: choice.value })}
-                    testID={`editor-light-${choice.value}`}
-                  />
-                ))}
-              </View>
-              <SecondaryButton
-                title={editorTexts.pickDate}
-                onPress={props.onPickDate}
-                testID="editor-pick-date"
-              />
-            </View>
-          ) : activeTab === 'sticker' ? (
-            <View style={styles.commentBubble}>
-              <Text style={styles.commentsTitle}>{editorTexts.stickerTitle}</Text>
-              <Text style={styles.commentsHint}>{editorTexts.stickerHint}</Text>
-              <View style={styles.toolPanelRow}>
-                {styleChoices.map((choice) => (
-                  <Chip
-                    key={choice.value}
-                    label={choice.label}
-                    active={styleIndex === choice.value}
-                    onPress={() => props.setStyleIndex(choice.value)}
-                    testID={`editor-style-${choice.value}`}
-                  />
-                ))}
-              </View>
-              <Text style={styles.editorSectionTitle}>{editorTexts.positionTitle}</Text>
-              <Text style={styles.commentsHint}>
-                {props.smartDetectionEnabled ? editorTexts.positionHintSmart : editorTexts.positionHintManual}
-              </Text>
-              <View style={styles.toolPanelRow}>
-                {positionChoices.map((choice) => (
-                  <Chip
-                    key={choice.value}
-                    label={choice.label}
-                    active={position === choice.value}
-                    onPress={() => props.setPosition(choice.value)}
-                    testID={`editor-position-${choice.value}`}
-                  />
-                ))}
-              </View>
-            </View>
-          ) : activeTab === 'doodle' ? (
-            <View style={styles.commentBubble}>
-              <Text style={styles.commentsTitle}>{editorTexts.doodleTitle}</Text>
-              <Text style={styles.commentsHint}>
-                {values.doodleVisible ? editorTexts.doodleOnHint : editorTexts.doodleOffHint}
-              </Text>
-              <View style={styles.toolPanelRow}>
-                <Choice
-                  label={editorTexts.pen}
-                  active={values.doodleVisible}
-                  onPress={() => change({ doodleVisible: true })}
-                  testID="editor-doodle-on"
-                />
-                <Choice
-                  label={editorTexts.clear}
-                  active={false}
-                  onPress={() => change({ doodleVisible: false })}
-                  testID="editor-doodle-off"
-                />
-              </View>
-              <Text style={styles.editorSectionTitle}>{editorTexts.colour}</Text>
-              <View style={styles.toolPanelRow}>
-                {doodleColors.map((colour) => (
-                  <Pressable
-                    key={colour}
-                    style={[
-                      styles.editorColorSwatch,
-                      { backgroundColor: colour },
-                      values.doodleColor === colour && styles.editorColorSwatchActive,
-                    ]}
-                    onPress={() => change({ doodleVisible: true, doodleColor: colour })}
-                    testID={`editor-colour-${colour}`}
-                  />
-                ))}
-              </View>
-              <Text style={styles.editorSectionTitle}>{editorTexts.stroke}</Text>
-              <View style={styles.toolPanelRow}>
-                {doodleStrokes.map((stroke) => (
-                  <Choice
-                    key={stroke}
-                    label={strokeLabels[stroke] ?? String(stroke)}
-                    active={values.doodleStroke === stroke}
-                    onPress={() => change({ doodleVisible: true, doodleStroke: stroke })}
-                    testID={`editor-stroke-${stroke}`}
-                  />
-                ))}
-              </View>
-            </View>
-          ) : (
-            <View style={styles.commentBubble}>
-              <Text style={styles.commentsTitle}>{editorTexts.textTitle}</Text>
-              <Text style={styles.commentsHint}>{editorTexts.textHint}</Text>
-              <TextInput
-                style={styles.field}
-                value={values.customText}
-                onChangeText={(customText) => change({ customText })}
-                placeholder={editorTexts.textPlaceholder}
-                placeholderTextColor={faintText}
-                testID="editor-text"
-              />
-              <View style={styles.toolPanelRow}>
-                <Choice
-                  label={editorTexts.suggested}
-                  active={false}
-                  onPress={() => change({ customText: editorTexts.suggestedText })}
-                  testID="editor-text-suggested"
-                />
-                <Choice
-                  label={editorTexts.clearText}
-                  active={false}
-                  onPress={() => change({ customText: '' })}
-                  testID="editor-text-clear"
-                />
-              </View>
-            </View>
-          )}
+          <EditorToolCard
+            activeTab={activeTab}
+            values={values}
+            change={change}
+            position={position}
+            setPosition={props.setPosition}
+            styleIndex={styleIndex}
+            setStyleIndex={props.setStyleIndex}
+            smartDetectionEnabled={props.smartDetectionEnabled}
+            onPickDate={props.onPickDate}
+          />
         </ScrollView>
       </View>
     </Modal>

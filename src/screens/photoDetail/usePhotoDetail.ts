@@ -156,6 +156,14 @@ export function usePhotoDetail(props: PhotoDetailScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shownImage.url, entry.width, entry.height, isVideo]);
 
+  useEffect(
+    () => () => {
+      // A download or re-render still running finishes on its own; the phone need not stay awake for it.
+      void keepAwake.release(detailKeepAwakeTag).catch(() => undefined);
+    },
+    [],
+  );
+
   const prefetchKey = prefetchUrls(entries, index).join(' ');
   useEffect(() => {
     for (const url of prefetchKey ? prefetchKey.split(' ') : []) {
@@ -349,6 +357,7 @@ export function usePhotoDetail(props: PhotoDetailScreenProps) {
     datePickerOpen,
     setDatePickerOpen,
     applyAnswer,
+    isShownEntry: (id: number) => shownEntryId.current === id,
   };
 }
 

@@ -2,7 +2,6 @@
 // it was made for: saved after a swipe, it still goes to that entry.
 import { useEffect, useState } from 'react';
 
-import type { BrevlinApi } from '../../api/BrevlinApi';
 import type { TimelineEntry, TimelineVoice } from '../../api/records';
 import { audio } from '../../platform/audio';
 import { showAlert } from '../../platform/alerts';
@@ -10,6 +9,7 @@ import { isLocalEntry } from '../../storage/localTimeline';
 import { failureMessage } from '../../ui/errorMessage';
 import { useBusyAction } from '../../ui/useBusyAction';
 import { useLoad } from '../../ui/useLoad';
+import type { EntryNotesContext } from './usePhotoComments';
 import {
   canSaveVoice,
   detailTexts,
@@ -23,18 +23,10 @@ import {
 const READING_INTERVAL_MS = 250;
 const VOICE_MIME_TYPE = 'audio/m4a';
 
-type Context = {
-  api: BrevlinApi;
-  token: string;
-  childId: number;
-  entry: TimelineEntry;
-  canComment: boolean;
-  applyAnswer: (answer: TimelineEntry, forId: number) => void;
-};
-
 type Recording = { uri: string; entry: TimelineEntry };
 
-export function usePhotoVoices({ api, token, childId, entry, canComment, applyAnswer }: Context) {
+export function usePhotoVoices(context: EntryNotesContext) {
+  const { api, token, childId, entry, canComment, applyAnswer, isShownEntry } = context;
   const local = isLocalEntry(entry);
   const loaded = useLoad(
     async () => (local ? [] : api.listTimelineVoices(token, childId, entry.id).catch(() => [])),
@@ -82,7 +74,7 @@ export function usePhotoVoices({ api, token, childId, entry, canComment, applyAn
           )
         : await api.createTimelineVoice(token, childId, target.id, note);
       if (!isLive()) return;
-      const isShown = target.id === entry.id;
+      const isShown = isShownEntry(target.id);
       const list = isShown ? [...voices, created] : voices;
       if (isShown) loaded.update(() => list);
       setTitle('');

@@ -18,7 +18,7 @@ export function StickerCategoryTile({ card, onPress }: StickerCategoryTileProps)
       onPress={onPress}
       style={({ pressed }) => [styles.systemStickerCard, pressed ? styles.pressed : null]}
     >
-      <View style={[styles.systemStickerPreview, tint]}>
+      <View style={[styles.systemStickerPreview, card.custom ? styles.systemStickerAdd : null, tint]}>
         {card.previewUrl ? (
           <Image
             source={{ uri: card.previewUrl }}

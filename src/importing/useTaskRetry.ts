@@ -1,18 +1,18 @@
 import { useState } from 'react';
 
-import type { BrevlinApi } from '../../api/BrevlinApi';
-import type { Child, PhotoTask } from '../../api/records';
-import type { TaskBatch } from '../../importing/taskBatches';
-import { showAlert } from '../../platform/alerts';
-import { errorMessageOr } from '../../ui/errorMessage';
-import { showUploadPermissionDenied } from '../../ui/permissionDenied';
+import type { BrevlinApi } from '../api/BrevlinApi';
+import type { Child, PhotoTask } from '../api/records';
+import type { TaskBatch } from './taskBatches';
+import { showAlert } from '../platform/alerts';
+import { errorMessageOr } from '../ui/errorMessage';
+import { showUploadPermissionDenied } from '../ui/permissionDenied';
 import {
   retryFailedFallback,
   retryFailedTitle,
   retrySucceededMessage,
   retrySucceededTitle,
   retryTaskIds,
-} from './albumRules';
+} from './taskCards';
 
 export type TaskRetry = {
   retrying: ReadonlySet<number>;

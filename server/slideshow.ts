@@ -1,0 +1,276 @@
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import { DISK_FULL } from './errors';
+import { runFfmpeg, type FfmpegResult } from './ffmpeg';
+import { makePrivateDir } from './privateFiles';
+
+// A growth video is a slideshow: every photo is first fitted onto one portrait frame of its own
+// (photos come in any size and several formats), then the frames are encoded as one H.264 + AAC
+// MP4 with the music looped, trimmed and faded to the video's length, or a silent track.
+
+export const VIDEO_WIDTH = 720;
+export const VIDEO_HEIGHT = 1280;
+export const VIDEO_FPS = 25;
+/** ffmpeg stops writing at this size; a video that reaches it is cut short and so refused. */
+const MAX_VIDEO_BYTES = 2 * 1024 * 1024 * 1024;
+
+export const NO_PHOTOS = '所选日期范围内没有可用的照片，无法生成视频';
+export const UNREADABLE_PHOTOS = '所选照片都无法读取，无法生成视频';
+export const NO_FFMPEG = '服务器缺少视频合成工具（ffmpeg），暂时无法生成视频';
+export const BAD_MUSIC = '背景音乐无法读取，请换一首音乐后重试';
+export const RENDER_TIMEOUT = '生成视频超时，请减少照片后重试';
+export const RENDER_FAILED = '生成视频失败，请稍后重试';
+
+/** A render that cannot go on; its message is for the person who asked for the video. */
+export class RenderError extends Error {}
+
+export type SlideshowInput = {
+  /** absolute files of the finished images, in the order they are shown */
+  images: string[];
+  secondsPerPhoto: number;
+  /** absolute file of the music, or null for a silent video */
+  music: string | null;
+};
+
+export type SlideshowFiles = { video: string; preview: string; photoCount: number };
+
+export type SlideshowRun = {
+  ffmpeg: string | null;
+  /** an empty folder of the render's own, inside the server's data folder */
+  workDir: string;
+  signal: AbortSignal;
+  /** replaces the time limits worked out from the video's length */
+  timeoutMs?: number;
+  /** 0 to 1 as the render goes */
+  onProgress: (fraction: number) => void;
+  /** where a failed step's output goes, for whoever runs the server */
+  log: (line: string) => void;
+};
+
+/** Fitting the photos takes this share of the progress; encoding the rest. */
+const FIT_SHARE = 0.3;
+
+const frameName = (n: number) => `f${String(n).padStart(5, '0')}.jpg`;
+
+const FIT_FILTER =
+  `scale=${VIDEO_WIDTH}:${VIDEO_HEIGHT}:force_original_aspect_ratio=decrease,` +
+  `pad=${VIDEO_WIDTH}:${VIDEO_HEIGHT}:(ow-iw)/2:(oh-ih)/2:color=black,setsar=1`;
+
+/** Forces ffmpeg's file protocol, so no name is ever read as another protocol or a pattern. */
+const asFile = (file: string) => `file:${file}`;
+
+/** Turns the outcome of a run into the person's message, or nothing when it went well. */
+function failureOf(result: FfmpegResult, failed: string): string | null {
+  switch (result.outcome) {
+    case 'ok':
+      return null;
+    case 'missing':
+      return NO_FFMPEG;
+    case 'timeout':
+      return RENDER_TIMEOUT;
+    case 'aborted':
+      return RENDER_FAILED;
+    case 'failed':
+      return /No space left on device/i.test(result.log) ? DISK_FULL : failed;
+  }
+}
+
+export async function renderSlideshow(input: SlideshowInput, run: SlideshowRun): Promise<SlideshowFiles> {
+  if (input.images.length === 0) throw new RenderError(NO_PHOTOS);
+  if (!run.ffmpeg) throw new RenderError(NO_FFMPEG);
+  const binary = run.ffmpeg;
+  const ffmpeg = (args: string[], limitMs: number, onProgressLine?: (k: string, v: string) => void) => {
+    const timeoutMs = run.timeoutMs ?? limitMs;
+    return runFfmpeg({
+      binary,
+      // ffmpeg's own limit (in processor time) also ends a run that outlives a server killed hard.
+      args: [
+        ...['-hide_banner', '-nostdin', '-v', 'error', '-y'],
+        ...['-timelimit', String(Math.ceil(timeoutMs / 1000))],
+        ...args,
+      ],
+      cwd: run.workDir,
+      timeoutMs,
+      signal: run.signal,
+      onProgressLine,
+    });
+  };
+
+  let frames = 0;
+  for (const [index, image] of input.images.entries()) {
+    const result = await ffmpeg(
+      ['-i', asFile(image), '-frames:v', '1', '-vf', FIT_FILTER, '-q:v', '3', frameName(frames + 1)],
+      30_000,
+    );
+    if (result.outcome === 'failed' && !/No space left on device/i.test(result.log)) {
+      // One photo in a format this ffmpeg cannot read (HEIC, say) leaves the others their video.
+      run.log(`photo skipped (${path.basename(image)}): ${result.log.trim()}`);
+    } else {
+      const failure = failureOf(result, RENDER_FAILED);
+      if (failure) throw new RenderError(failure);
+      frames += 1;
+    }
+    run.onProgress(((index + 1) / input.images.length) * FIT_SHARE);
+  }
+  if (frames === 0) throw new RenderError(UNREADABLE_PHOTOS);
+
+  if (input.music) {
+    const probe = await ffmpeg(['-i', asFile(input.music), '-t', '1', '-f', 'null', '-'], 30_000);
+    if (probe.outcome === 'failed') run.log(`music unreadable: ${probe.log.trim()}`);
+    const failure = failureOf(probe, BAD_MUSIC);
+    if (failure) throw new RenderError(failure);
+  }
+
+  const seconds = frames * input.secondsPerPhoto;
+  const fadeIn = Math.min(1, seconds / 4);
+  const fadeOut = Math.min(2, seconds / 4);
+  const audio = input.music
+    ? [
+        ['-stream_loop', '-1', '-i', asFile(input.music)],
+        [
+          '-filter_complex',
+          `[1:a]aformat=sample_rates=44100:channel_layouts=stereo,` +
+            `afade=t=in:st=0:d=${fadeIn},afade=t=out:st=${seconds - fadeOut}:d=${fadeOut}[a]`,
+          '-map',
+          '0:v',
+          '-map',
+          '[a]',
+        ],
+      ]
+    : [
+        ['-f', 'lavfi', '-i', 'anullsrc=channel_layout=stereo:sample_rate=44100'],
+        ['-map', '0:v', '-map', '1:a'],
+      ];
+  const encoded = await ffmpeg(
+    [
+      '-nostats',
+      '-progress',
+      'pipe:1',
+      // Relative names inside the render's own folder: a pattern never meets the data folder's path.
+      '-framerate',
+      `1/${input.secondsPerPhoto}`,
+      '-start_number',
+      '1',
+      '-i',
+      'f%05d.jpg',
+      ...audio[0],
+      ...audio[1],
+      // The output rate repeats each photo's frame for its whole time, the last one included.
+      '-r',
+      String(VIDEO_FPS),
+      '-pix_fmt',
+      'yuv420p',
+      '-c:v',
+      'libx264',
+      '-preset',
+      'veryfast',
+      '-tune',
+      'stillimage',
+      '-crf',
+      '23',
+      '-c:a',
+      'aac',
+      '-b:a',
+      '128k',
+      '-t',
+      String(seconds),
+      '-fs',
+      String(MAX_VIDEO_BYTES),
+      '-movflags',
+      '+faststart',
+      'video.mp4',
+    ],
+    120_000 + seconds * 2_000,
+    (key, value) => {
+      // Despite its name, out_time_ms counts microseconds.
+      if (key === 'out_time_ms' && /^\d+$/.test(value))
+        run.onProgress(FIT_SHARE + (1 - FIT_SHARE) * Math.min(1, Number(value) / 1e6 / seconds));
+    },
+  );
+  if (encoded.outcome === 'failed') run.log(`encoding failed: ${encoded.log.trim()}`);
+  const failure = failureOf(encoded, RENDER_FAILED);
+  if (failure) throw new RenderError(failure);
+  const video = path.join(run.workDir, 'video.mp4');
+  const size = fs.existsSync(video) ? fs.statSync(video).size : 0;
+  if (size === 0 || size >= MAX_VIDEO_BYTES) throw new RenderError(RENDER_FAILED);
+  const preview = path.join(run.workDir, 'preview.jpg');
+  fs.copyFileSync(path.join(run.workDir, frameName(1)), preview);
+  return { video, preview, photoCount: frames };
+}
+
+type Render = { fraction: number; abort: AbortController; done: Promise<void> };
+
+/**
+ * Runs growth video renders one at a time (each one keeps a processor busy), each in a folder of
+ * its own under the server's temporary folder, which goes again however the render ends.
+ */
+export class VideoRenderer {
+  private readonly renders = new Map<number, Render>();
+
+  constructor(
+    private readonly tmpDir: string,
+    private readonly ffmpeg: string | null,
+    private readonly timeoutMs?: number,
+  ) {}
+
+  get busy(): boolean {
+    return this.renders.size > 0;
+  }
+
+  isRendering(jobId: number): boolean {
+    return this.renders.has(jobId);
+  }
+
+  /** How far the job's render has come, 0 to 1; null when it is not rendering. */
+  progress(jobId: number): number | null {
+    return this.renders.get(jobId)?.fraction ?? null;
+  }
+
+  /**
+   * Starts a render in the background; `finish` gets its files (moved away or deleted after it
+   * returns), `fail` the person's message.
+   */
+  start(
+    jobId: number,
+    input: SlideshowInput,
+    finish: (files: SlideshowFiles) => void,
+    fail: (message: string) => void,
+  ): void {
+    const workDir = path.join(this.tmpDir, `video-${jobId}-${randomBytes(4).toString('hex')}`);
+    const abort = new AbortController();
+    const render: Render = { fraction: 0, abort, done: Promise.resolve() };
+    const work = async () => {
+      try {
+        makePrivateDir(workDir);
+        const files = await renderSlideshow(input, {
+          ffmpeg: this.ffmpeg,
+          workDir,
+          signal: abort.signal,
+          timeoutMs: this.timeoutMs,
+          onProgress: (fraction) => (render.fraction = fraction),
+          log: (line) => process.stderr.write(`growth video ${jobId}: ${line}\n`),
+        });
+        // A server closing down leaves the job running, so the next start renders it again.
+        if (!abort.signal.aborted) finish(files);
+      } catch (error) {
+        if (abort.signal.aborted) return;
+        if (!(error instanceof RenderError))
+          process.stderr.write(`growth video ${jobId} failed: ${(error as Error).message}\n`);
+        fail(error instanceof RenderError ? error.message : RENDER_FAILED);
+      } finally {
+        fs.rmSync(workDir, { recursive: true, force: true });
+        this.renders.delete(jobId);
+      }
+    };
+    this.renders.set(jobId, render);
+    render.done = work();
+  }
+
+  /** Ends every render at once and waits until their folders are gone. */
+  async stop(): Promise<void> {
+    const running = [...this.renders.values()];
+    for (const render of running) render.abort.abort();
+    await Promise.all(running.map((render) => render.done));
+  }
+}

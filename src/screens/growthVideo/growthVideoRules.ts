@@ -1,0 +1,302 @@
+// The growth video screen's plain rules: the date range and the photos in it, the estimate, the music
+// catalog's rows and file names, the job card and the history's texts and paging.
+import type { AudioAsset, GrowthVideoFile, GrowthVideoTask, TimelineEntry } from '../../api/records';
+import { pad2 } from '../../text/format';
+
+// ------------------------------------------------------------------ texts
+
+export const videoTitle = '成长视频';
+export const videoSubtitleSuffix = ' · 按原图拍摄时间排序';
+export const createTabText = '制作视频';
+export const historyTabText = '云端视频';
+export const summaryTitle = '本次成片';
+export const rangeTitle = '照片日期范围';
+export const rangeHint = '依据照片的原始创建时间选择，生成时会再次校验并按时间先后排列。';
+export const startDateLabel = '开始日期';
+export const endDateLabel = '结束日期';
+export const rangeJoiner = '至';
+export const startPickerTitle = '选择开始日期';
+export const endPickerTitle = '选择结束日期';
+export const secondsTitle = '每张照片展示时间';
+export const secondsUnit = '秒';
+export const musicTitle = '背景音乐';
+export const musicHint = '可使用云端公共音乐，也可从手机文件选择；音乐不足时会自动循环到视频结束。';
+export const trackIcon = '音';
+export const musicRowIcon = '乐';
+export const chevron = '›';
+export const trackChosenText = '已选';
+export const trackListenText = '试听';
+export const publicMusicText = '公共音乐';
+export const removeMusicText = '移除背景音乐';
+export const loadFailedTitle = '加载失败';
+
+export function loadFailedLine(message: string): string {
+  return `${loadFailedTitle}：${message}`;
+}
+export const createFailedTitle = '创建失败';
+export const playFailedTitle = '播放失败';
+export const saveFailedTitle = '保存失败';
+export const musicTooLargeTitle = '音乐文件过大';
+export const trackTooLargeMessage = '请选择 30MB 以内的公共音乐。';
+export const fileTooLargeMessage = '请选择 30MB 以内的音乐文件。';
+export const saveVideoText = '保存到系统相册';
+export const savingVideoText = '正在保存...';
+export const playVideoText = '在线播放';
+export const videoUnavailableMessage = '该视频暂不可用，请刷新列表后重试。';
+export const galleryVideoPermissionMessage = '请在系统设置里允许Vostrel添加视频到相册。';
+export const downloadActionLabel = '下载';
+
+// ------------------------------------------------------------------ fixed values
+
+export const maxMusicBytes = 31457280;
+export const shownTrackCount = 6;
+export const previewPhotoCount = 12;
+export const secondsChoices: readonly number[] = [1, 2, 3, 5, 8];
+export const defaultSecondsPerPhoto = 3;
+export const musicPickerTypes: readonly string[] = [
+  'audio/mpeg',
+  'audio/mp4',
+  'audio/aac',
+  'audio/wav',
+  'audio/flac',
+  'audio/ogg',
+];
+export const catalogLocale = 'zh-CN';
+export const defaultMusicName = 'background.m4a';
+
+// ------------------------------------------------------------------ range and selection
+
+export type DateRange = { startDate: string; endDate: string };
+
+function dateText(date: Date): string {
+  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+}
+
+// The calendar month before the month of `now`, in local time.
+export function previousMonthDateRange(now: Date = new Date()): DateRange {
+  const first = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+  const last = new Date(now.getFullYear(), now.getMonth(), 0);
+  return { startDate: dateText(first), endDate: dateText(last) };
+}
+
+// Photos with a taken time, oldest first by the text of that time; videos never count.
+export function datedPhotos(entries: readonly TimelineEntry[]): TimelineEntry[] {
+  const dated = entries.filter((entry) => entry.media_type !== 'video' && Boolean(entry.photo_taken_at));
+  return dated
+    .map((entry, index) => ({ entry, index }))
+    .sort(
+      (a, b) =>
+        (a.entry.photo_taken_at ?? '').localeCompare(b.entry.photo_taken_at ?? '') || a.index - b.index,
+    )
+    .map(({ entry }) => entry);
+}
+
+// Both bounds count; a start after the end selects nothing.
+export function photosInRange(photos: readonly TimelineEntry[], range: DateRange): TimelineEntry[] {
+  return photos.filter((photo) => {
+    const day = (photo.photo_taken_at ?? '').slice(0, 10);
+    return day >= range.startDate && day <= range.endDate;
+  });
+}
+
+export function estimateLine(count: number, secondsPerPhoto: number, hasMusic: boolean): string {
+  const length = count * secondsPerPhoto;
+  return `预计 ${Math.floor(length / 60)}分${length % 60}秒 · ${hasMusic ? '包含背景音乐' : '原声静音'}`;
+}
+
+export function photoCountText(count: number): string {
+  return `${count} 张照片`;
+}
+
+export function submitText(submitting: boolean, progress: number, count: number): string {
+  return submitting ? `正在提交 ${progress}%` : `生成成长视频（${count} 张）`;
+}
+
+export function extraPhotosText(count: number): string | null {
+  return count > previewPhotoCount ? `+${count - previewPhotoCount}` : null;
+}
+
+// ------------------------------------------------------------------ music
+
+const audioExtensions = new Set(['mp3', 'm4a', 'aac', 'wav', 'flac', 'ogg']);
+
+export function audioAssetExtension(asset: Pick<AudioAsset, 'content_type' | 'audio_url'>): string {
+  const type = (asset.content_type ?? '').toLowerCase();
+  if (type.includes('mpeg') || type.includes('mp3')) return 'mp3';
+  if (type.includes('aac')) return 'aac';
+  if (type.includes('wav')) return 'wav';
+  if (type.includes('flac')) return 'flac';
+  if (type.includes('ogg')) return 'ogg';
+  const path = (asset.audio_url ?? '').split('?')[0];
+  const extension = /\.([A-Za-z0-9]+)$/.exec(path)?.[1].toLowerCase();
+  return extension && audioExtensions.has(extension) ? extension : 'm4a';
+}
+
+export function audioAssetFileName(
+  asset: Pick<AudioAsset, 'title' | 'id' | 'content_type' | 'audio_url'>,
+): string {
+  const source =
+    asset.title || (asset.id !== undefined && asset.id !== null ? String(asset.id) : '') || 'background';
+  const base = source.replace(/[^A-Za-z0-9_\u4e00-\u9fa5.-]+/g, '-').slice(0, 48) || 'background';
+  return `${base}.${audioAssetExtension(asset)}`;
+}
+
+export function isOversized(size: number | null | undefined): boolean {
+  return (size ?? 0) > maxMusicBytes;
+}
+
+export function trackDurationText(durationMs: number | null | undefined): string {
+  if (!durationMs || durationMs < 1000) return '';
+  const seconds = Math.round(durationMs / 1000);
+  return `${Math.floor(seconds / 60)}:${pad2(seconds % 60)}`;
+}
+
+export function trackLine(asset: Pick<AudioAsset, 'category' | 'duration_ms' | 'license_type'>): string {
+  const parts = [asset.category ?? '', trackDurationText(asset.duration_ms), asset.license_type ?? ''].filter(
+    Boolean,
+  );
+  return parts.length > 0 ? parts.join(' · ') : publicMusicText;
+}
+
+export function hasAudioUrl(asset: AudioAsset): boolean {
+  return typeof asset.audio_url === 'string' && asset.audio_url.trim() !== '';
+}
+
+export type MusicChoice = { trackTitle?: string | null; localName?: string | null };
+
+export function musicRowTitle(choice: MusicChoice): string {
+  return choice.trackTitle || choice.localName || '不添加背景音乐';
+}
+
+export function musicRowLine(choice: { hasTrack: boolean; hasLocal: boolean }): string {
+  if (choice.hasLocal) return '本地音乐 · 点击重新选择';
+  if (choice.hasTrack) return '云端公共音乐 · 可改为本地文件';
+  return '点击从手机文件选择';
+}
+
+// ------------------------------------------------------------------ the job card and its polling
+
+export const pollPeriodMs = 2000;
+
+export function isPolledStatus(status: string | null | undefined): boolean {
+  return status === 'queued' || status === 'running';
+}
+
+// 4, 8 and 16 seconds after the first three failures in a row, then 30 seconds.
+export function pollDelayAfterFailures(failures: number): number {
+  return Math.min(30000, pollPeriodMs * 2 ** Math.min(failures, 4));
+}
+
+export function clampedProgress(progress: number | null | undefined): number {
+  const value = Number(progress) || 0;
+  return Math.round(Math.min(100, Math.max(0, value)));
+}
+
+export function taskCardTitle(task: Pick<GrowthVideoTask, 'status' | 'stage'>): string {
+  if (task.status === 'done') return '视频已生成';
+  if (task.status === 'failed') return '生成失败';
+  if (task.status === 'canceled') return task.stage === '已清理' ? '已清理' : '已取消';
+  return '正在生成';
+}
+
+export function taskCardLine(task: Pick<GrowthVideoTask, 'error_message' | 'message' | 'stage'>): string {
+  return task.error_message || task.message || task.stage || '任务处理中';
+}
+
+export function videoLink(file: GrowthVideoFile | null | undefined): string {
+  return file?.download_url || file?.url || '';
+}
+
+export function cardVideoLink(task: GrowthVideoTask | null | undefined): string {
+  return videoLink(task?.result?.videos?.[0]);
+}
+
+// The first queued or running job of the list, in the server's order.
+export function openJob(tasks: readonly GrowthVideoTask[]): GrowthVideoTask | null {
+  return tasks.find((task) => isPolledStatus(task.status)) ?? null;
+}
+
+// ------------------------------------------------------------------ history
+
+export const historyPageSize = 20;
+export const historyLastOffset = 100000;
+export const historyEmptyText = '暂无成长视频';
+export const historyReloadText = '重新加载';
+export const historyPreviousText = '上一页';
+export const historyNextText = '下一页';
+export const historyLoadFailedText = '历史记录加载失败';
+export const historyOffsetIgnoredText = '服务器暂不支持历史翻页，请更新服务后重试。';
+export const historyPlaceholderText = '视频';
+export const historyPlayText = '播放';
+export const historyPlayingText = '正在打开…';
+export const historySaveText = '保存到相册';
+export const historySavingText = '正在保存…';
+
+export type HistoryPage = { items: GrowthVideoTask[]; offset: number; hasMore: boolean };
+
+export const emptyHistoryPage: HistoryPage = { items: [], offset: 0, hasMore: false };
+
+// One job more than a page is asked for, so the answer tells whether another page follows. A server that
+// answers a later offset with the same first job ignores offsets: paging would only repeat the page.
+export function nextHistoryPage(
+  shown: HistoryPage,
+  offset: number,
+  answer: readonly GrowthVideoTask[],
+): HistoryPage {
+  if (
+    offset > shown.offset &&
+    answer.length > 0 &&
+    shown.items.length > 0 &&
+    answer[0].id === shown.items[0].id
+  ) {
+    throw new Error(historyOffsetIgnoredText);
+  }
+  return { items: answer.slice(0, historyPageSize), offset, hasMore: answer.length > historyPageSize };
+}
+
+export function historyTaskTitle(id: number): string {
+  return `成长视频 #${id}`;
+}
+
+export function historyPageNumber(offset: number): string {
+  return `第 ${Math.floor(offset / historyPageSize) + 1} 页`;
+}
+
+export function canGoNext(page: HistoryPage): boolean {
+  return page.hasMore && page.offset < historyLastOffset;
+}
+
+export function videoHistoryStatus(task: GrowthVideoTask): string {
+  const progress = clampedProgress(task.progress);
+  switch (task.status) {
+    case 'done':
+      return (task.result?.videos?.length ?? 0) > 0 ? '已存云端' : '已完成';
+    case 'failed':
+      return '生成失败';
+    case 'canceled':
+      return task.stage === '已清理' ? '已清理' : '已取消';
+    case 'queued':
+      return `排队中 ${progress}%`;
+    default:
+      return `生成中 ${progress}%`;
+  }
+}
+
+export function videoHistoryDateRange(task: GrowthVideoTask): string {
+  const start = task.result?.start_date || task.config?.start_date;
+  const end = task.result?.end_date || task.config?.end_date;
+  return start && end ? `${start.slice(0, 10)} 至 ${end.slice(0, 10)}` : '全部照片日期';
+}
+
+export function videoMadeAt(task: Pick<GrowthVideoTask, 'created_at'>): string {
+  return (task.created_at ?? '').slice(0, 16).replace('T', ' ');
+}
+
+export function videoFileLine(file: GrowthVideoFile): string {
+  const base = `${file.month || '成长影片'} · ${file.count ?? 0} 张照片`;
+  return file.size ? `${base} · ${(file.size / 1024 / 1024).toFixed(1)}MB` : base;
+}
+
+export function historyBusyKey(taskId: number, index: number, kind: 'play' | 'save'): string {
+  return `${taskId}-${index}-${kind}`;
+}

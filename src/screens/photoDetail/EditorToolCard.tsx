@@ -1,0 +1,230 @@
+// The card of the editor's active tab: composition and light, the sticker, the doodle, or the text.
+import { Pressable, Text, TextInput, View } from 'react-native';
+
+import { doodleColors, doodleStrokes } from '../../album/albumConstants';
+import type { StickerPosition, WatermarkStyleIndex } from '../../stickers/watermarkStyles';
+import { SecondaryButton } from '../../ui/buttons';
+import { styles } from '../../ui/styles';
+import { faintText } from '../../ui/tokens';
+import {
+  brightnessChoices,
+  cropChoices,
+  editorTexts,
+  lightChoices,
+  positionChoices,
+  strokeLabels,
+  styleChoices,
+  type PhotoEdit,
+  type PhotoEditTab,
+} from './photoDetailRules';
+
+export type EditValues = Omit<PhotoEdit, 'watermarkStyle'>;
+
+type Props = {
+  activeTab: PhotoEditTab;
+  values: EditValues;
+  change: (next: Partial<EditValues>) => void;
+  position: StickerPosition;
+  setPosition: (position: StickerPosition) => void;
+  styleIndex: WatermarkStyleIndex;
+  setStyleIndex: (styleIndex: WatermarkStyleIndex) => void;
+  smartDetectionEnabled: boolean;
+  onPickDate: () => void;
+};
+
+// Tool buttons are white with a border; the style and position choices are the small beige chips.
+const looks = {
+  tool: [
+    styles.editorToolButton,
+    styles.editorToolButtonActive,
+    styles.editorToolText,
+    styles.editorToolTextActive,
+  ],
+  chip: [
+    styles.permissionChip,
+    styles.permissionChipActive,
+    styles.permissionChipText,
+    styles.permissionChipTextActive,
+  ],
+} as const;
+
+type ChoiceProps = {
+  label: string;
+  active: boolean;
+  onPress: () => void;
+  testID: string;
+  look?: keyof typeof looks;
+};
+
+function Choice({ label, active, onPress, testID, look = 'tool' }: ChoiceProps) {
+  const [box, activeBox, text, activeText] = looks[look];
+  return (
+    <Pressable style={[box, active && activeBox]} onPress={onPress} testID={testID}>
+      <Text style={[text, active && activeText]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+type Option<T> = { value: T; label: string };
+
+/** One button per choice; the current one is marked. */
+function ChoiceRow<T extends string | number>(props: {
+  choices: readonly Option<T>[];
+  current: T;
+  onChoose: (value: T) => void;
+  testID: string;
+  asChips?: boolean;
+}) {
+  return (
+    <View style={styles.toolPanelRow}>
+      {props.choices.map((choice) => (
+        <Choice
+          key={choice.value}
+          look={props.asChips ? 'chip' : 'tool'}
+          label={choice.label}
+          active={props.current === choice.value}
+          onPress={() => props.onChoose(choice.value)}
+          testID={`${props.testID}-${choice.value}`}
+        />
+      ))}
+    </View>
+  );
+}
+
+export function EditorToolCard(props: Props) {
+  const { activeTab, values, change, position, styleIndex } = props;
+  return (
+    <>
+      {activeTab === 'adjust' ? (
+        <View style={styles.commentBubble}>
+          <Text style={styles.commentsTitle}>{editorTexts.adjustTitle}</Text>
+          <Text style={styles.commentsHint}>{editorTexts.adjustHint}</Text>
+          <Text style={styles.editorSectionTitle}>{editorTexts.crop}</Text>
+          <ChoiceRow
+            choices={cropChoices}
+            current={values.cropMode}
+            onChoose={(cropMode) => change({ cropMode })}
+            testID="editor-crop"
+          />
+          <Text style={styles.editorSectionTitle}>{editorTexts.brightness}</Text>
+          <ChoiceRow
+            choices={brightnessChoices}
+            current={values.brightness}
+            onChoose={(brightness) => change({ brightness })}
+            testID="editor-brightness"
+          />
+          <Text style={styles.editorSectionTitle}>{editorTexts.light}</Text>
+          <ChoiceRow
+            choices={lightChoices}
+            current={values.light}
+            onChoose={(light) => change({ light })}
+            testID="editor-light"
+          />
+          <SecondaryButton
+            title={editorTexts.pickDate}
+            onPress={props.onPickDate}
+            testID="editor-pick-date"
+          />
+        </View>
+      ) : activeTab === 'sticker' ? (
+        <View style={styles.commentBubble}>
+          <Text style={styles.commentsTitle}>{editorTexts.stickerTitle}</Text>
+          <Text style={styles.commentsHint}>{editorTexts.stickerHint}</Text>
+          <ChoiceRow
+            choices={styleChoices}
+            current={styleIndex}
+            onChoose={props.setStyleIndex}
+            testID="editor-style"
+            asChips
+          />
+          <Text style={styles.editorSectionTitle}>{editorTexts.positionTitle}</Text>
+          <Text style={styles.commentsHint}>
+            {props.smartDetectionEnabled ? editorTexts.positionHintSmart : editorTexts.positionHintManual}
+          </Text>
+          <ChoiceRow
+            choices={positionChoices}
+            current={position}
+            onChoose={props.setPosition}
+            testID="editor-position"
+            asChips
+          />
+        </View>
+      ) : activeTab === 'doodle' ? (
+        <View style={styles.commentBubble}>
+          <Text style={styles.commentsTitle}>{editorTexts.doodleTitle}</Text>
+          <Text style={styles.commentsHint}>
+            {values.doodleVisible ? editorTexts.doodleOnHint : editorTexts.doodleOffHint}
+          </Text>
+          <View style={styles.toolPanelRow}>
+            <Choice
+              label={editorTexts.pen}
+              active={values.doodleVisible}
+              onPress={() => change({ doodleVisible: true })}
+              testID="editor-doodle-on"
+            />
+            <Choice
+              label={editorTexts.clear}
+              active={false}
+              onPress={() => change({ doodleVisible: false })}
+              testID="editor-doodle-off"
+            />
+          </View>
+          <Text style={styles.editorSectionTitle}>{editorTexts.colour}</Text>
+          <View style={styles.toolPanelRow}>
+            {doodleColors.map((colour) => (
+              <Pressable
+                key={colour}
+                style={[
+                  styles.editorColorSwatch,
+                  { backgroundColor: colour },
+                  values.doodleColor === colour && styles.editorColorSwatchActive,
+                ]}
+                onPress={() => change({ doodleVisible: true, doodleColor: colour })}
+                testID={`editor-colour-${colour}`}
+              />
+            ))}
+          </View>
+          <Text style={styles.editorSectionTitle}>{editorTexts.stroke}</Text>
+          <View style={styles.toolPanelRow}>
+            {doodleStrokes.map((stroke) => (
+              <Choice
+                key={stroke}
+                label={strokeLabels[stroke] ?? String(stroke)}
+                active={values.doodleStroke === stroke}
+                onPress={() => change({ doodleVisible: true, doodleStroke: stroke })}
+                testID={`editor-stroke-${stroke}`}
+              />
+            ))}
+          </View>
+        </View>
+      ) : (
+        <View style={styles.commentBubble}>
+          <Text style={styles.commentsTitle}>{editorTexts.textTitle}</Text>
+          <Text style={styles.commentsHint}>{editorTexts.textHint}</Text>
+          <TextInput
+            style={styles.field}
+            value={values.customText}
+            onChangeText={(customText) => change({ customText })}
+            placeholder={editorTexts.textPlaceholder}
+            placeholderTextColor={faintText}
+            testID="editor-text"
+          />
+          <View style={styles.toolPanelRow}>
+            <Choice
+              label={editorTexts.suggested}
+              active={false}
+              onPress={() => change({ customText: editorTexts.suggestedText })}
+              testID="editor-text-suggested"
+            />
+            <Choice
+              label={editorTexts.clearText}
+              active={false}
+              onPress={() => change({ customText: '' })}
+              testID="editor-text-clear"
+            />
+          </View>
+        </View>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,59 @@
+import { Pressable, Text, View } from 'react-native';
+
+import type { ProfilePreferences } from '../../storage/preferences';
+import { t } from '../../text/uiTexts';
+import { styles } from '../../ui/styles';
+import { TaskStageStrip } from '../../ui/TaskStageStrip';
+import { countBadge, pendingLine, pendingProgressPercent, pendingStageTask } from './photoTasksRules';
+
+type PendingDateCardProps = {
+  count: number;
+  canEdit: boolean;
+  preferences: ProfilePreferences;
+  onPress: () => void;
+};
+
+// The photos still without a taken date, laid out like a batch card and leading to the date review.
+export function PendingDateCard({ count, canEdit, preferences, onPress }: PendingDateCardProps) {
+  return (
+    <Pressable
+      testID="task-pending-dates"
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.taskCard,
+        canEdit ? null : styles.detailActionDisabled,
+        pressed ? styles.pressed : null,
+      ]}
+    >
+      <View style={styles.taskIcon}>
+        <Text style={styles.taskIconText} testID="task-pending-count">
+          {countBadge(count)}
+        </Text>
+      </View>
+      <View style={styles.taskBody}>
+        <View style={styles.taskTitleRow}>
+          <Text style={styles.taskTitle} numberOfLines={1}>
+            {t(preferences, 'dateReviewPendingTitle')}
+          </Text>
+          <Text style={styles.taskStatus}>{t(preferences, 'taskStatusWaiting')}</Text>
+        </View>
+        <Text style={styles.taskMeta} testID="task-pending-line">
+          {pendingLine(preferences, count, canEdit)}
+        </Text>
+        <View style={styles.taskProgressTrack}>
+          <View style={[styles.taskProgressFill, { width: `${pendingProgressPercent}%` }]} />
+        </View>
+        <TaskStageStrip preferences={preferences} task={pendingStageTask} />
+        <View style={styles.taskFooterRow}>
+          <Text style={styles.taskTime}>{t(preferences, 'dateReviewNeedHuman')}</Text>
+          <View style={styles.taskRetryButton}>
+            <Text style={styles.taskRetryText}>
+              {t(preferences, canEdit ? 'dateReviewAction' : 'babyNoEditPermission')}
+            </Text>
+          </View>
+        </View>
+      </View>
+    </Pressable>
+  );
+}

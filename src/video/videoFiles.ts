@@ -1,0 +1,82 @@
+// The files of growth videos: a server music track fetched for an upload, a finished video saved into the
+// gallery album, and the fresh link of a finished video, read again before every play or save.
+import type { BrevlinApi } from '../api/BrevlinApi';
+import type { AudioAsset, GrowthVideoTask, MusicFile } from '../api/records';
+import { fileSystem } from '../platform/fileSystem';
+import { gallery } from '../platform/gallery';
+import { showAlert } from '../platform/alerts';
+import {
+  audioAssetExtension,
+  audioAssetFileName,
+  galleryVideoPermissionMessage,
+  videoLink,
+  videoUnavailableMessage,
+} from '../screens/growthVideo/growthVideoRules';
+import { galleryAlbumName } from '../storage/constants';
+import { safeFileNamePart, temporaryDirectory } from '../storage/fileNames';
+import { DownloadFailedError, saveLocalMediaToGallery } from '../storage/mediaFiles';
+
+async function downloadTo(url: string, target: string): Promise<string> {
+  const result = await fileSystem.downloadFile(url, target);
+  if (result.status < 200 || result.status > 299) {
+    await deleteQuietly(result.uri || target);
+    throw new DownloadFailedError(result.status);
+  }
+  return result.uri || target;
+}
+
+async function deleteQuietly(uri: string): Promise<void> {
+  try {
+    await fileSystem.deleteFile(uri);
+  } catch (error) {
+    console.warn('Could not delete a video file', error);
+  }
+}
+
+// Each submission fetches the track afresh; the copy stays in the cache.
+export async function prepareRemoteAudioAsset(
+  asset: AudioAsset,
+  now: number = Date.now(),
+): Promise<MusicFile> {
+  const target = `${temporaryDirectory(fileSystem)}brevlin-audio-${safeFileNamePart(asset.id)}-${now}.${audioAssetExtension(asset)}`;
+  const uri = await downloadTo(asset.audio_url ?? '', target);
+  return {
+    uri,
+    name: audioAssetFileName(asset),
+    mimeType: asset.content_type || 'audio/mp4',
+    size: asset.size_bytes ?? undefined,
+  };
+}
+
+export type FreshVideo = { task: GrowthVideoTask; url: string };
+
+// Links of finished videos expire, so every play and save reads the job again.
+export async function freshGrowthVideoFile(
+  api: BrevlinApi,
+  token: string,
+  taskId: number,
+  index = 0,
+): Promise<FreshVideo> {
+  const task = await api.growthVideoTask(token, taskId);
+  const url = videoLink(task.result?.videos?.[index]);
+  if (task.status !== 'done' || !url) throw new Error(task.error_message || videoUnavailableMessage);
+  return { task, url };
+}
+
+// The downloaded copy is deleted whatever happens: the gallery keeps its own.
+export async function saveGrowthVideoToAlbum(
+  url: string,
+  tag: unknown,
+  now: number = Date.now(),
+): Promise<void> {
+  if (!(await gallery.requestWritePermission())) throw new Error(galleryVideoPermissionMessage);
+  const target = `${temporaryDirectory(fileSystem)}brevlin-video-${safeFileNamePart(tag)}-${now}.mp4`;
+  let local = target;
+  try {
+    local = await downloadTo(url, target);
+    await saveLocalMediaToGallery(local);
+    showAlert('已保存', `成长视频已保存到系统相册的“${galleryAlbumName}”相册。`);
+  } finally {
+    await deleteQuietly(local);
+  }
+}
