@@ -51,6 +51,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // Rules shared by several screens live outside the screens, so no screen folder becomes a library.
+    files: ['src/{media,importing,album,family,stickers,storage,api,text}/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['expo-*', 'expo'], message: 'Reach platform facilities through src/platform/.' },
+            {
+              group: ['**/screens/**'],
+              message: 'Move a rule that more than a screen needs out of src/screens/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: [...testFiles, 'src/ui/tokens.ts'],
     plugins: { house },

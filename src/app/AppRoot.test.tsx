@@ -91,6 +91,28 @@ describe('start-up', () => {
   });
 });
 
+test('with a stored token the home lists are asked for while the session check still runs', async () => {
+  fakeSecureStore.seed({ 'brevlin-token': 'good' });
+  let answerMe!: () => void;
+  const asked: string[] = [];
+  serve({
+    [me]: () =>
+      new Promise((done) => {
+        answerMe = () => done({ json: { id: 3, name: '妈妈' } });
+      }),
+    'GET /api/children': (request) => {
+      asked.push(request.url);
+      return { json: [{ id: 7, name: '小米' }] };
+    },
+  });
+  render(<AppRoot />);
+  await waitFor(() => expect(asked).toHaveLength(1));
+  await act(async () => answerMe());
+  expect(await screen.findByText('小米 的成长日历')).toBeTruthy();
+  // The home screen took the lists already asked for instead of asking again.
+  expect(asked).toHaveLength(1);
+});
+
 describe('the sign-in screen', () => {
   test('keeps what was typed when switching to registration and back', async () => {
     serve();
@@ -209,6 +231,49 @@ describe('moving between screens', () => {
     expect(screen.queryByTestId('baby-detail-screen')).toBeNull();
   });
 
+  test('the family card leads to the members, a manager on to the privacy screen, and each back returns', async () => {
+    const child = { id: 7, name: '小满', birthday: '2025-01-02' };
+    const privacy = {
+      allow_original_download: true,
+      show_location: true,
+      allow_comment: true,
+      smart_detection: true,
+    };
+    const saved: { body?: unknown } = {};
+    fakeSecureStore.seed({ 'brevlin-profile-prefs-3': JSON.stringify({ privacyChangeConfirm: false }) });
+    await signedInHome({
+      'GET /api/children': { json: [child] },
+      'GET /api/children/7': { json: { ...child, privacy } },
+      'GET /api/children/7/members': {
+        json: [{ id: 1, user_id: 3, name: '妈妈', permissions: { can_view: true, can_manage: true } }],
+      },
+      'GET /api/children/7/member-applications': { json: [] },
+      'GET /api/children/7/privacy': { json: { ...privacy, show_location: false } },
+      'PATCH /api/children/7/privacy': (request) => {
+        saved.body = request.body;
+        return { json: privacy };
+      },
+    });
+    fireEvent.press(await screen.findByTestId('child-card-7'));
+    fireEvent.press(await screen.findByTestId('detail-feature-members'));
+    expect(await screen.findByTestId('members-screen')).toBeTruthy();
+    fireEvent.press(await screen.findByTestId('members-privacy'));
+    expect(await screen.findByTestId('privacy-screen')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('privacy-save')).not.toBeDisabled());
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('privacy-show_location'));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('privacy-save'));
+    });
+    await waitFor(() => expect(fakeAlerts.last()?.title).toBe('已保存'));
+    expect(JSON.parse((saved.body as { text: string }).text)).toMatchObject({ show_location: true });
+    await act(async () => fakeAlerts.press('好'));
+    expect(await screen.findByTestId('members-screen')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('members-back'));
+    expect(await screen.findByTestId('baby-detail-screen')).toBeTruthy();
+  });
+
   test('the 贴纸 tab opens the sticker centre, which leads through its sub-screens and back home', async () => {
     await signedInHome();
     fireEvent.press(await screen.findByTestId('main-tab-stickers'));
@@ -227,6 +292,62 @@ describe('moving between screens', () => {
     fireEvent.press(screen.getByTestId('sticker-custom-back'));
     fireEvent.press(await screen.findByTestId('main-tab-home'));
     expect(await screen.findByTestId('home-screen')).toBeTruthy();
+  });
+
+  describe('the sticker tab before any child is opened', () => {
+    const children = [
+      { id: 7, name: '小满', birthday: '2025-01-02' },
+      { id: 9, name: '小雨', birthday: '2024-03-04' },
+    ];
+
+    async function saveNewSticker() {
+      fireEvent.press(await screen.findByTestId('main-tab-stickers'));
+      fireEvent.press(await screen.findByTestId('sticker-center-new'));
+      await screen.findByTestId('sticker-custom-screen');
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('sticker-custom-save'));
+      });
+    }
+
+    function stickerWrites() {
+      return fakeHttp
+        .requests()
+        .filter((request) => request.method === 'PATCH' && request.url.includes('/stickers'))
+        .map((request) => request.url.replace(/^https?:\/\/[^/]+/, ''));
+    }
+
+    test.each([
+      ["the account's default child", 9],
+      ['the first child when the account names none', null],
+    ])('works on %s: a saved sticker is kept on the phone and sent', async (_label, defaultId) => {
+      const id = defaultId ?? 7;
+      fakeSecureStore.seed({ 'brevlin-token': 'good' });
+      serve({
+        [me]: { json: { id: 3, name: '妈妈', default_child_id: defaultId } },
+        'GET /api/children': { json: children },
+        [`PATCH /api/children/${id}/stickers`]: { json: { child_id: id } },
+      });
+      render(<AppRoot />);
+      await screen.findByTestId('home-screen');
+      await saveNewSticker();
+      await waitFor(() => expect(fakeAlerts.last()?.title).toBe('已保存'));
+      const stored = JSON.parse(fakeSecureStore.dump()[`brevlin-sticker-library-v1-${id}`] ?? '{}');
+      expect(stored.customStickers).toHaveLength(1);
+      expect(stickerWrites()).toEqual([`/api/children/${id}/stickers`]);
+      await act(async () => fakeAlerts.press('好'));
+      expect(await screen.findByTestId('sticker-center-screen')).toBeTruthy();
+    });
+
+    test('without any child a save says there is no album and stores nothing', async () => {
+      await signedInHome();
+      await saveNewSticker();
+      await waitFor(() =>
+        expect(fakeAlerts.last()).toMatchObject({ title: '保存失败', message: '还没有宝宝相册' }),
+      );
+      expect(Object.keys(fakeSecureStore.dump()).filter((key) => key.includes('sticker'))).toEqual([]);
+      expect(stickerWrites()).toEqual([]);
+      expect(screen.getByTestId('sticker-custom-screen')).toBeTruthy();
+    });
   });
 
   test('the 我的 tab opens the account page, whose sign-out leads to the sign-in form', async () => {

@@ -10,6 +10,8 @@ import { AuthScreen } from '../screens/auth/AuthScreen';
 import { BabyDetailScreen } from '../screens/childDetail/BabyDetailScreen';
 import { BabyNewScreen } from '../screens/childEditor/BabyNewScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
+import { FamilyMembersScreen } from '../screens/members/FamilyMembersScreen';
+import { AlbumPrivacyScreen } from '../screens/privacy/AlbumPrivacyScreen';
 import { DateReviewScreen } from '../screens/dateReview/DateReviewScreen';
 import { PhotoDetailScreen } from '../screens/photoDetail/PhotoDetailScreen';
 import { ImportPhotosScreen } from '../screens/import/ImportPhotosScreen';
@@ -56,10 +58,10 @@ const screenRenderers: Partial<Record<ShownScreen, ScreenRenderer>> = {
       {...callbacks.babyDetail}
     />
   ),
-  stickers: ({ state, library, systemStickers, systemCategoryCards, callbacks }) => (
+  stickers: ({ state, library, stickerChild, systemStickers, systemCategoryCards, callbacks }) => (
     <StickerCenterScreen
       user={state.user}
-      selectedChild={state.selectedChild}
+      selectedChild={stickerChild}
       favoriteSystemIds={library.favoriteSystemIds}
       customStickers={library.customStickers}
       defaultSystemId={library.defaultSystemId}
@@ -93,14 +95,34 @@ const screenRenderers: Partial<Record<ShownScreen, ScreenRenderer>> = {
       {...callbacks.stickerLibrary}
     />
   ),
-  'sticker-custom': ({ state, library, callbacks }) => (
+  'sticker-custom': ({ state, library, stickerChild, callbacks }) => (
     <StickerCustomScreen
       user={state.user}
-      childName={state.selectedChild?.name ?? null}
+      childName={stickerChild?.name ?? null}
       initialSticker={state.initialSticker}
       saveCustomSticker={library.actions.saveCustomSticker}
       saveStyleIndex={library.actions.saveStyleIndex}
       {...callbacks.stickerCustom}
+    />
+  ),
+  members: ({ api, state, preferences, callbacks }) => (
+    <FamilyMembersScreen
+      api={api}
+      token={heldToken(state)}
+      user={state.user}
+      child={heldChild(state)}
+      preferences={preferences}
+      {...callbacks.members}
+    />
+  ),
+  privacy: ({ api, state, preferences, callbacks }) => (
+    <AlbumPrivacyScreen
+      api={api}
+      token={heldToken(state)}
+      user={state.user}
+      child={heldChild(state)}
+      preferences={preferences}
+      {...callbacks.privacy}
     />
   ),
   detail: ({ api, state, library, callbacks }) => (

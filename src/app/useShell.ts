@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 
 import { BrevlinApi } from '../api/BrevlinApi';
-import { ImportSessions } from '../importing/importSession';
+import { ImportSessions } from '../importing/importSessions';
 import { showAlert } from '../platform/alerts';
 import { pageLanguage } from '../platform/pageLanguage';
 import { secureStore } from '../platform/secureStore';
@@ -14,6 +14,7 @@ import {
 import { systemStickerItems } from '../stickers/systemStickerItems';
 import { useStickerLibrary } from '../stickers/useStickerLibrary';
 import { appVersion, platform } from './appIdentity';
+import { prefetchHomeData } from '../screens/home/homePrefetch';
 import { getOrCreateDeviceId } from '../storage/deviceId';
 import { useProfilePreferences } from '../storage/useProfilePreferences';
 import { signInFailedTitle } from '../text/controlTexts';
@@ -25,6 +26,8 @@ import { installGlobalErrorHandler, platformErrorHandlerRegistry } from './globa
 import { screenCallbacks } from './screenCallbacks';
 import { initialShellState, reachableShellReducer, type ShellAction, type ShownScreen } from './screenModes';
 import { restoreSession, signIn, signOut, type SessionDeps } from './session';
+import { isStickerMode } from './stickerChild';
+import { useStickerChild } from './useStickerChild';
 
 export const catalogLocale = 'zh-CN';
 
@@ -51,11 +54,19 @@ export function useShell({ isBuilt, createApi = () => new BrevlinApi(apiBaseUrl)
   );
   const systemStickers = catalog.value ?? systemStickerItems;
 
+  const stickerChild = useStickerChild({
+    api,
+    token: state.token,
+    user: state.user,
+    selectedChild: state.selectedChild,
+    inStickerTab: isStickerMode(state.mode),
+  });
   const library = useStickerLibrary({
     api,
     token: state.token,
-    childId: state.selectedChild?.id ?? null,
+    childId: stickerChild.child?.id ?? null,
     catalog: systemStickers,
+    noChildMessage: stickerChild.noChildMessage,
   });
 
   const preferences = useProfilePreferences(state.user?.id);
@@ -91,6 +102,14 @@ export function useShell({ isBuilt, createApi = () => new BrevlinApi(apiBaseUrl)
     return uninstall;
   }, [runRestore]);
 
+  // Home is the first screen of a signed-in parent: its lists start with the token, in parallel with
+  // the session check, instead of after it.
+  const heldToken = state.token;
+  const userKnown = state.user != null;
+  useEffect(() => {
+    if (heldToken && !userKnown) prefetchHomeData(api, heldToken);
+  }, [api, heldToken, userKnown]);
+
   const signedIn = signInAction.run;
   const signOutNow = signOutAction.run;
 
@@ -110,6 +129,7 @@ export function useShell({ isBuilt, createApi = () => new BrevlinApi(apiBaseUrl)
     systemCategoryCards,
     systemCategories,
     library,
+    stickerChild: stickerChild.child,
     callbacks,
     signedIn,
     signOut: signOutNow,

@@ -1,34 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
+import { drawnQrGrid } from '../testing/drawnQrGrid';
 import { decodeQrGrid, qrErrorCorrectionLevel } from '../testing/qrReading';
 import { InviteQrCode } from './InviteQrCode';
 
 const link = 'http://127.0.0.1:8787/invite/Zr8mQ2p_LxV0aB-7kT3sWn9Y';
 
-type Node = ReturnType<typeof screen.getByTestId>;
-
-// The drawn view itself, below the components that wrap it.
-function hostOf(node: Node | string): Node {
-  let current = node;
-  while (typeof current !== 'string' && typeof current.type !== 'string') current = current.children[0];
-  if (typeof current === 'string') throw new Error('text where a view was drawn');
-  return current;
-}
-
-// The grid as drawn: a cell is dark when its view is filled with the ink colour.
-function drawnGrid(): boolean[][] {
-  const grid = hostOf(screen.getByTestId('invite-qr-grid'));
-  return grid.children.map((row: Node | string) =>
-    hostOf(row).children.map(
-      (cell: Node | string) => StyleSheet.flatten(hostOf(cell).props.style).backgroundColor === '#1F1C18',
-    ),
-  );
-}
-
 test('draws the link as a symbol that reads back, at level M, in the 220 box', () => {
   render(<InviteQrCode value={link} />);
-  const grid = drawnGrid();
+  const grid = drawnQrGrid();
   expect(grid.length).toBeGreaterThanOrEqual(21);
   expect(grid.every((row) => row.length === grid.length)).toBe(true);
   expect(decodeQrGrid(grid)).toBe(link);
@@ -46,7 +26,7 @@ test('draws the link as a symbol that reads back, at level M, in the 220 box', (
 test('a new link redraws the symbol for it', () => {
   const view = render(<InviteQrCode value={link} />);
   view.rerender(<InviteQrCode value="http://127.0.0.1:8787/invite/second-token-abcdefgh" />);
-  expect(decodeQrGrid(drawnGrid())).toBe('http://127.0.0.1:8787/invite/second-token-abcdefgh');
+  expect(decodeQrGrid(drawnQrGrid())).toBe('http://127.0.0.1:8787/invite/second-token-abcdefgh');
 });
 
 test.each([

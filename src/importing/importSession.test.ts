@@ -7,7 +7,8 @@ import { fakeFileSystem } from '../testing/fakes/fileSystem';
 import { fakeGallery } from '../testing/fakes/gallery';
 import { fakeKeepAwake } from '../testing/fakes/keepAwake';
 import { fakeSecureStore } from '../testing/fakes/secureStore';
-import { ImportSession, ImportSessions, type ImportRunInputs } from './importSession';
+import { ImportSession, type ImportRunInputs } from './importSession';
+import { ImportSessions } from './importSessions';
 import type { ImportItem } from './pickedFiles';
 
 const photo = (index: number, extra: Partial<ImportItem> = {}): ImportItem => ({

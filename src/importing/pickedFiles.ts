@@ -5,8 +5,6 @@ import type { PickedItem } from '../platform/imagePicker.types';
 
 export type { ImportItem } from '../media/mediaRecords';
 
-export { isVideoAsset as isVideoItem } from '../screens/mediaPicker/pickerRules';
-
 // The date comes from the file's EXIF data or its name, else from the library's times.
 export async function importItemFromPicked(picked: PickedItem): Promise<ImportItem> {
   const item = await enrichPickedAsset({

@@ -11,8 +11,9 @@ import {
   watermarkStyleForAsset,
   type WatermarkTextFields,
 } from '../stickers/watermarkText';
+import { isVideoAsset } from '../media/mediaSelection';
 import { uploadChunkSize } from './importLimits';
-import { isVideoItem, type ImportItem } from './pickedFiles';
+import type { ImportItem } from './pickedFiles';
 
 export const NOTHING_CHOSEN_TITLE = '请选择照片或视频';
 export const NOTHING_TO_RETRY_TITLE = '没有需要重试的文件';
@@ -95,7 +96,7 @@ export function uploadItemFor(
   watermarkStyleIndex: WatermarkStyleIndex,
 ): UploadItem {
   const file = { uri: item.uri, fileName: item.fileName ?? null, mimeType: item.mimeType ?? null };
-  if (isVideoItem(item)) {
+  if (isVideoAsset(item)) {
     return {
       ...file,
       photoTakenAt: takenAt,

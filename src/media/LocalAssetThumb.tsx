@@ -1,9 +1,10 @@
 // The thumbnail of a chosen file: the picture itself, or a dark placeholder for a video.
 import { Image, Text, View, type ImageStyle, type StyleProp } from 'react-native';
 
-import { pickerTexts, isVideoAsset } from '../screens/mediaPicker/pickerRules';
+import { playMark, videoPlaceholderLabel } from '../text/controlTexts';
 import { styles } from '../ui/styles';
 import type { ImportItem } from './mediaRecords';
+import { isVideoAsset } from './mediaSelection';
 
 export type LocalAssetThumbProps = {
   asset: Pick<ImportItem, 'uri' | 'mediaType' | 'mimeType'>;
@@ -14,9 +15,9 @@ export function LocalAssetThumb({ asset, style }: LocalAssetThumbProps) {
   if (isVideoAsset(asset)) {
     return (
       <View style={[style, styles.localVideoThumb]} testID="local-asset-video">
-        <Text style={styles.localVideoThumbMark}>{pickerTexts.playMark}</Text>
+        <Text style={styles.localVideoThumbMark}>{playMark}</Text>
         <Text style={styles.localVideoThumbText} numberOfLines={1}>
-          {pickerTexts.video}
+          {videoPlaceholderLabel}
         </Text>
       </View>
     );

@@ -3,6 +3,7 @@ import type { MediaDateParsers, PickerAsset } from './mediaRecords';
 import {
   distinctKeyCount,
   importTakenAt,
+  isVideoAsset,
   mergeSelection,
   pickerAsset,
   prepareMedia,
@@ -28,6 +29,19 @@ function asset(n: number, overrides: Partial<PickerAsset> = {}): PickerAsset {
 function assets(count: number, from = 1): PickerAsset[] {
   return Array.from({ length: count }, (_, index) => asset(from + index));
 }
+
+describe('isVideoAsset', () => {
+  test.each([
+    [{ mediaType: 'video' as const }, true],
+    [{ mediaType: 'image' as const }, false],
+    // The system picker may hand a file over with only its MIME type.
+    [{ mimeType: 'video/mp4' }, true],
+    [{ mimeType: 'image/jpeg' }, false],
+    [{}, false],
+  ])('%o is a video: %s', (asset, expected) => {
+    expect(isVideoAsset(asset)).toBe(expected);
+  });
+});
 
 describe('pickerAsset', () => {
   test.each<[string, Omit<PickerAsset, 'key'>, string, boolean]>([

@@ -17,6 +17,11 @@ export const DATE_SOURCE_LABEL: Record<DateSource, string> = {
 
 type AssetLike = Omit<PickerAsset, 'key'> & { key?: string };
 
+/** A video by its library type or, for a file the system picker handed over without one, its MIME type. */
+export function isVideoAsset(asset: Pick<PickerAsset, 'mediaType' | 'mimeType'>): boolean {
+  return asset.mediaType === 'video' || (asset.mimeType ?? '').startsWith('video');
+}
+
 /** A library asset and the same asset from the system picker share one key, so neither is picked twice. */
 export function pickerAsset<T extends AssetLike>(asset: T): T & PickerAsset {
   const key = asset.assetId ? `media:${asset.assetId}` : `uri:${asset.uri}`;

@@ -16,8 +16,13 @@ function useVoiceRecorder(): VoiceRecorder {
   const recorder = useAudioRecorder(RecordingPresets.HIGH_QUALITY);
   useEffect(
     () => () => {
-      // A recording still running when its screen goes away is dropped, never kept half-made.
-      if (recorder.isRecording) void recorder.stop().catch(() => undefined);
+      // A recording still running when its screen goes away is dropped, never kept half-made. The hook may
+      // have released the recorder already, which then has nothing left to stop.
+      try {
+        if (recorder.isRecording) void recorder.stop().catch(() => undefined);
+      } catch {
+        // released
+      }
     },
     [recorder],
   );
@@ -49,7 +54,16 @@ function useVoiceRecorder(): VoiceRecorder {
 
 function useVoicePlayer(): VoicePlayer {
   const player = useAudioPlayer();
-  useEffect(() => () => player.pause(), [player]);
+  useEffect(
+    () => () => {
+      try {
+        player.pause();
+      } catch {
+        // The hook released the player already, which stops it.
+      }
+    },
+    [player],
+  );
   return useMemo(
     () => ({
       async play(url) {

@@ -29,6 +29,9 @@ export type StickerLibraryInputs = {
   childId: number | null | undefined;
   catalog: readonly SystemSticker[];
   store?: StickerStore;
+  // Without a child nothing can be stored; given this, the actions refuse with it instead of changing only
+  // what is shown, which would pass for a save and be gone with the next child.
+  noChildMessage?: string | null;
 };
 
 export type StickerLibraryView = {
@@ -47,6 +50,7 @@ export function useStickerLibrary({
   childId,
   catalog,
   store = secureStore,
+  noChildMessage = null,
 }: StickerLibraryInputs): StickerLibraryView {
   const [library, setLibraryState] = useState<StickerLibrary>(defaultStickerLibrary);
   const [styleIndex, setStyleIndex] = useState<WatermarkStyleIndex>(0);
@@ -113,24 +117,30 @@ export function useStickerLibrary({
 
   const actions = useMemo<StickerLibraryActions>(() => {
     // Built at call time, so every call reads the library as it is at that moment.
-    const current = () =>
-      stickerLibraryActions({
-        session: () => ({ store, api, token, childId, unsent: unsentRef.current }),
-        library: () => libraryRef.current,
-        setLibrary,
-        setStyleIndex,
-      });
-    return {
-      toggleFavorite: (stickerId) => track(() => current().toggleFavorite(stickerId)),
-      saveCustomSticker: (fields, existingId) => track(() => current().saveCustomSticker(fields, existingId)),
-      setCustomStickerDefault: (customStickerId) =>
-        track(() => current().setCustomStickerDefault(customStickerId)),
-      setDefaultSystemSticker: (stickerId, styleIndex) =>
-        track(() => current().setDefaultSystemSticker(stickerId, styleIndex)),
-      deleteCustomSticker: (customStickerId) => track(() => current().deleteCustomSticker(customStickerId)),
-      saveStyleIndex: (styleIndex) => track(() => current().saveStyleIndex(styleIndex)),
+    const run = <T>(operation: (now: StickerLibraryActions) => Promise<T>): Promise<T> => {
+      if (childId == null && noChildMessage) return Promise.reject(new Error(noChildMessage));
+      return track(() =>
+        operation(
+          stickerLibraryActions({
+            session: () => ({ store, api, token, childId, unsent: unsentRef.current }),
+            library: () => libraryRef.current,
+            setLibrary,
+            setStyleIndex,
+          }),
+        ),
+      );
     };
-  }, [store, api, token, childId, setLibrary, track]);
+    return {
+      toggleFavorite: (stickerId) => run((now) => now.toggleFavorite(stickerId)),
+      saveCustomSticker: (fields, existingId) => run((now) => now.saveCustomSticker(fields, existingId)),
+      setCustomStickerDefault: (customStickerId) =>
+        run((now) => now.setCustomStickerDefault(customStickerId)),
+      setDefaultSystemSticker: (stickerId, styleIndex) =>
+        run((now) => now.setDefaultSystemSticker(stickerId, styleIndex)),
+      deleteCustomSticker: (customStickerId) => run((now) => now.deleteCustomSticker(customStickerId)),
+      saveStyleIndex: (styleIndex) => run((now) => now.saveStyleIndex(styleIndex)),
+    };
+  }, [store, api, token, childId, noChildMessage, setLibrary, track]);
 
   const visible = useMemo(() => visibleStickerLibrary(library, catalog), [library, catalog]);
 

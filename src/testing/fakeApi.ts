@@ -43,6 +43,8 @@ export type FakeApi = {
   holdOnce<K extends Operation>(op: K): Pending<Answer<K>>;
 };
 
+export const fakeApiBaseUrl = 'http://127.0.0.1:8787';
+
 export function createFakeApi(): FakeApi {
   const calls: RecordedCall[] = [];
   const standing = new Map<Operation, Script>();
@@ -67,6 +69,8 @@ export function createFakeApi(): FakeApi {
   const api = new Proxy({} as BrevlinApi, {
     get(_target, property) {
       if (typeof property !== 'string' || property === 'then') return undefined;
+      // Screens build links on the client's base URL.
+      if (property === 'baseUrl') return fakeApiBaseUrl;
       return (...args: unknown[]) => run(property as Operation, args);
     },
   });

@@ -10,6 +10,7 @@ export const cloudBadge = '云';
 export const addMark = '＋';
 
 export const videoPlaceholderLabel = '视频';
+export const playMark = '▶';
 export const photoLoadFailedText = '加载失败';
 export const photoCopyLinkText = '复制链接';
 

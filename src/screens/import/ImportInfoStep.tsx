@@ -35,7 +35,6 @@ type ImportInfoStepProps = {
   undated: number;
   choices: readonly PhotographerChoice[];
   isSmartDetectionOn: boolean;
-  isPicking: boolean;
   choosePhotos: () => void;
   setText: (name: TextName, value: string) => void;
   setFileDate: (position: number, text: string) => void;

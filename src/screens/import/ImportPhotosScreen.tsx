@@ -116,7 +116,6 @@ export function ImportPhotosScreen(props: ImportPhotosScreenProps) {
           undated={screen.undated}
           choices={screen.choices}
           isSmartDetectionOn={isSmartDetectionOn(child)}
-          isPicking={isPicking}
           choosePhotos={choosePhotos}
           setText={(name, value) => session.setTexts({ [name]: value })}
           setFileDate={(position, text) => session.setFileDateText(position, text)}

@@ -1,8 +1,8 @@
 // What the import screen shows: its texts, the facts and status of each file row, and the result counts.
 import type { Child, PhotoTask } from '../../api/records';
 import type { ImportFileStatus } from '../../importing/importSelection';
-import { isVideoItem, type ImportItem } from '../../importing/pickedFiles';
-import { DATE_SOURCE_LABEL } from '../../media/mediaSelection';
+import type { ImportItem } from '../../importing/pickedFiles';
+import { DATE_SOURCE_LABEL, isVideoAsset } from '../../media/mediaSelection';
 import { normalizeManualPhotoTakenAt } from '../../media/takenDate';
 import type { ProfilePreferences } from '../../storage/preferences';
 import { formatBytes } from '../../text/format';
@@ -109,7 +109,7 @@ const knownSize = (file: Pick<ImportItem, 'fileSize'>) =>
   typeof file.fileSize === 'number' && file.fileSize > 0 ? file.fileSize : 0;
 
 export function fileFacts(file: ImportItem, takenAt: string | null): string {
-  const kind = isVideoItem(file) ? '视频' : '照片';
+  const kind = isVideoAsset(file) ? '视频' : '照片';
   const size = knownSize(file) ? ` · ${formatBytes(knownSize(file))}` : '';
   return `${kind}${size} · ${takenAt ? takenAt.slice(0, 10) : '待补拍摄时间'}`;
 }

@@ -3,7 +3,7 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
 import type { BrevlinApi } from '../../api/BrevlinApi';
-import type { Child, FamilyMember, PhotoTask, TimelineEntry, User } from '../../api/records';
+import type { Child, FamilyMember, PhotoTask, User } from '../../api/records';
 import {
   activeMembers,
   fileTakenAt,
@@ -155,4 +155,3 @@ export function useImportScreen(inputs: ImportScreenInputs) {
 }
 
 export type ImportScreen = ReturnType<typeof useImportScreen>;
-export type ResultOpener = (entry: TimelineEntry, list: TimelineEntry[]) => void;

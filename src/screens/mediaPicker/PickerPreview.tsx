@@ -3,10 +3,11 @@ import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import type { PickerAsset } from '../../media/mediaRecords';
 import { styles } from '../../ui/styles';
-import { durationText, isVideoAsset, pickerTexts, selectionNumber } from './pickerRules';
+import { durationText, pickerTexts, selectionNumber } from './pickerRules';
 import { TickButton } from './TickButton';
 import type { DeviceMediaPickerState, PickerPreview as PreviewState } from './useDeviceMediaPicker';
 import { ZoomImage } from './ZoomImage';
+import { isVideoAsset } from '../../media/mediaSelection';
 
 type Props = { picker: DeviceMediaPickerState; preview: PreviewState };
 

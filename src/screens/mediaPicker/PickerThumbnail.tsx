@@ -5,7 +5,8 @@ import { ActivityIndicator, Image, Text, View } from 'react-native';
 import type { DeviceMediaLibrary } from '../../media/deviceMediaLibrary';
 import type { PickerAsset } from '../../media/mediaRecords';
 import { styles } from '../../ui/styles';
-import { durationText, isVideoAsset, pickerTexts } from './pickerRules';
+import { durationText, pickerTexts } from './pickerRules';
+import { isVideoAsset } from '../../media/mediaSelection';
 
 type Props = { asset: PickerAsset; library: DeviceMediaLibrary; side: number };
 

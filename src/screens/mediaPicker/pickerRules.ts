@@ -3,6 +3,7 @@
 import type { MediaPermission } from '../../media/deviceMediaLibrary';
 import type { LibraryAsset, MediaFilter, PickerAsset } from '../../media/mediaRecords';
 import { MEDIA_SELECTION_LIMIT } from '../../media/mediaSelection';
+import { playMark, videoPlaceholderLabel } from '../../text/controlTexts';
 
 export const pickerTexts = {
   cancel: '取消',
@@ -27,8 +28,8 @@ export const pickerTexts = {
   unreadable: '无法读取',
   undated: '未标注日期',
   photo: '照片',
-  video: '视频',
-  playMark: '▶',
+  video: videoPlaceholderLabel,
+  playMark,
   limitTitle: '最多选择100个文件',
   limitOnTick: '请取消部分选择后再添加。',
   limitOnPick: '已保留前100个文件。',
@@ -85,10 +86,6 @@ export function previewTileLabel(asset: Pick<PickerAsset, 'fileName'>): string {
 export function durationText(seconds?: number): string {
   const whole = Math.max(0, Math.floor(seconds ?? 0));
   return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
-}
-
-export function isVideoAsset(asset: Pick<PickerAsset, 'mediaType' | 'mimeType'>): boolean {
-  return asset.mediaType === 'video' || (asset.mimeType ?? '').startsWith('video');
 }
 
 /** The day an asset belongs to in the grid: "2026年7月13日", from its modification time, else its creation time. */

@@ -376,6 +376,31 @@ describe('comments', () => {
     expect(setEntry).toHaveBeenLastCalledWith(expect.objectContaining({ id: 1, comment_count: 1 }));
   });
 
+  test('a comment answered after a swipe stays with its photo', async () => {
+    const hold = fake.holdOnce('createTimelineComment');
+    fake.answer('listTimelineComments', [
+      { id: 3, user: { id: 2, name: '奶奶' }, content: '第二张的留言', created_at: '2026-07-14T08:00:00' },
+    ]);
+    const { setEntry } = await openDetail();
+    await openMore('comments');
+    fireEvent.changeText(screen.getByTestId('detail-comment-input'), '第一张的留言');
+    await press('detail-comment-send');
+    await press('host-next');
+    await act(async () => {
+      hold.resolve({
+        id: 9,
+        user: { id: 1, name: '外婆' },
+        content: '第一张的留言',
+        created_at: '2026-07-14T09:00:00',
+      });
+      await flushPromises();
+    });
+    expect(fake.callsOf('createTimelineComment')[0][2]).toBe(1);
+    expect(setEntry).not.toHaveBeenCalled();
+    expect(screen.getByText('第二张的留言')).toBeTruthy();
+    expect(screen.queryByText('第一张的留言')).toBeNull();
+  });
+
   test('with comments closed in the album the composer is shut and says why', async () => {
     await openDetail({ child: { ...child, privacy: { allow_comment: false } } });
     await openMore('comments');

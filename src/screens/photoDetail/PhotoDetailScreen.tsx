@@ -59,6 +59,7 @@ export function PhotoDetailScreen(props: PhotoDetailScreenProps) {
     entry,
     canComment: detail.rights.canComment,
     applyAnswer: detail.applyAnswer,
+    isShownEntry: detail.isShownEntry,
   };
   const comments = usePhotoComments(shared);
   const voices = usePhotoVoices(shared);

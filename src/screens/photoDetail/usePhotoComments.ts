@@ -17,9 +17,12 @@ export type EntryNotesContext = {
   canComment: boolean;
   /** Replaces the entry when it is still the one shown. */
   applyAnswer: (answer: TimelineEntry, forId: number) => void;
+  /** Whether the entry of that id is still the one shown, after the person may have swiped on. */
+  isShownEntry: (id: number) => boolean;
 };
 
-export function usePhotoComments({ api, token, childId, entry, canComment, applyAnswer }: EntryNotesContext) {
+export function usePhotoComments(context: EntryNotesContext) {
+  const { api, token, childId, entry, canComment, applyAnswer, isShownEntry } = context;
   const local = isLocalEntry(entry);
   // A failed load reads as no comments: the sheet still offers to write the first one.
   const loaded = useLoad(
@@ -35,9 +38,11 @@ export function usePhotoComments({ api, token, childId, entry, canComment, apply
       const target = entry;
       const created = await api.createTimelineComment(token, childId, target.id, content);
       if (!isLive()) return;
+      setInput('');
+      // A comment sent before a swipe stays with its photo; the list on show is another photo's.
+      if (!isShownEntry(target.id)) return;
       const list = [...comments, created];
       loaded.update(() => list);
-      setInput('');
       applyAnswer({ ...target, comment_count: list.length }, target.id);
     },
     { failureTitle: detailTexts.commentFailed },

@@ -357,6 +357,7 @@ export function usePhotoDetail(props: PhotoDetailScreenProps) {
     datePickerOpen,
     setDatePickerOpen,
     applyAnswer,
+    isShownEntry: (id: number) => shownEntryId.current === id,
   };
 }
 

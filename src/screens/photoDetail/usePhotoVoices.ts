@@ -25,7 +25,8 @@ const VOICE_MIME_TYPE = 'audio/m4a';
 
 type Recording = { uri: string; entry: TimelineEntry };
 
-export function usePhotoVoices({ api, token, childId, entry, canComment, applyAnswer }: EntryNotesContext) {
+export function usePhotoVoices(context: EntryNotesContext) {
+  const { api, token, childId, entry, canComment, applyAnswer, isShownEntry } = context;
   const local = isLocalEntry(entry);
   const loaded = useLoad(
     async () => (local ? [] : api.listTimelineVoices(token, childId, entry.id).catch(() => [])),
@@ -73,7 +74,7 @@ export function usePhotoVoices({ api, token, childId, entry, canComment, applyAn
           )
         : await api.createTimelineVoice(token, childId, target.id, note);
       if (!isLive()) return;
-      const isShown = target.id === entry.id;
+      const isShown = isShownEntry(target.id);
       const list = isShown ? [...voices, created] : voices;
       if (isShown) loaded.update(() => list);
       setTitle('');

@@ -1,0 +1,118 @@
+import { Pressable, Text, View } from 'react-native';
+
+import type { Child, MemberApplication } from '../../api/records';
+import { showAlert } from '../../platform/alerts';
+import type { LanguagePreferences } from '../../text/language';
+import { styles } from '../../ui/styles';
+import { useBusyAction } from '../../ui/useBusyAction';
+import {
+  applicationDetail,
+  applicationInitial,
+  applicationTitle,
+  approveConfirm,
+  memberText,
+  memberAlerts,
+  rejectConfirm,
+} from './membersRules';
+
+type Decide = (isLive: () => boolean, application: MemberApplication) => Promise<void>;
+
+type ApplicationRowProps = {
+  application: MemberApplication;
+  child: Child;
+  preferences: LanguagePreferences | null | undefined;
+  isManager: boolean;
+  approve: Decide;
+  reject: Decide;
+};
+
+export function ApplicationRow({
+  application,
+  child,
+  preferences,
+  isManager,
+  approve,
+  reject,
+}: ApplicationRowProps) {
+  const approval = useBusyAction((isLive) => approve(isLive, application), {
+    failureTitle: memberAlerts.approveFailed,
+  });
+  const rejection = useBusyAction((isLive) => reject(isLive, application), {
+    failureTitle: memberAlerts.rejectFailed,
+  });
+  const busy = approval.busy || rejection.busy;
+  const id = `application-${application.user_id}`;
+
+  function confirmApproval() {
+    if (!isManager) {
+      showAlert(memberAlerts.noManageRight, memberAlerts.onlyManagersApprove);
+      return;
+    }
+    const { title, message } = approveConfirm(application, child.name);
+    showAlert(title, message, [
+      { text: memberAlerts.cancel, style: 'cancel' },
+      // The approval reports its own failure; nothing waits for it here.
+      { text: memberAlerts.approve, onPress: () => void approval.run() },
+    ]);
+  }
+
+  function confirmRejection() {
+    if (!isManager) {
+      showAlert(memberAlerts.noManageRight, memberAlerts.onlyManagersDecide);
+      return;
+    }
+    const { title, message } = rejectConfirm(application, child.name);
+    showAlert(title, message, [
+      { text: memberAlerts.cancel, style: 'cancel' },
+      // The rejection reports its own failure; nothing waits for it here.
+      { text: memberAlerts.reject, style: 'destructive', onPress: () => void rejection.run() },
+    ]);
+  }
+
+  return (
+    <View style={styles.memberCard} testID={id}>
+      <View style={styles.memberRow}>
+        <View style={styles.memberAvatar}>
+          <Text style={styles.memberAvatarText}>{applicationInitial(application)}</Text>
+        </View>
+        <View style={styles.memberCopy}>
+          <Text style={styles.memberName}>{applicationTitle(application)}</Text>
+          <Text style={styles.memberMeta} testID={`${id}-detail`}>
+            {applicationDetail(application)}
+          </Text>
+          {application.request_message ? (
+            <Text style={styles.memberMeta}>{application.request_message}</Text>
+          ) : null}
+        </View>
+      </View>
+      <View style={styles.applicationActions}>
+        <Pressable
+          testID={`${id}-reject`}
+          accessibilityRole="button"
+          disabled={busy}
+          onPress={confirmRejection}
+          style={({ pressed }) => [
+            styles.applicationRejectButton,
+            busy ? styles.detailActionDisabled : null,
+            pressed ? styles.pressed : null,
+          ]}
+        >
+          <Text style={styles.applicationRejectText}>{memberText(preferences, 'reject')}</Text>
+        </Pressable>
+        <Pressable
+          testID={`${id}-approve`}
+          accessibilityRole="button"
+          disabled={busy}
+          onPress={confirmApproval}
+          style={({ pressed }) => [
+            styles.applicationActionButton,
+            busy ? styles.detailActionDisabled : null,
+            pressed ? styles.pressed : null,
+          ]}
+        >
+          <Text style={styles.applicationActionText}>{memberText(preferences, 'approve')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}

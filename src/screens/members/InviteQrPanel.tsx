@@ -1,0 +1,65 @@
+import { Modal, ScrollView, Text, View } from 'react-native';
+
+import type { Child } from '../../api/records';
+import { InviteQrCode } from '../../family/InviteQrCode';
+import type { LanguagePreferences } from '../../text/language';
+import { t } from '../../text/uiTexts';
+import { SecondaryButton } from '../../ui/buttons';
+import { styles } from '../../ui/styles';
+import { InviteActionButton } from './InviteActionButton';
+import { memberText, inviteQrHint } from './membersRules';
+import type { Invite } from './useInvite';
+
+type InviteQrPanelProps = {
+  invite: Invite;
+  child: Child;
+  preferences: LanguagePreferences | null | undefined;
+};
+
+// Closes only through its own button or the hardware back button, so a stray tap keeps the code up
+// while someone scans it.
+export function InviteQrPanel({ invite, child, preferences }: InviteQrPanelProps) {
+  return (
+    <Modal
+      visible={invite.isQrShown && invite.link !== ''}
+      transparent
+      animationType="fade"
+      onRequestClose={invite.closeInviteQr}
+    >
+      <View style={styles.centerModalBackdrop}>
+        <View style={styles.inviteQrPanel} testID="invite-qr-panel">
+          <ScrollView contentContainerStyle={styles.inviteQrScroll}>
+            <Text style={styles.profileCardTitle}>{memberText(preferences, 'qrTitle')}</Text>
+            <Text style={styles.profileHint}>{inviteQrHint(child.name)}</Text>
+            <InviteQrCode value={invite.link} />
+            <Text selectable numberOfLines={2} style={styles.inviteLink} testID="invite-qr-link">
+              {invite.link}
+            </Text>
+            <View style={styles.profileActions}>
+              <InviteActionButton
+                testID="invite-qr-copy"
+                title={t(preferences, 'copyLink')}
+                onPress={invite.copyInviteLink}
+              />
+              <InviteActionButton
+                testID="invite-qr-share"
+                title={memberText(preferences, 'shareLink')}
+                onPress={invite.shareInvite}
+              />
+              <InviteActionButton
+                testID="invite-qr-open"
+                title={memberText(preferences, 'openInvitePage')}
+                onPress={invite.openInvitePage}
+              />
+            </View>
+            <SecondaryButton
+              testID="invite-qr-close"
+              title={t(preferences, 'close')}
+              onPress={invite.closeInviteQr}
+            />
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
