@@ -91,6 +91,28 @@ describe('start-up', () => {
   });
 });
 
+test('with a stored token the home lists are asked for while the session check still runs', async () => {
+  fakeSecureStore.seed({ 'brevlin-token': 'good' });
+  let answerMe!: () => void;
+  const asked: string[] = [];
+  serve({
+    [me]: () =>
+      new Promise((done) => {
+        answerMe = () => done({ json: { id: 3, name: '妈妈' } });
+      }),
+    'GET /api/children': (request) => {
+      asked.push(request.url);
+      return { json: [{ id: 7, name: '小米' }] };
+    },
+  });
+  render(<AppRoot />);
+  await waitFor(() => expect(asked).toHaveLength(1));
+  await act(async () => answerMe());
+  expect(await screen.findByText('小米 的成长日历')).toBeTruthy();
+  // The home screen took the lists already asked for instead of asking again.
+  expect(asked).toHaveLength(1);
+});
+
 describe('the sign-in screen', () => {
   test('keeps what was typed when switching to registration and back', async () => {
     serve();

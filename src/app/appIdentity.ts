@@ -3,3 +3,6 @@
 // The version the app is installed under; app.json says the same.
 export const appVersion = '1.0.6';
 export const platform = 'android';
+
+// The phone's gallery album that finished images and videos are saved into.
+export const galleryAlbumName = 'Vostrel';

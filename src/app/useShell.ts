@@ -14,6 +14,7 @@ import {
 import { systemStickerItems } from '../stickers/systemStickerItems';
 import { useStickerLibrary } from '../stickers/useStickerLibrary';
 import { appVersion, platform } from './appIdentity';
+import { prefetchHomeData } from '../screens/home/homePrefetch';
 import { getOrCreateDeviceId } from '../storage/deviceId';
 import { useProfilePreferences } from '../storage/useProfilePreferences';
 import { signInFailedTitle } from '../text/controlTexts';
@@ -100,6 +101,14 @@ export function useShell({ isBuilt, createApi = () => new BrevlinApi(apiBaseUrl)
     void runRestore();
     return uninstall;
   }, [runRestore]);
+
+  // Home is the first screen of a signed-in parent: its lists start with the token, in parallel with
+  // the session check, instead of after it.
+  const heldToken = state.token;
+  const userKnown = state.user != null;
+  useEffect(() => {
+    if (heldToken && !userKnown) prefetchHomeData(api, heldToken);
+  }, [api, heldToken, userKnown]);
 
   const signedIn = signInAction.run;
   const signOutNow = signOutAction.run;

@@ -5,12 +5,13 @@ import { AlertHost, clearAlertQueue, showAlert } from './alertDialog';
 describe('browser alert dialog', () => {
   beforeEach(() => clearAlertQueue());
 
-  test('shows title, message and buttons, and a press closes it and runs only that button handler', () => {
+  test('shows title, message and buttons, and a press closes it and runs only that button handler', async () => {
     const order: string[] = [];
     render(<AlertHost />);
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
 
-    act(() =>
+    // The dialog's code arrives with the first alert.
+    await act(async () =>
       showAlert('确认删除？', '删除后不可恢复。', [
         { text: '取消', style: 'cancel', onPress: () => order.push('cancel') },
         { text: '删除', style: 'destructive', onPress: () => order.push('delete') },

@@ -4,8 +4,7 @@ import { fileSystem } from '../platform/fileSystem';
 export const tokenStorageKey = 'brevlin-token';
 export const deviceIdStorageKey = 'brevlin-device-id';
 
-// The phone's gallery album that finished images and videos are saved into.
-export const galleryAlbumName = 'Vostrel';
+export { galleryAlbumName } from '../app/appIdentity';
 
 // Folder of the per-child timelines an earlier version kept on the phone; now only read and pruned.
 export const localLibraryRoot = `${fileSystem.documentDirectory}brevlin-library/`;

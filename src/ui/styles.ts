@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { lazySheet } from './lazySheet';
 
 // The one look of the app. Every view takes its look from these entries by name; state entries
 // (…Active, …Disabled, …Compact) hold only what changes and are listed after their base entry.
@@ -312,7 +312,7 @@ const secondaryText11StrongCentred = {
 } as const;
 const inkText14Bold = { fontSize: 14, fontWeight: '800', color: ink } as const;
 
-export const styles = StyleSheet.create({
+export const styles = lazySheet({
   // App frame and render-error page
   shell: { flex: 1, backgroundColor: pageFill },
   page: { flex: 1, backgroundColor: pageFill },

@@ -4,7 +4,7 @@ import { hasOwnRight } from '../../api/permissions';
 import type { Child, PhotoTask, TimelineEntry } from '../../api/records';
 import type { GallerySaveOutcome, GallerySaveTexts } from '../../importing/galleryResults';
 import { groupTasksByBatch, type TaskBatch } from '../../importing/taskBatches';
-import { galleryAlbumName } from '../../storage/constants';
+import { galleryAlbumName } from '../../app/appIdentity';
 import { isMilestoneDay } from '../../api/calendar';
 import type { ProfilePreferences } from '../../storage/preferences';
 import {

@@ -1,47 +1,19 @@
 import { useLayoutEffect, useRef } from 'react';
 
 import type { BrevlinApi } from '../../api/BrevlinApi';
-import type { CheckInResult, Child, CloudStatus, PhotoTask, PointsStatus } from '../../api/records';
 import { useLoad, type Load } from '../../ui/useLoad';
-import { homeTaskChildLimit, homeTasksPerChild, newestRecentTasks, type RecentTask } from './homeRules';
+import { loadHomeData, type HomeData } from './homeData';
+import { takePrefetchedHomeData } from './homePrefetch';
 
-export type HomeData = {
-  children: Child[];
-  cloud?: CloudStatus;
-  points?: PointsStatus | CheckInResult;
-  recentTasks: RecentTask[];
-};
-
-// The children decide whether a load succeeded; the cloud and points cards are extras, so a broken points
-// service never hides the family's albums. A cloud or points answer that fails leaves that card out on the
-// first load and keeps the one already shown (`shown`) on a refresh.
-export async function loadHomeData(api: BrevlinApi, token: string, shown?: HomeData): Promise<HomeData> {
-  const [children, cloud, points] = await Promise.allSettled([
-    api.listChildren(token),
-    api.cloudStatus(token),
-    api.pointsStatus(token),
-  ]);
-  if (children.status === 'rejected') throw children.reason;
-  const childList = children.value;
-  const taskLists = await Promise.all(
-    childList.slice(0, homeTaskChildLimit).map((child) =>
-      api.listPhotoTasks(token, child.id, homeTasksPerChild).then(
-        (tasks: PhotoTask[]) => tasks.map((task) => ({ child, task })),
-        () => [] as RecentTask[],
-      ),
-    ),
-  );
-  return {
-    children: childList,
-    cloud: cloud.status === 'fulfilled' ? cloud.value : shown?.cloud,
-    points: points.status === 'fulfilled' ? points.value : shown?.points,
-    recentTasks: newestRecentTasks(taskLists.flat()),
-  };
-}
+export type { HomeData } from './homeData';
 
 export function useHomeData(api: BrevlinApi, token: string): Load<HomeData> {
   const shown = useRef<HomeData | undefined>(undefined);
-  const home = useLoad(() => loadHomeData(api, token, shown.current), [api, token]);
+  // The first load takes the lists the shell asked for while it checked the session.
+  const home = useLoad(
+    () => takePrefetchedHomeData(api, token) ?? loadHomeData(api, token, shown.current),
+    [api, token],
+  );
   // A refresh reads what is on the screen when it starts.
   useLayoutEffect(() => {
     shown.current = home.value;
