@@ -116,3 +116,48 @@ journey(
     );
   },
 );
+
+journey(
+  'a parent goes to the sticker tab right after signing in and the sticker lands in the default child album',
+  async ({ page, server, baseUrl, screenshot }) => {
+    const account = { name: '米粒爸爸', email: 'mili.stickers@example.com', password: 'honey-sticker-6' };
+    await server.register(account);
+    const login = await server.api('POST', '/api/auth/login', {
+      json: { account: account.email, password: account.password, device_id: 'e2e-seed' },
+    });
+    const token: string = login.body.access_token;
+    const first = await server.api('POST', '/api/children', {
+      token,
+      json: { name: '米粒', birthday: '2025-05-01' },
+    });
+    const second = await server.api('POST', '/api/children', {
+      token,
+      json: { name: '米豆', birthday: '2024-02-01' },
+    });
+    const defaultId: number = second.body.id;
+    await server.api('PATCH', '/api/auth/me', { token, json: { default_child_id: defaultId } });
+
+    await page.goto(baseUrl);
+    await signIn(page, account.email, account.password);
+    await page.getByTestId('main-tab-stickers').click();
+    await page.getByTestId('sticker-center-screen').waitFor();
+    await page.getByTestId('sticker-center-new').click();
+    await page.getByTestId('sticker-custom-screen').waitFor();
+    await page.getByTestId('sticker-custom-name').fill('米豆的周末');
+    await page.getByTestId('sticker-custom-save').click();
+    await expectAlertMessage(page, '自定义贴纸已保存到我的贴纸库。');
+    await dismissAlert(page, '已保存');
+    await page.getByTestId('sticker-center-screen').waitFor();
+    await screenshot('stickers-centre-default-child');
+
+    const stored = await server.api('GET', `/api/children/${defaultId}/stickers`, { token });
+    assert.equal(stored.status, 200);
+    assert.deepEqual(
+      stored.body.custom_stickers.map((sticker: { name: string }) => sticker.name),
+      ['米豆的周末'],
+    );
+    const other = await server.api('GET', `/api/children/${first.body.id}/stickers`, { token });
+    // The first child keeps its own (empty) library.
+    assert.ok(other.status === 404 || other.body.custom_stickers.length === 0);
+  },
+);

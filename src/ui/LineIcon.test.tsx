@@ -40,8 +40,8 @@ describe('LineIcon', () => {
     ['filter', 6],
     ['download', 4],
     ['edit', 3],
-    ['heart', 2],
-    ['heartFilled', 2],
+    ['heart', 3],
+    ['heartFilled', 3],
   ])('"%s" has a drawing of its own with %d pieces', (name, count) => {
     const pieces = lineIconPieceStyles(name, 22, '#000');
     expect(pieces).toHaveLength(count);
@@ -72,8 +72,40 @@ describe('LineIcon', () => {
     expect(outline.map(({ backgroundColor, ...rest }) => rest)).toEqual(
       filled.map(({ backgroundColor, ...rest }) => rest),
     );
-    expect(outline.map((piece) => piece.backgroundColor)).toEqual(['transparent', 'transparent']);
-    expect(filled.map((piece) => piece.backgroundColor)).toEqual(['#F00', '#F00']);
+    expect(outline.map((piece) => piece.backgroundColor)).toEqual([
+      'transparent',
+      'transparent',
+      'transparent',
+    ]);
+    expect(filled.map((piece) => piece.backgroundColor)).toEqual(['#F00', '#F00', '#F00']);
+  });
+
+  test('the heart is a point below two lobes, mirrored about the middle, with no stroke inside', () => {
+    const size = 40;
+    const [point, left, right] = lineIconPieceStyles('heart', size, '#F00');
+    // The point: a square turned on its corner in the middle, drawn only on its two lower sides.
+    expect(point.transform).toEqual([{ rotate: '45deg' }]);
+    expect(Number(point.left) + Number(point.width) / 2).toBeCloseTo(size / 2);
+    expect(point).toMatchObject({ borderTopWidth: 0, borderLeftWidth: 0, borderRadius: 0 });
+    // The lobes: round, as wide as the point's side, on either side of the middle.
+    expect(left.borderRadius).toBeCloseTo(Number(left.width) / 2);
+    expect(left.width).toBeCloseTo(Number(point.width));
+    expect(right.right).toBeCloseTo(Number(left.left));
+    expect(right.top).toBe(left.top);
+    expect(Number(left.top)).toBeLessThan(Number(point.top));
+    // Only the outer half of each rim shows.
+    expect([
+      left.borderTopColor,
+      left.borderLeftColor,
+      left.borderRightColor,
+      left.borderBottomColor,
+    ]).toEqual(['#F00', '#F00', 'transparent', 'transparent']);
+    expect([
+      right.borderTopColor,
+      right.borderRightColor,
+      right.borderLeftColor,
+      right.borderBottomColor,
+    ]).toEqual(['#F00', '#F00', 'transparent', 'transparent']);
   });
 
   test('the walls of "home" have no top side', () => {

@@ -33,18 +33,45 @@ type Piece =
       radius: number;
       rotate?: number;
       openTop?: boolean;
+      // The sides whose border is drawn (all when absent); on a circle each side is a quarter of the rim.
+      sides?: readonly Side[];
       filled?: boolean;
     } & Edges);
+
+type Side = 'top' | 'right' | 'bottom' | 'left';
 
 const checkMark: Piece[] = [
   { kind: 'bar', left: 0.22, top: 0.55, width: 0.22, rotate: 45 },
   { kind: 'bar', left: 0.39, top: 0.5, width: 0.44, rotate: -45 },
 ];
 
+// A diamond gives the point and two circles on its upper sides the lobes. Each lobe's diameter is a side of
+// the diamond, so its rim runs on from the point's sides without a kink; of each piece only the rim outside
+// the others is drawn, so the outline has no strokes inside.
+const HEART_SIDE = 0.4525;
+
 function heart(filled: boolean): Piece[] {
+  const lobe = {
+    kind: 'outline',
+    top: 0.1474,
+    width: HEART_SIDE,
+    height: HEART_SIDE,
+    radius: HEART_SIDE / 2,
+  } as const;
   return [
-    { kind: 'outline', left: 0.22, top: 0.24, width: 0.38, height: 0.38, radius: 0.14, rotate: -45, filled },
-    { kind: 'outline', right: 0.22, top: 0.24, width: 0.38, height: 0.38, radius: 0.14, rotate: 45, filled },
+    {
+      kind: 'outline',
+      left: 0.5 - HEART_SIDE / 2,
+      top: 0.3074,
+      width: HEART_SIDE,
+      height: HEART_SIDE,
+      radius: 0,
+      rotate: 45,
+      sides: ['right', 'bottom'],
+      filled,
+    },
+    { ...lobe, left: 0.1137, sides: ['top', 'left'], filled },
+    { ...lobe, right: 0.1137, sides: ['top', 'right'], filled },
   ];
 }
 
@@ -120,6 +147,27 @@ function edges(piece: Edges, size: number): ViewStyle {
   return placed;
 }
 
+// On a rounded piece the undrawn sides keep their width and turn clear, so the rim stays even and each drawn
+// side ends on the corner's diagonal; on a square piece they have no width, so each drawn side ends square.
+function drawnSides(sides: readonly Side[], color: string, rounded: boolean): ViewStyle {
+  const drawn = (side: Side) => sides.includes(side);
+  if (rounded) {
+    const colorOf = (side: Side) => (drawn(side) ? color : 'transparent');
+    return {
+      borderTopColor: colorOf('top'),
+      borderRightColor: colorOf('right'),
+      borderBottomColor: colorOf('bottom'),
+      borderLeftColor: colorOf('left'),
+    };
+  }
+  const widths: ViewStyle = {};
+  if (!drawn('top')) widths.borderTopWidth = 0;
+  if (!drawn('right')) widths.borderRightWidth = 0;
+  if (!drawn('bottom')) widths.borderBottomWidth = 0;
+  if (!drawn('left')) widths.borderLeftWidth = 0;
+  return widths;
+}
+
 // The view styles of an icon's pieces, in drawing order.
 export function lineIconPieceStyles(name: string, size: number, color: string): ViewStyle[] {
   const stroke = lineIconStroke(size);
@@ -157,6 +205,7 @@ export function lineIconPieceStyles(name: string, size: number, color: string): 
       borderWidth: stroke,
       borderColor: color,
       ...(piece.openTop ? { borderTopWidth: 0 } : null),
+      ...(piece.sides ? drawnSides(piece.sides, color, piece.radius > 0) : null),
       backgroundColor: piece.filled ? color : 'transparent',
       ...(piece.rotate ? { transform: [{ rotate: `${piece.rotate}deg` }] } : null),
     };

@@ -1127,8 +1127,9 @@ export const styles = lazySheet({
   },
 
   // Date review
+  // Fills its cell of the summary grid; a fixed width would leave most of each cell empty.
   dateReviewThumb: {
-    width: 64,
+    width: '100%',
     height: 82,
     borderRadius: radii.thumb,
     overflow: 'hidden',

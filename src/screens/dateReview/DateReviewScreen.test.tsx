@@ -116,6 +116,18 @@ test('one failed update of three gives the partial outcome and the reload shows 
   expect(screen.queryByTestId('date-review-item-1')).toBeNull();
 });
 
+test('the summary shows the first four photos, each filling its grid cell', async () => {
+  fake.answer(
+    'timeline',
+    [1, 2, 3, 4, 5].map((id) => undated(id)),
+  );
+  await renderReview();
+  expect(screen.queryByTestId('date-review-thumb-5')).toBeNull();
+  for (const id of [1, 2, 3, 4]) {
+    expect(screen.getByTestId(`date-review-thumb-${id}`)).toHaveStyle({ width: '100%' });
+  }
+});
+
 test('the badge shows only on the row equal to the date text', async () => {
   await renderReview();
   const selected = (label: string) =>

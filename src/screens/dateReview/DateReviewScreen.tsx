@@ -130,7 +130,7 @@ export function DateReviewScreen(props: DateReviewScreenProps) {
           ) : null}
           <ColumnGrid columns={2} gap={8}>
             {items.slice(0, 4).map((entry) => (
-              <View key={entry.id} style={styles.dateReviewThumb}>
+              <View key={entry.id} style={styles.dateReviewThumb} testID={`date-review-thumb-${entry.id}`}>
                 <TimelinePhotoImage entry={entry} preferCloud resizeMode="cover" style={styles.gridImage} />
               </View>
             ))}
