@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { journey } from '../framework';
+import { journey, type JourneyContext } from '../framework';
 import { dismissAlert, expectAlertMessage, signIn } from '../steps';
 
 // The sticker tab works on the child whose pages were opened last, so a parent opens the child first.
@@ -13,15 +13,22 @@ async function openStickersFor(page: Page, childId: number): Promise<void> {
   await page.getByTestId('sticker-center-screen').waitFor();
 }
 
+type Account = { name: string; email: string; password: string };
+
+// The account and its children are made on the server; the parent then signs in through the app.
+async function registeredToken(server: JourneyContext['server'], account: Account): Promise<string> {
+  await server.register(account);
+  const login = await server.api('POST', '/api/auth/login', {
+    json: { account: account.email, password: account.password, device_id: 'e2e-seed' },
+  });
+  return login.body.access_token;
+}
+
 journey(
   'a parent picks a daily sticker as the default, designs a custom default and finds it after a reload',
   async ({ page, server, baseUrl, screenshot }) => {
     const account = { name: '桃桃妈妈', email: 'taotao.stickers@example.com', password: 'honey-sticker-5' };
-    await server.register(account);
-    const login = await server.api('POST', '/api/auth/login', {
-      json: { account: account.email, password: account.password, device_id: 'e2e-seed' },
-    });
-    const token: string = login.body.access_token;
+    const token = await registeredToken(server, account);
     const created = await server.api('POST', '/api/children', {
       token,
       json: { name: '桃桃', birthday: '2025-03-01' },
@@ -121,11 +128,7 @@ journey(
   'a parent goes to the sticker tab right after signing in and the sticker lands in the default child album',
   async ({ page, server, baseUrl, screenshot }) => {
     const account = { name: '米粒爸爸', email: 'mili.stickers@example.com', password: 'honey-sticker-6' };
-    await server.register(account);
-    const login = await server.api('POST', '/api/auth/login', {
-      json: { account: account.email, password: account.password, device_id: 'e2e-seed' },
-    });
-    const token: string = login.body.access_token;
+    const token = await registeredToken(server, account);
     const first = await server.api('POST', '/api/children', {
       token,
       json: { name: '米粒', birthday: '2025-05-01' },
