@@ -1,7 +1,7 @@
 // A preview of the growth-day watermark the server draws, laid over the lower left corner of an image.
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
-import { timelineWatermarkLook } from './watermarkStyles';
+import { fittedFontSize, timelineWatermarkLook } from './watermarkStyles';
 
 export const ticketImage: ImageSourcePropType = require('../../assets/watermark-ticket.png');
 
@@ -20,6 +20,9 @@ export function TimelineWatermark({
 }: TimelineWatermarkProps) {
   const look = timelineWatermarkLook(styleIndex, scale);
   if (look.kind === 'ticket') {
+    const { fontSize, lineHeight } = look.text;
+    const fitted = fittedFontSize(label, look.labelBox.width, fontSize, look.minimumFontScale);
+    const fittedText = { fontSize: fitted, lineHeight: (lineHeight * fitted) / fontSize };
     return (
       <View style={[local.ticket, look.frame]} testID={testID}>
         <Image source={ticketImage} style={local.ticketImage} resizeMode="contain" />
@@ -28,7 +31,7 @@ export function TimelineWatermark({
             numberOfLines={1}
             adjustsFontSizeToFit
             minimumFontScale={look.minimumFontScale}
-            style={[local.ticketText, look.text]}
+            style={[local.ticketText, look.text, fittedText]}
           >
             {label}
           </Text>
