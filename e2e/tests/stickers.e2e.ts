@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { journey } from '../framework';
+import { journey, type JourneyContext } from '../framework';
 import { dismissAlert, expectAlertMessage, signIn } from '../steps';
 
 // The sticker tab works on the child whose pages were opened last, so a parent opens the child first.
@@ -13,15 +13,22 @@ async function openStickersFor(page: Page, childId: number): Promise<void> {
   await page.getByTestId('sticker-center-screen').waitFor();
 }
 
+type Account = { name: string; email: string; password: string };
+
+// The account and its children are made on the server; the parent then signs in through the app.
+async function registeredToken(server: JourneyContext['server'], account: Account): Promise<string> {
+  await server.register(account);
+  const login = await server.api('POST', '/api/auth/login', {
+    json: { account: account.email, password: account.password, device_id: 'e2e-seed' },
+  });
+  return login.body.access_token;
+}
+
 journey(
   'a parent picks a daily sticker as the default, designs a custom default and finds it after a reload',
   async ({ page, server, baseUrl, screenshot }) => {
     const account = { name: '桃桃妈妈', email: 'taotao.stickers@example.com', password: 'honey-sticker-5' };
-    await server.register(account);
-    const login = await server.api('POST', '/api/auth/login', {
-      json: { account: account.email, password: account.password, device_id: 'e2e-seed' },
-    });
-    const token: string = login.body.access_token;
+    const token = await registeredToken(server, account);
     const created = await server.api('POST', '/api/children', {
       token,
       json: { name: '桃桃', birthday: '2025-03-01' },
@@ -114,5 +121,46 @@ journey(
         asDefault: true,
       },
     );
+  },
+);
+
+journey(
+  'a parent goes to the sticker tab right after signing in and the sticker lands in the default child album',
+  async ({ page, server, baseUrl, screenshot }) => {
+    const account = { name: '米粒爸爸', email: 'mili.stickers@example.com', password: 'honey-sticker-6' };
+    const token = await registeredToken(server, account);
+    const first = await server.api('POST', '/api/children', {
+      token,
+      json: { name: '米粒', birthday: '2025-05-01' },
+    });
+    const second = await server.api('POST', '/api/children', {
+      token,
+      json: { name: '米豆', birthday: '2024-02-01' },
+    });
+    const defaultId: number = second.body.id;
+    await server.api('PATCH', '/api/auth/me', { token, json: { default_child_id: defaultId } });
+
+    await page.goto(baseUrl);
+    await signIn(page, account.email, account.password);
+    await page.getByTestId('main-tab-stickers').click();
+    await page.getByTestId('sticker-center-screen').waitFor();
+    await page.getByTestId('sticker-center-new').click();
+    await page.getByTestId('sticker-custom-screen').waitFor();
+    await page.getByTestId('sticker-custom-name').fill('米豆的周末');
+    await page.getByTestId('sticker-custom-save').click();
+    await expectAlertMessage(page, '自定义贴纸已保存到我的贴纸库。');
+    await dismissAlert(page, '已保存');
+    await page.getByTestId('sticker-center-screen').waitFor();
+    await screenshot('stickers-centre-default-child');
+
+    const stored = await server.api('GET', `/api/children/${defaultId}/stickers`, { token });
+    assert.equal(stored.status, 200);
+    assert.deepEqual(
+      stored.body.custom_stickers.map((sticker: { name: string }) => sticker.name),
+      ['米豆的周末'],
+    );
+    const other = await server.api('GET', `/api/children/${first.body.id}/stickers`, { token });
+    // The first child keeps its own (empty) library.
+    assert.ok(other.status === 404 || other.body.custom_stickers.length === 0);
   },
 );

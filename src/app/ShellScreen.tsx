@@ -30,7 +30,7 @@ import type { Shell } from './useShell';
 type ScreenRenderer = (shell: Shell) => ReactElement;
 
 // Each later screen joins here with the inputs and callbacks the shell already keeps for it.
-const screenRenderers: Partial<Record<ShownScreen, ScreenRenderer>> = {
+const screenRenderers: Record<ShownScreen, ScreenRenderer> = {
   auth: ({ api, state, callbacks, signedIn }) => (
     <AuthScreen
       api={api}
@@ -225,13 +225,9 @@ function heldChild(state: Shell['state']): Child {
   return state.selectedChild;
 }
 
-export function isBuiltScreen(screen: ShownScreen): boolean {
-  return screen in screenRenderers;
-}
-
 export function ShellScreen({ shell }: { shell: Shell }) {
   const render = screenRenderers[shownScreen(shell.state)];
-  return render ? <ScreenVisit key={shell.state.screenVisit}>{render(shell)}</ScreenVisit> : null;
+  return <ScreenVisit key={shell.state.screenVisit}>{render(shell)}</ScreenVisit>;
 }
 
 // A screen loaded on first use shows a quiet page of the app's colour while its code arrives.

@@ -1,6 +1,7 @@
 // A custom sticker, or a style sample, drawn as a badge over a photo or a placeholder frame.
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { styles } from '../ui/styles';
 import { previewStickerLook } from './watermarkStyles';
 
 export type PreviewStickerProps = {
@@ -35,12 +36,12 @@ export function PreviewSticker({
   });
   const color = { color: look.textColor };
   return (
-    <View style={[local.sticker, look.frame]} testID={testID}>
-      <Text numberOfLines={1} adjustsFontSizeToFit style={[local.label, color]}>
+    <View style={[styles.previewSticker, placementEntry(position), look.frame]} testID={testID}>
+      <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.previewStickerText, color]}>
         {label}
       </Text>
       {hasSubtitle ? (
-        <Text numberOfLines={1} adjustsFontSizeToFit style={[local.subtitle, color]}>
+        <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.previewStickerSubtitle, color]}>
           {subtitle}
         </Text>
       ) : null}
@@ -48,8 +49,9 @@ export function PreviewSticker({
   );
 }
 
-const local = StyleSheet.create({
-  sticker: { position: 'absolute', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
-  label: { fontSize: 10, fontWeight: '900' },
-  subtitle: { fontSize: 7, fontWeight: '800', marginTop: 1, opacity: 0.78 },
-});
+// The state entries clear the base entry's offsets, so the look's own offsets do not stretch the badge.
+function placementEntry(position: string | null | undefined) {
+  if (position === 'right') return styles.previewStickerRight;
+  if (position === 'top') return styles.previewStickerTop;
+  return null;
+}

@@ -1,6 +1,7 @@
 // A preview of the growth-day watermark the server draws, laid over the lower left corner of an image.
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Text, View } from 'react-native';
 
+import { styles } from '../ui/styles';
 import { timelineWatermarkLook } from './watermarkStyles';
 
 export const ticketImage: ImageSourcePropType = require('../../assets/watermark-ticket.png');
@@ -19,16 +20,17 @@ export function TimelineWatermark({
   testID = 'timeline-watermark',
 }: TimelineWatermarkProps) {
   const look = timelineWatermarkLook(styleIndex, scale);
+  const style = look.kind === 'badge' ? badgeEntries(styleIndex) : null;
   if (look.kind === 'ticket') {
     return (
-      <View style={[local.ticket, look.frame]} testID={testID}>
-        <Image source={ticketImage} style={local.ticketImage} resizeMode="contain" />
-        <View style={[local.ticketLabel, look.labelBox]}>
+      <View style={[styles.ticketWatermark, look.frame]} testID={testID}>
+        <Image source={ticketImage} style={styles.ticketTemplateImage} resizeMode="contain" />
+        <View style={[styles.ticketTemplateLabel, look.labelBox]}>
           <Text
             numberOfLines={1}
             adjustsFontSizeToFit
             minimumFontScale={look.minimumFontScale}
-            style={[local.ticketText, look.text]}
+            style={[styles.ticketTemplateText, look.text]}
           >
             {label}
           </Text>
@@ -37,22 +39,22 @@ export function TimelineWatermark({
     );
   }
   return (
-    <View style={[local.badge, look.frame]} testID={testID}>
-      <Text style={look.text}>{label}</Text>
+    <View style={[styles.timelineWatermark, style?.box, look.frame]} testID={testID}>
+      <Text style={[styles.timelineWatermarkText, style?.text, look.text]}>{label}</Text>
     </View>
   );
 }
 
-const local = StyleSheet.create({
-  ticket: { position: 'absolute', pointerEvents: 'none' },
-  ticketImage: { width: '100%', height: '100%' },
-  ticketLabel: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
-  ticketText: { textAlign: 'center' },
-  badge: {
-    position: 'absolute',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-    pointerEvents: 'none',
-  },
-});
+// Style 0 is the base entries alone; the others lay their own state over them.
+function badgeEntries(styleIndex: number | null | undefined) {
+  switch (styleIndex) {
+    case 1:
+      return { box: styles.timelineWatermarkStamp, text: styles.timelineWatermarkTextStamp };
+    case 2:
+      return { box: styles.timelineWatermarkCard, text: styles.timelineWatermarkTextCard };
+    case 3:
+      return { box: styles.timelineWatermarkSticker, text: styles.timelineWatermarkTextSticker };
+    default:
+      return null;
+  }
+}

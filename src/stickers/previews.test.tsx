@@ -109,4 +109,17 @@ describe('PreviewSticker', () => {
       marginTop: 1,
     });
   });
+
+  // The badge sits on the sheet's base entry, which holds a left and a bottom offset of its own; a position
+  // that keeps either would stretch the badge across the photo.
+  test.each([
+    ['left', { left: 8, bottom: 8 }, ['right', 'top']],
+    ['right', { right: 8, bottom: 8 }, ['left', 'top']],
+    ['top', { left: 8, top: 8 }, ['right', 'bottom']],
+  ] as const)('at %s it holds only its own two offsets, its content centred', (position, place, cleared) => {
+    render(<PreviewSticker label="第100天" position={position} />);
+    const style = StyleSheet.flatten(screen.getByTestId('preview-sticker').props.style);
+    expect(style).toMatchObject({ ...place, alignItems: 'center', justifyContent: 'center' });
+    for (const side of cleared) expect([undefined, 'auto']).toContain(style[side]);
+  });
 });

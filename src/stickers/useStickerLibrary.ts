@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { secureStore } from '../platform/secureStore';
+import { useGeneration } from '../ui/useGeneration';
 import type { SystemSticker } from './systemSticker';
 import {
   type CustomSticker,
@@ -92,28 +93,26 @@ export function useStickerLibrary({
     setStyleIndex(0);
   }, [childId, setLibrary]);
 
+  // Each load settles on its own (a failure keeps what the state had, it never rejects); its answer lands through the
+  // setter only while it is the newest of its kind, on a mounted hook, with no change made since it began.
+  const beginStyleLoad = useGeneration();
   useEffect(() => {
-    let current = true;
+    const isCurrent = beginStyleLoad();
     const unchanged = loadGuard();
-    void loadWatermarkStyle({ store, api, token, childId }, setStyleIndex, () => current && unchanged());
-    return () => {
-      current = false;
-    };
-  }, [store, api, token, childId, loadGuard]);
+    void loadWatermarkStyle({ store, api, token, childId }, setStyleIndex, () => isCurrent() && unchanged());
+  }, [store, api, token, childId, loadGuard, beginStyleLoad]);
 
+  const beginLibraryLoad = useGeneration();
   useEffect(() => {
-    let current = true;
+    const isCurrent = beginLibraryLoad();
     const unchanged = loadGuard();
     void loadStickerLibrary(
       { store, api, token, childId, unsent: unsentRef.current },
       setLibrary,
-      () => current && unchanged(),
+      () => isCurrent() && unchanged(),
     );
-    return () => {
-      current = false;
-    };
     // The live catalog is a dependency so a late template answer reloads the library like a new child does.
-  }, [store, api, token, childId, catalog, setLibrary, loadGuard]);
+  }, [store, api, token, childId, catalog, setLibrary, loadGuard, beginLibraryLoad]);
 
   const actions = useMemo<StickerLibraryActions>(() => {
     // Built at call time, so every call reads the library as it is at that moment.

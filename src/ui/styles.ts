@@ -1047,7 +1047,14 @@ export const styles = lazySheet({
   recentActivityCard: sectionCard,
 
   // Watermark previews on album photos
-  timelineWatermark: { position: 'absolute', backgroundColor: whiteA86, ...centred },
+  // The previews lie over photos that keep their own presses, and style 1's fixed stamp clips a long label.
+  timelineWatermark: {
+    position: 'absolute',
+    backgroundColor: whiteA86,
+    ...centred,
+    overflow: 'hidden',
+    pointerEvents: 'none',
+  },
   timelineWatermarkStamp: { backgroundColor: amber350A78, borderColor: whiteA92 },
   timelineWatermarkCard: { backgroundColor: stone900A76, borderColor: whiteA88 },
   timelineWatermarkSticker: { backgroundColor: orange150A90 },
@@ -1055,7 +1062,7 @@ export const styles = lazySheet({
   timelineWatermarkTextStamp: { color: amber775, textAlign: 'center' },
   timelineWatermarkTextCard: { color: white },
   timelineWatermarkTextSticker: { color: orange700 },
-  ticketWatermark: { position: 'absolute' },
+  ticketWatermark: { position: 'absolute', pointerEvents: 'none' },
   ticketTemplateImage: { width: '100%', height: '100%' },
   ticketTemplateLabel: { position: 'absolute', ...centred },
   ticketTemplateText: { color: orange425, fontWeight: '500', textAlign: 'center' },
@@ -1069,12 +1076,13 @@ export const styles = lazySheet({
     backgroundColor: amber350A86,
     borderWidth: 1.5,
     borderColor: white,
-    justifyContent: 'center',
+    ...centred,
+    pointerEvents: 'none',
   },
   previewStickerRight: { left: 'auto', right: 8 },
   previewStickerTop: { bottom: 'auto', top: 8, left: 8 },
   previewStickerText: { fontSize: 10, fontWeight: '900', color: amber725 },
-  previewStickerSubtitle: { fontSize: 7, fontWeight: '800', color: amber725, opacity: 0.78 },
+  previewStickerSubtitle: { fontSize: 7, fontWeight: '800', color: amber725, opacity: 0.78, marginTop: 1 },
 
   // Sticker centre, system stickers, library and editor
   currentStickerCard: {

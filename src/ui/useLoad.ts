@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type DependencyList } from 'react';
 
+import { useGeneration } from './useGeneration';
+
 // What a screen shows for one of its own loads:
 // - "loading": the first load is running and nothing has been shown yet;
 // - "failed": no load has succeeded yet and the latest one failed (show the failure with a retry);
@@ -31,8 +33,7 @@ function initialState<T>(): State<T> {
 // the screen is gone, or after a newer load started, change nothing.
 export function useLoad<T>(load: () => Promise<T>, deps: DependencyList): Load<T> {
   const [state, setState] = useState<State<T>>(initialState);
-  const generation = useRef(0);
-  const alive = useRef(true);
+  const beginLoad = useGeneration();
   const loadRef = useRef(load);
   // A reload runs the load of the latest render.
   useLayoutEffect(() => {
@@ -40,9 +41,7 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList): Load<T
   });
 
   const reload = useCallback(async () => {
-    generation.current += 1;
-    const mine = generation.current;
-    const isCurrent = () => alive.current && generation.current === mine;
+    const isCurrent = beginLoad();
     setState((previous) => (previous.running ? previous : { ...previous, running: true }));
     try {
       const value = await loadRef.current();
@@ -50,17 +49,13 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList): Load<T
     } catch (error) {
       if (isCurrent()) setState((previous) => ({ ...previous, error: error ?? new Error(), running: false }));
     }
-  }, []);
+  }, [beginLoad]);
 
   useEffect(() => {
-    alive.current = true;
     // New deps name something else (another child): what was shown for the old ones must not pass for it.
     setState((previous) => (previous.hasValue || previous.error !== null ? initialState() : previous));
     // The load settles on its own and never rejects; its answer lands through the state.
     void reload();
-    return () => {
-      alive.current = false;
-    };
     // The caller's deps decide when the load starts again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, deps);

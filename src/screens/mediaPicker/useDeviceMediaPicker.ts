@@ -15,6 +15,7 @@ import {
 } from '../../media/mediaSelection';
 import { showAlert } from '../../platform/alerts';
 import { useBusyAction } from '../../ui/useBusyAction';
+import { useGeneration } from '../../ui/useGeneration';
 import {
   continueWithLabel,
   failedPermission,
@@ -87,8 +88,8 @@ export function useDeviceMediaPicker({ library, initial, onCancel, onComplete }:
   const [queryVersion, setQueryVersion] = useState(0);
   const [pagerVersion, redraw] = useReducer((count: number) => count + 1, 0);
 
-  const shown = useRef(false);
-  const checkNumber = useRef(0);
+  // A check overtaken by a newer one, or answering after the picker closed, changes nothing.
+  const beginCheck = useGeneration();
   const busyMark = useRef(false);
   const query = useMemo(() => ({ ...(album ? { album: album.id } : {}), filter }), [album, filter]);
   const queryRef = useLatest(query);
@@ -104,9 +105,7 @@ export function useDeviceMediaPicker({ library, initial, onCancel, onComplete }:
 
   const checkPermission = useCallback(
     async (ask: boolean) => {
-      checkNumber.current += 1;
-      const check = checkNumber.current;
-      const current = () => check === checkNumber.current && shown.current;
+      const current = beginCheck();
       let answer: MediaPermission;
       try {
         answer = await library.permission(ask);
@@ -134,7 +133,7 @@ export function useDeviceMediaPicker({ library, initial, onCancel, onComplete }:
         if (current()) setAlbumsFailed(true);
       }
     },
-    [library, pager, queryRef],
+    [library, pager, queryRef, beginCheck],
   );
 
   // The system pick and the finish share one busy mark: neither starts while the other runs.
@@ -247,7 +246,6 @@ export function useDeviceMediaPicker({ library, initial, onCancel, onComplete }:
 
   const checkRef = useLatest(checkPermission);
   useEffect(() => {
-    shown.current = true;
     // Failures of the check are shown in the permission row; the check never rejects.
     void checkRef.current(true);
     let appState = AppState.currentState;
@@ -260,8 +258,6 @@ export function useDeviceMediaPicker({ library, initial, onCancel, onComplete }:
       return true;
     });
     return () => {
-      shown.current = false;
-      checkNumber.current += 1;
       stateListener.remove();
       backListener.remove();
     };

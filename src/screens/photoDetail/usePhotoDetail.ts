@@ -22,6 +22,7 @@ import { failureMessage } from '../../ui/errorMessage';
 import { showChildPermissionDenied } from '../../ui/permissionDenied';
 import { entryGeneratedImageUrl } from '../../ui/timelineImage';
 import { useBusyAction } from '../../ui/useBusyAction';
+import { useGeneration } from '../../ui/useGeneration';
 import {
   detailRights,
   detailTexts,
@@ -139,19 +140,21 @@ export function usePhotoDetail(props: PhotoDetailScreenProps) {
   const [editorOpen, setEditorOpen] = useState(false);
   const [datePickerOpen, setDatePickerOpen] = useState(false);
 
+  const beginMeasure = useGeneration();
   useEffect(() => {
+    // Begun before the early returns, so a measurement of the previous image cannot land on a video.
+    const isCurrent = beginMeasure();
     if (isVideo) return;
-    let current = true;
     const url = shownImage.url;
     const fallback = () => entrySize(entry) ?? fallbackImageSize;
     if (!url) return;
-    measureImage(url).then(
-      (measuredSize) => current && setMeasured({ url, size: measuredSize ?? fallback() }),
+    // An image that cannot be measured keeps the size it is shown at; nothing waits for the answer.
+    void measureImage(url).then(
+      (measuredSize) => {
+        if (isCurrent()) setMeasured({ url, size: measuredSize ?? fallback() });
+      },
       () => undefined,
     );
-    return () => {
-      current = false;
-    };
     // The measurement follows the shown URL and the entry's own size.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shownImage.url, entry.width, entry.height, isVideo]);
