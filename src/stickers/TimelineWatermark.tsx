@@ -2,7 +2,7 @@
 import { Image, type ImageSourcePropType, Text, View } from 'react-native';
 
 import { styles } from '../ui/styles';
-import { timelineWatermarkLook } from './watermarkStyles';
+import { fittedFontSize, timelineWatermarkLook } from './watermarkStyles';
 
 export const ticketImage: ImageSourcePropType = require('../../assets/watermark-ticket.png');
 
@@ -22,6 +22,9 @@ export function TimelineWatermark({
   const look = timelineWatermarkLook(styleIndex, scale);
   const style = look.kind === 'badge' ? badgeEntries(styleIndex) : null;
   if (look.kind === 'ticket') {
+    const { fontSize, lineHeight } = look.text;
+    const fitted = fittedFontSize(label, look.labelBox.width, fontSize, look.minimumFontScale);
+    const fittedText = { fontSize: fitted, lineHeight: (lineHeight * fitted) / fontSize };
     return (
       <View style={[styles.ticketWatermark, look.frame]} testID={testID}>
         <Image source={ticketImage} style={styles.ticketTemplateImage} resizeMode="contain" />
@@ -30,7 +33,7 @@ export function TimelineWatermark({
             numberOfLines={1}
             adjustsFontSizeToFit
             minimumFontScale={look.minimumFontScale}
-            style={[styles.ticketTemplateText, look.text]}
+            style={[styles.ticketTemplateText, look.text, fittedText]}
           >
             {label}
           </Text>

@@ -35,7 +35,19 @@ describe('TimelineWatermark', () => {
       adjustsFontSizeToFit: true,
       minimumFontScale: 0.55,
     });
-    expect(StyleSheet.flatten(label.props.style)).toMatchObject({ color: '#F08A38', fontSize: 24 });
+    expect(StyleSheet.flatten(label.props.style)).toMatchObject({ color: '#F08A38' });
+  });
+
+  // The web build ignores adjustsFontSizeToFit, so the label's own size must already fit its window.
+  test.each([
+    ['第1天', 24, 24],
+    ['第 1008 天', 18, 19],
+  ])('the ticket label %p is drawn at %d to %d with a line height in step', (text, least, most) => {
+    render(<TimelineWatermark label={text} styleIndex={4} scale={2} />);
+    const style = StyleSheet.flatten(screen.getByText(text).props.style);
+    expect(style.fontSize).toBeGreaterThanOrEqual(least);
+    expect(style.fontSize).toBeLessThanOrEqual(most);
+    expect(style.lineHeight).toBeCloseTo((Number(style.fontSize) * 15) / 12);
   });
 
   test('the ticket artwork has the frame proportions, so its label window lands where the label is drawn', () => {

@@ -1,9 +1,21 @@
 import {
+  fittedFontSize,
   previewStickerLook,
   type PreviewStickerInput,
   timelineWatermarkLook,
   watermarkStyleEditorOptions,
 } from './watermarkStyles';
+
+describe('fittedFontSize', () => {
+  test.each([
+    ['a short label keeps its size', '第1天', 12],
+    ['the spaced growth day shrinks into the ticket window', '第 672 天', 10.45],
+    ['a long name stops at the floor', '周末和外婆一起去公园散步', 6.6],
+    ['Latin letters are narrower than Chinese', 'Day 72', 12],
+  ])('%s', (_label, text, size) => {
+    expect(fittedFontSize(text, 50, 12, 0.55)).toBeCloseTo(size, 1);
+  });
+});
 
 describe('editor order', () => {
   test('offers the ticket first, then 0 to 3, with their labels', () => {

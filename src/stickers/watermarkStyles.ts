@@ -136,6 +136,35 @@ const badgeStyles: Record<0 | 1 | 2 | 3, BadgeStyleValues> = {
   },
 };
 
+// Rough advance widths in ems: a Chinese character takes the full em, a blank about a third, anything else
+// (digits, Latin letters) a little over half.
+function estimatedEms(text: string): number {
+  let ems = 0;
+  for (const char of text) {
+    if (char === ' ') ems += 0.3;
+    else if (/[\u2e80-\u9fff\uf900-\ufaff\uff00-\uffef]/.test(char)) ems += 1;
+    else ems += 0.6;
+  }
+  return ems;
+}
+
+/**
+ * The font size at which a one-line label fits a box, never below `minimumScale` of the given size. The web
+ * build cannot shrink text to fit by itself, so the ticket's label is sized here for both platforms.
+ */
+export function fittedFontSize(
+  label: string,
+  boxWidth: number,
+  fontSize: number,
+  minimumScale: number,
+): number {
+  const width = estimatedEms(label) * fontSize;
+  // Some room is left for the glyphs' own side bearings, which the estimate leaves out.
+  const room = boxWidth * 0.92;
+  if (width <= room) return fontSize;
+  return fontSize * Math.max(minimumScale, room / width);
+}
+
 // Any value outside 0-4 (a stale number from the server, none at all) previews as the plain style.
 export function timelineWatermarkLook(styleIndex: unknown, scale = 1): TimelineWatermarkLook {
   const style = isWatermarkStyleIndex(styleIndex) ? styleIndex : 0;
