@@ -172,6 +172,14 @@ describe('moving between screens', () => {
     await screen.findByTestId('home-screen');
   }
 
+  test('a screen past home shows a quiet page while its code arrives, then opens', async () => {
+    await signedInHome({ 'GET /api/children': { json: [{ id: 7, name: '小满', birthday: '2025-01-02' }] } });
+    fireEvent.press(await screen.findByTestId('home-add-card'));
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    expect(await screen.findByTestId('baby-new-screen')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+  });
+
   test('the child editor opened from home goes back home', async () => {
     await signedInHome({ 'GET /api/children': { json: [{ id: 7, name: '小满', birthday: '2025-01-02' }] } });
     fireEvent.press(await screen.findByTestId('home-add-card'));

@@ -5,7 +5,7 @@ import type { BrevlinApi } from '../api/BrevlinApi';
 import { pageFill, styles } from '../ui/styles';
 import { dismissNativeLaunchScreen } from './launch';
 import { LaunchScreen } from './LaunchScreen';
-import { isBuiltScreen, ShellScreen } from './ShellScreen';
+import { ShellScreen } from './ShellScreen';
 import { useShell } from './useShell';
 
 type Props = {
@@ -15,7 +15,7 @@ type Props = {
 
 // The app shell: owns the session and everything screens share, and shows one screen at a time.
 export function BrevlinApp({ createApi }: Props) {
-  const shell = useShell({ isBuilt: isBuiltScreen, createApi });
+  const shell = useShell({ createApi });
 
   const takeDownPlatformLaunchScreen = useCallback(() => {
     // Detached on purpose: hiding never fails and nothing waits for it.

@@ -1,32 +1,36 @@
 // The one screen the shell shows for its mode. A screen is mounted afresh on each visit (its key), except
 // the sign-in screen, which stays the same screen across "login", "register" and every failed condition.
-import type { ReactElement } from 'react';
+import { Suspense, type ReactElement } from 'react';
+import { View } from 'react-native';
 
 import type { Child, TimelineEntry } from '../api/records';
-import { ProfileScreen } from '../family/profile/ProfileScreen';
-import { AlbumScreen } from '../screens/album/AlbumScreen';
-import { GrowthVideoScreen } from '../screens/growthVideo/GrowthVideoScreen';
 import { AuthScreen } from '../screens/auth/AuthScreen';
-import { BabyDetailScreen } from '../screens/childDetail/BabyDetailScreen';
-import { BabyNewScreen } from '../screens/childEditor/BabyNewScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
-import { FamilyMembersScreen } from '../screens/members/FamilyMembersScreen';
-import { AlbumPrivacyScreen } from '../screens/privacy/AlbumPrivacyScreen';
-import { DateReviewScreen } from '../screens/dateReview/DateReviewScreen';
-import { PhotoDetailScreen } from '../screens/photoDetail/PhotoDetailScreen';
-import { ImportPhotosScreen } from '../screens/import/ImportPhotosScreen';
-import { PhotoTasksScreen } from '../screens/tasks/PhotoTasksScreen';
-import { StickerCenterScreen } from '../screens/stickerCenter/StickerCenterScreen';
-import { StickerCustomScreen } from '../screens/stickerCustom/StickerCustomScreen';
-import { StickerLibraryScreen } from '../screens/stickerLibrary/StickerLibraryScreen';
-import { StickerSystemScreen } from '../screens/stickerSystem/StickerSystemScreen';
+import { styles } from '../ui/styles';
+import {
+  AlbumPrivacyScreen,
+  AlbumScreen,
+  BabyDetailScreen,
+  BabyNewScreen,
+  DateReviewScreen,
+  FamilyMembersScreen,
+  GrowthVideoScreen,
+  ImportPhotosScreen,
+  PhotoDetailScreen,
+  PhotoTasksScreen,
+  ProfileScreen,
+  StickerCenterScreen,
+  StickerCustomScreen,
+  StickerLibraryScreen,
+  StickerSystemScreen,
+} from './lazyScreens';
 import { authFormFor, shownScreen, type ShownScreen } from './screenModes';
 import type { Shell } from './useShell';
 
 type ScreenRenderer = (shell: Shell) => ReactElement;
 
 // Each later screen joins here with the inputs and callbacks the shell already keeps for it.
-const screenRenderers: Partial<Record<ShownScreen, ScreenRenderer>> = {
+const screenRenderers: Record<ShownScreen, ScreenRenderer> = {
   auth: ({ api, state, callbacks, signedIn }) => (
     <AuthScreen
       api={api}
@@ -221,15 +225,12 @@ function heldChild(state: Shell['state']): Child {
   return state.selectedChild;
 }
 
-export function isBuiltScreen(screen: ShownScreen): boolean {
-  return screen in screenRenderers;
-}
-
 export function ShellScreen({ shell }: { shell: Shell }) {
   const render = screenRenderers[shownScreen(shell.state)];
-  return render ? <ScreenVisit key={shell.state.screenVisit}>{render(shell)}</ScreenVisit> : null;
+  return <ScreenVisit key={shell.state.screenVisit}>{render(shell)}</ScreenVisit>;
 }
 
+// A screen loaded on first use shows a quiet page of the app's colour while its code arrives.
 function ScreenVisit({ children }: { children: ReactElement }) {
-  return children;
+  return <Suspense fallback={<View style={styles.page} testID="screen-loading" />}>{children}</Suspense>;
 }

@@ -1,5 +1,6 @@
 import {
   installGlobalErrorHandler,
+  withoutFatalReports,
   type ErrorHandlerRegistry,
   type GlobalErrorHandler,
 } from './globalErrorHandler';
@@ -62,5 +63,34 @@ describe('the uncaught error handler', () => {
 
   test('without a registry nothing is installed', () => {
     expect(() => installGlobalErrorHandler(undefined, jest.fn())()).not.toThrow();
+  });
+});
+
+describe('a first try that may miss', () => {
+  const holder = globalThis as { ErrorUtils?: unknown };
+  const registry = { reportFatalError: jest.fn() };
+  // Like the bundle's require: a miss goes to the registry when there is one, else it is thrown.
+  const requireMissing = () => {
+    if (holder.ErrorUtils) return 'reported as fatal';
+    throw new Error('Requiring unknown module "316".');
+  };
+
+  beforeEach(() => {
+    holder.ErrorUtils = registry;
+  });
+  afterEach(() => {
+    delete holder.ErrorUtils;
+  });
+
+  test('throws to its caller instead of reaching the registry, which is back in place afterwards', () => {
+    expect(() => withoutFatalReports(requireMissing)).toThrow('Requiring unknown module');
+    expect(holder.ErrorUtils).toBe(registry);
+    expect(withoutFatalReports(() => 'loaded')).toBe('loaded');
+    expect(holder.ErrorUtils).toBe(registry);
+  });
+
+  test('a later failure, once the chunk is there, still reaches the registry', async () => {
+    const later = withoutFatalReports(() => Promise.resolve().then(requireMissing));
+    await expect(later).resolves.toBe('reported as fatal');
   });
 });

@@ -40,3 +40,19 @@ export function installGlobalErrorHandler(
     if (previous) registry.setGlobalHandler(previous);
   };
 }
+
+// The web bundle's loader of split screens first tries the module as if it were already loaded and, when
+// it is not, fetches its chunk. The bundle's require reports that first miss to the handler registry as
+// a fatal error, though nothing failed, unless no registry is there; so the registry is out of sight
+// for exactly that synchronous first try, and a real failure of the screen, later, is still reported.
+export function withoutFatalReports<T>(run: () => T): T {
+  const holder = globalThis as { ErrorUtils?: unknown };
+  const registry = holder.ErrorUtils;
+  if (registry === undefined) return run();
+  holder.ErrorUtils = undefined;
+  try {
+    return run();
+  } finally {
+    holder.ErrorUtils = registry;
+  }
+}

@@ -1,6 +1,6 @@
 import type { Child, TimelineEntry } from '../api/records';
 import { screenCallbacks } from './screenCallbacks';
-import { initialShellState, reachableShellReducer, shellReducer, type ShellState } from './screenModes';
+import { initialShellState, shellReducer, type ShellState } from './screenModes';
 
 const child: Child = { id: 7, name: '小满' };
 const saved: Child = { id: 7, name: '小满满' };
@@ -232,19 +232,4 @@ test.each<
   ],
 ])('%s', (_label, start, call, expected) => {
   expect(callThrough(start, call)).toMatchObject(expected);
-});
-
-describe('screens not built yet', () => {
-  const reduce = reachableShellReducer((screen) => screen !== 'album');
-  const home: ShellState = { ...initialShellState, booting: false, token: 't', mode: 'home' };
-
-  test("a screen's callback toward one is dropped", () => {
-    const action = { type: 'openChild', child, mode: 'album', from: home.screenVisit } as const;
-    expect(reduce(home, action)).toBe(home);
-  });
-
-  test('a callback toward a built screen goes through', () => {
-    const action = { type: 'openChild', child, mode: 'baby-detail', from: home.screenVisit } as const;
-    expect(reduce(home, action).mode).toBe('baby-detail');
-  });
 });

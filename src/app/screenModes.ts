@@ -240,13 +240,3 @@ export function shellReducer(state: ShellState, action: ShellAction): ShellState
   if (next === state) return state;
   return shownScreen(next) === shownScreen(state) ? next : { ...next, screenVisit: state.screenVisit + 1 };
 }
-
-// Screens that later work adds are not there yet: a screen's callback that would lead to one of them is
-// dropped, so the screen it came from stays on show. The session's own moves always apply.
-export function reachableShellReducer(isBuilt: (screen: ShownScreen) => boolean) {
-  return (state: ShellState, action: ShellAction): ShellState => {
-    const next = shellReducer(state, action);
-    if (action.from !== undefined && next !== state && !isBuilt(shownScreen(next))) return state;
-    return next;
-  };
-}

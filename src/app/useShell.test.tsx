@@ -32,7 +32,7 @@ function serve(routes: Routes = {}) {
 }
 
 function mountShell() {
-  return renderHook(() => useShell({ isBuilt: () => true, createApi: () => new BrevlinApi(base) }));
+  return renderHook(() => useShell({ createApi: () => new BrevlinApi(base) }));
 }
 
 beforeEach(() => {

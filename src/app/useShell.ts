@@ -24,7 +24,7 @@ import { useLoad } from '../ui/useLoad';
 import { apiBaseUrl } from './config';
 import { installGlobalErrorHandler, platformErrorHandlerRegistry } from './globalErrorHandler';
 import { screenCallbacks } from './screenCallbacks';
-import { initialShellState, reachableShellReducer, type ShellAction, type ShownScreen } from './screenModes';
+import { initialShellState, shellReducer, type ShellAction } from './screenModes';
 import { restoreSession, signIn, signOut, type SessionDeps } from './session';
 import { isStickerMode } from './stickerChild';
 import { useStickerChild } from './useStickerChild';
@@ -32,18 +32,15 @@ import { useStickerChild } from './useStickerChild';
 export const catalogLocale = 'zh-CN';
 
 export type ShellOptions = {
-  // Which screens exist; a screen's callback toward any other is dropped.
-  isBuilt: (screen: ShownScreen) => boolean;
   // Tests hand in their own client; the app makes one for its whole run.
   createApi?: () => BrevlinApi;
 };
 
-export function useShell({ isBuilt, createApi = () => new BrevlinApi(apiBaseUrl) }: ShellOptions) {
+export function useShell({ createApi = () => new BrevlinApi(apiBaseUrl) }: ShellOptions = {}) {
   const [api] = useState(createApi);
   // Imports outlive their screen: an upload goes on, and the screen shows it again on return.
   const [importSessions] = useState(() => new ImportSessions());
-  const reducer = useMemo(() => reachableShellReducer(isBuilt), [isBuilt]);
-  const [state, dispatch] = useReducer(reducer, initialShellState);
+  const [state, dispatch] = useReducer(shellReducer, initialShellState);
 
   // Start-up, in order: the catalog, the child's stickers (inside the library hook), the preferences,
   // the uncaught error handler and the session restore. Nothing lands once the shell is gone.
