@@ -39,6 +39,16 @@ async function startProcess(dataDir: string): Promise<Running> {
   return { child, base, lines };
 }
 
+// The server prints a code after its answer is on its way, so the line may arrive a moment later.
+async function printedLine(running: Running, prefix: string): Promise<string> {
+  for (let waited = 0; waited < 10000; waited += 20) {
+    const line = running.lines.find((l) => l.startsWith(prefix));
+    if (line) return line;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  throw new Error(`the server never printed "${prefix}"`);
+}
+
 function killHard(running: Running): Promise<void> {
   const exited = new Promise<void>((resolve) => running.child.once('exit', () => resolve()));
   running.child.kill('SIGKILL');
@@ -82,7 +92,7 @@ test('a server killed outright in the middle of an upload restarts with everythi
   try {
     const account = 'crash@example.com';
     await api(first, 'POST', '/api/auth/verification-code', undefined, { account });
-    const code = first.lines.find((l) => l.startsWith(`verification code for ${account}: `))?.split(': ')[1];
+    const code = (await printedLine(first, `verification code for ${account}: `)).split(': ')[1];
     const password = 'secret-123';
     await api(first, 'POST', '/api/auth/register', undefined, {
       account,
