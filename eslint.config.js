@@ -52,7 +52,7 @@ module.exports = defineConfig([
   },
   {
     // Rules shared by several screens live outside the screens, so no screen folder becomes a library.
-    files: ['src/{media,importing,album,family,stickers,storage,api,text}/**/*.{ts,tsx}'],
+    files: ['src/{media,importing,album,video,family,stickers,storage,api,text}/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',

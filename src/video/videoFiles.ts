@@ -11,7 +11,7 @@ import {
   galleryVideoPermissionMessage,
   videoLink,
   videoUnavailableMessage,
-} from '../screens/growthVideo/growthVideoRules';
+} from './growthVideoRules';
 import { galleryAlbumName } from '../storage/constants';
 import { safeFileNamePart, temporaryDirectory } from '../storage/fileNames';
 import { DownloadFailedError, saveLocalMediaToGallery } from '../storage/mediaFiles';

@@ -4,11 +4,7 @@
 // changes, and stops the old one first.
 import type { GrowthVideoTask } from '../api/records';
 import type { AppStateFacility } from '../platform/appState.types';
-import {
-  isPolledStatus,
-  pollDelayAfterFailures,
-  pollPeriodMs,
-} from '../screens/growthVideo/growthVideoRules';
+import { isPolledStatus, pollDelayAfterFailures, pollPeriodMs } from './growthVideoRules';
 
 export type VideoTaskPollOptions = {
   task: Pick<GrowthVideoTask, 'id' | 'status'>;

@@ -34,7 +34,7 @@ import {
   videoHistoryStatus,
   videoMadeAt,
   type HistoryPage,
-} from './growthVideoRules';
+} from '../../video/growthVideoRules';
 import { videoStyles } from './growthVideoStyles';
 
 export type GrowthVideoHistoryProps = {

@@ -34,7 +34,7 @@ import {
   submitText,
   videoSubtitleSuffix,
   videoTitle,
-} from './growthVideoRules';
+} from '../../video/growthVideoRules';
 import { videoStyles } from './growthVideoStyles';
 import { useGrowthVideoMaker } from './useGrowthVideoMaker';
 import { VideoMusicSection, VideoSummary, VideoTaskCard } from './VideoMakeParts';

@@ -31,7 +31,7 @@ import {
   trackIcon,
   trackLine,
   trackListenText,
-} from './growthVideoRules';
+} from '../../video/growthVideoRules';
 import { videoStyles } from './growthVideoStyles';
 import type { GrowthVideoMaker } from './useGrowthVideoMaker';
 

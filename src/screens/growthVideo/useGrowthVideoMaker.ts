@@ -40,7 +40,7 @@ import {
   saveFailedTitle,
   trackTooLargeMessage,
   type DateRange,
-} from './growthVideoRules';
+} from '../../video/growthVideoRules';
 
 const noTracks = { tracks: [] as AudioAsset[], hidden: true };
 

@@ -1,4 +1,4 @@
-import type { AudioAsset, GrowthVideoTask, TimelineEntry } from '../../api/records';
+import type { AudioAsset, GrowthVideoTask, TimelineEntry } from '../api/records';
 import {
   audioAssetExtension,
   audioAssetFileName,

@@ -1,7 +1,7 @@
 // The growth video screen's plain rules: the date range and the photos in it, the estimate, the music
 // catalog's rows and file names, the job card and the history's texts and paging.
-import type { AudioAsset, GrowthVideoFile, GrowthVideoTask, TimelineEntry } from '../../api/records';
-import { pad2 } from '../../text/format';
+import type { AudioAsset, GrowthVideoFile, GrowthVideoTask, TimelineEntry } from '../api/records';
+import { pad2 } from '../text/format';
 
 // ------------------------------------------------------------------ texts
 
