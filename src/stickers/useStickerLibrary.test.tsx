@@ -4,7 +4,7 @@ import { defaultChildStickers } from '../api/childStickers';
 import type { ChildStickers, ChildStickersPatch } from '../api/records';
 import { fakeSecureStore } from '../testing/fakes/secureStore';
 import { mergeSystemStickerCatalog, systemStickerItems } from './catalog';
-import { cloudTemplate } from '../testing/stickerTestData';
+import { cloudTemplate, customSticker } from '../testing/stickerTestData';
 import { type StickerLibraryInputs, type StickerLibraryView, useStickerLibrary } from './useStickerLibrary';
 
 function serverApi(records: Record<number, Partial<ChildStickers>>) {
@@ -109,6 +109,35 @@ describe('the shell sticker library', () => {
       await result.current.actions.toggleFavorite('daily-sun');
     });
     expect(result.current.favoriteSystemIds).toEqual(['ticket-watermark', 'daily-sun']);
+    expect(result.current.watermarkStyleIndex).toBe(0);
+    expect(api.patches).toEqual([]);
+    expect(fakeSecureStore.dump()).toEqual({});
+  });
+
+  test.each<[string, (view: StickerLibraryView) => Promise<unknown>]>([
+    ['toggleFavorite', (view) => view.actions.toggleFavorite('daily-sun')],
+    ['saveCustomSticker', (view) => view.actions.saveCustomSticker(customSticker('c1'))],
+    ['setCustomStickerDefault', (view) => view.actions.setCustomStickerDefault('c1')],
+    ['setDefaultSystemSticker', (view) => view.actions.setDefaultSystemSticker('daily-sun', 2)],
+    ['deleteCustomSticker', (view) => view.actions.deleteCustomSticker('c1')],
+    ['saveStyleIndex', (view) => view.actions.saveStyleIndex(3)],
+  ])('with no child and a reason, %s refuses with it and changes nothing', async (_name, run) => {
+    const api = serverApi({});
+    const { result } = renderHook(() =>
+      useStickerLibrary({
+        api,
+        token: 'tok',
+        childId: null,
+        catalog: systemStickerItems,
+        noChildMessage: '还没有宝宝相册',
+      }),
+    );
+    const before = result.current;
+    await act(async () => {
+      await expect(run(result.current)).rejects.toThrow('还没有宝宝相册');
+    });
+    expect(result.current.favoriteSystemIds).toEqual(before.favoriteSystemIds);
+    expect(result.current.customStickers).toEqual([]);
     expect(result.current.watermarkStyleIndex).toBe(0);
     expect(api.patches).toEqual([]);
     expect(fakeSecureStore.dump()).toEqual({});

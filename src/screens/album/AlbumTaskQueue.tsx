@@ -1,24 +1,18 @@
 import { FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
 
 import type { PhotoTask } from '../../api/records';
-import {
-  taskDisplayDetail,
-  taskDisplayTime,
-  taskDisplayTitle,
-  type TaskBatch,
-} from '../../importing/taskBatches';
+import type { TaskBatch } from '../../importing/taskBatches';
 import type { ProfilePreferences } from '../../storage/preferences';
 import { t } from '../../text/uiTexts';
 import { styles } from '../../ui/styles';
-import { TaskStageStrip } from '../../ui/TaskStageStrip';
+import { TaskBatchCard } from '../../ui/TaskBatchCard';
 import { useBusyAction } from '../../ui/useBusyAction';
 import {
   albumEmptyText,
-  batchCardIcon,
-  batchProgressPercent,
+  albumTaskCardTestIDs,
   batchStatusWord,
+  queueBarPercent,
   queueHeader,
-  retryButton,
 } from './albumRules';
 
 export type AlbumTaskQueueProps = {
@@ -42,60 +36,20 @@ type CardProps = Pick<
   batch: TaskBatch;
 };
 
-function TaskBatchCard({ batch, tasks, retrying, canUpload, preferences, retryTaskBatch }: CardProps) {
+// The queue runs each card's retry itself, so a second press while one is on its way is ignored.
+function AlbumBatchCard({ batch, retryTaskBatch, ...rest }: CardProps) {
   const retry = useBusyAction(async () => retryTaskBatch(batch));
-  const percent = batchProgressPercent(batch);
-  const isFailed = batch.status === 'failed';
-  const button = retryButton(batch, tasks, retrying, canUpload, preferences);
   return (
-    <View style={styles.taskCard} testID={`album-task-${batch.id}`}>
-      <View style={styles.taskIcon}>
-        <Text style={styles.taskIconText}>{batchCardIcon(batch)}</Text>
-      </View>
-      <View style={styles.taskBody}>
-        <View style={styles.taskTitleRow}>
-          <Text style={styles.taskTitle} numberOfLines={1}>
-            {taskDisplayTitle(batch, preferences)}
-          </Text>
-          <Text style={[styles.taskStatus, isFailed ? styles.taskStatusFailed : null]}>
-            {batchStatusWord(batch, preferences)}
-          </Text>
-        </View>
-        <Text style={styles.taskMeta} numberOfLines={2}>
-          {taskDisplayDetail(batch, preferences)}
-        </Text>
-        <View style={styles.taskProgressTrack}>
-          <View
-            style={[
-              styles.taskProgressFill,
-              isFailed ? styles.taskProgressFillFailed : null,
-              { width: isFailed ? '100%' : `${Math.max(8, percent)}%` },
-            ]}
-          />
-        </View>
-        <TaskStageStrip preferences={preferences} task={batch} />
-        <View style={styles.taskFooterRow}>
-          <Text style={styles.taskTime}>{taskDisplayTime(batch, preferences)}</Text>
-          {isFailed ? (
-            <Pressable
-              testID={`album-task-retry-${batch.id}`}
-              accessibilityRole="button"
-              disabled={button.disabled || retry.busy}
-              onPress={() => void retry.run()}
-              style={({ pressed }) => [
-                styles.taskRetryButton,
-                button.dimmed ? styles.detailActionDisabled : null,
-                pressed ? styles.pressed : null,
-              ]}
-            >
-              <Text style={styles.taskRetryText}>{button.label}</Text>
-            </Pressable>
-          ) : (
-            <Text style={styles.taskProgressText}>{`${percent}%`}</Text>
-          )}
-        </View>
-      </View>
-    </View>
+    <TaskBatchCard
+      {...rest}
+      batch={batch}
+      statusWord={batchStatusWord(batch, rest.preferences)}
+      barPercent={queueBarPercent(batch)}
+      metaLines={2}
+      testIDs={albumTaskCardTestIDs}
+      retryBusy={retry.busy}
+      onRetry={() => void retry.run()}
+    />
   );
 }
 
@@ -139,7 +93,7 @@ export function AlbumTaskQueue(props: AlbumTaskQueueProps) {
         </Text>
       }
       renderItem={({ item }) => (
-        <TaskBatchCard
+        <AlbumBatchCard
           batch={item}
           tasks={props.tasks}
           retrying={props.retrying}

@@ -4,6 +4,7 @@ import { hasOwnRight } from '../../api/permissions';
 import type { Child, PhotoTask, TimelineEntry } from '../../api/records';
 import type { GallerySaveOutcome, GallerySaveTexts } from '../../importing/galleryResults';
 import { groupTasksByBatch, type TaskBatch } from '../../importing/taskBatches';
+import { batchProgressPercent } from '../../importing/taskCards';
 import { galleryAlbumName } from '../../app/appIdentity';
 import { isMilestoneDay } from '../../api/calendar';
 import type { ProfilePreferences } from '../../storage/preferences';
@@ -19,6 +20,7 @@ import {
 import { appLanguage } from '../../text/language';
 import { t, type UiTextKey } from '../../text/uiTexts';
 import { albumTileSizes, type AlbumTileSize } from '../../ui/layout';
+import type { TaskBatchCardTestIDs } from '../../ui/TaskBatchCard';
 
 export {
   batchCardIcon,
@@ -537,6 +539,16 @@ export function batchStatusWord(batch: TaskBatch, preferences: Prefs): string {
   if (batch.status === 'failed') return t(preferences, 'taskStatusFailed');
   return batch.stage || t(preferences, 'taskStatusProcessing');
 }
+
+// A failed batch fills its bar; one that has barely started still shows a sliver of it.
+export function queueBarPercent(batch: TaskBatch): number {
+  return batch.status === 'failed' ? 100 : Math.max(8, batchProgressPercent(batch));
+}
+
+export const albumTaskCardTestIDs: TaskBatchCardTestIDs = {
+  card: 'album-task',
+  retry: 'album-task-retry',
+};
 
 // ------------------------------------------------------------------ selection and batch actions
 

@@ -2,10 +2,12 @@ import { ActivityIndicator, Pressable, RefreshControl, ScrollView, Text, View } 
 
 import type { BrevlinApi } from '../../api/BrevlinApi';
 import type { Child, User } from '../../api/records';
+import { batchProgressPercent } from '../../importing/taskCards';
 import { t } from '../../text/uiTexts';
 import { PrimaryButton } from '../../ui/buttons';
 import { failureMessage } from '../../ui/errorMessage';
 import { HeaderBackButton } from '../../ui/HeaderBackButton';
+import { TaskBatchCard } from '../../ui/TaskBatchCard';
 import {
   permissionActions,
   showChildPermissionDenied,
@@ -14,8 +16,14 @@ import {
 import { gold, styles } from '../../ui/styles';
 import { useScreenInsets } from '../../ui/useScreenInsets';
 import { PendingDateCard } from './PendingDateCard';
-import { TASKS_LOAD_FAILED, TASKS_RETRY_LOAD, tasksSubtitle } from './photoTasksRules';
-import { TaskBatchCard } from './TaskBatchCard';
+import {
+  barPercent,
+  TASKS_LOAD_FAILED,
+  TASKS_RETRY_LOAD,
+  taskCardTestIDs,
+  taskStatusWord,
+  tasksSubtitle,
+} from './photoTasksRules';
 import { usePhotoTasks } from './usePhotoTasks';
 
 export type PhotoTasksScreenProps = {
@@ -86,7 +94,11 @@ export function PhotoTasksScreen(props: PhotoTasksScreenProps) {
             retrying={retry.retrying}
             canUpload={canUpload}
             preferences={preferences}
-            retryTaskBatch={retry.retryTaskBatch}
+            statusWord={taskStatusWord(batch, preferences)}
+            barPercent={barPercent(batchProgressPercent(batch))}
+            testIDs={taskCardTestIDs}
+            // The retry reports its own outcome; the card only starts it.
+            onRetry={() => void retry.retryTaskBatch(batch)}
           />
         ))}
       </>

@@ -3,6 +3,7 @@ import type { Child } from '../../api/records';
 import type { TaskBatch } from '../../importing/taskBatches';
 import type { ProfilePreferences } from '../../storage/preferences';
 import { t } from '../../text/uiTexts';
+import type { TaskBatchCardTestIDs } from '../../ui/TaskBatchCard';
 
 export const TASKS_LOAD_FAILED = '加载失败，请重试';
 export const TASKS_RETRY_LOAD = '重试';
@@ -38,6 +39,16 @@ export function taskStatusWord(batch: Pick<TaskBatch, 'status'>, preferences: Pr
   if (batch.status === 'failed') return t(preferences, 'taskStatusFailed');
   return t(preferences, 'taskStatusProcessing');
 }
+
+export const taskCardTestIDs: TaskBatchCardTestIDs = {
+  card: 'task-card',
+  retry: 'task-retry',
+  title: 'task-title',
+  status: 'task-status',
+  detail: 'task-detail',
+  bar: 'task-bar',
+  percent: 'task-percent',
+};
 
 // A batch that has barely started still shows a sliver of its bar.
 export function barPercent(percent: number): number {

@@ -1,17 +1,28 @@
 import { Pressable, Text, View } from 'react-native';
 
-import type { PhotoTask } from '../../api/records';
-import { batchCardIcon, batchProgressPercent, retryButton } from '../../importing/taskCards';
+import type { PhotoTask } from '../api/records';
+import { batchCardIcon, batchProgressPercent, retryButton } from '../importing/taskCards';
 import {
   taskDisplayDetail,
   taskDisplayTime,
   taskDisplayTitle,
   type TaskBatch,
-} from '../../importing/taskBatches';
-import type { ProfilePreferences } from '../../storage/preferences';
-import { styles } from '../../ui/styles';
-import { TaskStageStrip } from '../../ui/TaskStageStrip';
-import { barPercent, taskStatusWord } from './photoTasksRules';
+} from '../importing/taskBatches';
+import type { ProfilePreferences } from '../storage/preferences';
+import { styles } from './styles';
+import { TaskStageStrip } from './TaskStageStrip';
+
+// Each list names the card's parts for its own tests (the id of the batch is appended); a part left
+// unnamed carries no testID, so one list's ids never leak into the other's.
+export type TaskBatchCardTestIDs = {
+  card: string;
+  retry: string;
+  title?: string;
+  status?: string;
+  detail?: string;
+  bar?: string;
+  percent?: string;
+};
 
 type TaskBatchCardProps = {
   batch: TaskBatch;
@@ -19,41 +30,52 @@ type TaskBatchCardProps = {
   retrying: ReadonlySet<number>;
   canUpload: boolean;
   preferences: ProfilePreferences;
-  retryTaskBatch: (batch: TaskBatch) => Promise<void>;
+  // The lists word the status and fill the bar each in their own way.
+  statusWord: string;
+  barPercent: number;
+  metaLines?: number;
+  testIDs: TaskBatchCardTestIDs;
+  // A list that runs the retry itself holds the button while it is busy.
+  retryBusy?: boolean;
+  onRetry: () => void;
 };
 
+// One upload batch: its badge, title and status, what it holds, its progress and stages, and either its
+// percent or the button that retries it.
 export function TaskBatchCard(props: TaskBatchCardProps) {
-  const { batch, preferences } = props;
+  const { batch, preferences, testIDs } = props;
+  const idOf = (prefix: string | undefined) => (prefix ? `${prefix}-${batch.id}` : undefined);
   const percent = batchProgressPercent(batch);
   const isFailed = batch.status === 'failed';
   const button = retryButton(batch, props.tasks, props.retrying, props.canUpload, preferences);
+  const retryDisabled = button.disabled || props.retryBusy === true;
   return (
-    <View style={styles.taskCard} testID={`task-card-${batch.id}`}>
+    <View style={styles.taskCard} testID={idOf(testIDs.card)}>
       <View style={styles.taskIcon}>
         <Text style={styles.taskIconText}>{batchCardIcon(batch)}</Text>
       </View>
       <View style={styles.taskBody}>
         <View style={styles.taskTitleRow}>
-          <Text style={styles.taskTitle} numberOfLines={1} testID={`task-title-${batch.id}`}>
+          <Text style={styles.taskTitle} numberOfLines={1} testID={idOf(testIDs.title)}>
             {taskDisplayTitle(batch, preferences)}
           </Text>
           <Text
             style={[styles.taskStatus, isFailed ? styles.taskStatusFailed : null]}
-            testID={`task-status-${batch.id}`}
+            testID={idOf(testIDs.status)}
           >
-            {taskStatusWord(batch, preferences)}
+            {props.statusWord}
           </Text>
         </View>
-        <Text style={styles.taskMeta} testID={`task-detail-${batch.id}`}>
+        <Text style={styles.taskMeta} numberOfLines={props.metaLines} testID={idOf(testIDs.detail)}>
           {taskDisplayDetail(batch, preferences)}
         </Text>
         <View style={styles.taskProgressTrack}>
           <View
-            testID={`task-bar-${batch.id}`}
+            testID={idOf(testIDs.bar)}
             style={[
               styles.taskProgressFill,
               isFailed ? styles.taskProgressFillFailed : null,
-              { width: `${barPercent(percent)}%` },
+              { width: `${props.barPercent}%` },
             ]}
           />
         </View>
@@ -62,12 +84,11 @@ export function TaskBatchCard(props: TaskBatchCardProps) {
           <Text style={styles.taskTime}>{taskDisplayTime(batch, preferences)}</Text>
           {isFailed ? (
             <Pressable
-              testID={`task-retry-${batch.id}`}
+              testID={idOf(testIDs.retry)}
               accessibilityRole="button"
-              accessibilityState={{ disabled: button.disabled }}
-              disabled={button.disabled}
-              // The retry reports its own outcome; the card only starts it.
-              onPress={() => void props.retryTaskBatch(batch)}
+              accessibilityState={{ disabled: retryDisabled }}
+              disabled={retryDisabled}
+              onPress={props.onRetry}
               style={({ pressed }) => [
                 styles.taskRetryButton,
                 button.dimmed ? styles.detailActionDisabled : null,
@@ -77,7 +98,7 @@ export function TaskBatchCard(props: TaskBatchCardProps) {
               <Text style={styles.taskRetryText}>{button.label}</Text>
             </Pressable>
           ) : (
-            <Text style={styles.taskProgressText} testID={`task-percent-${batch.id}`}>
+            <Text style={styles.taskProgressText} testID={idOf(testIDs.percent)}>
               {`${percent}%`}
             </Text>
           )}
