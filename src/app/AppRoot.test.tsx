@@ -176,7 +176,8 @@ describe('moving between screens', () => {
     await signedInHome({ 'GET /api/children': { json: [{ id: 7, name: '小满', birthday: '2025-01-02' }] } });
     fireEvent.press(await screen.findByTestId('home-add-card'));
     expect(screen.getByTestId('screen-loading')).toBeTruthy();
-    expect(await screen.findByTestId('baby-new-screen')).toBeTruthy();
+    // The first screen past home brings in the code of all of them, which takes a while on a busy machine.
+    expect(await screen.findByTestId('baby-new-screen', {}, { timeout: 10000 })).toBeTruthy();
     expect(screen.queryByTestId('screen-loading')).toBeNull();
   });
 

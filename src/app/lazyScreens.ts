@@ -1,54 +1,30 @@
 // Screens past the sign-in form and home load on first use, so start-up runs only the code of those two.
-import { lazy, type ComponentType } from 'react';
+// They share one chunk: split one by one, the code they have in common went into a chunk of its own
+// that the page loads at start-up, which is what this is to avoid.
+import { lazy } from 'react';
 
 import { withoutFatalReports } from './globalErrorHandler';
+import type * as LaterScreens from './laterScreens';
 
-function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
-  return lazy(async () => ({ default: await withoutFatalReports(load) }));
+function laterScreen<Name extends keyof typeof LaterScreens>(name: Name) {
+  return lazy(async () => {
+    const screens = await withoutFatalReports(() => import('./laterScreens'));
+    return { default: screens[name] };
+  });
 }
 
-export const AlbumScreen = lazyScreen(() =>
-  import('../screens/album/AlbumScreen').then((module) => module.AlbumScreen),
-);
-export const AlbumPrivacyScreen = lazyScreen(() =>
-  import('../screens/privacy/AlbumPrivacyScreen').then((module) => module.AlbumPrivacyScreen),
-);
-export const BabyDetailScreen = lazyScreen(() =>
-  import('../screens/childDetail/BabyDetailScreen').then((module) => module.BabyDetailScreen),
-);
-export const BabyNewScreen = lazyScreen(() =>
-  import('../screens/childEditor/BabyNewScreen').then((module) => module.BabyNewScreen),
-);
-export const DateReviewScreen = lazyScreen(() =>
-  import('../screens/dateReview/DateReviewScreen').then((module) => module.DateReviewScreen),
-);
-export const FamilyMembersScreen = lazyScreen(() =>
-  import('../screens/members/FamilyMembersScreen').then((module) => module.FamilyMembersScreen),
-);
-export const GrowthVideoScreen = lazyScreen(() =>
-  import('../screens/growthVideo/GrowthVideoScreen').then((module) => module.GrowthVideoScreen),
-);
-export const ImportPhotosScreen = lazyScreen(() =>
-  import('../screens/import/ImportPhotosScreen').then((module) => module.ImportPhotosScreen),
-);
-export const PhotoDetailScreen = lazyScreen(() =>
-  import('../screens/photoDetail/PhotoDetailScreen').then((module) => module.PhotoDetailScreen),
-);
-export const PhotoTasksScreen = lazyScreen(() =>
-  import('../screens/tasks/PhotoTasksScreen').then((module) => module.PhotoTasksScreen),
-);
-export const ProfileScreen = lazyScreen(() =>
-  import('../family/profile/ProfileScreen').then((module) => module.ProfileScreen),
-);
-export const StickerCenterScreen = lazyScreen(() =>
-  import('../screens/stickerCenter/StickerCenterScreen').then((module) => module.StickerCenterScreen),
-);
-export const StickerCustomScreen = lazyScreen(() =>
-  import('../screens/stickerCustom/StickerCustomScreen').then((module) => module.StickerCustomScreen),
-);
-export const StickerLibraryScreen = lazyScreen(() =>
-  import('../screens/stickerLibrary/StickerLibraryScreen').then((module) => module.StickerLibraryScreen),
-);
-export const StickerSystemScreen = lazyScreen(() =>
-  import('../screens/stickerSystem/StickerSystemScreen').then((module) => module.StickerSystemScreen),
-);
+export const AlbumScreen = laterScreen('AlbumScreen');
+export const AlbumPrivacyScreen = laterScreen('AlbumPrivacyScreen');
+export const BabyDetailScreen = laterScreen('BabyDetailScreen');
+export const BabyNewScreen = laterScreen('BabyNewScreen');
+export const DateReviewScreen = laterScreen('DateReviewScreen');
+export const FamilyMembersScreen = laterScreen('FamilyMembersScreen');
+export const GrowthVideoScreen = laterScreen('GrowthVideoScreen');
+export const ImportPhotosScreen = laterScreen('ImportPhotosScreen');
+export const PhotoDetailScreen = laterScreen('PhotoDetailScreen');
+export const PhotoTasksScreen = laterScreen('PhotoTasksScreen');
+export const ProfileScreen = laterScreen('ProfileScreen');
+export const StickerCenterScreen = laterScreen('StickerCenterScreen');
+export const StickerCustomScreen = laterScreen('StickerCustomScreen');
+export const StickerLibraryScreen = laterScreen('StickerLibraryScreen');
+export const StickerSystemScreen = laterScreen('StickerSystemScreen');
