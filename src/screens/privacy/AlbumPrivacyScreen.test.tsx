@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiError } from '../../api/ApiError';
 import type { AlbumPrivacy, Child } from '../../api/records';
 import { createFakeApi, type FakeApi } from '../../testing/fakeApi';
 import { fakeAlerts } from '../../testing/fakes/alerts';
 import { fakeSecureStore } from '../../testing/fakes/secureStore';
+import { WithPhoneInsets } from '../../testing/insets';
 import { AlbumPrivacyScreen, type AlbumPrivacyScreenProps } from './AlbumPrivacyScreen';
 
 const child: Child = { id: 7, name: '豆豆' };
@@ -113,12 +113,7 @@ describe('what the switches show', () => {
 
   test('the header sits below the status bar', async () => {
     render(
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 400, height: 800 },
-          insets: { top: 24, bottom: 16, left: 0, right: 0 },
-        }}
-      >
+      <WithPhoneInsets>
         <AlbumPrivacyScreen
           api={fake.api}
           token="tok"
@@ -128,7 +123,7 @@ describe('what the switches show', () => {
           back={jest.fn()}
           onChildUpdated={jest.fn()}
         />
-      </SafeAreaProvider>,
+      </WithPhoneInsets>,
     );
     await act(async () => undefined);
     expect(screen.getByTestId('privacy-header')).toHaveStyle({ paddingTop: 28 });
