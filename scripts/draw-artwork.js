@@ -365,8 +365,8 @@ function launchPicture(widthPx) {
 }
 
 // The ticket frame: 100 × 70 units with its label window 50 × 27 at 39 from the left and 21 from the top.
-// Drawn at 4 pixels per unit.
-const ticketUnit = 4;
+// Drawn at 12 pixels per unit, large enough for the server to lay it on a full-size photo without blurring.
+const ticketUnit = 12;
 const ticketWindow = { left: 39, top: 21, width: 50, height: 27 };
 
 function ticketFrame() {

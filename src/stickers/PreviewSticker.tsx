@@ -35,13 +35,14 @@ export function PreviewSticker({
     hasSubtitle,
   });
   const color = { color: look.textColor };
+  const { label: labelText, subtitle: subtitleText } = look;
   return (
     <View style={[styles.previewSticker, placementEntry(position), look.frame]} testID={testID}>
-      <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.previewStickerText, color]}>
+      <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.previewStickerText, labelText, color]}>
         {label}
       </Text>
       {hasSubtitle ? (
-        <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.previewStickerSubtitle, color]}>
+        <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.previewStickerSubtitle, subtitleText, color]}>
           {subtitle}
         </Text>
       ) : null}

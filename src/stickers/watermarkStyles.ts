@@ -232,6 +232,13 @@ export type PreviewStickerInput = {
   hasSubtitle: boolean;
 };
 
+export type StickerTextLook = {
+  fontSize: number;
+  fontWeight: '800' | '900';
+  opacity?: number;
+  marginTop?: number;
+};
+
 export type PreviewStickerLook = {
   frame: Box & {
     width?: number;
@@ -246,9 +253,14 @@ export type PreviewStickerLook = {
     backgroundColor: string;
   };
   textColor: string;
+  // Both lines are drawn on one line each, shrinking to fit the badge rather than wrapping.
+  label: StickerTextLook;
+  subtitle: StickerTextLook;
 };
 
 const STICKER_EDGE = 8;
+const stickerLabel: StickerTextLook = { fontSize: 10, fontWeight: '900' };
+const stickerSubtitle: StickerTextLook = { fontSize: 7, fontWeight: '800', opacity: 0.78, marginTop: 1 };
 
 export function previewStickerPlacement(position: string | null | undefined): Box {
   if (position === 'right') return { right: STICKER_EDGE, bottom: STICKER_EDGE };
@@ -315,5 +327,10 @@ export function previewStickerLook(input: PreviewStickerInput): PreviewStickerLo
     backgroundColor: previewStickerBackground(styleIndex, input.backgroundStyle),
   };
   if (hasSubtitle && styleIndex === 1) frame.width = 86;
-  return { frame, textColor: previewStickerTextColor(styleIndex, input.textColor) };
+  return {
+    frame,
+    textColor: previewStickerTextColor(styleIndex, input.textColor),
+    label: stickerLabel,
+    subtitle: stickerSubtitle,
+  };
 }

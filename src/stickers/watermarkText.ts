@@ -7,6 +7,7 @@ import type { CustomSticker } from './stickerLibrary';
 import type { SystemSticker } from './systemSticker';
 import { STAMP_STYLE_INDEX, type StickerPosition, type WatermarkStyleIndex } from './watermarkStyles';
 import { isMilestoneDay } from '../api/calendar';
+import { SOURCE_WORD_DATE, SOURCE_WORD_GROWTH_DAY } from './watermarkLabel';
 
 // "none" is only sent for videos; a server template may carry any other mode, passed on unchanged.
 export type WatermarkTextMode = 'growth_day' | 'date' | 'custom' | 'none';
@@ -55,10 +56,10 @@ export function systemStickerWatermarkText(sticker?: SystemSticker | null): Wate
 // The two source words are sent as words; the server turns them into the photo's date or growth day.
 function customSecondaryText(sticker: CustomSticker, childName: string | null | undefined): string {
   switch (trimmed(sticker.secondaryTextSource)) {
-    case '自然日期':
-      return '自然日期';
-    case '成长天数':
-      return '成长天数';
+    case SOURCE_WORD_DATE:
+      return SOURCE_WORD_DATE;
+    case SOURCE_WORD_GROWTH_DAY:
+      return SOURCE_WORD_GROWTH_DAY;
     case '宝宝昵称':
       return childName ?? '宝宝';
     default:
@@ -74,7 +75,7 @@ export function defaultStickerWatermarkText(
   if (!customSticker) return systemStickerWatermarkText(systemSticker);
   const source = customSticker.textSource;
   const mode: WatermarkTextMode =
-    source === '自然日期' ? 'date' : source === '自定义文字' ? 'custom' : 'growth_day';
+    source === SOURCE_WORD_DATE ? 'date' : source === '自定义文字' ? 'custom' : 'growth_day';
   return {
     watermarkTextMode: mode,
     watermarkCustomText: mode === 'custom' ? customSticker.mainText : '',

@@ -1,5 +1,5 @@
 // All calendar fields here (year, month, day, weekday, time of day) are the phone's local ones.
-import { watermarkLanguageForPreferences, type LanguagePreferences } from './language';
+import { watermarkLanguageForPreferences, type LanguageCode, type LanguagePreferences } from './language';
 import { daysInMonth } from '../api/calendar';
 
 const DAY_MS = 86_400_000;
@@ -24,9 +24,21 @@ function localDate(year: number, monthIndex: number, day: number): Date {
   return date;
 }
 
+/** "第 12 天" / "第 12 日" / "Day 12" in a watermark language; compact drops the blanks of the Chinese forms. */
+export function growthDayLabelIn(
+  day: number | null | undefined,
+  language: LanguageCode,
+  compact = false,
+): string {
+  if (!isPositiveDay(day)) return language === 'en' ? 'Timeline' : '成长相册';
+  if (language === 'en') return `Day ${day}`;
+  const unit = language === 'yue' ? '日' : '天';
+  return compact ? `第${day}${unit}` : `第 ${day} ${unit}`;
+}
+
 /**
- * "第 12 天" / "第 12 日" / "Day 12" in the watermark text language, which the sticker language may pin
- * apart from the UI; only the label of a missing day follows the UI language.
+ * The growth-day label in the watermark text language, which the sticker language may pin apart from the UI;
+ * only the label of a missing day follows the UI language.
  */
 export function formatGrowthDayLabel(
   day: number | null | undefined,
@@ -34,10 +46,7 @@ export function formatGrowthDayLabel(
   compact = false,
 ): string {
   if (!isPositiveDay(day)) return preferences?.language === 'English' ? 'Timeline' : '成长相册';
-  const language = watermarkLanguageForPreferences(preferences);
-  if (language === 'en') return `Day ${day}`;
-  const unit = language === 'yue' ? '日' : '天';
-  return compact ? `第${day}${unit}` : `第 ${day} ${unit}`;
+  return growthDayLabelIn(day, watermarkLanguageForPreferences(preferences), compact);
 }
 
 export function formatDateByPreference(date: Date, dateFormat?: string | null): string {

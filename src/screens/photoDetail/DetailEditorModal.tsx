@@ -4,6 +4,14 @@ import { useEffect, useState } from 'react';
 import { Image, Modal, PanResponder, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import {
+  cropFrameLook,
+  doodleLines,
+  editTextLook,
+  editVeils,
+  shownEditText,
+  type DoodleLine,
+} from '../../stickers/photoEditLook';
 import { PreviewSticker } from '../../stickers/PreviewSticker';
 import type { StickerPosition, WatermarkStyleIndex } from '../../stickers/watermarkStyles';
 import { hitSlop } from '../../ui/hitSlop';
@@ -51,6 +59,31 @@ class StickerDrag {
   }
 }
 
+const percent = (share: number) => `${share * 100}%` as const;
+
+function doodleLineStyle(line: DoodleLine) {
+  return {
+    left: percent(line.leftShare),
+    right: percent(line.rightShare),
+    top: percent(line.topShare),
+    height: line.thickness,
+    backgroundColor: line.color,
+    transform: [{ rotate: `${line.rotateDegrees}deg` }],
+  };
+}
+
+const editTextBoxStyle = {
+  top: editTextLook.top,
+  right: editTextLook.right,
+  maxWidth: percent(editTextLook.maxWidthShare),
+  paddingHorizontal: editTextLook.paddingHorizontal,
+  paddingVertical: editTextLook.paddingVertical,
+  borderRadius: editTextLook.borderRadius,
+  borderWidth: editTextLook.borderWidth,
+  borderColor: editTextLook.borderColor,
+  backgroundColor: editTextLook.backgroundColor,
+};
+
 const initialValues: EditValues = {
   brightness: 0,
   light: 0,
@@ -69,7 +102,7 @@ export function DetailEditorModal(props: DetailEditorModalProps) {
   const stickerTab = activeTab === 'sticker';
   const [drag] = useState(() => new StickerDrag());
   useEffect(() => drag.moveTo(props.setPosition), [drag, props.setPosition]);
-  const shownText = values.customText.trim();
+  const shownText = shownEditText(values.customText);
   const save = () => {
     if (!saving) props.onSave({ ...values, watermarkStyle: styleIndex });
   };
@@ -108,43 +141,24 @@ export function DetailEditorModal(props: DetailEditorModalProps) {
             {props.imageUri ? (
               <Image source={{ uri: props.imageUri }} style={styles.editorPhoto} resizeMode="cover" />
             ) : null}
-            <View
-              pointerEvents="none"
-              style={[
-                styles.editorCropFrame,
-                values.cropMode === 'square' && styles.editorCropFrameSquare,
-                values.cropMode === 'portrait' && styles.editorCropFramePortrait,
-              ]}
-            />
-            {values.brightness > 0 ? (
+            <View pointerEvents="none" style={[styles.editorCropFrame, cropFrameLook(values.cropMode)]} />
+            {editVeils(values.brightness, values.light).map((veil) => (
               <View
+                key={veil.color}
                 pointerEvents="none"
-                style={[styles.editorBrightnessOverlay, { opacity: values.brightness / 100 }]}
+                style={[styles.editorVeil, { backgroundColor: veil.color, opacity: veil.opacity }]}
               />
-            ) : null}
-            {values.light > 0 ? (
-              <View
-                pointerEvents="none"
-                style={[styles.editorLightOverlay, { opacity: values.light / 120 }]}
-              />
-            ) : null}
+            ))}
             {values.doodleVisible ? (
               <View pointerEvents="none" style={styles.editorDoodleLayer} testID="editor-doodle">
-                {[styles.editorDoodleLinePrimary, styles.editorDoodleLineSecondary].map((line, index) => (
-                  <View
-                    key={index}
-                    style={[
-                      styles.editorDoodleLine,
-                      line,
-                      { height: 3 + 2 * values.doodleStroke, backgroundColor: values.doodleColor },
-                    ]}
-                  />
+                {doodleLines(values.doodleColor, values.doodleStroke).map((line, index) => (
+                  <View key={index} style={[styles.editorDoodleLine, doodleLineStyle(line)]} />
                 ))}
               </View>
             ) : null}
             {shownText ? (
-              <View pointerEvents="none" style={styles.editorTextSticker}>
-                <Text style={styles.editorTextStickerText} numberOfLines={2}>
+              <View pointerEvents="none" style={[styles.editorTextSticker, editTextBoxStyle]}>
+                <Text style={editTextLook.text} numberOfLines={editTextLook.maxLines}>
                   {shownText}
                 </Text>
               </View>

@@ -2,17 +2,19 @@
 // which the server fills in when it draws the watermark.
 import type { LanguagePreferences } from '../../text/language';
 import { formatGrowthDayLabel } from '../../text/format';
+import { SOURCE_WORD_DATE, SOURCE_WORD_GROWTH_DAY, watermarkDateText } from '../../stickers/watermarkLabel';
 
 // The words a custom sticker stores for where its texts come from.
 export const textSources = {
-  growthDay: '成长天数',
-  date: '自然日期',
+  growthDay: SOURCE_WORD_GROWTH_DAY,
+  date: SOURCE_WORD_DATE,
   babyName: '宝宝昵称',
   customText: '自定义文字',
 } as const;
 
 export const SAMPLE_GROWTH_DAY = 436;
-export const SAMPLE_DATE = '2026.07.13';
+// Written as the finished image writes the photo's own date.
+export const SAMPLE_DATE = watermarkDateText('2026-07-13');
 export const SAMPLE_BABY_NAME = '宝宝';
 
 export function sampleGrowthDayLabel(preferences: LanguagePreferences | null | undefined): string {

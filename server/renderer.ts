@@ -1,0 +1,112 @@
+import sharp, { type Metadata } from 'sharp';
+import {
+  finishedImageLayers,
+  type FinishedImageDrawing,
+  type FinishedWatermark,
+} from '../src/stickers/finishedImageLayout';
+import { cropBox, editVeils } from '../src/stickers/photoEditLook';
+import { layerOverlays, TextPainter, veilOverlay } from './drawing';
+
+// The finished image of a photo: turned upright by its EXIF orientation, cropped, brightened, with the
+// doodle, the custom text and the growth watermark laid over it, and encoded as a JPEG, in one pass
+// of the image library over the photo.
+
+/** The longest edge a finished image keeps; larger photos are scaled down to it. */
+export const MAX_EDGE = 4096;
+const JPEG_QUALITY = 90;
+
+// Renders read each photo once, and the files they read are deleted or replaced soon after, so the
+// library keeps no cache of them (nor holds them open).
+sharp.cache(false);
+
+export const UNREADABLE_PHOTO = '照片文件无法读取（格式不支持或文件已损坏），成品图未能生成，原图已保留';
+export const RENDER_PHOTO_FAILED = '成品图生成失败，原图已保留，请稍后重试';
+
+/** A render that cannot succeed; its message is for the family. */
+export class PhotoRenderError extends Error {}
+
+export type FinishedImageRequest = {
+  /** the uploaded file, absolute */
+  source: string;
+  cropMode: unknown;
+  brightness: number;
+  light: number;
+  doodle: FinishedImageDrawing['doodle'];
+  text: string;
+  watermark: FinishedWatermark | null;
+};
+
+export type FinishedImage = { data: Buffer; width: number; height: number };
+
+/** The stages of a render, in order, as each begins. */
+export type RenderStage = 'layout' | 'compose';
+
+/** The upright size of a photo and where its crop and scale leave it. */
+export async function finishedSize(
+  source: string,
+  cropMode: unknown,
+): Promise<{
+  upright: { width: number; height: number };
+  crop: ReturnType<typeof cropBox>;
+  width: number;
+  height: number;
+}> {
+  let meta: Metadata;
+  try {
+    meta = await sharp(source).metadata();
+  } catch {
+    throw new PhotoRenderError(UNREADABLE_PHOTO);
+  }
+  if (!meta.width || !meta.height) throw new PhotoRenderError(UNREADABLE_PHOTO);
+  const turned = (meta.orientation ?? 1) >= 5;
+  const upright = turned
+    ? { width: meta.height, height: meta.width }
+    : { width: meta.width, height: meta.height };
+  const crop = cropBox(upright.width, upright.height, cropMode);
+  const fit = Math.min(1, MAX_EDGE / Math.max(crop.width, crop.height));
+  return {
+    upright,
+    crop,
+    width: Math.max(1, Math.round(crop.width * fit)),
+    height: Math.max(1, Math.round(crop.height * fit)),
+  };
+}
+
+export async function renderFinishedImage(
+  request: FinishedImageRequest,
+  onStage: (stage: RenderStage) => void = () => undefined,
+): Promise<FinishedImage> {
+  const { upright, crop, width, height } = await finishedSize(request.source, request.cropMode);
+  onStage('layout');
+  const painter = new TextPainter();
+  const layers = await finishedImageLayers(
+    { width, height, watermark: request.watermark, doodle: request.doodle, text: request.text },
+    painter.measure,
+  );
+  // The veils lie on the photo alone, under every mark drawn on it, as in the editor's preview.
+  const overlays = [
+    ...editVeils(request.brightness, request.light).map(veilOverlay),
+    ...(await layerOverlays(layers, width, height, painter)),
+  ];
+  onStage('compose');
+  let pipeline = sharp(request.source).autoOrient();
+  if (crop.width !== upright.width || crop.height !== upright.height) pipeline = pipeline.extract(crop);
+  if (crop.width !== width || crop.height !== height)
+    pipeline = pipeline.resize(width, height, { fit: 'fill' });
+  pipeline = pipeline
+    // Transparent parts of a PNG become white, as a gallery shows them.
+    .flatten({ background: '#FFFFFF' })
+    .toColourspace('srgb');
+  if (overlays.length > 0) pipeline = pipeline.composite(overlays);
+  try {
+    const { data, info } = await pipeline
+      .jpeg({ quality: JPEG_QUALITY })
+      .toBuffer({ resolveWithObject: true });
+    return { data, width: info.width, height: info.height };
+  } catch (error) {
+    const message = (error as Error).message;
+    if (/unsupported image format|premature end|corrupt|invalid|not a known file format/i.test(message))
+      throw new PhotoRenderError(UNREADABLE_PHOTO);
+    throw error;
+  }
+}
