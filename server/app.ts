@@ -26,11 +26,15 @@ import { pointsRoutes } from './routes/points';
 import { timelineRoutes } from './routes/timeline';
 import { uploadRoutes } from './routes/uploads';
 import { videoRoutes } from './routes/videos';
+import { pageRoutes } from './pages';
 import { advance } from './tasks';
+import { PhotoRenders } from './photoRenders';
 
 export type VostrelServer = { app: FastifyInstance; ctx: Ctx; close: () => Promise<void> };
 
 const DEFAULT_STAGE_MS = 700;
+// Each render already spreads over several cores inside the image library.
+const DEFAULT_PHOTO_RENDERS = 2;
 const DAY_MS = 24 * 60 * 60 * 1000;
 const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
 
@@ -44,9 +48,10 @@ export async function createServer(options: ServerOptions): Promise<VostrelServe
   const disk = options.disk ?? realDisk;
   const sessionMs = (options.sessionDays ?? LIMITS.sessionDays) * DAY_MS;
   const db = openDatabase(dataDir, now() + sessionMs);
+  const media = new MediaStore(dataDir, now, disk);
   const ctx: Ctx = {
     db,
-    media: new MediaStore(dataDir, now, disk),
+    media,
     now,
     stageMs: options.stageMs ?? DEFAULT_STAGE_MS,
     tmpDir,
@@ -57,6 +62,7 @@ export async function createServer(options: ServerOptions): Promise<VostrelServe
     codeSecret: loadOrCreateSecret(path.join(dataDir, 'code-secret')),
     sessionMs,
     videos: new VideoRenderer(tmpDir, findFfmpeg(options.ffmpegPath), options.ffmpegTimeoutMs),
+    renders: new PhotoRenders({ db, media, now, bound: options.photoRenders ?? DEFAULT_PHOTO_RENDERS }),
   };
   ensureContentFiles(ctx);
   measureKeptSources(ctx);
@@ -116,8 +122,11 @@ export async function createServer(options: ServerOptions): Promise<VostrelServe
   videoRoutes(app, ctx);
   pointsRoutes(app, ctx);
   contentRoutes(app, ctx);
+  pageRoutes(app);
 
   app.get('/media/*', async (request, reply) => serveMedia(ctx, request, reply));
+  // Renders a stopped server left unfinished start again.
+  ctx.renders.wake();
 
   const webDir = options.webDir ? path.resolve(options.webDir) : null;
   if (webDir) {
@@ -153,6 +162,7 @@ export async function createServer(options: ServerOptions): Promise<VostrelServe
     ctx,
     close: async () => {
       await app.close();
+      await ctx.renders.stop();
       await ctx.videos.stop();
       db.close();
     },

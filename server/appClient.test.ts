@@ -6,7 +6,7 @@ import { defaultMemberPermissions } from '../src/api/permissions';
 import type { UploadItem } from '../src/api/records';
 import { appClient, localFile } from './appClient';
 import { solidPng, toneWav } from './synth';
-import { latestCode, STAGE_MS, startTestServer, type TestServer } from './testServer';
+import { latestCode, settledTasks, STAGE_MS, startTestServer, type TestServer } from './testServer';
 
 // Every operation of the app's client, sent by the client itself, answered by the server with the
 // records the app reads.
@@ -290,18 +290,26 @@ describe("the app's client against the server", () => {
       assert.equal(undated.watermark_position, 'top_center');
 
       const taskId = answer.tasks?.[0].id ?? 0;
-      assert.equal((await api.photoTask(token, taskId)).status, 'uploading');
-      later(6);
+      assert.ok((await api.photoTask(token, taskId)).status);
+      await settledTasks(t, token, childId);
+      // The photo without a date waits for one before it is rendered.
       const tasks = await api.listPhotoTasks(token, childId, 6);
       assert.deepEqual(
-        tasks.map((task) => task.status),
-        ['done', 'done'],
+        tasks.map((task) => [task.status, task.stage]),
+        [
+          ['processing', '等待确认拍摄日期'],
+          ['done', '已保存到云盘'],
+        ],
       );
-      assert.equal(tasks[0].batch_progress, 100);
 
       const all = await api.timeline(token, childId);
       assert.equal(all.length, 2);
-      assert.ok(all.every((entry) => entry.generated_image_url?.startsWith(t.base)));
+      assert.deepEqual(
+        all.map(
+          (entry) => Boolean(entry.photo_taken_at) === Boolean(entry.generated_image_url?.startsWith(t.base)),
+        ),
+        [true, true],
+      );
       const [firstPage, secondPage] = [
         await api.timeline(token, childId, { limit: 1, offset: 0 }),
         await api.timeline(token, childId, { limit: 1, offset: 1 }),
@@ -315,7 +323,8 @@ describe("the app's client against the server", () => {
     });
 
     test('favourite, download, date review, photo detail re-render and deletion', async () => {
-      const [entry] = await api.timeline(token, childId);
+      const entry = (await api.timeline(token, childId)).find((item) => item.generated_image_url);
+      assert.ok(entry);
       assert.equal((await api.updateTimelineFavorite(token, childId, entry.id, true)).is_favorite, true);
       await api.downloadTimelineEntry(token, childId, entry.id);
       await api.downloadTimelineEntry(token, childId, entry.id, 'original');
@@ -417,7 +426,7 @@ describe("the app's client against the server", () => {
         music: { uri: music, name: '清晨小调.wav' },
       });
       assert.equal(job.status, 'queued');
-      later(6);
+      later(1);
       // The render runs in real time: the app's client polls as the screen does.
       let done = await api.growthVideoTask(token, job.id);
       for (let polls = 0; (done.status === 'queued' || done.status === 'running') && polls < 600; polls++) {

@@ -7,7 +7,12 @@ import { buildLog, dataFolderText, ensurePortFree, parseArgs } from './cli';
 
 describe('command-line settings', () => {
   test('without options the data folder is ./.data, the faults are off and the port is the default', () => {
-    assert.deepEqual(parseArgs([], { port: 8787 }), { dataDir: './.data', port: 8787, faults: false });
+    assert.deepEqual(parseArgs([], { port: 8787 }), {
+      dataDir: './.data',
+      host: '127.0.0.1',
+      port: 8787,
+      faults: false,
+    });
   });
 
   test('every option is read', () => {
@@ -15,12 +20,13 @@ describe('command-line settings', () => {
       parseArgs(
         [
           ...['--data', '/tmp/x', '--port', '0', '--faults', '--web', 'dist/web', '--stage-ms', '50'],
-          ...['--address-limit', '5000', '--session-days', '7'],
+          ...['--address-limit', '5000', '--session-days', '7', '--host', '0.0.0.0'],
         ],
         { port: 8787 },
       ),
       {
         dataDir: '/tmp/x',
+        host: '0.0.0.0',
         port: 0,
         faults: true,
         webDir: 'dist/web',
@@ -35,7 +41,8 @@ describe('command-line settings', () => {
     ['a port that is not a number', ['--port', 'http']],
     ['a port above 65535', ['--port', '70000']],
     ['an option without its value', ['--data']],
-    ['an unknown option', ['--host', '0.0.0.0']],
+    ['an unknown option', ['--hostname', '0.0.0.0']],
+    ['a host that is no address', ['--host', 'http://phone/']],
     ['a stage length that is not a whole number', ['--stage-ms', '-5']],
     ['an address limit of nothing', ['--address-limit', '0']],
     ['sessions of no days', ['--session-days', '0']],

@@ -1,11 +1,14 @@
 import { spawnSync } from 'node:child_process';
 import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 import { createServer } from './app';
 
 // Command-line settings and start-up shared by `npm run server` and `npm start`.
 export type CliSettings = {
   dataDir: string;
+  /** the address to listen on: loopback unless a phone on the same network should reach the server */
+  host: string;
   port: number;
   faults: boolean;
   webDir?: string;
@@ -15,7 +18,7 @@ export type CliSettings = {
 };
 
 export function parseArgs(argv: string[], defaults: { port: number }): CliSettings {
-  const settings: CliSettings = { dataDir: './.data', port: defaults.port, faults: false };
+  const settings: CliSettings = { dataDir: './.data', host: LOOPBACK, port: defaults.port, faults: false };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     const value = () => {
@@ -25,6 +28,7 @@ export function parseArgs(argv: string[], defaults: { port: number }): CliSettin
     };
     if (arg === '--data') settings.dataDir = value();
     else if (arg === '--port') settings.port = portNumber(value());
+    else if (arg === '--host') settings.host = hostAddress(value());
     else if (arg === '--faults') settings.faults = true;
     else if (arg === '--web') settings.webDir = value();
     else if (arg === '--stage-ms') settings.stageMs = wholeNumber(arg, value(), 0);
@@ -33,6 +37,28 @@ export function parseArgs(argv: string[], defaults: { port: number }): CliSettin
     else throw new Error(`unknown option ${arg}`);
   }
   return settings;
+}
+
+export const LOOPBACK = '127.0.0.1';
+
+/** An IPv4 or IPv6 address or a host name; anything else would only fail later, at listening. */
+export function hostAddress(text: string): string {
+  if (!/^[A-Za-z0-9.:-]{1,253}$/.test(text)) throw new Error(`invalid host ${text}`);
+  return text;
+}
+
+/**
+ * The addresses a person can open: the one listened on, or, for a wildcard (0.0.0.0, ::), this machine's
+ * own network addresses, which a phone on the same network reaches.
+ */
+export function reachableAddresses(host: string, port: number): string[] {
+  const url = (address: string) => `http://${address.includes(':') ? `[${address}]` : address}:${port}`;
+  if (host !== '0.0.0.0' && host !== '::') return [url(host)];
+  const addresses = Object.values(os.networkInterfaces())
+    .flat()
+    .filter((info): info is os.NetworkInterfaceInfo => info !== undefined && info.family === 'IPv4')
+    .map((info) => info.address);
+  return addresses.length > 0 ? addresses.map(url) : [url(LOOPBACK)];
 }
 
 function wholeNumber(option: string, text: string, min: number): number {
@@ -51,9 +77,9 @@ export function defaultPort(): number {
   return process.env.PORT ? portNumber(process.env.PORT) : 8787;
 }
 
-export function portBusyText(port: number): string {
+export function portBusyText(port: number, host = LOOPBACK): string {
   return (
-    `port ${port} on 127.0.0.1 is already in use. Stop what uses it, or choose another port ` +
+    `port ${port} on ${host} is already in use. Stop what uses it, or choose another port ` +
     `with --port N (npm start -- --port ${port + 1}) or PORT=N (PORT=${port + 1} npm start).`
   );
 }
@@ -66,23 +92,23 @@ export function dataFolderText(dataDir: string): string {
  * Fails with a sentence saying how to choose another port when `port` on loopback is taken, so a
  * start that cannot succeed says so before the long web build. Port 0 (any free port) always passes.
  */
-export async function ensurePortFree(port: number): Promise<void> {
+export async function ensurePortFree(port: number, host = LOOPBACK): Promise<void> {
   if (port === 0) return;
   const probe = net.createServer();
   await new Promise<void>((resolve, reject) => {
     probe.once('error', (error: NodeJS.ErrnoException) =>
-      reject(error.code === 'EADDRINUSE' ? new Error(portBusyText(port)) : error),
+      reject(error.code === 'EADDRINUSE' ? new Error(portBusyText(port, host)) : error),
     );
-    probe.listen({ host: '127.0.0.1', port, exclusive: true }, () => resolve());
+    probe.listen({ host, port, exclusive: true }, () => resolve());
   });
   await new Promise<void>((resolve) => probe.close(() => resolve()));
 }
 
 /**
- * Starts the server on loopback only, prints `listening on <address>` once it accepts requests
- * (the line scripts wait for), and closes it cleanly on a signal.
+ * Starts the server on its host (loopback unless told otherwise), prints `listening on <address>` once
+ * it accepts requests (the line scripts wait for), and closes it cleanly on a signal.
  */
-export async function serveOnLoopback(settings: CliSettings): Promise<string> {
+export async function serve(settings: CliSettings): Promise<string> {
   const server = await createServer({
     dataDir: settings.dataDir,
     faults: settings.faults,
@@ -93,13 +119,19 @@ export async function serveOnLoopback(settings: CliSettings): Promise<string> {
   });
   let address: string;
   try {
-    address = await server.app.listen({ host: '127.0.0.1', port: settings.port });
+    address = await server.app.listen({ host: settings.host, port: settings.port });
   } catch (error) {
     await server.close();
-    if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') throw new Error(portBusyText(settings.port));
+    if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE')
+      throw new Error(portBusyText(settings.port, settings.host));
     throw error;
   }
   process.stdout.write(`listening on ${address}\n`);
+  if (settings.host !== LOOPBACK) {
+    const port = Number(new URL(address).port);
+    for (const reachable of reachableAddresses(settings.host, port))
+      process.stdout.write(`reachable on the network at ${reachable}\n`);
+  }
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {
       void server.close().then(() => process.exit(0));

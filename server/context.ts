@@ -3,6 +3,7 @@ import type { Disk } from './disk';
 import type { FaultBoard } from './faults';
 import type { Guard } from './guard';
 import type { MediaStore } from './media';
+import type { PhotoRenders } from './photoRenders';
 import type { VideoRenderer } from './slideshow';
 import { defaultCloudPointsPerDay, defaultMaxUploadBytes } from '../src/api/limits';
 
@@ -28,6 +29,8 @@ export type ServerOptions = {
   ffmpegPath?: string;
   /** a time limit for every ffmpeg run instead of the one worked out from the video's length */
   ffmpegTimeoutMs?: number;
+  /** how many photos render at once (2 by default); 0 holds every render back */
+  photoRenders?: number;
 };
 
 export type Ctx = {
@@ -44,6 +47,7 @@ export type Ctx = {
   codeSecret: Buffer;
   sessionMs: number;
   videos: VideoRenderer;
+  renders: PhotoRenders;
 };
 
 export const LIMITS = {
@@ -60,4 +64,6 @@ export const LIMITS = {
   codeLifetimeMs: 10 * 60 * 1000,
   inviteMaxDays: 30,
   sessionDays: 30,
+  /** how long a change of a photo waits for its new finished image before it answers without it */
+  renderWaitMs: 15_000,
 };

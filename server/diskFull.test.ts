@@ -10,7 +10,7 @@ import {
   png,
   signUp,
   startTestServer,
-  STAGE_MS,
+  settledTasks,
   upload,
   type TestServer,
 } from './testServer';
@@ -58,7 +58,8 @@ describe('a full disk', () => {
   let token: string;
   let childId: number;
   before(async () => {
-    t = await startTestServer({ disk: fillingDisk(full) });
+    // Renders wait until a test has filled the disk.
+    t = await startTestServer({ disk: fillingDisk(full), photoRenders: 0 });
     token = await signUp(t, 'Crowded');
     childId = await createChild(t, token);
   });
@@ -68,50 +69,55 @@ describe('a full disk', () => {
   const timeline = async () =>
     (await call(t, 'GET', `/api/children/${childId}/timeline`, { token })).body as { id: number }[];
 
-  for (const [label, writes, send] of [
-    ['an upload cannot be received', ['stream'], () => upload(t, token, childId, ['2026-06-01 10:00:00'])],
-    [
-      'a cloud photo cannot be rendered',
-      ['copy'],
-      () =>
-        call(t, 'POST', `/api/children/${childId}/cloud`, {
-          token,
-          form: [
-            ['watermark_style', '4'],
-            ['metadata', '{}'],
-            ['image', png()],
-          ],
-        }),
-    ],
-  ] as const)
-    test(`answers 507 and keeps nothing when ${label}`, async () => {
-      for (const write of writes) full.add(write);
-      try {
-        const answer = await send();
-        assert.deepEqual([answer.status, answer.body.detail], [507, '服务器存储空间不足']);
-      } finally {
-        full.clear();
-      }
-      assert.deepEqual(albumFiles(), []);
-      assert.deepEqual(filesUnder(path.join(t.dataDir, 'tmp')), []);
-      assert.deepEqual(await timeline(), []);
-      const tasks = await call(t, 'GET', `/api/v2/children/${childId}/photo-tasks`, { token });
-      assert.deepEqual(tasks.body, []);
-    });
+  test('answers 507 and keeps nothing when an upload cannot be received', async () => {
+    full.add('stream');
+    try {
+      const answer = await upload(t, token, childId, ['2026-06-01 10:00:00']);
+      assert.deepEqual([answer.status, answer.body.detail], [507, '服务器存储空间不足']);
+    } finally {
+      full.clear();
+    }
+    assert.deepEqual(albumFiles(), []);
+    assert.deepEqual(filesUnder(path.join(t.dataDir, 'tmp')), []);
+    assert.deepEqual(await timeline(), []);
+    const tasks = await call(t, 'GET', `/api/v2/children/${childId}/photo-tasks`, { token });
+    assert.deepEqual(tasks.body, []);
+  });
 
   test('a rendering that runs out of space fails its task without half a file, and a retry finishes it', async () => {
     const entry = (await upload(t, token, childId, ['2026-06-01 10:00:00'])).body.items[0];
     const before = albumFiles();
-    full.add('copy');
-    t.clock.now += 7 * STAGE_MS;
-    const [failed] = (await call(t, 'GET', `/api/v2/children/${childId}/photo-tasks`, { token })).body;
+    full.add('write');
+    t.server.ctx.renders.setBound(1);
+    const [failed] = await settledTasks(t, token, childId);
     full.clear();
-    assert.equal(failed.status, 'failed');
+    assert.deepEqual([failed.status, failed.error_message], ['failed', '服务器存储空间不足']);
     assert.deepEqual(albumFiles(), before);
     assert.equal((await call(t, 'POST', `/api/v2/photo-tasks/${failed.id}/retry`, { token })).status, 200);
-    t.clock.now += 7 * STAGE_MS;
-    const [done] = (await call(t, 'GET', `/api/v2/children/${childId}/photo-tasks`, { token })).body;
+    const [done] = await settledTasks(t, token, childId);
     assert.equal(done.status, 'done');
     assert.equal((await timeline())[0].id, entry.id);
+    t.server.ctx.renders.setBound(0);
+  });
+
+  test('a cloud photo whose rendering runs out of space answers 507 and keeps the photo as sent', async () => {
+    full.add('write');
+    t.server.ctx.renders.setBound(1);
+    try {
+      const answer = await call(t, 'POST', `/api/children/${childId}/cloud`, {
+        token,
+        form: [
+          ['watermark_style', '4'],
+          ['metadata', '{"photo_taken_at": "2026-06-02 10:00:00"}'],
+          ['image', png()],
+        ],
+      });
+      assert.deepEqual([answer.status, answer.body.detail], [507, '服务器存储空间不足']);
+    } finally {
+      full.clear();
+      t.server.ctx.renders.setBound(0);
+    }
+    const [task] = (await call(t, 'GET', `/api/v2/children/${childId}/photo-tasks?limit=1`, { token })).body;
+    assert.deepEqual([task.status, task.source_available], ['failed', true]);
   });
 });

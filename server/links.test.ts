@@ -6,6 +6,7 @@ import {
   createChild,
   joinMember,
   png,
+  settledTasks,
   signUp,
   startTestServer,
   upload,
@@ -26,6 +27,7 @@ describe('media links follow the rights of the person they were signed for', () 
     childId = await createChild(t, owner);
     await call(t, 'POST', '/api/auth/avatar', { token: owner, form: [['avatar', png('#FF0000')]] });
     await upload(t, owner, childId, ['2026-06-01 10:00:00']);
+    await settledTasks(t, owner, childId);
   });
   after(() => t.close());
 
@@ -54,7 +56,8 @@ describe('media links follow the rights of the person they were signed for', () 
     const answer = await open(links.thumbnail);
     assert.equal(answer.status, 200);
     assert.equal(answer.headers.get('x-content-type-options'), 'nosniff');
-    assert.equal(answer.headers.get('content-type'), 'image/png');
+    // The photo went up as a PNG; its finished image is a JPEG.
+    assert.equal(answer.headers.get('content-type'), 'image/jpeg');
   });
 
   for (const [label, revoke, dead, alive] of [

@@ -1,7 +1,7 @@
-import { defaultPort, parseArgs, serveOnLoopback } from './cli';
+import { defaultPort, parseArgs, serve } from './cli';
 
-// `npm run server -- --data DIR --port N [--faults] [--web DIR] [--stage-ms MS] [--address-limit N] [--session-days N]`: the API server alone.
-serveOnLoopback(parseArgs(process.argv.slice(2), { port: defaultPort() })).catch((error: Error) => {
+// `npm run server -- --data DIR --port N [--host ADDR] [--faults] [--web DIR] [--stage-ms MS] [--address-limit N] [--session-days N]`: the API server alone.
+serve(parseArgs(process.argv.slice(2), { port: defaultPort() })).catch((error: Error) => {
   process.stderr.write(`${error.message}\n`);
   process.exit(1);
 });

@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import sharp, { type Metadata } from 'sharp';
 import {
   finishedImageLayers,
@@ -20,6 +21,7 @@ const JPEG_QUALITY = 90;
 sharp.cache(false);
 
 export const UNREADABLE_PHOTO = '照片文件无法读取（格式不支持或文件已损坏），成品图未能生成，原图已保留';
+export const SOURCE_MISSING = '原图文件已不在服务器上，成品图未能生成';
 export const RENDER_PHOTO_FAILED = '成品图生成失败，原图已保留，请稍后重试';
 
 /** A render that cannot succeed; its message is for the family. */
@@ -51,6 +53,7 @@ export async function finishedSize(
   width: number;
   height: number;
 }> {
+  if (!fs.existsSync(source)) throw new PhotoRenderError(SOURCE_MISSING);
   let meta: Metadata;
   try {
     meta = await sharp(source).metadata();
@@ -105,6 +108,7 @@ export async function renderFinishedImage(
     return { data, width: info.width, height: info.height };
   } catch (error) {
     const message = (error as Error).message;
+    if (/input file is missing/i.test(message)) throw new PhotoRenderError(SOURCE_MISSING);
     if (/unsupported image format|premature end|corrupt|invalid|not a known file format/i.test(message))
       throw new PhotoRenderError(UNREADABLE_PHOTO);
     throw error;

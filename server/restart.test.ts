@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, test } from 'node:test';
 import { createServer } from './app';
-import { call, createChild, settledVideo, signUp, upload, type TestServer } from './testServer';
+import { call, createChild, settledTasks, settledVideo, signUp, upload, type TestServer } from './testServer';
 
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-restart-'));
 after(() => fs.rmSync(dataDir, { recursive: true, force: true }));
@@ -52,7 +52,7 @@ test('a growth video whose render the stop cut off is rendered again after the r
   const childId = await createChild(first, token);
   const photos = (await upload(first, token, childId, ['2026-06-01 10:00:00', '2026-06-02 10:00:00'])).body
     .items;
-  first.clock.now += 100;
+  await settledTasks(first, token, childId);
   const form = Object.entries({
     entry_ids: JSON.stringify(photos.map((e: { id: number }) => e.id)),
     start_date: '2026-06-01',

@@ -4,7 +4,7 @@ import {
   defaultPort,
   ensurePortFree,
   parseArgs,
-  serveOnLoopback,
+  serve,
   webBuildDir,
 } from './cli';
 
@@ -13,11 +13,11 @@ import {
 async function main(): Promise<void> {
   const settings = parseArgs(process.argv.slice(2), { port: defaultPort() });
   // The build takes a minute or more; a port that is taken should not cost that minute first.
-  await ensurePortFree(settings.port);
+  await ensurePortFree(settings.port, settings.host);
   process.stdout.write(`${dataFolderText(settings.dataDir)}\n`);
   process.stdout.write('building the web app…\n');
   buildWebApp(true);
-  const address = await serveOnLoopback({ ...settings, webDir: webBuildDir });
+  const address = await serve({ ...settings, webDir: webBuildDir });
   process.stdout.write(`Vostrel is running at ${address}\n`);
 }
 

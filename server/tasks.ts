@@ -1,127 +1,42 @@
 import type { GrowthVideoTask, PhotoTask, PhotoTaskStatus } from '../src/api/records';
-import { localTimeText } from './clock';
 import type { Ctx } from './context';
-import type { EntryRow } from './rows';
+import type { TaskRow } from './rows';
 import { RENDER_FAILED, type SlideshowFiles } from './slideshow';
+import { PHOTO_STEPS, QUEUED_RERENDER_STAGE, WAITING_FOR_DATE, WAITING_FOR_DATE_STEP } from './photoRenders';
 
-// Processing runs on the clock: a task's step is worked out from the time it started, so every
-// answer shows the stage it has reached and a restart picks up where the clock says it is.
+// Photo tasks take their stage from the step their render has reached (photoRenders.ts); growth video
+// jobs wait one stage of the clock in the queue before their render starts.
 
-export type TaskRow = {
-  id: number;
-  child_id: number;
-  user_id: number;
-  entry_id: number | null;
-  kind: 'upload' | 'render';
-  batch_id: string | null;
-  status: PhotoTaskStatus;
-  step: number;
-  started_at: number;
-  original_filename: string;
-  photo_taken_at: string | null;
-  error_message: string;
-  source_path: string | null;
-  source_size: number;
-  created_at: string;
-  updated_at: string;
-};
+export type { TaskRow } from './rows';
 
-type Step = { status: PhotoTaskStatus; stage: string; progress: number };
-
-// The stage texts carry the words that place a task on the app's six-stage strip.
-const UPLOAD_STEPS: Step[] = [
-  { status: 'uploading', stage: '上传完成，排队处理', progress: 10 },
-  { status: 'processing', stage: '识别拍摄日期', progress: 30 },
-  { status: 'processing', stage: '计算宝宝年龄', progress: 50 },
-  { status: 'processing', stage: '视觉分析主体', progress: 70 },
-  { status: 'processing', stage: '渲染水印排版', progress: 85 },
-  { status: 'processing', stage: '保存到云盘', progress: 95 },
-];
-const RENDER_STEPS: Step[] = [
-  { status: 'processing', stage: '更新拍摄日期', progress: 20 },
-  { status: 'processing', stage: '重新计算年龄', progress: 45 },
-  { status: 'processing', stage: '成长贴纸重新排版', progress: 75 },
-  { status: 'processing', stage: '保存到云盘', progress: 92 },
-];
 const DONE_STAGE: Record<TaskRow['kind'], string> = { upload: '已保存到云盘', render: '成品已更新' };
 
-function stepsOf(kind: TaskRow['kind']): Step[] {
-  return kind === 'upload' ? UPLOAD_STEPS : RENDER_STEPS;
+function stepOf(task: Pick<TaskRow, 'step' | 'kind'>): { stage: string; progress: number } {
+  if (task.step === WAITING_FOR_DATE) return WAITING_FOR_DATE_STEP;
+  const step = PHOTO_STEPS[Math.max(0, Math.min(task.step, PHOTO_STEPS.length - 1))];
+  if (task.step <= 0 && task.kind === 'render') return { ...step, stage: QUEUED_RERENDER_STAGE, progress: 5 };
+  return step;
 }
 
-/** Renders the finished image of an entry: for now the uploaded file itself, under a new name per rendering. */
-export function renderEntry(ctx: Ctx, entry: EntryRow): void {
-  const version = entry.render_version + 1;
-  const ext = entry.original_path.slice(entry.original_path.lastIndexOf('.') + 1);
-  const key = `children/${entry.child_id}/generated/${entry.id}-${version}.${ext}`;
-  const size = ctx.media.copy(entry.original_path, key);
-  ctx.media.remove(entry.generated_path);
-  ctx.db
-    .prepare('UPDATE entries SET generated_path = ?, generated_size = ?, render_version = ? WHERE id = ?')
-    .run(key, size, version, entry.id);
-}
-
-/** Moves every open task and video job to the step its clock has reached. */
+/** Moves every growth video job on whose queue time is over. */
 export function advance(ctx: Ctx): void {
-  const now = ctx.now();
-  const open = ctx.db
-    .prepare("SELECT * FROM photo_tasks WHERE status NOT IN ('done', 'failed')")
-    .all() as TaskRow[];
-  for (const task of open) {
-    const step = Math.floor((now - task.started_at) / ctx.stageMs);
-    const steps = stepsOf(task.kind);
-    if (step <= task.step) continue;
-    const stamp = localTimeText(task.started_at + Math.min(step, steps.length) * ctx.stageMs);
-    if (step >= steps.length) {
-      const finish = ctx.db.transaction(() => {
-        if (task.kind === 'upload' && task.entry_id !== null) {
-          const entry = ctx.db.prepare('SELECT * FROM entries WHERE id = ?').get(task.entry_id) as
-            EntryRow | undefined;
-          if (entry) renderEntry(ctx, entry);
-        }
-        ctx.db
-          .prepare(
-            "UPDATE photo_tasks SET status = 'done', step = ?, updated_at = ?, source_path = NULL WHERE id = ?",
-          )
-          .run(steps.length, stamp, task.id);
-      });
-      try {
-        ctx.media.placing(finish);
-      } catch (error) {
-        // One broken task (its file gone from the disk, say) must not stop every other request.
-        process.stderr.write(`photo task ${task.id} failed: ${(error as Error).message}\n`);
-        ctx.db
-          .prepare("UPDATE photo_tasks SET status = 'failed', error_message = ?, updated_at = ? WHERE id = ?")
-          .run('生成成品失败，请重新上传', stamp, task.id);
-      }
-    } else {
-      ctx.db
-        .prepare('UPDATE photo_tasks SET status = ?, step = ?, updated_at = ? WHERE id = ?')
-        .run(steps[step].status, step, stamp, task.id);
-    }
-  }
-  advanceVideos(ctx, now);
+  advanceVideos(ctx, ctx.now());
 }
 
 export function taskView(ctx: Ctx, task: TaskRow): PhotoTask {
-  const steps = stepsOf(task.kind);
   const batch = task.batch_id
     ? (ctx.db
         .prepare('SELECT status, step, kind FROM photo_tasks WHERE child_id = ? AND batch_id = ?')
         .all(task.child_id, task.batch_id) as Pick<TaskRow, 'status' | 'step' | 'kind'>[])
     : [task];
   const progressOf = (t: Pick<TaskRow, 'status' | 'step' | 'kind'>) =>
-    t.status === 'done'
-      ? 100
-      : t.status === 'failed'
-        ? 0
-        : stepsOf(t.kind)[Math.min(t.step, stepsOf(t.kind).length - 1)].progress;
+    t.status === 'done' ? 100 : t.status === 'failed' ? 0 : stepOf(t).progress;
   const current =
     task.status === 'done'
       ? { stage: DONE_STAGE[task.kind], progress: 100 }
       : task.status === 'failed'
         ? { stage: '处理失败', progress: 0 }
-        : steps[Math.min(task.step, steps.length - 1)];
+        : stepOf(task);
   return {
     id: task.id,
     status: task.status,
@@ -195,7 +110,8 @@ function advanceVideos(ctx: Ctx, now: number): void {
     if (ctx.videos.busy) return;
     if (job.status === 'queued') {
       if (Math.floor((now - job.started_at) / ctx.stageMs) < VIDEO_QUEUED_STEPS) continue;
-      // A photo still being processed has no finished image yet (or an outdated one): wait for it.
+      // A photo still being processed has no finished image yet (or an outdated one): wait for it. One
+      // waiting for its date is not in the video at all.
       if (photosInProcessing(ctx, job)) continue;
       ctx.db.prepare("UPDATE growth_videos SET status = 'running' WHERE id = ?").run(job.id);
     }
@@ -215,7 +131,7 @@ function photosInProcessing(ctx: Ctx, job: VideoRow): boolean {
   const open = ctx.db
     .prepare(
       `SELECT 1 FROM photo_tasks WHERE child_id = ? AND entry_id IN (${ids.map(() => '?').join(',')})
-         AND status NOT IN ('done', 'failed') LIMIT 1`,
+         AND status NOT IN ('done', 'failed') AND step <> ${WAITING_FOR_DATE} LIMIT 1`,
     )
     .get(job.child_id, ...ids);
   return open !== undefined;

@@ -31,6 +31,7 @@ export async function startTestServer(
     disk?: Disk;
     ffmpegPath?: string;
     ffmpegTimeoutMs?: number;
+    photoRenders?: number;
   } = {},
 ): Promise<TestServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-server-test-'));
@@ -44,6 +45,7 @@ export async function startTestServer(
     disk: options.disk,
     ffmpegPath: options.ffmpegPath,
     ffmpegTimeoutMs: options.ffmpegTimeoutMs,
+    photoRenders: options.photoRenders,
     stageMs: STAGE_MS,
     now: () => clock.now,
     print: (line) => lines.push(line),
@@ -232,5 +234,19 @@ export async function settledVideo(t: TestServer, token: string, id: number): Pr
     if (job.status !== 'queued' && job.status !== 'running') return job;
     if (Date.now() > deadline) throw new Error(`growth video ${id} still ${job.status}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Reads an album's photo tasks until none is still open (waiting for a date aside); answers them. */
+export async function settledTasks(t: TestServer, token: string, childId: number): Promise<any[]> {
+  const deadline = Date.now() + 60_000;
+  for (;;) {
+    const tasks = (await call(t, 'GET', `/api/v2/children/${childId}/photo-tasks?limit=500`, { token })).body;
+    const open = tasks.filter(
+      (task: any) => task.status !== 'done' && task.status !== 'failed' && task.stage !== '等待确认拍摄日期',
+    );
+    if (open.length === 0) return tasks;
+    if (Date.now() > deadline) throw new Error(`photo tasks still open: ${JSON.stringify(open)}`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
   }
 }

@@ -6,7 +6,7 @@ import {
   createChild,
   png,
   signUp,
-  STAGE_MS,
+  settledTasks,
   startTestServer,
   upload,
   type TestServer,
@@ -46,38 +46,6 @@ describe('uploads, processing tasks and the timeline', () => {
     assert.equal(items[0].width, 40);
     assert.equal(new Set(tasks.map((task: { batch_id: string }) => task.batch_id)).size, 1);
     assert.equal(tasks[0].batch_total, 3);
-  });
-
-  test('a task moves through the six stages to done and the entry gets its finished image', async () => {
-    const answer = await upload(t, token, childId, ['2026-05-01 08:00:00']);
-    const taskId = answer.body.tasks[0].id;
-    assert.equal(answer.body.items[0].generated_image_url, '');
-    const seen: [string, string, number][] = [];
-    for (let i = 0; i <= 6; i++) {
-      const task = (await call(t, 'GET', `/api/v2/photo-tasks/${taskId}`, { token })).body;
-      seen.push([task.status, task.stage, task.progress]);
-      t.clock.now += STAGE_MS;
-    }
-    assert.deepEqual(seen, [
-      ['uploading', '上传完成，排队处理', 10],
-      ['processing', '识别拍摄日期', 30],
-      ['processing', '计算宝宝年龄', 50],
-      ['processing', '视觉分析主体', 70],
-      ['processing', '渲染水印排版', 85],
-      ['processing', '保存到云盘', 95],
-      ['done', '已保存到云盘', 100],
-    ]);
-    const entry = (await call(t, 'GET', `/api/children/${childId}/timeline`, { token })).body.find(
-      (e: { id: number }) => e.id === answer.body.items[0].id,
-    );
-    assert.match(
-      entry.generated_image_url,
-      /^\/media\/children\/\d+\/generated\/.+\?u=\d+&r=[a-z_]+&exp=\d+&sig=/,
-    );
-    const image = await fetch(new URL(entry.generated_image_url, t.base));
-    assert.equal(image.status, 200);
-    assert.equal(image.headers.get('content-type'), 'image/png');
-    assert.deepEqual(Buffer.from(await image.arrayBuffer()), png().bytes);
   });
 
   test('a file that is no photo or video becomes a failed task that keeps its source', async () => {
@@ -202,7 +170,7 @@ describe('uploads, processing tasks and the timeline', () => {
 
   test('a date change renders again under a new link and starts a re-layout task', async () => {
     const entry = (await upload(t, token, childId, [''])).body.items[0];
-    t.clock.now += 7 * STAGE_MS;
+    await settledTasks(t, token, childId);
     const before = (await call(t, 'GET', `/api/children/${childId}/timeline`, { token })).body.find(
       (e: { id: number }) => e.id === entry.id,
     );
@@ -227,10 +195,17 @@ describe('uploads, processing tasks and the timeline', () => {
     assert.equal(changed.body.day_number, 30);
     assert.equal(changed.body.cloud_watermark_style, 1);
     assert.equal(changed.body.batch_id, `date-${childId}-1`);
-    assert.notEqual(changed.body.generated_image_url.split('?')[0], before.generated_image_url.split('?')[0]);
-    const task = (await tasksOf()).find((x: { batch_id: string }) => x.batch_id === `date-${childId}-1`);
-    assert.equal(task.status, 'processing');
-    assert.equal(task.entry_id, entry.id);
+    // Without a date it had no finished image; the change waited for the one its render made.
+    assert.equal(before.generated_image_url, '');
+    assert.match(changed.body.generated_image_url, /\/generated\//);
+    const tasks = await tasksOf();
+    const task = tasks.find((x: { batch_id: string }) => x.batch_id === `date-${childId}-1`);
+    assert.deepEqual([task.status, task.stage, task.entry_id], ['done', '成品已更新', entry.id]);
+    // The upload's own task waited for the date and ends with the render that the date started.
+    const uploadTask = tasks.find(
+      (x: { entry_id: number; id: number }) => x.entry_id === entry.id && x.id !== task.id,
+    );
+    assert.equal(uploadTask.status, 'done');
     for (const json of [
       { photo_taken_at: '2026-13-01 00:00:00', watermark_style: 1 },
       { photo_taken_at: '2026-01-30 12:00:00', watermark_style: 9 },
@@ -327,7 +302,7 @@ describe('uploads, processing tasks and the timeline', () => {
 
   test('the download answers a signed link and respects the original-download switch for members', async () => {
     const entry = (await upload(t, token, childId, ['2026-06-04 10:00:00'])).body.items[0];
-    t.clock.now += 7 * STAGE_MS;
+    await settledTasks(t, token, childId);
     const answer = await call(
       t,
       'GET',
@@ -387,9 +362,12 @@ describe('signed media links', () => {
 describe('a stored file that went missing', () => {
   let t: TestServer;
   before(async () => {
-    t = await startTestServer();
+    // Renders wait until each test has broken what it breaks.
+    t = await startTestServer({ photoRenders: 0 });
   });
   after(() => t.close());
+  const renderNow = () => t.server.ctx.renders.setBound(1);
+  const holdRenders = () => t.server.ctx.renders.setBound(0);
 
   test('fails its own task and leaves every other request working', async () => {
     const token = await signUp(t, 'Unlucky');
@@ -399,10 +377,11 @@ describe('a stored file that went missing', () => {
       .prepare('SELECT original_path FROM entries WHERE id = ?')
       .get(entry.id) as { original_path: string };
     fs.rmSync(t.server.ctx.media.file(original.original_path));
-    t.clock.now += 7 * STAGE_MS;
-    const [task] = (await call(t, 'GET', `/api/v2/children/${childId}/photo-tasks?limit=6`, { token })).body;
+    renderNow();
+    const [task] = await settledTasks(t, token, childId);
+    holdRenders();
     assert.equal(task.status, 'failed');
-    assert.ok(task.error_message);
+    assert.equal(task.error_message, '原图文件已不在服务器上，成品图未能生成');
     // Nothing is left to process again, and the task says so instead of offering a retry that cannot work.
     assert.equal(task.source_available, false);
     assert.equal((await call(t, 'POST', `/api/v2/photo-tasks/${task.id}/retry`, { token })).status, 409);
@@ -414,21 +393,19 @@ describe('a stored file that went missing', () => {
     const childId = await createChild(t, token);
     const entry = (await upload(t, token, childId, ['2026-06-01 10:00:00'])).body.items[0];
     // A folder where the finished image should go makes the rendering fail.
-    const blocker = t.server.ctx.media.file(`children/${childId}/generated/${entry.id}-1.png`);
+    const blocker = t.server.ctx.media.file(`children/${childId}/generated/${entry.id}-1.jpg`);
     fs.mkdirSync(blocker, { recursive: true });
-    t.clock.now += 7 * STAGE_MS;
-    const tasksOf = async () =>
-      (await call(t, 'GET', `/api/v2/children/${childId}/photo-tasks?limit=6`, { token })).body;
-    const [failed] = await tasksOf();
+    renderNow();
+    const [failed] = await settledTasks(t, token, childId);
     assert.equal(failed.status, 'failed');
     assert.equal(failed.source_available, true);
 
     fs.rmSync(blocker, { recursive: true });
     const retried = await call(t, 'POST', `/api/v2/photo-tasks/${failed.id}/retry`, { token });
-    assert.equal(retried.body.status, 'uploading');
+    assert.equal(retried.body.status, 'queued');
     assert.equal(retried.body.entry_id, entry.id);
-    t.clock.now += 7 * STAGE_MS;
-    assert.equal((await tasksOf())[0].status, 'done');
+    assert.equal((await settledTasks(t, token, childId))[0].status, 'done');
+    holdRenders();
     const timeline = (await call(t, 'GET', `/api/children/${childId}/timeline`, { token })).body;
     assert.deepEqual(
       timeline.map((e: { id: number }) => e.id),

@@ -5,8 +5,8 @@ import {
   createChild,
   png,
   signUp,
+  settledTasks,
   startTestServer,
-  STAGE_MS,
   upload,
   type TestServer,
 } from './testServer';
@@ -16,7 +16,8 @@ describe('used space', () => {
   let token: string;
   let childId: number;
   before(async () => {
-    t = await startTestServer();
+    // Photos render only when the test says, so each step's bytes can be counted on their own.
+    t = await startTestServer({ photoRenders: 0 });
     token = await signUp(t, 'Counter');
     childId = await createChild(t, token);
   });
@@ -28,7 +29,7 @@ describe('used space', () => {
     const picture = png();
     const size = picture.bytes.length;
     const notes = Buffer.from('just some text, no picture at all');
-    const steps: [string, () => Promise<unknown>, number][] = [
+    const steps: [string, () => Promise<unknown>, number | (() => number)][] = [
       [
         'an account avatar',
         () => call(t, 'POST', '/api/auth/avatar', { token, form: [['avatar', picture]] }),
@@ -52,17 +53,22 @@ describe('used space', () => {
       [
         'its finished rendering',
         async () => {
-          t.clock.now += 7 * STAGE_MS;
-          await call(t, 'GET', `/api/v2/children/${childId}/photo-tasks`, { token });
+          t.server.ctx.renders.setBound(1);
+          await settledTasks(t, token, childId);
         },
-        size,
+        () =>
+          (
+            t.server.ctx.db.prepare('SELECT SUM(generated_size) AS bytes FROM entries').get() as {
+              bytes: number;
+            }
+          ).bytes,
       ],
     ];
     let expected = await used();
     assert.equal(expected, 0);
     for (const [label, step, grows] of steps) {
       await step();
-      expected += grows;
+      expected += typeof grows === 'number' ? grows : grows();
       assert.equal(await used(), expected, label);
     }
   });

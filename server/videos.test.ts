@@ -11,6 +11,7 @@ import {
   call,
   createChild,
   photoFields,
+  settledTasks,
   settledVideo,
   signUp,
   STAGE_MS,
@@ -85,8 +86,8 @@ async function uploadPhotos(t: TestServer, token: string, childId: number, photo
     ),
   });
   assert.equal(answer.status, 200, answer.text);
-  // The photos' finished images are made on the processing clock.
-  t.clock.now += 7 * STAGE_MS;
+  // A video is made of the photos' finished images.
+  await settledTasks(t, token, childId);
   return answer.body.items.map((e: { id: number }) => e.id) as number[];
 }
 

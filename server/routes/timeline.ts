@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireChild, requireUser, type ChildAccess, type UserRow } from '../access';
 import { localTimeText } from '../clock';
 import { LIMITS, type Ctx } from '../context';
-import { badRequest, forbidden, notFound } from '../errors';
+import { badRequest, DISK_FULL, forbidden, HttpError, notFound } from '../errors';
 import { flatForm, readRequestForm } from '../multipart';
 import {
   cloudStatusOf,
@@ -15,7 +15,8 @@ import {
   type VoiceRow,
 } from '../present';
 import type { EntryRow } from '../rows';
-import { renderEntry } from '../tasks';
+import type { TaskRow } from '../tasks';
+import { PHOTO_DELETED } from '../photoRenders';
 import {
   boolean,
   fieldLabel,
@@ -79,6 +80,49 @@ export function loadEntry(ctx: Ctx, access: ChildAccess, rawEntryId: unknown): E
   return entry;
 }
 
+/** Adds a task that renders the entry's finished image again, for the queue to take up first. */
+export function addRenderTask(
+  ctx: Ctx,
+  entry: Pick<EntryRow, 'id' | 'child_id' | 'original_filename' | 'photo_taken_at' | 'original_path'>,
+  userId: number,
+  batchId: string | null,
+): number {
+  const now = localTimeText(ctx.now());
+  const result = ctx.db
+    .prepare(
+      `INSERT INTO photo_tasks (child_id, user_id, entry_id, kind, batch_id, status, step, started_at, original_filename, photo_taken_at, source_path, created_at, updated_at)
+       VALUES (?, ?, ?, 'render', ?, 'queued', 0, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(
+      entry.child_id,
+      userId,
+      entry.id,
+      batchId,
+      ctx.now(),
+      entry.original_filename,
+      entry.photo_taken_at,
+      // The photo's own upload: a failed render is retried from it.
+      entry.original_path,
+      now,
+      now,
+    );
+  return Number(result.lastInsertRowid);
+}
+
+/**
+ * Waits a while for a render a person is looking at, so the answer can carry the new finished image; a
+ * render that takes longer goes on and shows in the task list. A render that failed fails the request
+ * with its reason; what was changed stays changed, and the task can be retried.
+ */
+export async function awaitRender(ctx: Ctx, taskId: number): Promise<void> {
+  ctx.renders.wake();
+  await ctx.renders.settled(taskId, LIMITS.renderWaitMs);
+  const task = ctx.db.prepare('SELECT status, error_message FROM photo_tasks WHERE id = ?').get(taskId) as
+    Pick<TaskRow, 'status' | 'error_message'> | undefined;
+  if (task?.status === 'failed')
+    throw new HttpError(task.error_message === DISK_FULL ? 507 : 422, task.error_message);
+}
+
 /** Refuses a file the account's cloud cannot take: expired cloud days or too little space left. */
 export function requireCloudSpace(ctx: Ctx, user: UserRow, bytes: number): void {
   const cloud = cloudStatusOf(ctx, user);
@@ -121,6 +165,11 @@ export function timelineRoutes(app: FastifyInstance, ctx: Ctx): void {
       audio_path: string | null;
     }[];
     db.transaction(() => {
+      // Its open tasks have nothing left to render.
+      db.prepare(
+        `UPDATE photo_tasks SET status = 'failed', error_message = ?, updated_at = ?
+          WHERE entry_id = ? AND status NOT IN ('done', 'failed')`,
+      ).run(PHOTO_DELETED, localTimeText(ctx.now()), entry.id);
       db.prepare('UPDATE photo_tasks SET entry_id = NULL WHERE entry_id = ?').run(entry.id);
       db.prepare('DELETE FROM entries WHERE id = ?').run(entry.id);
     })();
@@ -185,27 +234,13 @@ export function timelineRoutes(app: FastifyInstance, ctx: Ctx): void {
       ...edit,
       ...(language ? { watermark_language: language } : {}),
     };
-    const now = localTimeText(ctx.now());
-    db.transaction(() => {
+    const taskId = db.transaction(() => {
       db.prepare(
         'UPDATE entries SET photo_taken_at = ?, watermark_style = ?, watermark_position = ?, settings_json = ?, batch_id = COALESCE(?, batch_id) WHERE id = ?',
       ).run(takenAt, style, position, JSON.stringify(settings), batchId, entry.id);
-      renderEntry(ctx, reloadEntry(entry.id));
-      db.prepare(
-        `INSERT INTO photo_tasks (child_id, user_id, entry_id, kind, batch_id, status, step, started_at, original_filename, photo_taken_at, created_at, updated_at)
-         VALUES (?, ?, ?, 'render', ?, 'processing', 0, ?, ?, ?, ?, ?)`,
-      ).run(
-        access.child.id,
-        user.id,
-        entry.id,
-        batchId,
-        ctx.now(),
-        entry.original_filename,
-        takenAt,
-        now,
-        now,
-      );
+      return addRenderTask(ctx, reloadEntry(entry.id), user.id, batchId);
     })();
+    await awaitRender(ctx, taskId);
     return presentEntry(ctx, access, user.id, reloadEntry(entry.id));
   });
 

@@ -8,9 +8,9 @@ import { flatForm, readHead, readRequestForm, type FormPart, type UploadedFile }
 import { presentEntries, presentEntry, presentTask } from '../present';
 import type { EntryRow } from '../rows';
 import { imageSize, sniffMedia } from '../synth';
-import { renderEntry, type TaskRow } from '../tasks';
+import type { TaskRow } from '../tasks';
 import { fieldLabel, pathId, queryInt, rangeText, timeText, type Json } from '../validate';
-import { requireCloudSpace, WATERMARK_POSITIONS } from './timeline';
+import { addRenderTask, awaitRender, requireCloudSpace, WATERMARK_POSITIONS } from './timeline';
 
 const TEXT_MODES = ['growth_day', 'date', 'custom', 'none'] as const;
 const LANGUAGES = ['zh', 'en', 'yue', ''] as const;
@@ -203,7 +203,7 @@ export function uploadRoutes(app: FastifyInstance, ctx: Ctx): void {
             const result = db
               .prepare(
                 `INSERT INTO photo_tasks (child_id, user_id, entry_id, kind, batch_id, status, step, started_at, original_filename, photo_taken_at, source_path, created_at, updated_at)
-               VALUES (?, ?, ?, 'upload', ?, 'uploading', 0, ?, ?, ?, ?, ?, ?)`,
+               VALUES (?, ?, ?, 'upload', ?, 'queued', 0, ?, ?, ?, ?, ?, ?)`,
               )
               .run(
                 access.child.id,
@@ -249,6 +249,8 @@ export function uploadRoutes(app: FastifyInstance, ctx: Ctx): void {
         });
       })(),
     );
+    // The files are stored: rendering goes on after the answer.
+    ctx.renders.wake();
     const tasks = taskIds.map((id) => presentTask(ctx, taskById(id)));
     return {
       batch_id: extra.batchId,
@@ -304,20 +306,25 @@ export function uploadRoutes(app: FastifyInstance, ctx: Ctx): void {
       taken_at: takenRaw ? timeText(takenRaw, 'metadata.photo_taken_at') : '',
     };
     requireCloudSpace(ctx, user, 2 * image.size);
-    const entry = ctx.media.placing(() =>
+    const created = ctx.media.placing(() =>
       db.transaction(() => {
-        const created = createEntry(
+        const made = createEntry(
           access,
           user,
           { ...image, kind: 'photo', mime: image.mimetype, ext: extensionOf(image) },
           settings,
           { batchId: null, description: '', photographer: '', location: '', style },
         );
-        renderEntry(ctx, created);
-        return db.prepare('SELECT * FROM entries WHERE id = ?').get(created.id) as EntryRow;
+        return { entry: made, taskId: addRenderTask(ctx, made, user.id, null) };
       })(),
     );
-    return presentEntry(ctx, access, user.id, entry);
+    await awaitRender(ctx, created.taskId);
+    return presentEntry(
+      ctx,
+      access,
+      user.id,
+      db.prepare('SELECT * FROM entries WHERE id = ?').get(created.entry.id) as EntryRow,
+    );
   });
 
   app.get('/api/v2/children/:childId/photo-tasks', async (request) => {
@@ -355,8 +362,9 @@ export function uploadRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (!source || !ctx.media.exists(source)) throw conflict('原文件已不在服务器上，请重新选择照片');
     if (entry) {
       db.prepare(
-        "UPDATE photo_tasks SET status = ?, step = 0, started_at = ?, error_message = '', updated_at = ? WHERE id = ?",
-      ).run(task.kind === 'upload' ? 'uploading' : 'processing', ctx.now(), now, task.id);
+        "UPDATE photo_tasks SET status = 'queued', step = 0, started_at = ?, error_message = '', updated_at = ? WHERE id = ?",
+      ).run(ctx.now(), now, task.id);
+      ctx.renders.wake();
       return presentTask(ctx, taskById(task.id));
     }
     const sniffed = sniffMedia(readHead(ctx.media.file(source), 32));
@@ -386,10 +394,11 @@ export function uploadRoutes(app: FastifyInstance, ctx: Ctx): void {
           { batchId: task.batch_id, description: '', photographer: '', location: '', style: 4 },
         );
         db.prepare(
-          "UPDATE photo_tasks SET status = 'uploading', step = 0, started_at = ?, entry_id = ?, source_path = ?, source_size = 0, error_message = '', updated_at = ? WHERE id = ?",
+          "UPDATE photo_tasks SET status = 'queued', step = 0, started_at = ?, entry_id = ?, source_path = ?, source_size = 0, error_message = '', updated_at = ? WHERE id = ?",
         ).run(ctx.now(), created.id, created.original_path, now, task.id);
       })(),
     );
+    ctx.renders.wake();
     return presentTask(ctx, taskById(task.id));
   });
 }

@@ -42,7 +42,11 @@ export function PreviewSticker({
         {label}
       </Text>
       {hasSubtitle ? (
-        <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.previewStickerSubtitle, subtitleText, color]}>
+        <Text
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          style={[styles.previewStickerSubtitle, subtitleText, color]}
+        >
           {subtitle}
         </Text>
       ) : null}
