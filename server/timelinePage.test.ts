@@ -4,6 +4,7 @@ import {
   call,
   createChild,
   joinMember,
+  settledTasks,
   signUp,
   startTestServer,
   upload,
@@ -75,6 +76,8 @@ describe('a timeline page', () => {
 
   test('the number of queries does not grow with the page', async () => {
     await upload(t, owner, childId, ['2026-07-01 10:00:00', '2026-07-02 10:00:00', '2026-07-03 10:00:00']);
+    // Renders ask the database too; the count is of the page alone.
+    await settledTasks(t, owner, childId);
     const db = t.server.ctx.db;
     const queriesFor = async (limit: number) => {
       let runs = 0;
