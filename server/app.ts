@@ -64,7 +64,7 @@ export async function createServer(options: ServerOptions): Promise<VostrelServe
     videos: new VideoRenderer(tmpDir, findFfmpeg(options.ffmpegPath), options.ffmpegTimeoutMs),
     renders: new PhotoRenders({ db, media, now, bound: options.photoRenders ?? DEFAULT_PHOTO_RENDERS }),
   };
-  ensureContentFiles(ctx);
+  await ensureContentFiles(ctx);
   measureKeptSources(ctx);
   // Folders and files from before they were kept private, or copied in by hand, are narrowed too.
   makeTreePrivate(dataDir);

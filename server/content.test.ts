@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import sharp from 'sharp';
 import { call, startTestServer, type TestServer } from './testServer';
 
 describe('content catalog', () => {
@@ -22,6 +23,22 @@ describe('content catalog', () => {
       assert.ok(item.id && item.name && item.render_config);
       const picture = await fetch(new URL(item.preview_url, t.base));
       assert.equal(picture.headers.get('content-type'), 'image/png');
+      // The template's sticker is drawn in the lower left of a tile of its colour.
+      const { data, info } = await sharp(Buffer.from(await picture.arrayBuffer()))
+        .removeAlpha()
+        .raw()
+        .toBuffer({ resolveWithObject: true });
+      const at = (x: number, y: number) => [
+        ...data.subarray((y * info.width + x) * 3, (y * info.width + x) * 3 + 3),
+      ];
+      const tile = [1, 3, 5].map((i) => parseInt(item.render_config.color.slice(i, i + 2), 16));
+      assert.deepEqual(at(info.width - 5, 5), tile);
+      const corner = [];
+      for (let x = 0; x < info.width / 3; x += 4) corner.push(at(x, info.height - 40).join());
+      assert.ok(
+        corner.some((pixel) => pixel !== tile.join()),
+        `${item.id} draws its sticker`,
+      );
     }
   });
 

@@ -114,3 +114,23 @@ export async function renderFinishedImage(
     throw error;
   }
 }
+
+/** A sticker template's picture: its sticker laid on a tile of its colour, as it sits on a photo. */
+export async function renderStickerPreview(options: {
+  width: number;
+  height: number;
+  background: string;
+  scale: number;
+  watermark: FinishedWatermark;
+}): Promise<Buffer> {
+  const { width, height } = options;
+  const painter = new TextPainter();
+  const layers = await finishedImageLayers(
+    { width, height, watermark: options.watermark, doodle: null, text: '', scale: options.scale },
+    painter.measure,
+  );
+  return sharp({ create: { width, height, channels: 3, background: options.background } })
+    .composite(await layerOverlays(layers, width, height, painter))
+    .png()
+    .toBuffer();
+}

@@ -1,6 +1,7 @@
 import { encodePng } from '../scripts/png';
 
-// Small media made in code for the content catalog, so a fresh data folder needs no assets.
+// Small media made in code: the content catalog's tracks, so a fresh data folder needs no assets, and
+// plain pictures for tests.
 
 /** A PNG of the given size filled with one colour ("#RRGGBB"), with a lighter band across the middle. */
 export function solidPng(width: number, height: number, color: string): Buffer {

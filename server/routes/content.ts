@@ -1,9 +1,12 @@
+import fs from 'node:fs';
 import type { FastifyInstance } from 'fastify';
 import type { AudioAsset, ContentCatalogResponse, TagTemplate } from '../../src/api/records';
 import { PUBLIC_LINK } from '../media';
 import type { Ctx } from '../context';
 import { badRequest } from '../errors';
-import { solidPng, toneWav } from '../synth';
+import { createHash } from 'node:crypto';
+import { renderStickerPreview } from '../renderer';
+import { toneWav } from '../synth';
 import { fieldLabel, type Json } from '../validate';
 
 const TEMPLATES = [
@@ -54,11 +57,53 @@ const TRACKS = [
 ] as const;
 const NOTE_MS = 400;
 
+type Template = (typeof TEMPLATES)[number];
+
+// Bumped whenever the look of the pictures changes, so a data folder draws them anew.
+const PREVIEW_LOOK = 1;
+// The sticker drawn large in the corner of a small tile, as the sticker centre shows it.
+const PREVIEW_SIZE = { width: 360, height: 240, scale: 2.4 };
+
+/** A template's picture is named after everything it shows, so a changed template gets a new one. */
+function previewKey(t: Template): string {
+  const drawn = createHash('sha256')
+    .update(JSON.stringify([PREVIEW_LOOK, t]))
+    .digest('hex')
+    .slice(0, 12);
+  return `content/templates/${t.id}-${drawn}.png`;
+}
+
+/** The template's sticker as the finished image draws it, with its sample's lines as the texts. */
+function previewPicture(t: Template): Promise<Buffer> {
+  const config: Record<string, unknown> = t.render_config;
+  const [label, ...rest] = String(config.sample).split('\n');
+  const text = (key: string) => (typeof config[key] === 'string' ? (config[key] as string) : '');
+  return renderStickerPreview({
+    ...PREVIEW_SIZE,
+    background: t.color,
+    watermark: {
+      style: Number(config.style_index),
+      position: 'left',
+      label,
+      subtitle: rest.join(' '),
+      textColor: text('watermark_text_color'),
+      backgroundStyle: text('watermark_background_style'),
+      shapeStyle: text('watermark_shape_style'),
+    },
+  });
+}
+
 /** Writes the catalog's pictures and tracks into the data folder the first time they are needed. */
-export function ensureContentFiles(ctx: Ctx): void {
+export async function ensureContentFiles(ctx: Ctx): Promise<void> {
+  const current = new Set(TEMPLATES.map(previewKey));
   for (const t of TEMPLATES) {
-    const key = `content/templates/${t.id}.png`;
-    if (!ctx.media.exists(key)) ctx.media.write(key, solidPng(240, 120, t.color));
+    const key = previewKey(t);
+    if (!ctx.media.exists(key)) ctx.media.write(key, await previewPicture(t));
+  }
+  // Pictures of earlier looks go.
+  const folder = ctx.media.file('content/templates');
+  for (const name of fs.readdirSync(folder)) {
+    if (!current.has(`content/templates/${name}`)) ctx.media.remove(`content/templates/${name}`);
   }
   for (const track of TRACKS) {
     const key = `content/audio/track-${track.id}.wav`;
@@ -87,7 +132,7 @@ export function contentRoutes(app: FastifyInstance, ctx: Ctx): void {
         id: t.id,
         name: t.name,
         category: t.category,
-        preview_url: ctx.media.url(`content/templates/${t.id}.png`, PUBLIC_LINK),
+        preview_url: ctx.media.url(previewKey(t), PUBLIC_LINK),
         version: 1,
         min_app_version: '1.0.0',
         render_config: { ...t.render_config, color: t.color },

@@ -72,6 +72,8 @@ export type FinishedImageDrawing = {
   watermark: FinishedWatermark | null;
   doodle: { color: string; stroke: number } | null;
   text: string;
+  /** pixels per preview point, when not the photo's own (a template's picture shows its sticker large) */
+  scale?: number;
 };
 
 // Sticker lines carry no line height of their own in the app; this is the one the system font gives them.
@@ -83,7 +85,7 @@ export async function finishedImageLayers(
   drawing: FinishedImageDrawing,
   measure: TextMeasure,
 ): Promise<Layer[]> {
-  const scale = previewScale(drawing.width, drawing.height);
+  const scale = drawing.scale ?? previewScale(drawing.width, drawing.height);
   const layers: Layer[] = [];
   if (drawing.doodle) layers.push(...doodleLayers(drawing, drawing.doodle, scale));
   const text = shownEditText(drawing.text).replace(/\s+/g, ' ');
