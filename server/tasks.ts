@@ -1,4 +1,4 @@
-import type { GrowthVideoTask, PhotoTask, PhotoTaskStatus } from '../src/api/records';
+import type { GrowthVideoTask, PhotoTask } from '../src/api/records';
 import type { Ctx } from './context';
 import type { TaskRow } from './rows';
 import { RENDER_FAILED, type SlideshowFiles } from './slideshow';

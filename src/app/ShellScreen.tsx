@@ -49,6 +49,7 @@ const screenRenderers: Record<ShownScreen, ScreenRenderer> = {
       token={heldToken(state)}
       user={state.user}
       initialPage={state.initialPage}
+      initialInvite={state.initialInvite}
       signOut={signOut}
       {...callbacks.profile}
     />

@@ -4,6 +4,7 @@ import {
   initialShellState,
   shellReducer,
   shownScreen,
+  startingShellState,
   type ScreenMode,
   type ShellAction,
   type ShellState,
@@ -401,5 +402,49 @@ describe('callbacks of a screen no longer shown', () => {
     );
     const late = run(second, { type: 'entryDeleted', from: first.screenVisit });
     expect(late).toBe(second);
+  });
+});
+
+describe('an app started from an invite link', () => {
+  test.each([
+    ['/invite/abc123', 'abc123'],
+    ['/invite/ab%20c/', 'ab c'],
+    ['/', null],
+    ['/invite/', null],
+    ['/privacy', null],
+    ['/invite/a/b', null],
+    [null, null],
+  ])('the start path %p leaves the invite %p to open', (path, invite) => {
+    expect(startingShellState(path).pendingInvite).toBe(invite);
+  });
+
+  test.each([
+    ['a sign-in', [{ type: 'signedIn', token: 't' }]],
+    [
+      'a restored session',
+      [
+        { type: 'tokenRestored', token: 't' },
+        { type: 'sessionRestored', user },
+      ],
+    ],
+  ] as [string, ShellAction[]][])('%s opens its join page once instead of home', (_label, actions) => {
+    const joined = run({ ...startingShellState('/invite/abc123'), booting: false }, ...actions);
+    expect(joined).toMatchObject({
+      mode: 'profile',
+      initialPage: 'invite',
+      initialInvite: 'abc123',
+      pendingInvite: null,
+    });
+    expect(shownScreen(joined)).toBe('profile');
+    const later = run(joined, { type: 'setMode', mode: 'home' }, { type: 'openProfile', page: 'home' });
+    expect(later).toMatchObject({ initialPage: 'home', initialInvite: '' });
+    const again = run(later, { type: 'signedOut' }, { type: 'signedIn', token: 'u' });
+    expect(again.mode).toBe('home');
+  });
+
+  test('signed out, the invite waits behind the sign-in form', () => {
+    const started = startingShellState('/invite/abc123');
+    expect(shownScreen({ ...started, mode: 'profile' })).toBe('auth');
+    expect(started.mode).toBe('login');
   });
 });

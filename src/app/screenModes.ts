@@ -3,6 +3,7 @@
 import type { Child, TimelineEntry, User } from '../api/records';
 import { ALL_STICKER_CATEGORY } from '../stickers/catalog';
 import type { CustomSticker } from '../stickers/stickerLibrary';
+import { extractInviteToken } from '../storage/inviteToken';
 
 export type ScreenMode =
   | 'login'
@@ -48,7 +49,7 @@ export const screenModeConditions: Record<ScreenMode, readonly ModeCondition[]> 
   import: ['token', 'child'],
 };
 
-export type ProfilePage = 'home' | 'cloud';
+export type ProfilePage = 'home' | 'cloud' | 'invite';
 
 export type ShellState = {
   mode: ScreenMode;
@@ -63,6 +64,10 @@ export type ShellState = {
   tasksBackMode: ScreenMode;
   videoBackMode: ScreenMode;
   initialPage: ProfilePage;
+  // The invite token of the link the app was started from, kept until someone is signed in to use it.
+  pendingInvite: string | null;
+  // The invite token the profile's join page opens with.
+  initialInvite: string;
   deviceId: string;
   booting: boolean;
   // Counts the screens shown so far; a callback from an earlier screen carries an older number.
@@ -82,6 +87,8 @@ export const initialShellState: ShellState = {
   tasksBackMode: 'baby-detail',
   videoBackMode: 'baby-detail',
   initialPage: 'home',
+  pendingInvite: null,
+  initialInvite: '',
   deviceId: '',
   booting: true,
   screenVisit: 0,
@@ -90,6 +97,26 @@ export const initialShellState: ShellState = {
 // The screen on show: a mode's own screen, or "auth" for the sign-in screen, which serves "login",
 // "register" and every mode whose conditions fail as one and the same screen.
 export type ShownScreen = Exclude<ScreenMode, 'login' | 'register'> | 'auth';
+
+const startInvitePath = /^\/invite\/[^/?#]+\/?$/;
+
+/** The shell's first state: an app started from an invite link opens its join page once signed in. */
+export function startingShellState(startPath: string | null): ShellState {
+  const inviteToken = startPath && startInvitePath.test(startPath) ? extractInviteToken(startPath) : '';
+  return inviteToken ? { ...initialShellState, pendingInvite: inviteToken } : initialShellState;
+}
+
+// Signed in at last: a pending invite opens the profile's join page instead of home.
+function signedInTo(state: ShellState): ShellState {
+  if (!state.pendingInvite) return { ...state, mode: 'home' };
+  return {
+    ...state,
+    mode: 'profile',
+    initialPage: 'invite',
+    initialInvite: state.pendingInvite,
+    pendingInvite: null,
+  };
+}
 
 export function modeConditionsHold(
   mode: ScreenMode,
@@ -185,7 +212,8 @@ function navigate(state: ShellState, action: ShellAction): ShellState {
     case 'childUpdated':
       return { ...state, selectedChild: action.child };
     case 'openProfile':
-      return { ...state, initialPage: action.page ?? state.initialPage, mode: 'profile' };
+      // An invite the app was started from is opened once; the profile opened later starts plain.
+      return { ...state, initialPage: action.page ?? state.initialPage, initialInvite: '', mode: 'profile' };
     case 'openSystemStickers':
       return { ...state, initialCategory: action.category || ALL_STICKER_CATEGORY, mode: 'sticker-system' };
     case 'openCustomSticker':
@@ -211,13 +239,13 @@ function navigate(state: ShellState, action: ShellAction): ShellState {
     case 'tokenRestored':
       return { ...state, token: action.token };
     case 'sessionRestored':
-      return { ...state, user: action.user, mode: 'home' };
+      return signedInTo({ ...state, user: action.user });
     case 'sessionRejected':
       return { ...state, token: null, mode: 'login' };
     case 'bootEnded':
       return { ...state, booting: false };
     case 'signedIn':
-      return { ...state, token: action.token, mode: 'home' };
+      return signedInTo({ ...state, token: action.token });
     case 'userFetched':
       // A fetch for a token that has been signed out meanwhile must not bring its user back.
       return state.token === action.token ? { ...state, user: action.user } : state;

@@ -6,6 +6,7 @@ import { ImportSessions } from '../importing/importSessions';
 import { showAlert } from '../platform/alerts';
 import { pageLanguage } from '../platform/pageLanguage';
 import { secureStore } from '../platform/secureStore';
+import { startLink } from '../platform/startLink';
 import {
   loadSystemStickerCatalog,
   systemStickerCategoriesFor,
@@ -24,7 +25,7 @@ import { useLoad } from '../ui/useLoad';
 import { apiBaseUrl } from './config';
 import { installGlobalErrorHandler, platformErrorHandlerRegistry } from './globalErrorHandler';
 import { screenCallbacks } from './screenCallbacks';
-import { initialShellState, shellReducer, type ShellAction } from './screenModes';
+import { shellReducer, startingShellState, type ShellAction } from './screenModes';
 import { restoreSession, signIn, signOut, type SessionDeps } from './session';
 import { isStickerMode } from './stickerChild';
 import { useStickerChild } from './useStickerChild';
@@ -40,7 +41,12 @@ export function useShell({ createApi = () => new BrevlinApi(apiBaseUrl) }: Shell
   const [api] = useState(createApi);
   // Imports outlive their screen: an upload goes on, and the screen shows it again on return.
   const [importSessions] = useState(() => new ImportSessions());
-  const [state, dispatch] = useReducer(shellReducer, initialShellState);
+  const [state, dispatch] = useReducer(shellReducer, null, () => {
+    const started = startingShellState(startLink.path());
+    // The link is read once; a reload of the page starts at the app's own first screen.
+    startLink.forget();
+    return started;
+  });
 
   // Start-up, in order: the catalog, the child's stickers (inside the library hook), the preferences,
   // the uncaught error handler and the session restore. Nothing lands once the shell is gone.

@@ -11,7 +11,6 @@ import {
   amber100v3,
   amber125,
   amber150,
-  amber200A85,
   amber225,
   amber225v2,
   amber25A90,
@@ -20,8 +19,6 @@ import {
   amber350A55,
   amber350A78,
   amber350A86,
-  amber350A92,
-  amber600A25,
   amber675,
   amber675v2,
   amber700,
@@ -75,7 +72,6 @@ import {
   red25v2,
   red25v3,
   red275,
-  red275A82,
   red325,
   red425,
   red450,
@@ -109,7 +105,6 @@ import {
   whiteA86,
   whiteA88,
   whiteA92,
-  yellow50A94,
 } from './tokens';
 
 export {

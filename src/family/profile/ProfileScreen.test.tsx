@@ -279,6 +279,21 @@ describe('joining by invite', () => {
     return rendered;
   }
 
+  test('opened with an invite from the link the app started at, the join page reads it at once', async () => {
+    fake.answer('familyInviteDetails', details);
+    await renderProfile({ initialPage: 'invite', initialInvite: 'ab c' });
+    expect(screen.getByTestId('profile-page-invite')).toBeTruthy();
+    expect(screen.getByTestId('invite-text').props.value).toBe('ab c');
+    expect(fake.callsOf('familyInviteDetails')).toEqual([['ab c']]);
+    expect(screen.getByText('提交加入申请')).toBeTruthy();
+  });
+
+  test('without an invite to open, the join page waits to be told one', async () => {
+    await renderProfile({ initialPage: 'invite' });
+    expect(fake.callsOf('familyInviteDetails')).toEqual([]);
+    expect(screen.queryByTestId('invite-application')).toBeNull();
+  });
+
   test('a pasted link is read, applied to and, after "好", the lists load again', async () => {
     fake.answer('familyInviteDetails', details);
     fake.answer('acceptFamilyInvite', undefined);

@@ -37,6 +37,8 @@ export type ProfileScreenProps = {
   openHome: () => void;
   openStickers: () => void;
   initialPage?: ProfilePageKey;
+  // An invite token to open the join page with (the app was started from an invite link).
+  initialInvite?: string;
 };
 
 const stayHere = () => undefined;
@@ -60,6 +62,7 @@ export function ProfileScreen(props: ProfileScreenProps) {
     api,
     token,
     user,
+    initialInvite: props.initialInvite ?? '',
     onJoined: () => {
       setPage('home');
       // The reload settles on its own; what it cannot load keeps what is shown.

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import type { BrevlinApi } from '../../api/BrevlinApi';
 import type { InviteDetails, User } from '../../api/records';
@@ -21,6 +21,8 @@ type Options = {
   api: BrevlinApi;
   token: string;
   user: User | null;
+  // A token the form starts with; its invite is read at once.
+  initialInvite?: string;
   // After the "好" of a submitted application.
   onJoined: () => void;
 };
@@ -35,8 +37,11 @@ function tokenOrTell(text: string): string | null {
 }
 
 // The join form: read an invite's details, then apply to its album. One busy flag serves both buttons.
-export function useInviteJoin({ api, token, user, onJoined }: Options) {
-  const [form, setForm] = useState<InviteForm>(() => initialInviteForm(user));
+export function useInviteJoin({ api, token, user, initialInvite = '', onJoined }: Options) {
+  const [form, setForm] = useState<InviteForm>(() => ({
+    ...initialInviteForm(user),
+    inviteText: initialInvite,
+  }));
   const [details, setDetails] = useState<InviteDetails | null>(null);
   const [seenUser, setSeenUser] = useState(user);
 
@@ -78,6 +83,14 @@ export function useInviteJoin({ api, token, user, onJoined }: Options) {
       showAlert(inviteTexts.joinFailed, failureMessage(error));
     }
   });
+
+  // An invite link the app was opened with reads its invite by itself, so the person goes straight on to
+  // the application.
+  const runWork = work.run;
+  useEffect(() => {
+    // The read settles on its own and reports its own failure.
+    if (initialInvite) void runWork('read');
+  }, [initialInvite, runWork]);
 
   async function paste() {
     try {
