@@ -110,6 +110,9 @@ function intersect(a: PixelBox, b: PixelBox): PixelBox {
   };
 }
 
+/** An RGBA picture (not premultiplied) at its place on the photo. */
+type Patch = Painted & { left: number; top: number };
+
 /** The part of an RGBA picture placed at (x, y) that falls inside `area`, coloured and faded. */
 function placeRgba(
   picture: Painted,
@@ -118,7 +121,7 @@ function placeRgba(
   area: PixelBox,
   tint: Rgba | null,
   opacity: number,
-): OverlayOptions | null {
+): Patch | null {
   const kept = pixelsOf(
     intersect({ left: x, top: y, width: picture.width, height: picture.height }, area),
     area.left + area.width,
@@ -140,12 +143,7 @@ function placeRgba(
       out[i + 3] = Math.round(out[i + 3] * opacity * (tint?.a ?? 1));
     }
   }
-  return {
-    input: out,
-    raw: { width: kept.width, height: kept.height, channels: 4 },
-    left: kept.left,
-    top: kept.top,
-  };
+  return { data: out, width: kept.width, height: kept.height, left: kept.left, top: kept.top };
 }
 
 function boxSvg(layer: Extract<Layer, { kind: 'box' }>): string {
@@ -183,25 +181,29 @@ function turnedBounds(layer: Extract<Layer, { kind: 'box' }>): PixelBox {
   };
 }
 
-function shapeOverlay(
+async function shapePatch(
   layer: Extract<Layer, { kind: 'box' }>,
   width: number,
   height: number,
-): OverlayOptions | null {
+): Promise<Patch | null> {
   const area = pixelsOf(turnedBounds(layer), width, height);
   if (!area || layer.width < 0.5 || layer.height < 0.5) return null;
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="${area.width}" height="${area.height}" ` +
     `viewBox="${area.left} ${area.top} ${area.width} ${area.height}">${boxSvg(layer)}</svg>`;
-  return { input: Buffer.from(svg), left: area.left, top: area.top };
+  const { data, info } = await sharp(Buffer.from(svg))
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  return { data, width: info.width, height: info.height, left: area.left, top: area.top };
 }
 
-async function textOverlay(
+async function textPatch(
   layer: TextLayer,
   width: number,
   height: number,
   painter: TextPainter,
-): Promise<OverlayOptions | null> {
+): Promise<Patch | null> {
   const painted = await painter.paint(layer.text, layer.font);
   if (!painted) return null;
   const x = Math.round(
@@ -216,19 +218,33 @@ async function textOverlay(
 
 const TICKET_ARTWORK = path.join(__dirname, '..', 'assets', 'watermark-ticket.png');
 let ticketArtwork: Buffer | null = null;
+// Photos from one camera share their size, and so their ticket's: the last few scalings are kept.
+const scaledTickets = new Map<string, Promise<Painted>>();
+const KEPT_TICKET_SIZES = 8;
 
-async function ticketOverlay(box: PixelBox, width: number, height: number): Promise<OverlayOptions | null> {
+function scaledTicket(w: number, h: number): Promise<Painted> {
+  const key = `${w}x${h}`;
+  let scaled = scaledTickets.get(key);
+  if (!scaled) {
+    ticketArtwork ??= fs.readFileSync(TICKET_ARTWORK);
+    scaled = sharp(ticketArtwork)
+      .resize(w, h, { fit: 'fill' })
+      .ensureAlpha()
+      .raw()
+      .toBuffer({ resolveWithObject: true })
+      .then(({ data, info }) => ({ data, width: info.width, height: info.height }));
+    scaledTickets.set(key, scaled);
+    if (scaledTickets.size > KEPT_TICKET_SIZES) scaledTickets.delete(scaledTickets.keys().next().value!);
+  }
+  return scaled;
+}
+
+async function ticketPatch(box: PixelBox, width: number, height: number): Promise<Patch | null> {
   const w = Math.round(box.width);
   const h = Math.round(box.height);
   if (w < 1 || h < 1) return null;
-  ticketArtwork ??= fs.readFileSync(TICKET_ARTWORK);
-  const { data, info } = await sharp(ticketArtwork)
-    .resize(w, h, { fit: 'fill' })
-    .ensureAlpha()
-    .raw()
-    .toBuffer({ resolveWithObject: true });
   return placeRgba(
-    { data, width: info.width, height: info.height },
+    await scaledTicket(w, h),
     Math.round(box.left),
     Math.round(box.top),
     { left: 0, top: 0, width, height },
@@ -237,21 +253,61 @@ async function ticketOverlay(box: PixelBox, width: number, height: number): Prom
   );
 }
 
-/** The overlays of the layers, bottom first. */
+/** Lays `top` over `under` where it lies wholly inside it (a label on its badge). */
+function blendInto(under: Patch, top: Patch): void {
+  for (let row = 0; row < top.height; row++) {
+    for (let column = 0; column < top.width; column++) {
+      const from = (row * top.width + column) * 4;
+      const alpha = top.data[from + 3] / 255;
+      if (alpha === 0) continue;
+      const to = ((top.top - under.top + row) * under.width + (top.left - under.left + column)) * 4;
+      const below = (under.data[to + 3] / 255) * (1 - alpha);
+      const out = alpha + below;
+      for (let c = 0; c < 3; c++)
+        under.data[to + c] = Math.round((top.data[from + c] * alpha + under.data[to + c] * below) / out);
+      under.data[to + 3] = Math.round(out * 255);
+    }
+  }
+}
+
+const inside = (inner: Patch, outer: Patch) =>
+  inner.left >= outer.left &&
+  inner.top >= outer.top &&
+  inner.left + inner.width <= outer.left + outer.width &&
+  inner.top + inner.height <= outer.top + outer.height;
+
+/**
+ * The overlays of the layers, bottom first. Each layer lying wholly on the one below it (a label on its
+ * badge, the ticket's label in its window) is drawn into it, since every overlay the image library lays
+ * over the photo costs a pass of its own.
+ */
 export async function layerOverlays(
   layers: Layer[],
   width: number,
   height: number,
   painter: TextPainter,
 ): Promise<OverlayOptions[]> {
-  const overlays = await Promise.all(
+  const patches = await Promise.all(
     layers.map((layer) => {
-      if (layer.kind === 'box') return shapeOverlay(layer, width, height);
-      if (layer.kind === 'ticket') return ticketOverlay(layer.box, width, height);
-      return textOverlay(layer, width, height, painter);
+      if (layer.kind === 'box') return shapePatch(layer, width, height);
+      if (layer.kind === 'ticket') return ticketPatch(layer.box, width, height);
+      return textPatch(layer, width, height, painter);
     }),
   );
-  return overlays.filter((overlay): overlay is OverlayOptions => overlay !== null);
+  const merged: Patch[] = [];
+  for (const patch of patches) {
+    if (!patch) continue;
+    const under = merged.at(-1);
+    // Every patch holds pixels of its own (the kept ticket is copied out), so drawing into one is safe.
+    if (under && inside(patch, under)) blendInto(under, patch);
+    else merged.push(patch);
+  }
+  return merged.map((patch) => ({
+    input: patch.data,
+    raw: { width: patch.width, height: patch.height, channels: 4 as const },
+    left: patch.left,
+    top: patch.top,
+  }));
 }
 
 /** A colour laid over the whole photo: one small tile repeated. */

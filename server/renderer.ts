@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import os from 'node:os';
 import sharp, { type Metadata } from 'sharp';
 import {
   finishedImageLayers,
@@ -19,6 +20,10 @@ const JPEG_QUALITY = 90;
 // Renders read each photo once, and the files they read are deleted or replaced soon after, so the
 // library keeps no cache of them (nor holds them open).
 sharp.cache(false);
+// A few threads per render: the server renders two photos at once beside its other work, and more threads
+// than this only crowd each other (measured: the watermark's overlays cost about a fifth of a render at 4,
+// half of one at 15 on a busy machine).
+sharp.concurrency(Math.min(4, os.availableParallelism()));
 
 export const UNREADABLE_PHOTO = '照片文件无法读取（格式不支持或文件已损坏），成品图未能生成，原图已保留';
 export const SOURCE_MISSING = '原图文件已不在服务器上，成品图未能生成';
@@ -48,6 +53,8 @@ export async function finishedSize(
   source: string,
   cropMode: unknown,
 ): Promise<{
+  /** transparent parts to fill, or colours to bring to sRGB, before the JPEG is written */
+  needsFlattening: boolean;
   upright: { width: number; height: number };
   crop: ReturnType<typeof cropBox>;
   width: number;
@@ -68,6 +75,7 @@ export async function finishedSize(
   const crop = cropBox(upright.width, upright.height, cropMode);
   const fit = Math.min(1, MAX_EDGE / Math.max(crop.width, crop.height));
   return {
+    needsFlattening: Boolean(meta.hasAlpha) || meta.space !== 'srgb',
     upright,
     crop,
     width: Math.max(1, Math.round(crop.width * fit)),
@@ -79,7 +87,10 @@ export async function renderFinishedImage(
   request: FinishedImageRequest,
   onStage: (stage: RenderStage) => void = () => undefined,
 ): Promise<FinishedImage> {
-  const { upright, crop, width, height } = await finishedSize(request.source, request.cropMode);
+  const { needsFlattening, upright, crop, width, height } = await finishedSize(
+    request.source,
+    request.cropMode,
+  );
   onStage('layout');
   const painter = new TextPainter();
   const layers = await finishedImageLayers(
@@ -96,10 +107,8 @@ export async function renderFinishedImage(
   if (crop.width !== upright.width || crop.height !== upright.height) pipeline = pipeline.extract(crop);
   if (crop.width !== width || crop.height !== height)
     pipeline = pipeline.resize(width, height, { fit: 'fill' });
-  pipeline = pipeline
-    // Transparent parts of a PNG become white, as a gallery shows them.
-    .flatten({ background: '#FFFFFF' })
-    .toColourspace('srgb');
+  // Transparent parts of a PNG become white, as a gallery shows them.
+  if (needsFlattening) pipeline = pipeline.flatten({ background: '#FFFFFF' }).toColourspace('srgb');
   if (overlays.length > 0) pipeline = pipeline.composite(overlays);
   try {
     const { data, info } = await pipeline
