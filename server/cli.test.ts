@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 import net from 'node:net';
 import path from 'node:path';
 import { describe, test } from 'node:test';
-import { buildLog, dataFolderText, ensurePortFree, parseArgs } from './cli';
+import { buildLog, dataFolderText, ensurePortFree, parseArgs, reachableAddresses } from './cli';
 
 describe('command-line settings', () => {
   test('without options the data folder is ./.data, the faults are off and the port is the default', () => {
@@ -51,6 +51,27 @@ describe('command-line settings', () => {
       assert.throws(() => parseArgs(argv, { port: 8787 }));
     });
   }
+});
+
+describe('the addresses a person is told to open', () => {
+  for (const [host, expected] of [
+    ['127.0.0.1', ['http://127.0.0.1:8787']],
+    ['192.168.1.20', ['http://192.168.1.20:8787']],
+    ['::1', ['http://[::1]:8787']],
+  ] as const) {
+    test(`listening on ${host} gives ${expected.join(', ')}`, () => {
+      assert.deepEqual(reachableAddresses(host, 8787), expected);
+    });
+  }
+
+  test("listening on every address gives this machine's own network addresses", () => {
+    const addresses = reachableAddresses('0.0.0.0', 8787);
+    assert.ok(addresses.length > 0);
+    assert.ok(
+      addresses.every((address) => /^http:\/\/\d+\.\d+\.\d+\.\d+:8787$/.test(address)),
+      addresses.join(),
+    );
+  });
 });
 
 describe('the start-up port check', () => {

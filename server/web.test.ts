@@ -52,6 +52,18 @@ describe('serving the web app beside the API', () => {
     }
   });
 
+  test("the privacy page is the server's own, not the app, with what it keeps and how to delete it", async () => {
+    const answer = await fetch(new URL('/privacy', base));
+    assert.equal(answer.status, 200);
+    assert.match(answer.headers.get('content-type') ?? '', /^text\/html; charset=utf-8/);
+    const page = await answer.text();
+    assert.notEqual(page, '<html>app</html>');
+    for (const words of ['这台服务器保存什么', 'vostrel.sqlite', '谁能看到什么', '注销账号'])
+      assert.ok(page.includes(words), words);
+    const sheet = await fetch(new URL('/pages.css', base));
+    assert.match(sheet.headers.get('content-type') ?? '', /^text\/css/);
+  });
+
   test('an unknown API path still answers JSON 404', async () => {
     const answer = await fetch(new URL('/api/nothing-here', base));
     assert.equal(answer.status, 404);
