@@ -80,23 +80,28 @@ export function loadEntry(ctx: Ctx, access: ChildAccess, rawEntryId: unknown): E
   return entry;
 }
 
-/** Adds a task that renders the entry's finished image again, for the queue to take up first. */
-export function addRenderTask(
+/**
+ * Adds a task that renders the entry's finished image: an upload's first, or a render again after a change
+ * (which the queue takes up first).
+ */
+export function addPhotoTask(
   ctx: Ctx,
   entry: Pick<EntryRow, 'id' | 'child_id' | 'original_filename' | 'photo_taken_at' | 'original_path'>,
   userId: number,
   batchId: string | null,
+  kind: TaskRow['kind'] = 'render',
 ): number {
   const now = localTimeText(ctx.now());
   const result = ctx.db
     .prepare(
       `INSERT INTO photo_tasks (child_id, user_id, entry_id, kind, batch_id, status, step, started_at, original_filename, photo_taken_at, source_path, created_at, updated_at)
-       VALUES (?, ?, ?, 'render', ?, 'queued', 0, ?, ?, ?, ?, ?, ?)`,
+       VALUES (?, ?, ?, ?, ?, 'queued', 0, ?, ?, ?, ?, ?, ?)`,
     )
     .run(
       entry.child_id,
       userId,
       entry.id,
+      kind,
       batchId,
       ctx.now(),
       entry.original_filename,
@@ -238,7 +243,7 @@ export function timelineRoutes(app: FastifyInstance, ctx: Ctx): void {
       db.prepare(
         'UPDATE entries SET photo_taken_at = ?, watermark_style = ?, watermark_position = ?, settings_json = ?, batch_id = COALESCE(?, batch_id) WHERE id = ?',
       ).run(takenAt, style, position, JSON.stringify(settings), batchId, entry.id);
-      return addRenderTask(ctx, reloadEntry(entry.id), user.id, batchId);
+      return addPhotoTask(ctx, reloadEntry(entry.id), user.id, batchId);
     })();
     await awaitRender(ctx, taskId);
     return presentEntry(ctx, access, user.id, reloadEntry(entry.id));

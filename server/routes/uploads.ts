@@ -10,7 +10,7 @@ import type { EntryRow } from '../rows';
 import { imageSize, sniffMedia } from '../synth';
 import type { TaskRow } from '../tasks';
 import { fieldLabel, pathId, queryInt, rangeText, timeText, type Json } from '../validate';
-import { addRenderTask, awaitRender, requireCloudSpace, WATERMARK_POSITIONS } from './timeline';
+import { addPhotoTask, awaitRender, requireCloudSpace, WATERMARK_POSITIONS } from './timeline';
 
 const TEXT_MODES = ['growth_day', 'date', 'custom', 'none'] as const;
 const LANGUAGES = ['zh', 'en', 'yue', ''] as const;
@@ -200,24 +200,7 @@ export function uploadRoutes(app: FastifyInstance, ctx: Ctx): void {
               extra,
             );
             entries.push(entry);
-            const result = db
-              .prepare(
-                `INSERT INTO photo_tasks (child_id, user_id, entry_id, kind, batch_id, status, step, started_at, original_filename, photo_taken_at, source_path, created_at, updated_at)
-               VALUES (?, ?, ?, 'upload', ?, 'queued', 0, ?, ?, ?, ?, ?, ?)`,
-              )
-              .run(
-                access.child.id,
-                user.id,
-                entry.id,
-                extra.batchId,
-                ctx.now(),
-                entry.original_filename,
-                entry.photo_taken_at,
-                entry.original_path,
-                now,
-                now,
-              );
-            taskIds.push(Number(result.lastInsertRowid));
+            taskIds.push(addPhotoTask(ctx, entry, user.id, extra.batchId, 'upload'));
           } else {
             // The file is kept so a retry needs no new upload, but it is no photo or video we can process.
             const result = db
@@ -315,7 +298,7 @@ export function uploadRoutes(app: FastifyInstance, ctx: Ctx): void {
           settings,
           { batchId: null, description: '', photographer: '', location: '', style },
         );
-        return { entry: made, taskId: addRenderTask(ctx, made, user.id, null) };
+        return { entry: made, taskId: addPhotoTask(ctx, made, user.id, null) };
       })(),
     );
     await awaitRender(ctx, created.taskId);
