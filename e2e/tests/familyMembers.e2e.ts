@@ -84,7 +84,8 @@ journey(
     await page.getByTestId('invite-qr-close').click();
     await page.getByTestId('invite-qr-panel').waitFor({ state: 'detached' });
 
-    // 外婆 opens the link on her phone, signs in and applies through the join form of her account page.
+    // 外婆 opens the link on her phone and signs in: the app opens the join form of her account page with
+    // the invite already read.
     const grandmaPage = await (
       await context.browser()!.newContext({
         viewport: { width: 412, height: 915 },
@@ -93,11 +94,15 @@ journey(
       })
     ).newPage();
     await grandmaPage.goto(link);
-    await signIn(grandmaPage, grandma.email, grandma.password);
-    await grandmaPage.getByTestId('main-tab-profile').click();
-    await grandmaPage.getByTestId('profile-join-family').click();
-    await grandmaPage.getByTestId('invite-text').fill(link);
-    await grandmaPage.getByTestId('invite-read').click();
+    await grandmaPage.getByTestId('auth-screen').waitFor({ timeout: 30000 });
+    await grandmaPage.getByTestId('auth-email').fill(grandma.email);
+    await grandmaPage.getByTestId('auth-password').fill(grandma.password);
+    await grandmaPage.getByTestId('auth-submit').click();
+    await grandmaPage.getByTestId('profile-page-invite').waitFor({ timeout: 20000 });
+    assert.equal(
+      await grandmaPage.getByTestId('invite-text').inputValue(),
+      new URL(link).pathname.slice('/invite/'.length),
+    );
     await grandmaPage.getByTestId('invite-application').waitFor();
     assert.match((await grandmaPage.getByTestId('invite-intro').textContent()) ?? '', /豆豆/);
     await grandmaPage.getByTestId('invite-nickname').fill('外婆');

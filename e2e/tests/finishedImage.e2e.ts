@@ -63,7 +63,7 @@ async function shownImage(page: Page): Promise<Buffer> {
 journey(
   'a parent imports a photo, finds the growth watermark drawn into it, and edits it to a square',
   async ({ page, server, baseUrl, screenshot }) => {
-    const account = { name: '豆豆妈妈', email: 'doudou.mama@example.com', password: 'finished-2027' };
+    const account = { name: '豆豆妈妈', email: 'doudou.finished@example.com', password: 'finished-2027' };
     await server.register(account);
     await page.goto(baseUrl);
     await signIn(page, account.email, account.password);
