@@ -23,7 +23,7 @@ describe('content catalog', () => {
       assert.ok(item.id && item.name && item.render_config);
       const picture = await fetch(new URL(item.preview_url, t.base));
       assert.equal(picture.headers.get('content-type'), 'image/png');
-      // The template's sticker is drawn in the lower left of a tile of its colour.
+      // The template's sticker is drawn in the middle of a tile of its colour.
       const { data, info } = await sharp(Buffer.from(await picture.arrayBuffer()))
         .removeAlpha()
         .raw()
@@ -32,11 +32,12 @@ describe('content catalog', () => {
         ...data.subarray((y * info.width + x) * 3, (y * info.width + x) * 3 + 3),
       ];
       const tile = [1, 3, 5].map((i) => parseInt(item.render_config.color.slice(i, i + 2), 16));
-      assert.deepEqual(at(info.width - 5, 5), tile);
-      const corner = [];
-      for (let x = 0; x < info.width / 3; x += 4) corner.push(at(x, info.height - 40).join());
+      assert.deepEqual(at(3, 3), tile);
+      const middle = [];
+      for (let x = info.width / 4; x < (3 * info.width) / 4; x += 4)
+        middle.push(at(x, info.height / 2).join());
       assert.ok(
-        corner.some((pixel) => pixel !== tile.join()),
+        middle.some((pixel) => pixel !== tile.join()),
         `${item.id} draws its sticker`,
       );
     }

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import sharp, { type Metadata } from 'sharp';
 import {
+  centredLayers,
   finishedImageLayers,
   type FinishedImageDrawing,
   type FinishedWatermark,
@@ -124,7 +125,7 @@ export async function renderFinishedImage(
   }
 }
 
-/** A sticker template's picture: its sticker laid on a tile of its colour, as it sits on a photo. */
+/** A sticker template's picture: its sticker in the middle of a tile of its colour. */
 export async function renderStickerPreview(options: {
   width: number;
   height: number;
@@ -134,9 +135,13 @@ export async function renderStickerPreview(options: {
 }): Promise<Buffer> {
   const { width, height } = options;
   const painter = new TextPainter();
-  const layers = await finishedImageLayers(
-    { width, height, watermark: options.watermark, doodle: null, text: '', scale: options.scale },
-    painter.measure,
+  const layers = centredLayers(
+    await finishedImageLayers(
+      { width, height, watermark: options.watermark, doodle: null, text: '', scale: options.scale },
+      painter.measure,
+    ),
+    width,
+    height,
   );
   return sharp({ create: { width, height, channels: 3, background: options.background } })
     .composite(await layerOverlays(layers, width, height, painter))

@@ -61,8 +61,8 @@ type Template = (typeof TEMPLATES)[number];
 
 // Bumped whenever the look of the pictures changes, so a data folder draws them anew.
 const PREVIEW_LOOK = 1;
-// The sticker drawn large in the corner of a small tile, as the sticker centre shows it.
-const PREVIEW_SIZE = { width: 360, height: 240, scale: 2.4 };
+// The sticker centre shows the picture in a square tile, filled: the sticker sits large in its middle.
+const PREVIEW_SIZE = { width: 300, height: 300, scale: 2.2 };
 
 /** A template's picture is named after everything it shows, so a changed template gets a new one. */
 function previewKey(t: Template): string {

@@ -1,4 +1,5 @@
 import {
+  centredLayers,
   finishedImageLayers,
   previewScale,
   wrappedLines,
@@ -117,5 +118,12 @@ describe('where a finished image draws its marks', () => {
     ['ab cd efgh', ['ab cd', 'efgh']],
   ])('the text %p is set on the lines %j', async (text, lines) => {
     expect(await wrappedLines(text, 50, 2, { size: 10, weight: '900' }, measure)).toEqual(lines);
+  });
+
+  test('a template picture moves its sticker, label and clip together into the middle', async () => {
+    const layers = await finishedImageLayers({ ...photo, watermark: { ...mark, style: 1 } }, measure);
+    const [stamp, label] = centredLayers(layers, 300, 300);
+    expect(stamp).toMatchObject({ left: 88, top: 104, width: 124, height: 92 });
+    expect(label).toMatchObject({ clip: { left: 91, top: 107, width: 118, height: 86 } });
   });
 });

@@ -437,3 +437,21 @@ async function stickerLayers(
     ),
   ];
 }
+
+/** The layers moved so that, together, they sit in the middle of a picture of the given size. */
+export function centredLayers(layers: Layer[], width: number, height: number): Layer[] {
+  const boxes = layers.map((layer) => (layer.kind === 'box' ? layer : layer.box));
+  if (boxes.length === 0) return layers;
+  const left = Math.min(...boxes.map((box) => box.left));
+  const top = Math.min(...boxes.map((box) => box.top));
+  const right = Math.max(...boxes.map((box) => box.left + box.width));
+  const bottom = Math.max(...boxes.map((box) => box.top + box.height));
+  const dx = (width - (right - left)) / 2 - left;
+  const dy = (height - (bottom - top)) / 2 - top;
+  const moved = (box: PixelBox): PixelBox => ({ ...box, left: box.left + dx, top: box.top + dy });
+  return layers.map((layer): Layer => {
+    if (layer.kind === 'box') return { ...layer, left: layer.left + dx, top: layer.top + dy };
+    if (layer.kind === 'ticket') return { ...layer, box: moved(layer.box) };
+    return { ...layer, box: moved(layer.box), ...(layer.clip ? { clip: moved(layer.clip) } : {}) };
+  });
+}
