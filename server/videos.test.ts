@@ -232,6 +232,8 @@ describe('growth videos', () => {
   });
 
   test('a job waits in the queue until its photos are processed', async () => {
+    // The new photo's render waits until the job has been seen waiting for it.
+    t.server.ctx.renders.setBound(0);
     const fresh = await call(t, 'POST', `/api/v2/children/${childId}/photos/tasks`, {
       token,
       form: photoFields('2026-03-25 10:00:00'),
@@ -244,7 +246,7 @@ describe('growth videos', () => {
     t.clock.now += 2 * STAGE_MS;
     const waiting = await call(t, 'GET', `/api/web/growth-videos/${created.body.id}`, { token });
     assert.equal(waiting.body.status, 'queued');
-    t.clock.now += 5 * STAGE_MS;
+    t.server.ctx.renders.setBound(2);
     const done = await settledVideo(t, token, created.body.id);
     assert.equal(done.status, 'done', done.error_message);
     assert.equal(done.result.videos[0].count, 4);
