@@ -152,15 +152,13 @@ export function ProfileScreen(props: ProfileScreenProps) {
         {renderPage()}
       </ScrollView>
       {page === 'home' ? (
-        <View style={{ paddingBottom: insets.bottom }}>
-          <MainTabs
-            active="profile"
-            preferences={{ language: preferences.language }}
-            openHome={openHome}
-            openStickers={openStickers}
-            openProfile={stayHere}
-          />
-        </View>
+        <MainTabs
+          active="profile"
+          preferences={{ language: preferences.language }}
+          openHome={openHome}
+          openStickers={openStickers}
+          openProfile={stayHere}
+        />
       ) : null}
       <ProfileFieldSheet editor={editor} />
       <PasswordSheet security={security} />
