@@ -317,6 +317,8 @@ describe('joining by invite', () => {
 
   test.each<[string, string]>([
     ['   ', '请填写邀请链接或 token'],
+    ['https://brevlin.example/invite/', '请填写邀请链接或 token'],
+    ['https://brevlin.example/invite/?from=qr', '请填写邀请链接或 token'],
     ['https://brevlin.example/invite/%E0%A4%A', '邀请链接无法识别'],
   ])('the text %j is refused before anything is sent', async (text, title) => {
     await openInvite();
@@ -325,6 +327,19 @@ describe('joining by invite', () => {
     await settle();
     expect(fakeAlerts.last()?.title).toBe(title);
     expect(fake.callsOf('familyInviteDetails')).toEqual([]);
+  });
+
+  test('a link cut short after "/invite/" is not submitted with the details read before', async () => {
+    fake.answer('familyInviteDetails', details);
+    await openInvite();
+    fireEvent.changeText(screen.getByTestId('invite-text'), 'https://brevlin.example/invite/AbC123');
+    fireEvent.press(screen.getByTestId('invite-read'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('invite-text'), 'https://brevlin.example/invite/');
+    fireEvent.press(screen.getByTestId('invite-submit'));
+    await settle();
+    expect(fakeAlerts.last()?.title).toBe('请先读取邀请信息');
+    expect(fake.callsOf('acceptFamilyInvite')).toEqual([]);
   });
 
   test('a failed read keeps the details read before; a changed link is sent with the earlier album', async () => {

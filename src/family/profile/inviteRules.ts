@@ -1,5 +1,6 @@
 // The join form of an invite: what it starts with, and the application it sends.
 import type { InviteAcceptRequest, InviteDetails, RequestedPermission, User } from '../../api/records';
+import { writtenInviteToken } from '../../storage/inviteToken';
 
 export const requestedPermissions: readonly RequestedPermission[] = [
   '仅查看',
@@ -89,7 +90,8 @@ export function inviteAcceptBody(
   };
 }
 
-// Why a text gives no token: nothing typed, or a link whose escapes cannot be read.
+// Why a text gives no token: nothing typed (or a link with nothing after "/invite/"), or a token whose
+// escapes cannot be read.
 export function missingTokenReason(text: string): 'empty' | 'unreadable' {
-  return text.trim() === '' ? 'empty' : 'unreadable';
+  return writtenInviteToken(text) === '' ? 'empty' : 'unreadable';
 }
