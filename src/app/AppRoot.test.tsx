@@ -345,6 +345,10 @@ describe('moving between screens', () => {
       expect(stickerWrites()).toEqual([`/api/children/${id}/stickers`]);
       await act(async () => fakeAlerts.press('好'));
       expect(await screen.findByTestId('sticker-center-screen')).toBeTruthy();
+      // The centre names the child whose library took the sticker.
+      expect(screen.getByTestId('current-sticker-child').props.children).toBe(
+        `${children.find((child) => child.id === id)?.name}的成长相册`,
+      );
     });
 
     test('without any child a save says there is no album and stores nothing', async () => {
@@ -356,6 +360,18 @@ describe('moving between screens', () => {
       expect(Object.keys(fakeSecureStore.dump()).filter((key) => key.includes('sticker'))).toEqual([]);
       expect(stickerWrites()).toEqual([]);
       expect(screen.getByTestId('sticker-custom-screen')).toBeTruthy();
+    });
+
+    test('without any child the centre names no album, and its own saves tell why they stored nothing', async () => {
+      await signedInHome();
+      fireEvent.press(await screen.findByTestId('main-tab-stickers'));
+      await screen.findByTestId('sticker-center-screen');
+      expect(screen.queryByTestId('current-sticker-child')).toBeNull();
+      fireEvent.press(screen.getByTestId('favorite-sticker-ticket-watermark'));
+      await waitFor(() =>
+        expect(fakeAlerts.last()).toMatchObject({ title: '保存失败', message: '还没有宝宝相册' }),
+      );
+      expect(stickerWrites()).toEqual([]);
     });
   });
 
