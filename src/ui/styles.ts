@@ -763,6 +763,14 @@ export const styles = lazySheet({
   },
   systemStickerPreviewImage: { width: '100%', height: '100%' },
   systemStickerSample: { fontSize: 12, fontWeight: '900', color: amber725, textAlign: 'center' },
+  // A category tile's sample sits on a translucent white label over the category's colour.
+  stickerCategorySample: {
+    maxWidth: '86%',
+    borderRadius: radii.pill,
+    backgroundColor: whiteA86,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
   systemStickerActions: wrapRow8,
   systemStickerAdd: {
     ...card,

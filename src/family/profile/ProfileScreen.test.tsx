@@ -217,15 +217,21 @@ describe('the language page', () => {
     expect(storedPreferences()).toMatchObject({ language: '粤语', stickerLanguage: '始终使用 English' });
   });
 
-  test('the header save only confirms', async () => {
-    await renderProfile();
-    fireEvent.press(screen.getByTestId('profile-menu-language'));
-    fireEvent.press(screen.getByTestId('profile-header-action'));
-    expect(fakeAlerts.last()).toMatchObject({
-      title: '已保存',
-      message: '语言、日期格式和贴纸文字偏好已保存。',
-    });
-  });
+  test.each(['简体中文', '粤语', 'English'])(
+    'the header save reads 保存 in %s and only confirms',
+    async (language) => {
+      fakeSecureStore.seed({ 'brevlin-profile-prefs-3': JSON.stringify({ language }) });
+      await renderProfile();
+      fireEvent.press(screen.getByTestId('profile-menu-language'));
+      const action = screen.getByTestId('profile-header-action');
+      expect(within(action).getByText('保存')).toBeTruthy();
+      fireEvent.press(action);
+      expect(fakeAlerts.last()).toMatchObject({
+        title: '已保存',
+        message: '语言、日期格式和贴纸文字偏好已保存。',
+      });
+    },
+  );
 });
 
 describe('the cloud page', () => {

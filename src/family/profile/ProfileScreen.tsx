@@ -76,7 +76,7 @@ export function ProfileScreen(props: ProfileScreenProps) {
         }
       : page === 'language'
         ? {
-            label: t(preferences, 'save'),
+            label: profileTexts.languageSave,
             onPress: () => showAlert(profileTexts.languageSaved, profileTexts.languageSavedMessage),
           }
         : undefined;

@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Child } from '../../api/records';
 import { systemStickerCategoryCardsFor, systemStickerItems } from '../../stickers/catalog';
@@ -193,6 +194,14 @@ describe('the catalog card and the tabs', () => {
     fireEvent.press(screen.getByTestId('sticker-category-custom'));
     fireEvent.press(screen.getByTestId('sticker-center-new'));
     expect(callbacks.openCustom.mock.calls).toEqual([[null], [null]]);
+  });
+
+  test('a tile without a picture shows its sample on a translucent white label', async () => {
+    await renderCentre();
+    const label = screen.getByTestId('sticker-category-日常-sample');
+    expect(within(label).getByText(/\S/)).toBeTruthy();
+    const fill = StyleSheet.flatten(label.props.style).backgroundColor;
+    expect(fill).toMatch(/^rgba\(255, ?255, ?255, ?0?\.\d+\)$/);
   });
 
   test('the home and profile tabs leave; the stickers tab stays', async () => {
