@@ -5,7 +5,6 @@ import type { BrevlinApi } from '../../api/BrevlinApi';
 import type { Child, CloudStatus, PointsStatus, User } from '../../api/records';
 import { createFakeApi, type FakeApi } from '../../testing/fakeApi';
 import { fakeAlerts } from '../../testing/fakes/alerts';
-import { fakeClipboard } from '../../testing/fakes/clipboard';
 import { fakeImagePicker } from '../../testing/fakes/imagePicker';
 import { fakeSecureStore } from '../../testing/fakes/secureStore';
 import { ProfileScreen, type ProfileScreenProps } from './ProfileScreen';
@@ -35,7 +34,6 @@ function apiWithBase(): BrevlinApi {
 beforeEach(() => {
   fakeAlerts.reset();
   fakeSecureStore.reset();
-  fakeClipboard.reset();
   fakeImagePicker.reset();
   fake = createFakeApi();
   fake.answer('cloudStatus', cloud);
@@ -289,9 +287,12 @@ describe('joining by invite', () => {
     fake.answer('familyInviteDetails', details);
     fake.answer('acceptFamilyInvite', undefined);
     await openInvite();
-    fakeClipboard.put(' https://brevlin.example/invite/ab%20c?from=qr ');
-    fireEvent.press(screen.getByTestId('invite-paste'));
-    await settle();
+    // A person pastes into the field itself: the page offers no button of its own for it.
+    expect(screen.queryByText('粘贴')).toBeNull();
+    fireEvent.changeText(
+      screen.getByTestId('invite-text'),
+      ' https://brevlin.example/invite/ab%20c?from=qr ',
+    );
     fireEvent.press(screen.getByTestId('invite-read'));
     await settle();
     expect(fake.callsOf('familyInviteDetails')).toEqual([['ab c']]);
@@ -364,20 +365,5 @@ describe('joining by invite', () => {
     fireEvent.press(screen.getByTestId('invite-submit'));
     await settle();
     expect(fake.callsOf('acceptFamilyInvite')[0].slice(1, 3)).toEqual([9, 'second']);
-  });
-
-  test('an empty clipboard and a refused one are told', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await openInvite();
-    fireEvent.press(screen.getByTestId('invite-paste'));
-    await settle();
-    expect(fakeAlerts.last()?.title).toBe('剪贴板里没有文字');
-    fakeClipboard.failNext(new Error('denied'));
-    fireEvent.press(screen.getByTestId('invite-paste'));
-    await settle();
-    expect(fakeAlerts.last()).toMatchObject({
-      title: '粘贴失败',
-      message: '没能读取剪贴板，请在输入框里长按粘贴。',
-    });
   });
 });
