@@ -111,6 +111,27 @@ describe('what the switches show', () => {
     expect(screen.getByTestId('privacy-save')).not.toBeDisabled();
   });
 
+  test.each([
+    ['fails', new ApiError(500, '服务器忙'), [{ title: '隐私设置加载失败', message: '服务器忙' }]],
+    ['answers', stored, []],
+  ])('a read that %s after the screen has gone alerts only for a failure', async (_case, answer, alerts) => {
+    const read = fake.holdOnce('getAlbumPrivacy');
+    const view = render(
+      <AlbumPrivacyScreen
+        api={fake.api}
+        token="tok"
+        user={{ id: 3 }}
+        child={child}
+        preferences={null}
+        back={jest.fn()}
+        onChildUpdated={jest.fn()}
+      />,
+    );
+    view.unmount();
+    await act(async () => (answer instanceof ApiError ? read.reject(answer) : read.resolve(answer)));
+    expect(fakeAlerts.all()).toEqual(alerts.map((alert) => expect.objectContaining(alert)));
+  });
+
   test('the header sits below the status bar', async () => {
     render(
       <WithPhoneInsets>
