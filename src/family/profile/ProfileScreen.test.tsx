@@ -215,6 +215,42 @@ describe('the language page', () => {
     expect(storedPreferences()).toMatchObject({ language: '粤语', stickerLanguage: '始终使用 English' });
   });
 
+  test('a choice made while reading stays when the read then fails', async () => {
+    fakeSecureStore.failNext('getItem');
+    mountProfile();
+    fireEvent.press(screen.getByTestId('profile-menu-language'));
+    fireEvent.press(screen.getByTestId('language-English'));
+    await settle();
+    expect(screen.getByTestId('language-English').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('date-format-13/07/2026').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+  });
+
+  test('another account whose record cannot be read keeps the values shown, and saves them as its own', async () => {
+    fakeSecureStore.seed({ 'brevlin-profile-prefs-3': JSON.stringify({ language: 'English' }) });
+    const { view } = await renderProfile();
+    expect(screen.getByTestId('profile-title').props.children).toBe('Mine');
+    fakeSecureStore.failNext('getItem');
+    view.rerender(
+      <ProfileScreen
+        api={apiWithBase()}
+        token="tok"
+        user={{ ...user, id: 4 }}
+        signOut={jest.fn()}
+        onUserUpdated={jest.fn()}
+        openHome={jest.fn()}
+        openStickers={jest.fn()}
+      />,
+    );
+    await settle();
+    expect(screen.getByTestId('profile-title').props.children).toBe('Mine');
+    fireEvent.press(screen.getByTestId('profile-menu-language'));
+    fireEvent.press(screen.getByTestId('date-format-2026-07-13'));
+    await settle();
+    expect(storedPreferences(4)).toMatchObject({ language: 'English', dateFormat: '2026-07-13' });
+  });
+
   test.each(['简体中文', '粤语', 'English'])(
     'the header save reads 保存 in %s and only confirms',
     async (language) => {
