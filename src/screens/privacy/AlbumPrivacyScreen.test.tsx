@@ -116,18 +116,8 @@ describe('what the switches show', () => {
     ['answers', stored, []],
   ])('a read that %s after the screen has gone alerts only for a failure', async (_case, answer, alerts) => {
     const read = fake.holdOnce('getAlbumPrivacy');
-    const view = render(
-      <AlbumPrivacyScreen
-        api={fake.api}
-        token="tok"
-        user={{ id: 3 }}
-        child={child}
-        preferences={null}
-        back={jest.fn()}
-        onChildUpdated={jest.fn()}
-      />,
-    );
-    view.unmount();
+    await renderScreen();
+    screen.unmount();
     await act(async () => (answer instanceof ApiError ? read.reject(answer) : read.resolve(answer)));
     expect(fakeAlerts.all()).toEqual(alerts.map((alert) => expect.objectContaining(alert)));
   });
