@@ -229,6 +229,21 @@ describe('an upload run', () => {
     expect(state.tasks[1]?.error_message).toBe('图片已损坏');
   });
 
+  test.each<[string, number, PhotoUploadResponse[], string]>([
+    ['an answer without a task for a file', 3, [{ items: [entry(1)] }], '部分文件处理失败'],
+    [
+      'an answer without a task for a file, then an answer without items',
+      4,
+      [{ items: [entry(1)] }, {} as PhotoUploadResponse],
+      '网络请求失败',
+    ],
+  ])('%s: the result names the failure of the batches', async (_name, files, answers, text) => {
+    session.chooseFiles(Array.from({ length: files }, (_, index) => photo(index + 1)));
+    for (const answer of answers) fake.answerOnce('uploadPhotos', answer);
+    await session.startImport(inputs());
+    expect(session.getState().errorText).toBe(text);
+  });
+
   test("the server's failed count can exceed the failed files; a retry then finds nothing to send", async () => {
     session.chooseFiles([photo(1), photo(2)]);
     fake.answerOnce('uploadPhotos', { items: [entry(1), entry(2)], failed_count: 2 });

@@ -41,7 +41,6 @@ import {
   REQUEST_FAILED_MESSAGE,
   runErrorText,
   startProgress,
-  UNANSWERED_FILE_MESSAGE,
   uploadItemFor,
   uploadRunValues,
 } from './uploadBatches';
@@ -368,10 +367,6 @@ export class ImportSession {
           return;
         }
         this.setFileStatus(position, 'failed');
-        if (!file.task) {
-          const answeredError = answeredTasks.find((task) => task.status === 'failed')?.error_message;
-          noteFirstError(answeredError || UNANSWERED_FILE_MESSAGE);
-        }
       });
       run.failed += match.failed;
     }
