@@ -461,7 +461,13 @@ describe('the imports the shell keeps', () => {
     const sessions = new ImportSessions();
     const first = sessions.sessionFor('tok', 9);
     first.chooseFiles([photo(1, { fileSize: 10 })]);
-    fake.answer('cloudStatus', { active: false, trial_days_left: 0 });
+    fake.answer('cloudStatus', {
+      active: false,
+      trial_days_left: 0,
+      quota_bytes: 0,
+      used_bytes: 0,
+      remaining_bytes: 0,
+    });
     fake.fail('pointsStatus', new ApiError(0, ''));
     let busyWhenOpened: boolean | undefined;
     const openCloudExchange = jest.fn(() => {
