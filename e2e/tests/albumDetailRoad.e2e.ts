@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { journey } from '../framework';
-import { createChildByApi, signIn, signUpByApi, uploadPhotosByApi, waitForRenderedTasks } from '../steps';
+import {
+  createChildByApi,
+  signIn,
+  signUpByApi,
+  swipeToNextPhoto,
+  uploadPhotosByApi,
+  waitForRenderedTasks,
+} from '../steps';
 import type { ServerProcess } from '../serverProcess';
 
 // Three photos a day for a month: three pages of the album on a phone of this size.
@@ -41,23 +48,13 @@ async function box(page: Page, testID: string) {
   return found;
 }
 
-async function swipeLeft(page: Page): Promise<void> {
-  const area = await box(page, 'detail-photo-area');
-  const y = area.y + area.height / 3;
-  await page.mouse.move(area.x + area.width * 0.8, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1)
-    await page.mouse.move(area.x + area.width * (0.8 - step * 0.06), y);
-  await page.mouse.up();
-}
-
 journey(
   'a parent scrolls to the end of the album, looks through photos one by one and comes back, with no page error',
   async ({ page, server, baseUrl, screenshot }) => {
     // Every error the page leaves uncaught on the way, kept apart to be shown at the end.
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
-    const email = 'mili.mama@example.com';
+    const email = 'mili.mama.road@example.com';
     const password = 'road-2027';
     const { childId, newestId } = await seedAlbum(server, email, password);
 
@@ -108,7 +105,7 @@ journey(
         return !!rect && Math.abs(rect.width / rect.height - 0.75) < 0.01;
       });
       await page.waitForTimeout(300);
-      if (shown < photosLookedAt) await swipeLeft(page);
+      if (shown < photosLookedAt) await swipeToNextPhoto(page);
     }
     await screenshot('road-detail-seventh');
 

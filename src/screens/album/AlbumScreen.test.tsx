@@ -63,6 +63,20 @@ async function press(testID: string) {
   });
 }
 
+// An album whose first page is full, so there is more to load: the page size follows the test window,
+// so the first load finds nothing and a pull brings a full page.
+async function renderAlbumWithFullPage(): Promise<number> {
+  fake.answerOnce('timeline', []);
+  await renderAlbum();
+  const pageSize = timelineCalls()[0].limit;
+  fake.answerOnce(
+    'timeline',
+    Array.from({ length: pageSize }, (_, index) => photo(index + 1)),
+  );
+  await pullToRefresh();
+  return pageSize;
+}
+
 async function pullToRefresh(testID = 'album-photo-list') {
   await act(async () => {
     screen.getByTestId(testID).props.refreshControl.props.onRefresh();
@@ -92,12 +106,7 @@ describe('paging', () => {
   });
 
   test('load more asks from the number of distinct held entries, merges, and ends on a short page', async () => {
-    fake.answerOnce('timeline', []);
-    await renderAlbum();
-    const pageSize = timelineCalls()[0].limit;
-    const firstPage = Array.from({ length: pageSize }, (_, index) => photo(index + 1));
-    fake.answerOnce('timeline', firstPage);
-    await pullToRefresh();
+    const pageSize = await renderAlbumWithFullPage();
     expect(screen.getByTestId('album-load-more')).toHaveTextContent('加载更多');
 
     // The next page repeats two held entries.
@@ -109,14 +118,7 @@ describe('paging', () => {
   });
 
   test('an end-of-list signal that comes before the new page is drawn asks for no page twice', async () => {
-    fake.answerOnce('timeline', []);
-    await renderAlbum();
-    const pageSize = timelineCalls()[0].limit;
-    fake.answerOnce(
-      'timeline',
-      Array.from({ length: pageSize }, (_, index) => photo(index + 1)),
-    );
-    await pullToRefresh();
+    const pageSize = await renderAlbumWithFullPage();
 
     fake.answer(
       'timeline',
@@ -182,14 +184,7 @@ describe('paging', () => {
     ['the end of a fling', 'momentumScrollEnd', 4000, true],
     ['a scroll report far from the end', 'scroll', 1000, false],
   ])('%s (%s at %i of 5000) asks for the next page: %s', async (_case, event, offset, asks) => {
-    fake.answerOnce('timeline', []);
-    await renderAlbum();
-    const pageSize = timelineCalls()[0].limit;
-    fake.answerOnce(
-      'timeline',
-      Array.from({ length: pageSize }, (_, index) => photo(index + 1)),
-    );
-    await pullToRefresh();
+    const pageSize = await renderAlbumWithFullPage();
     fake.answer('timeline', []);
     const list = screen.getByTestId('album-photo-list');
     expect(list.props.scrollEventThrottle).toBe(160);
