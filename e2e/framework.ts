@@ -92,12 +92,16 @@ export async function runJourneys(
     try {
       await server.clearRequests();
       await j.run({ page, context, server, baseUrl: server.baseUrl, screenshot });
+      // An error the page did not catch is a fault even when every step went through.
+      if (consoleErrors.length) throw new Error(`${consoleErrors.length} uncaught page errors`);
       passed += 1;
       process.stdout.write(`ok   ${j.file} › ${j.name} (${Date.now() - started} ms)\n`);
     } catch (error) {
       failed += 1;
       process.stdout.write(`FAIL ${j.file} › ${j.name}\n  ${(error as Error).stack ?? String(error)}\n`);
-      if (consoleErrors.length) process.stdout.write(`  page errors: ${consoleErrors.join(' | ')}\n`);
+      // A loop of one error can repeat it thousands of times; each kind is told once.
+      const kinds = [...new Set(consoleErrors)].slice(0, 10);
+      if (kinds.length) process.stdout.write(`  page errors: ${kinds.join(' | ')}\n`);
       await screenshot(`${prefix}-failure`).catch(() => undefined);
     } finally {
       await context.close();

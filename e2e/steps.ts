@@ -185,3 +185,15 @@ export async function uploadPhotosByApi(
     assert.equal(response.status, 200, await response.text());
   }
 }
+
+// A swipe to the left across the photo detail's photo, which shows the next photo of the list.
+export async function swipeToNextPhoto(page: Page): Promise<void> {
+  const area = await page.getByTestId('detail-photo-area').boundingBox();
+  assert.ok(area, 'the photo area is on the page');
+  const y = area.y + area.height / 3;
+  await page.mouse.move(area.x + area.width * 0.8, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1)
+    await page.mouse.move(area.x + area.width * (0.8 - step * 0.06), y);
+  await page.mouse.up();
+}

@@ -10,6 +10,7 @@ import { solidPng, toneWav } from './synth';
 import {
   call,
   createChild,
+  joinMember,
   photoFields,
   settledVideo,
   signUp,
@@ -191,6 +192,22 @@ describe('growth videos', () => {
     });
     assert.equal(list.body[0].id, created.body.id);
     assert.equal(list.body[0].status, 'done');
+  });
+
+  test('a member who may not save photos still saves the album’s video through its link', async () => {
+    const { token: viewer } = await joinMember(t, token, childId, 'Viewer', {
+      can_view: true,
+      can_download: false,
+    });
+    const done = await makeVideo(t, token, childId, videoForm(entryIds));
+    assert.equal(done.status, 'done', done.error_message);
+    const seen = (await call(t, 'GET', `/api/web/growth-videos/${done.id}`, { token: viewer })).body;
+    await download(t, seen.result.videos[0].download_url, 'viewer.mp4');
+    // Photos stay closed to that member's downloads.
+    const photo = await call(t, 'GET', `/api/children/${childId}/timeline/${entryIds[0]}/download`, {
+      token: viewer,
+    });
+    assert.equal(photo.status, 403);
   });
 
   test('music shorter than the video loops to its end and is heard', async () => {
