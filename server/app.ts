@@ -16,7 +16,7 @@ import { contentTypeForName, MediaStore } from './media';
 import { cleanupRequestFiles } from './multipart';
 import { makePrivateDir, makeTreePrivate } from './privateFiles';
 import { loadOrCreateSecret } from './secrets';
-import { findFfmpeg } from './ffmpeg';
+import { chooseFfmpeg, ffmpegLine } from './ffmpeg';
 import { VideoRenderer } from './slideshow';
 import { accountRoutes } from './routes/account';
 import { childrenRoutes } from './routes/children';
@@ -42,6 +42,9 @@ export async function createServer(options: ServerOptions): Promise<VostrelServe
   makePrivateDir(tmpDir);
   const now = options.now ?? systemClock;
   const disk = options.disk ?? realDisk;
+  const print = options.print ?? ((line: string) => process.stdout.write(`${line}\n`));
+  const ffmpeg = chooseFfmpeg(options.ffmpegPath);
+  print(ffmpegLine(ffmpeg));
   const sessionMs = (options.sessionDays ?? LIMITS.sessionDays) * DAY_MS;
   const db = openDatabase(dataDir, now() + sessionMs);
   const ctx: Ctx = {
@@ -51,12 +54,12 @@ export async function createServer(options: ServerOptions): Promise<VostrelServe
     stageMs: options.stageMs ?? DEFAULT_STAGE_MS,
     tmpDir,
     disk,
-    print: options.print ?? ((line) => process.stdout.write(`${line}\n`)),
+    print,
     faults: options.faults ? new FaultBoard() : null,
     guard: new Guard({ db, now }, options.addressBound ?? DEFAULT_ADDRESS_BOUND),
     codeSecret: loadOrCreateSecret(path.join(dataDir, 'code-secret')),
     sessionMs,
-    videos: new VideoRenderer(tmpDir, findFfmpeg(options.ffmpegPath), options.ffmpegTimeoutMs),
+    videos: new VideoRenderer(tmpDir, ffmpeg?.binary ?? null, options.ffmpegTimeoutMs),
   };
   ensureContentFiles(ctx);
   measureKeptSources(ctx);
