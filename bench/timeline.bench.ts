@@ -102,7 +102,7 @@ async function compare(name: string, t: TestServer, path: string, token: string)
 }
 
 export default async function run(): Promise<void> {
-  const t = await startTestServer({ addressBound: 100000000 });
+  const t = await startTestServer();
   try {
     const { token, childId } = await albumWithPhotos(t);
     await compare(

@@ -11,7 +11,7 @@ import { openDatabase } from './db';
 import { realDisk } from './disk';
 import { DISK_FULL, HttpError, isDiskFull } from './errors';
 import { FaultBoard, installFaults } from './faults';
-import { DEFAULT_ADDRESS_BOUND, Guard } from './guard';
+import { Guard } from './guard';
 import { contentTypeForName, MediaStore } from './media';
 import { cleanupRequestFiles } from './multipart';
 import { makePrivateDir, makeTreePrivate } from './privateFiles';
@@ -56,7 +56,7 @@ export async function createServer(options: ServerOptions): Promise<VostrelServe
     disk,
     print,
     faults: options.faults ? new FaultBoard() : null,
-    guard: new Guard({ db, now }, options.addressBound ?? DEFAULT_ADDRESS_BOUND),
+    guard: new Guard({ db, now }),
     codeSecret: loadOrCreateSecret(path.join(dataDir, 'code-secret')),
     sessionMs,
     videos: new VideoRenderer(tmpDir, ffmpeg?.binary ?? null, options.ffmpegTimeoutMs),
