@@ -6,6 +6,7 @@ import {
   call,
   createChild,
   joinMember,
+  photoFields,
   signUp,
   startTestServer,
   upload,
@@ -172,9 +173,21 @@ describe('family members and invites', () => {
     assert.equal((await call(t, 'GET', `${photoPath}/comments`, { token })).status, 200);
   });
 
-  test('a member who deletes the account takes along their uploads and recordings in the album', async () => {
+  test('a member who deletes the account takes along their uploads, recordings and kept failed uploads', async () => {
     const { token } = await joinedMember({ ...VIEW_ONLY, can_comment: true, can_upload: true });
     const [own] = (await upload(t, token, childId, ['2026-06-03 10:00:00'])).body.items;
+    const unreadable = { bytes: Buffer.from('not a photo at all'), name: 'notes.txt', type: 'text/plain' };
+    const [failed] = (
+      await call(t, 'POST', `/api/v2/children/${childId}/photos/tasks`, {
+        token,
+        form: photoFields('2026-06-03 11:00:00', unreadable),
+      })
+    ).body.tasks;
+    assert.equal(failed.status, 'failed');
+    const { source_path: kept } = t.server.ctx.db
+      .prepare('SELECT source_path FROM photo_tasks WHERE id = ?')
+      .get(failed.id) as { source_path: string };
+    assert.ok(fs.existsSync(t.server.ctx.media.file(kept)));
     const [ownersEntry] = (await upload(t, owner, childId, ['2026-06-04 10:00:00'])).body.items;
     const voice = await call(t, 'POST', `/api/children/${childId}/timeline/${ownersEntry.id}/voices/audio`, {
       token,
@@ -194,6 +207,7 @@ describe('family members and invites', () => {
     const gone = await call(t, 'DELETE', '/api/auth/account', { token, json: { confirm: 'DELETE' } });
     assert.equal(gone.status, 200);
     assert.equal(fs.existsSync(t.server.ctx.media.file(recording)), false);
+    assert.equal(fs.existsSync(t.server.ctx.media.file(kept)), false);
     const voices = await call(t, 'GET', `/api/children/${childId}/timeline/${ownersEntry.id}/voices`, {
       token: owner,
     });

@@ -192,13 +192,21 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const recordings = db
       .prepare('SELECT audio_path FROM voices WHERE user_id = ? AND audio_path IS NOT NULL')
       .all(user.id) as { audio_path: string }[];
+    // So do the files kept from its uploads that never became an entry, for a retry nobody can make now.
+    const sources = db
+      .prepare(
+        'SELECT source_path FROM photo_tasks WHERE user_id = ? AND entry_id IS NULL AND source_path IS NOT NULL',
+      )
+      .all(user.id) as { source_path: string }[];
     for (const e of uploads)
       [e.original_path, e.generated_path, e.cloud_path].forEach((key) => ctx.media.remove(key));
     for (const r of recordings) ctx.media.remove(r.audio_path);
+    for (const task of sources) ctx.media.remove(task.source_path);
     db.transaction(() => {
       db.prepare(
         'UPDATE photo_tasks SET entry_id = NULL WHERE entry_id IN (SELECT id FROM entries WHERE uploader_id = ?)',
       ).run(user.id);
+      db.prepare('UPDATE photo_tasks SET source_path = NULL, source_size = 0 WHERE user_id = ?').run(user.id);
       db.prepare('DELETE FROM entries WHERE uploader_id = ?').run(user.id);
       db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
     })();
