@@ -80,6 +80,76 @@ describe('family members and invites', () => {
     assert.equal(applications.body[0].request_message, '你好');
   });
 
+  for (const [label, loseRight] of [
+    [
+      'loses the right to manage',
+      (manager: { userId: number }) =>
+        call(t, 'PATCH', `/api/children/${childId}/members/${manager.userId}`, {
+          token: owner,
+          json: { permissions: { can_manage: false } },
+        }),
+    ],
+    [
+      'is removed from the album',
+      (manager: { userId: number }) =>
+        call(t, 'DELETE', `/api/children/${childId}/members/${manager.userId}`, { token: owner }),
+    ],
+    [
+      'leaves the album',
+      (manager: { userId: number; token: string }) =>
+        call(t, 'DELETE', `/api/children/${childId}/members/${manager.userId}`, { token: manager.token }),
+    ],
+  ] as const) {
+    test(`an invite whose maker ${label} is refused when read, accepted or approved`, async () => {
+      const manager = await joinedMember({ ...VIEW_ONLY, can_manage: true });
+      const invite = async () =>
+        (
+          await call(t, 'POST', `/api/children/${childId}/members/invites`, {
+            token: manager.token,
+            json: {
+              role: '成员',
+              relationship: '家人',
+              permissions: { can_upload: true },
+              expires_in_days: 2,
+            },
+          })
+        ).body.token as string;
+      const unopened = await invite();
+      const applied = await invite();
+      accounts += 1;
+      const applicant = await signUp(t, `Applicant${accounts}`);
+      const accept = (token: string, inviteToken: string) =>
+        call(t, 'POST', `/api/children/${childId}/members/invites/${inviteToken}/accept`, {
+          token,
+          json: {},
+        });
+      assert.equal((await accept(applicant, applied)).status, 200);
+      assert.equal((await call(t, 'GET', `/api/invites/${unopened}`)).status, 200);
+
+      assert.equal((await loseRight(manager)).status, 200);
+      const dead = { status: 410, detail: '邀请已失效' };
+      const answer = (a: { status: number; body: { detail?: string } }) => ({
+        status: a.status,
+        detail: a.body.detail,
+      });
+      assert.deepEqual(answer(await call(t, 'GET', `/api/invites/${unopened}`)), dead);
+      assert.equal((await call(t, 'GET', `/api/invites/${unopened}/qr`)).status, 410);
+      accounts += 1;
+      assert.deepEqual(answer(await accept(await signUp(t, `Latecomer${accounts}`), unopened)), dead);
+      const applicantId = (await call(t, 'GET', '/api/auth/me', { token: applicant })).body.id;
+      const approval = await call(
+        t,
+        'POST',
+        `/api/children/${childId}/member-applications/${applicantId}/approve`,
+        {
+          token: owner,
+        },
+      );
+      assert.deepEqual(answer(approval), dead);
+      assert.equal((await call(t, 'GET', `/api/children/${childId}`, { token: applicant })).status, 404);
+    });
+  }
+
   test('an invite past its days is refused', async () => {
     const invite = await call(t, 'POST', `/api/children/${childId}/members/invites`, {
       token: owner,
