@@ -341,6 +341,49 @@ describe('family members and invites', () => {
     );
   });
 
+  test('full phone numbers go to the owner, managers and the member themself; others see them masked', async () => {
+    const caller = await joinedMember(VIEW_ONLY);
+    await call(t, 'PATCH', '/api/auth/phone', {
+      token: caller.token,
+      json: { current_password: 'secret-123', new_phone: '13800138000' },
+    });
+    const manager = await joinedMember({ ...VIEW_ONLY, can_manage: true });
+    const plain = await joinedMember(VIEW_ONLY);
+    const phoneSeenBy = async (token: string) =>
+      (await call(t, 'GET', `/api/children/${childId}/members`, { token })).body.find(
+        (m: { user_id: number }) => m.user_id === caller.userId,
+      ).phone as string;
+    for (const [viewer, token, phone] of [
+      ['the owner', owner, '13800138000'],
+      ['a manager', manager.token, '13800138000'],
+      ['the member themself', caller.token, '13800138000'],
+      ['another member', plain.token, '138****8000'],
+    ] as const)
+      assert.equal(await phoneSeenBy(token), phone, viewer);
+    // So is the number a member gave when applying, without one on the account.
+    const invite = await call(t, 'POST', `/api/children/${childId}/members/invites`, {
+      token: owner,
+      json: { permissions: VIEW_ONLY },
+    });
+    accounts += 1;
+    const applicant = await signUp(t, `Caller${accounts}`);
+    await call(t, 'POST', `/api/children/${childId}/members/invites/${invite.body.token}/accept`, {
+      token: applicant,
+      json: { phone: '13912345678' },
+    });
+    const applicantId = (await call(t, 'GET', '/api/auth/me', { token: applicant })).body.id;
+    await call(t, 'POST', `/api/children/${childId}/member-applications/${applicantId}/approve`, {
+      token: owner,
+    });
+    const members = (await call(t, 'GET', `/api/children/${childId}/members`, { token: plain.token })).body;
+    assert.equal(members.find((m: { user_id: number }) => m.user_id === applicantId).phone, '139****5678');
+    const changed = await call(t, 'PATCH', `/api/children/${childId}/members/${caller.userId}`, {
+      token: manager.token,
+      json: { role: '成员' },
+    });
+    assert.equal(changed.body.phone, '13800138000');
+  });
+
   test('an invite token of the wrong shape is simply not found', async () => {
     for (const token of ['short', '..%2F..%2Fetc', "x' OR '1'='1aaaaaaaaaa"]) {
       assert.equal((await call(t, 'GET', `/api/invites/${encodeURIComponent(token)}`)).status, 404, token);

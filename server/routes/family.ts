@@ -106,17 +106,18 @@ export function familyRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.get('/api/children/:childId/members', async (request) => {
     const user = requireUser(ctx, request);
-    const { child } = requireChild(ctx, user, (request.params as Json).childId, null);
+    const access = requireChild(ctx, user, (request.params as Json).childId, null);
     const members = db
       .prepare('SELECT * FROM memberships WHERE child_id = ? ORDER BY id')
-      .all(child.id) as MembershipRow[];
-    return members.map((m) => presentMember(ctx, child, m));
+      .all(access.child.id) as MembershipRow[];
+    return members.map((m) => presentMember(ctx, access, m));
   });
 
   app.patch('/api/children/:childId/members/:userId', async (request) => {
     const user = requireUser(ctx, request);
     const params = request.params as Json;
-    const { child } = requireChild(ctx, user, params.childId, 'can_manage');
+    const access = requireChild(ctx, user, params.childId, 'can_manage');
+    const { child } = access;
     const member = memberOf(child.id, params.userId);
     if (member.user_id === child.owner_id) throw forbidden('不能修改相册创建者的权限');
     const o = jsonBody<MemberUpdateRequest>(request.body);
@@ -129,7 +130,7 @@ export function familyRoutes(app: FastifyInstance, ctx: Ctx): void {
       role === undefined ? member.role : role || '成员',
       member.id,
     );
-    return presentMember(ctx, child, memberOf(child.id, String(member.user_id)));
+    return presentMember(ctx, access, memberOf(child.id, String(member.user_id)));
   });
 
   app.delete('/api/children/:childId/members/:userId', async (request) => {
