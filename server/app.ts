@@ -3,7 +3,7 @@ import path from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import { cachingFor, neverCached, prepareCompressedCopies } from './webAssets';
+import { cachingFor, neverCached, PAGE_POLICY, prepareCompressedCopies } from './webAssets';
 import { mayOpenMedia } from './access';
 import { systemClock } from './clock';
 import { LIMITS, type Ctx, type ServerOptions } from './context';
@@ -87,9 +87,6 @@ export async function createServer(options: ServerOptions): Promise<VostrelServe
 
   app.addHook('onRequest', async (request, reply) => {
     if (request.url.startsWith('/api/')) advance(ctx);
-    // Files and answers are only ever what their stated type says; browsers must not guess another.
-    if (request.url.startsWith('/api/') || request.url.startsWith('/media/'))
-      reply.header('X-Content-Type-Options', 'nosniff');
     // A development build served from another local port (expo start) may call the API too.
     const origin = request.headers.origin;
     if (typeof origin === 'string' && LOOPBACK_ORIGIN.test(origin)) {
@@ -102,6 +99,18 @@ export async function createServer(options: ServerOptions): Promise<VostrelServe
         return reply.code(204).send();
       }
     }
+  });
+  // On every answer, whichever route made it (pages added later included): files and answers are
+  // only ever what their stated type says, no address of ours is handed to other sites, and every
+  // page runs under the policy that fits the web build.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    reply.header('Referrer-Policy', 'no-referrer');
+    if (/^text\/html\b/i.test(String(reply.getHeader('content-type') ?? ''))) {
+      reply.header('Content-Security-Policy', PAGE_POLICY);
+      reply.header('X-Frame-Options', 'DENY');
+    }
+    return payload;
   });
   app.addHook('onResponse', async (request) => cleanupRequestFiles(request));
   app.addHook('onRequestAbort', async (request) => cleanupRequestFiles(request));
