@@ -54,7 +54,7 @@ export function waitText(ms: number): string {
 export type Subject = string;
 
 /** A device id as the server keeps it. */
-export const deviceHash = (deviceId: string) => createHash('sha256').update(deviceId).digest('hex');
+const deviceHash = (deviceId: string) => createHash('sha256').update(deviceId).digest('hex');
 
 /**
  * The subject of tries for `account` from the request's address; `device` is the hash of a device

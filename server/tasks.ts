@@ -222,7 +222,7 @@ function advanceVideos(ctx: Ctx, now: number): void {
  * The job whose turn it is among `ready` (oldest first): the oldest job of the first album after
  * `lastAlbum` in album order, going round to the first album after the last.
  */
-export function nextInTurn<T extends { id: number; child_id: number }>(
+function nextInTurn<T extends { id: number; child_id: number }>(
   ready: readonly T[],
   lastAlbum: number | null,
 ): T | undefined {

@@ -387,6 +387,28 @@ describe('growth videos that cannot be rendered', () => {
     assert.equal(done.result, null);
   });
 
+  test('without an ffmpeg binary music is refused with the reason, and nothing is kept', async () => {
+    const t = await startTestServer({ ffmpegPath: path.join(scratch, 'no-such-ffmpeg') });
+    try {
+      const token = await signUp(t, 'Director');
+      const childId = await createChild(t, token);
+      const ids = await uploadPhotos(t, token, childId, [['2026-03-02 10:00:00', '#FF0000']]);
+      const music = { bytes: toneWav([440], 400), name: 'tune.wav', type: 'audio/wav' };
+      const created = await call(t, 'POST', `/api/web/children/${childId}/growth-videos`, {
+        token,
+        form: videoForm(ids, { background_music: music }),
+      });
+      assert.deepEqual([created.status, created.body.detail], [503, NO_FFMPEG]);
+      // The upload itself goes once the answer is out, as every upload's does.
+      assert.deepEqual(
+        leftovers(t).filter((name) => !name.startsWith('upload-')),
+        [],
+      );
+    } finally {
+      await t.close();
+    }
+  });
+
   test('an ffmpeg that hangs is stopped at the time limit and leaves no half-written file', async () => {
     const hanging = path.join(scratch, 'hanging-ffmpeg');
     fs.writeFileSync(hanging, '#!/bin/sh\nexec sleep 30\n', { mode: 0o755 });
