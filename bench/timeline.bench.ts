@@ -142,7 +142,7 @@ async function compare(
 }
 
 export default async function run(): Promise<void> {
-  const t = await startTestServer({ addressBound: 100000000 });
+  const t = await startTestServer();
   try {
     const { token, childId } = await albumWithPhotos(t);
     await compare(

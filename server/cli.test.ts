@@ -15,7 +15,7 @@ describe('command-line settings', () => {
       parseArgs(
         [
           ...['--data', '/tmp/x', '--port', '0', '--faults', '--web', 'dist/web', '--stage-ms', '50'],
-          ...['--address-limit', '5000', '--session-days', '7'],
+          ...['--session-days', '7'],
         ],
         { port: 8787 },
       ),
@@ -25,7 +25,6 @@ describe('command-line settings', () => {
         faults: true,
         webDir: 'dist/web',
         stageMs: 50,
-        addressBound: 5000,
         sessionDays: 7,
       },
     );
@@ -37,7 +36,6 @@ describe('command-line settings', () => {
     ['an option without its value', ['--data']],
     ['an unknown option', ['--host', '0.0.0.0']],
     ['a stage length that is not a whole number', ['--stage-ms', '-5']],
-    ['an address limit of nothing', ['--address-limit', '0']],
     ['sessions of no days', ['--session-days', '0']],
   ] as [string, string[]][]) {
     test(`${label} stops the start`, () => {

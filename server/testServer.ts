@@ -26,7 +26,6 @@ const FetchFormData = globalThis.FormData;
 export async function startTestServer(
   options: {
     faults?: boolean;
-    addressBound?: number;
     sessionDays?: number;
     disk?: Disk;
     ffmpegPath?: string;
@@ -39,7 +38,6 @@ export async function startTestServer(
   const server = await createServer({
     dataDir,
     faults: options.faults,
-    addressBound: options.addressBound,
     sessionDays: options.sessionDays,
     disk: options.disk,
     ffmpegPath: options.ffmpegPath,
