@@ -42,7 +42,6 @@ async function serve(webDir: string): Promise<{ base: string; close: () => Promi
     dataDir,
     webDir,
     print: (line) => lines.push(line),
-    addressBound: 1e8,
   });
   const base = await server.app.listen({ host: '127.0.0.1', port: 0 });
   const close = async () => {

@@ -1,10 +1,11 @@
+import { BOUNDS } from '../server/guard';
 import { call, signUp, startTestServer } from '../server/testServer';
 import { interleaved } from './measure';
 
 // A wrong sign-in must cost the same whether or not the address has an account, or the time of the
 // answer tells which addresses do. The anchor is a wrong password for a registered account.
 export default async function run(): Promise<void> {
-  const t = await startTestServer({ addressBound: 1000000 });
+  const t = await startTestServer();
   try {
     await signUp(t, 'Known');
     let strangers = 0;
@@ -17,7 +18,7 @@ export default async function run(): Promise<void> {
       {
         known: () => {
           // Each round starts a fresh window so the account's own bound never answers instead.
-          t.clock.now += 20 * 60 * 1000;
+          t.clock.now += BOUNDS.wrong_password.windowMs;
           return attempt('known@example.com');
         },
         unknown: () => attempt(`stranger-${(strangers += 1)}@example.com`),

@@ -1,20 +1,33 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { call, createChild, signUp, startTestServer, upload, type TestServer } from '../server/testServer';
+import {
+  call,
+  createChild,
+  seedEntries,
+  signUp,
+  startTestServer,
+  upload,
+  type TestServer,
+} from '../server/testServer';
 import { median } from './measure';
 
-// The local server's timeline page and child list under 50 concurrent clients, against a bare node
-// server that sends the same bytes: the ratio shows what the route itself costs.
+// The local server's timeline page and child list under 50 concurrent clients, and a whole album of
+// thousands of entries (what the growth video maker reads) under a few, each against a bare node server
+// that sends the same bytes: the ratio shows what the route itself costs.
 
-const clients = 50;
-const requestsPerRun = 2000;
 const rounds = 3;
 const pageSize = 30;
+const wholeAlbumSize = 5000;
+
+type Load = { clients: number; requestsPerRun: number };
+const pageLoad: Load = { clients: 50, requestsPerRun: 2000 };
+const wholeAlbumLoad: Load = { clients: 4, requestsPerRun: 40 };
 
 type Run = { perSecond: number; p99: number };
 
-async function load(url: string, headers: Record<string, string>): Promise<Run> {
+async function load(url: string, headers: Record<string, string>, shape: Load): Promise<Run> {
+  const { clients, requestsPerRun } = shape;
   const times: number[] = [];
   let sent = 0;
   const started = performance.now();
@@ -78,7 +91,34 @@ async function albumWithPhotos(t: TestServer): Promise<{ token: string; childId:
   return { token, childId };
 }
 
-async function compare(name: string, t: TestServer, path: string, token: string): Promise<void> {
+// An album of years of daily photos, some with comments and voice notes.
+async function wholeAlbum(t: TestServer, token: string): Promise<number> {
+  const childId = await createChild(t, token, '大米');
+  const days = Array.from({ length: wholeAlbumSize }, (_, index) => {
+    const day = new Date(Date.UTC(2014, 0, 1 + index));
+    return `${day.toISOString().slice(0, 10)} 09:00:00`;
+  });
+  const ids = seedEntries(t, childId, days);
+  for (const id of ids.filter((_, index) => index % 50 === 0)) {
+    await call(t, 'POST', `/api/children/${childId}/timeline/${id}/comments`, {
+      token,
+      json: { content: '真可爱' },
+    });
+    await call(t, 'POST', `/api/children/${childId}/timeline/${id}/voices`, {
+      token,
+      json: { title: '家庭语音', duration_seconds: 3, transcript: '宝宝笑了' },
+    });
+  }
+  return childId;
+}
+
+async function compare(
+  name: string,
+  t: TestServer,
+  path: string,
+  token: string,
+  shape: Load = pageLoad,
+): Promise<void> {
   const headers = { Authorization: `Bearer ${token}`, Accept: 'application/json' };
   const sample = await call(t, 'GET', path, { token });
   const bare = await bareServer(sample.text);
@@ -86,8 +126,8 @@ async function compare(name: string, t: TestServer, path: string, token: string)
     const route: Run[] = [];
     const anchor: Run[] = [];
     for (let round = 0; round < rounds; round += 1) {
-      anchor.push(await load(bare.url, headers));
-      route.push(await load(new URL(path, t.base).href, headers));
+      anchor.push(await load(bare.url, headers, shape));
+      route.push(await load(new URL(path, t.base).href, headers, shape));
     }
     const routeRate = median(route.map((r) => r.perSecond));
     const anchorRate = median(anchor.map((r) => r.perSecond));
@@ -102,7 +142,7 @@ async function compare(name: string, t: TestServer, path: string, token: string)
 }
 
 export default async function run(): Promise<void> {
-  const t = await startTestServer({ addressBound: 100000000 });
+  const t = await startTestServer();
   try {
     const { token, childId } = await albumWithPhotos(t);
     await compare(
@@ -112,6 +152,14 @@ export default async function run(): Promise<void> {
       token,
     );
     await compare('child list', t, '/api/children', token);
+    const albumId = await wholeAlbum(t, token);
+    await compare(
+      `whole album of ${wholeAlbumSize}`,
+      t,
+      `/api/children/${albumId}/timeline`,
+      token,
+      wholeAlbumLoad,
+    );
   } finally {
     await t.close();
   }

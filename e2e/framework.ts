@@ -79,6 +79,15 @@ export async function runJourneys(
       timezoneId: 'Asia/Shanghai',
     });
     await context.addInitScript(SEEN_TEST_IDS_SCRIPT);
+    // Whatever the page (or a page it opened) loads against the server's Content-Security-Policy
+    // fails the journey: the browser blocks it, so a person would find that part broken.
+    const policyViolations: string[] = [];
+    const watchPolicy = (opened: Page) =>
+      opened.on('console', (message) => {
+        if (message.type() === 'error' && /Content Security Policy/i.test(message.text()))
+          policyViolations.push(message.text());
+      });
+    context.on('page', watchPolicy);
     const page = await context.newPage();
     const consoleErrors: string[] = [];
     page.on('pageerror', (error) => consoleErrors.push(error.message));
@@ -92,12 +101,18 @@ export async function runJourneys(
     try {
       await server.clearRequests();
       await j.run({ page, context, server, baseUrl: server.baseUrl, screenshot });
+      // An error the page did not catch is a fault even when every step went through.
+      if (consoleErrors.length) throw new Error(`${consoleErrors.length} uncaught page errors`);
+      if (policyViolations.length)
+        throw new Error(`the page broke its Content-Security-Policy:\n  ${policyViolations.join('\n  ')}`);
       passed += 1;
       process.stdout.write(`ok   ${j.file} › ${j.name} (${Date.now() - started} ms)\n`);
     } catch (error) {
       failed += 1;
       process.stdout.write(`FAIL ${j.file} › ${j.name}\n  ${(error as Error).stack ?? String(error)}\n`);
-      if (consoleErrors.length) process.stdout.write(`  page errors: ${consoleErrors.join(' | ')}\n`);
+      // A loop of one error can repeat it thousands of times; each kind is told once.
+      const kinds = [...new Set(consoleErrors)].slice(0, 10);
+      if (kinds.length) process.stdout.write(`  page errors: ${kinds.join(' | ')}\n`);
       await screenshot(`${prefix}-failure`).catch(() => undefined);
     } finally {
       await context.close();

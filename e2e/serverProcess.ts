@@ -47,9 +47,6 @@ export class ServerProcess {
         '--port',
         '0',
         '--faults',
-        // Every journey signs up and in from this one address; the real bound would stop them.
-        '--address-limit',
-        '100000',
         '--web',
         webDir,
       ],

@@ -6,6 +6,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { encodePng } from '../scripts/png';
 import { solidPng } from '../server/synth';
+import { withExif, type ExifFixture } from '../src/testing/exifJpeg';
 import type { ServerProcess } from './serverProcess';
 
 export async function dismissAlert(page: Page, title: string, button = '好'): Promise<void> {
@@ -67,6 +68,43 @@ export function cameraPhotos(takenAt: readonly string[]): string[] {
     fs.writeFileSync(file, encodePng(width, height, rgba));
     return file;
   });
+}
+
+/** A JPEG drawn by the browser in a colour of its own, with EXIF data laid out as a camera writes it. */
+export async function drawnJpeg(page: Page, colour: string, exif?: ExifFixture): Promise<Buffer> {
+  const base64 = await page.evaluate(async (fill) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 640;
+    canvas.height = 480;
+    const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+    context.fillStyle = fill;
+    context.fillRect(0, 0, 640, 480);
+    context.fillStyle = '#ffffff';
+    context.fillRect(220, 140, 200, 200);
+    return canvas.toDataURL('image/jpeg', 0.8).split(',')[1];
+  }, colour);
+  const plain = Buffer.from(base64, 'base64');
+  return exif ? Buffer.from(withExif(plain, exif)) : plain;
+}
+
+/**
+ * The same JPEGs as files in a fresh folder, each last changed at a fixed time, so that the browser sees
+ * one file alike however often it is handed over.
+ */
+export async function jpegFiles(
+  page: Page,
+  photos: readonly { name: string; colour: string; exif?: ExifFixture }[],
+): Promise<Record<string, string>> {
+  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-jpegs-'));
+  const changed = new Date('2026-08-01T09:00:00+08:00');
+  const files: Record<string, string> = {};
+  for (const photo of photos) {
+    const file = path.join(folder, photo.name);
+    fs.writeFileSync(file, await drawnJpeg(page, photo.colour, photo.exif));
+    fs.utimesSync(file, changed, changed);
+    files[photo.name] = file;
+  }
+  return files;
 }
 
 // Waits until the server has finished the child's processing tasks, as a person waits for the album.
@@ -146,4 +184,16 @@ export async function uploadPhotosByApi(
     });
     assert.equal(response.status, 200, await response.text());
   }
+}
+
+// A swipe to the left across the photo detail's photo, which shows the next photo of the list.
+export async function swipeToNextPhoto(page: Page): Promise<void> {
+  const area = await page.getByTestId('detail-photo-area').boundingBox();
+  assert.ok(area, 'the photo area is on the page');
+  const y = area.y + area.height / 3;
+  await page.mouse.move(area.x + area.width * 0.8, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1)
+    await page.mouse.move(area.x + area.width * (0.8 - step * 0.06), y);
+  await page.mouse.up();
 }

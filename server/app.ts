@@ -3,7 +3,7 @@ import path from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import { cachingFor, neverCached, prepareCompressedCopies } from './webAssets';
+import { cachingFor, neverCached, PAGE_POLICY, prepareCompressedCopies } from './webAssets';
 import { mayOpenMedia } from './access';
 import { systemClock } from './clock';
 import { LIMITS, type Ctx, type ServerOptions } from './context';
@@ -11,12 +11,12 @@ import { openDatabase } from './db';
 import { realDisk } from './disk';
 import { DISK_FULL, HttpError, isDiskFull } from './errors';
 import { FaultBoard, installFaults } from './faults';
-import { DEFAULT_ADDRESS_BOUND, Guard } from './guard';
+import { Guard } from './guard';
 import { contentTypeForName, MediaStore } from './media';
 import { cleanupRequestFiles } from './multipart';
 import { makePrivateDir, makeTreePrivate } from './privateFiles';
 import { loadOrCreateSecret } from './secrets';
-import { findFfmpeg } from './ffmpeg';
+import { chooseFfmpeg, ffmpegLine } from './ffmpeg';
 import { VideoRenderer } from './slideshow';
 import { accountRoutes } from './routes/account';
 import { childrenRoutes } from './routes/children';
@@ -46,6 +46,9 @@ export async function createServer(options: ServerOptions): Promise<VostrelServe
   makePrivateDir(tmpDir);
   const now = options.now ?? systemClock;
   const disk = options.disk ?? realDisk;
+  const print = options.print ?? ((line: string) => process.stdout.write(`${line}\n`));
+  const ffmpeg = chooseFfmpeg(options.ffmpegPath);
+  print(ffmpegLine(ffmpeg));
   const sessionMs = (options.sessionDays ?? LIMITS.sessionDays) * DAY_MS;
   const db = openDatabase(dataDir, now() + sessionMs);
   const media = new MediaStore(dataDir, now, disk);
@@ -56,12 +59,12 @@ export async function createServer(options: ServerOptions): Promise<VostrelServe
     stageMs: options.stageMs ?? DEFAULT_STAGE_MS,
     tmpDir,
     disk,
-    print: options.print ?? ((line) => process.stdout.write(`${line}\n`)),
+    print,
     faults: options.faults ? new FaultBoard() : null,
-    guard: new Guard({ db, now }, options.addressBound ?? DEFAULT_ADDRESS_BOUND),
+    guard: new Guard({ db, now }),
     codeSecret: loadOrCreateSecret(path.join(dataDir, 'code-secret')),
     sessionMs,
-    videos: new VideoRenderer(tmpDir, findFfmpeg(options.ffmpegPath), options.ffmpegTimeoutMs),
+    videos: new VideoRenderer(tmpDir, ffmpeg?.binary ?? null, options.ffmpegTimeoutMs),
     renders: new PhotoRenders({ db, media, now, bound: options.photoRenders ?? DEFAULT_PHOTO_RENDERS }),
   };
   await ensureContentFiles(ctx);
@@ -90,9 +93,6 @@ export async function createServer(options: ServerOptions): Promise<VostrelServe
 
   app.addHook('onRequest', async (request, reply) => {
     if (request.url.startsWith('/api/')) advance(ctx);
-    // Files and answers are only ever what their stated type says; browsers must not guess another.
-    if (request.url.startsWith('/api/') || request.url.startsWith('/media/'))
-      reply.header('X-Content-Type-Options', 'nosniff');
     // A development build served from another local port (expo start) may call the API too.
     const origin = request.headers.origin;
     if (typeof origin === 'string' && LOOPBACK_ORIGIN.test(origin)) {
@@ -105,6 +105,18 @@ export async function createServer(options: ServerOptions): Promise<VostrelServe
         return reply.code(204).send();
       }
     }
+  });
+  // On every answer, whichever route made it (pages added later included): files and answers are
+  // only ever what their stated type says, no address of ours is handed to other sites, and every
+  // page runs under the policy that fits the web build.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    reply.header('Referrer-Policy', 'no-referrer');
+    if (/^text\/html\b/i.test(String(reply.getHeader('content-type') ?? ''))) {
+      reply.header('Content-Security-Policy', PAGE_POLICY);
+      reply.header('X-Frame-Options', 'DENY');
+    }
+    return payload;
   });
   app.addHook('onResponse', async (request) => cleanupRequestFiles(request));
   app.addHook('onRequestAbort', async (request) => cleanupRequestFiles(request));

@@ -20,7 +20,7 @@ describe('command-line settings', () => {
       parseArgs(
         [
           ...['--data', '/tmp/x', '--port', '0', '--faults', '--web', 'dist/web', '--stage-ms', '50'],
-          ...['--address-limit', '5000', '--session-days', '7', '--host', '0.0.0.0'],
+          ...['--session-days', '7', '--host', '0.0.0.0'],
         ],
         { port: 8787 },
       ),
@@ -31,7 +31,6 @@ describe('command-line settings', () => {
         faults: true,
         webDir: 'dist/web',
         stageMs: 50,
-        addressBound: 5000,
         sessionDays: 7,
       },
     );
@@ -44,7 +43,6 @@ describe('command-line settings', () => {
     ['an unknown option', ['--hostname', '0.0.0.0']],
     ['a host that is no address', ['--host', 'http://phone/']],
     ['a stage length that is not a whole number', ['--stage-ms', '-5']],
-    ['an address limit of nothing', ['--address-limit', '0']],
     ['sessions of no days', ['--session-days', '0']],
   ] as [string, string[]][]) {
     test(`${label} stops the start`, () => {

@@ -13,7 +13,6 @@ export type CliSettings = {
   faults: boolean;
   webDir?: string;
   stageMs?: number;
-  addressBound?: number;
   sessionDays?: number;
 };
 
@@ -32,7 +31,6 @@ export function parseArgs(argv: string[], defaults: { port: number }): CliSettin
     else if (arg === '--faults') settings.faults = true;
     else if (arg === '--web') settings.webDir = value();
     else if (arg === '--stage-ms') settings.stageMs = wholeNumber(arg, value(), 0);
-    else if (arg === '--address-limit') settings.addressBound = wholeNumber(arg, value(), 1);
     else if (arg === '--session-days') settings.sessionDays = wholeNumber(arg, value(), 1);
     else throw new Error(`unknown option ${arg}`);
   }
@@ -114,7 +112,6 @@ export async function serve(settings: CliSettings): Promise<string> {
     faults: settings.faults,
     stageMs: settings.stageMs,
     webDir: settings.webDir,
-    addressBound: settings.addressBound,
     sessionDays: settings.sessionDays,
   });
   let address: string;

@@ -21,6 +21,8 @@ describe('content catalog', () => {
     assert.ok(answer.body.items.length >= 3);
     for (const item of answer.body.items) {
       assert.ok(item.id && item.name && item.render_config);
+      // The app shows a sample as it comes: it is a finished text, with no placeholder to fill in.
+      assert.doesNotMatch(item.render_config.sample, /[{}]/);
       const picture = await fetch(new URL(item.preview_url, t.base));
       assert.equal(picture.headers.get('content-type'), 'image/png');
       // The template's sticker is drawn in the middle of a tile of its colour.

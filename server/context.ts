@@ -23,8 +23,6 @@ export type ServerOptions = {
   sessionDays?: number;
   /** where uploads and media are written; the machine's own disk unless a test gives one that fills up */
   disk?: Disk;
-  /** how many tries of each kind (code requests, wrong codes, wrong passwords) one address gets per window */
-  addressBound?: number;
   /** the ffmpeg binary that renders growth videos; FFMPEG_PATH or the packaged one by default */
   ffmpegPath?: string;
   /** a time limit for every ffmpeg run instead of the one worked out from the video's length */

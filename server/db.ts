@@ -43,6 +43,11 @@ CREATE TABLE IF NOT EXISTS sessions (
   created_at TEXT NOT NULL,
   expires_at INTEGER NOT NULL
 );
+CREATE TABLE IF NOT EXISTS known_devices (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  device_hash TEXT NOT NULL,
+  PRIMARY KEY (user_id, device_hash)
+);
 CREATE TABLE IF NOT EXISTS children (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   owner_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
@@ -124,6 +129,9 @@ CREATE TABLE IF NOT EXISTS entries (
   height INTEGER
 );
 CREATE INDEX IF NOT EXISTS entries_child ON entries(child_id);
+-- The album order, so a page is read without sorting the whole album.
+CREATE INDEX IF NOT EXISTS entries_album_order
+  ON entries(child_id, COALESCE(photo_taken_at, created_at) DESC, id DESC);
 CREATE TABLE IF NOT EXISTS favorites (
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   entry_id INTEGER NOT NULL REFERENCES entries(id) ON DELETE CASCADE,
@@ -136,6 +144,7 @@ CREATE TABLE IF NOT EXISTS comments (
   content TEXT NOT NULL,
   created_at TEXT NOT NULL
 );
+CREATE INDEX IF NOT EXISTS comments_entry ON comments(entry_id);
 CREATE TABLE IF NOT EXISTS voices (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   entry_id INTEGER NOT NULL REFERENCES entries(id) ON DELETE CASCADE,
@@ -147,6 +156,7 @@ CREATE TABLE IF NOT EXISTS voices (
   audio_size INTEGER NOT NULL DEFAULT 0,
   created_at TEXT NOT NULL
 );
+CREATE INDEX IF NOT EXISTS voices_entry ON voices(entry_id);
 CREATE TABLE IF NOT EXISTS photo_tasks (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   child_id INTEGER NOT NULL REFERENCES children(id) ON DELETE CASCADE,

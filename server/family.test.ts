@@ -6,6 +6,7 @@ import {
   call,
   createChild,
   joinMember,
+  photoFields,
   signUp,
   startTestServer,
   upload,
@@ -78,6 +79,76 @@ describe('family members and invites', () => {
     assert.equal(applications.body[0].relationship, '姑姑');
     assert.equal(applications.body[0].request_message, '你好');
   });
+
+  for (const [label, loseRight] of [
+    [
+      'loses the right to manage',
+      (manager: { userId: number }) =>
+        call(t, 'PATCH', `/api/children/${childId}/members/${manager.userId}`, {
+          token: owner,
+          json: { permissions: { can_manage: false } },
+        }),
+    ],
+    [
+      'is removed from the album',
+      (manager: { userId: number }) =>
+        call(t, 'DELETE', `/api/children/${childId}/members/${manager.userId}`, { token: owner }),
+    ],
+    [
+      'leaves the album',
+      (manager: { userId: number; token: string }) =>
+        call(t, 'DELETE', `/api/children/${childId}/members/${manager.userId}`, { token: manager.token }),
+    ],
+  ] as const) {
+    test(`an invite whose maker ${label} is refused when read, accepted or approved`, async () => {
+      const manager = await joinedMember({ ...VIEW_ONLY, can_manage: true });
+      const invite = async () =>
+        (
+          await call(t, 'POST', `/api/children/${childId}/members/invites`, {
+            token: manager.token,
+            json: {
+              role: '成员',
+              relationship: '家人',
+              permissions: { can_upload: true },
+              expires_in_days: 2,
+            },
+          })
+        ).body.token as string;
+      const unopened = await invite();
+      const applied = await invite();
+      accounts += 1;
+      const applicant = await signUp(t, `Applicant${accounts}`);
+      const accept = (token: string, inviteToken: string) =>
+        call(t, 'POST', `/api/children/${childId}/members/invites/${inviteToken}/accept`, {
+          token,
+          json: {},
+        });
+      assert.equal((await accept(applicant, applied)).status, 200);
+      assert.equal((await call(t, 'GET', `/api/invites/${unopened}`)).status, 200);
+
+      assert.equal((await loseRight(manager)).status, 200);
+      const dead = { status: 410, detail: '邀请已失效' };
+      const answer = (a: { status: number; body: { detail?: string } }) => ({
+        status: a.status,
+        detail: a.body.detail,
+      });
+      assert.deepEqual(answer(await call(t, 'GET', `/api/invites/${unopened}`)), dead);
+      assert.equal((await call(t, 'GET', `/api/invites/${unopened}/qr`)).status, 410);
+      accounts += 1;
+      assert.deepEqual(answer(await accept(await signUp(t, `Latecomer${accounts}`), unopened)), dead);
+      const applicantId = (await call(t, 'GET', '/api/auth/me', { token: applicant })).body.id;
+      const approval = await call(
+        t,
+        'POST',
+        `/api/children/${childId}/member-applications/${applicantId}/approve`,
+        {
+          token: owner,
+        },
+      );
+      assert.deepEqual(answer(approval), dead);
+      assert.equal((await call(t, 'GET', `/api/children/${childId}`, { token: applicant })).status, 404);
+    });
+  }
 
   test('an invite past its days is refused', async () => {
     const invite = await call(t, 'POST', `/api/children/${childId}/members/invites`, {
@@ -172,9 +243,21 @@ describe('family members and invites', () => {
     assert.equal((await call(t, 'GET', `${photoPath}/comments`, { token })).status, 200);
   });
 
-  test('a member who deletes the account takes along their uploads and recordings in the album', async () => {
+  test('a member who deletes the account takes along their uploads, recordings and kept failed uploads', async () => {
     const { token } = await joinedMember({ ...VIEW_ONLY, can_comment: true, can_upload: true });
     const [own] = (await upload(t, token, childId, ['2026-06-03 10:00:00'])).body.items;
+    const unreadable = { bytes: Buffer.from('not a photo at all'), name: 'notes.txt', type: 'text/plain' };
+    const [failed] = (
+      await call(t, 'POST', `/api/v2/children/${childId}/photos/tasks`, {
+        token,
+        form: photoFields('2026-06-03 11:00:00', unreadable),
+      })
+    ).body.tasks;
+    assert.equal(failed.status, 'failed');
+    const { source_path: kept } = t.server.ctx.db
+      .prepare('SELECT source_path FROM photo_tasks WHERE id = ?')
+      .get(failed.id) as { source_path: string };
+    assert.ok(fs.existsSync(t.server.ctx.media.file(kept)));
     const [ownersEntry] = (await upload(t, owner, childId, ['2026-06-04 10:00:00'])).body.items;
     const voice = await call(t, 'POST', `/api/children/${childId}/timeline/${ownersEntry.id}/voices/audio`, {
       token,
@@ -194,6 +277,7 @@ describe('family members and invites', () => {
     const gone = await call(t, 'DELETE', '/api/auth/account', { token, json: { confirm: 'DELETE' } });
     assert.equal(gone.status, 200);
     assert.equal(fs.existsSync(t.server.ctx.media.file(recording)), false);
+    assert.equal(fs.existsSync(t.server.ctx.media.file(kept)), false);
     const voices = await call(t, 'GET', `/api/children/${childId}/timeline/${ownersEntry.id}/voices`, {
       token: owner,
     });
@@ -255,6 +339,49 @@ describe('family members and invites', () => {
       ).status,
       200,
     );
+  });
+
+  test('full phone numbers go to the owner, managers and the member themself; others see them masked', async () => {
+    const caller = await joinedMember(VIEW_ONLY);
+    await call(t, 'PATCH', '/api/auth/phone', {
+      token: caller.token,
+      json: { current_password: 'secret-123', new_phone: '13800138000' },
+    });
+    const manager = await joinedMember({ ...VIEW_ONLY, can_manage: true });
+    const plain = await joinedMember(VIEW_ONLY);
+    const phoneSeenBy = async (token: string) =>
+      (await call(t, 'GET', `/api/children/${childId}/members`, { token })).body.find(
+        (m: { user_id: number }) => m.user_id === caller.userId,
+      ).phone as string;
+    for (const [viewer, token, phone] of [
+      ['the owner', owner, '13800138000'],
+      ['a manager', manager.token, '13800138000'],
+      ['the member themself', caller.token, '13800138000'],
+      ['another member', plain.token, '138****8000'],
+    ] as const)
+      assert.equal(await phoneSeenBy(token), phone, viewer);
+    // So is the number a member gave when applying, without one on the account.
+    const invite = await call(t, 'POST', `/api/children/${childId}/members/invites`, {
+      token: owner,
+      json: { permissions: VIEW_ONLY },
+    });
+    accounts += 1;
+    const applicant = await signUp(t, `Caller${accounts}`);
+    await call(t, 'POST', `/api/children/${childId}/members/invites/${invite.body.token}/accept`, {
+      token: applicant,
+      json: { phone: '13912345678' },
+    });
+    const applicantId = (await call(t, 'GET', '/api/auth/me', { token: applicant })).body.id;
+    await call(t, 'POST', `/api/children/${childId}/member-applications/${applicantId}/approve`, {
+      token: owner,
+    });
+    const members = (await call(t, 'GET', `/api/children/${childId}/members`, { token: plain.token })).body;
+    assert.equal(members.find((m: { user_id: number }) => m.user_id === applicantId).phone, '139****5678');
+    const changed = await call(t, 'PATCH', `/api/children/${childId}/members/${caller.userId}`, {
+      token: manager.token,
+      json: { role: '成员' },
+    });
+    assert.equal(changed.body.phone, '13800138000');
   });
 
   test('an invite token of the wrong shape is simply not found', async () => {

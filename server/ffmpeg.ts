@@ -1,23 +1,140 @@
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
+import path from 'node:path';
+import { sniffFile, type SniffedMedia } from './synth';
 
-// The server drives the ffmpeg binary that `npm ci` brings in its per-platform package, unless
-// FFMPEG_PATH or the server's option names another one. It is always started with an argument
-// list, never through a shell, so no file name can turn into a command.
+// The server drives an ffmpeg binary: the one FFMPEG_PATH or the server's option names, else the
+// machine's own when it is newer than the one `npm ci` brings in its per-platform package (a 2018
+// build), else that one. It is always started with an argument list, never through a shell, so no
+// file name can turn into a command.
 
-/** The binary to use: the option, else FFMPEG_PATH, else the packaged one; null when there is none. */
-export function findFfmpeg(explicit?: string): string | null {
-  const chosen = explicit ?? process.env.FFMPEG_PATH;
-  if (chosen) return chosen;
+export type FfmpegChoice = {
+  binary: string;
+  /** the version it reports ("5.1.9-0+deb12u1"); "" for one named by hand, or one that gave none */
+  version: string;
+  /** where it was found */
+  from: 'option' | 'FFMPEG_PATH' | 'machine' | 'npm';
+};
+
+type Reported = { version: string; libavformat: number[] };
+
+const reports = new Map<string, Reported | null>();
+
+/** What a binary says of itself with `-version`, asked once per binary; null when it does not answer. */
+function reportOf(binary: string): Reported | null {
+  if (!reports.has(binary)) {
+    const run = spawnSync(binary, ['-version'], { encoding: 'utf8', timeout: 10_000, shell: false });
+    const out = run.status === 0 ? run.stdout : '';
+    const version = /^ffmpeg version (\S+)/m.exec(out);
+    // A build from the development tree names no release, but its libraries' versions still order it.
+    const library = /^libavformat\s+(\d+)\.\s*(\d+)\.\s*(\d+)/m.exec(out);
+    reports.set(
+      binary,
+      version && library ? { version: version[1], libavformat: library.slice(1).map(Number) } : null,
+    );
+  }
+  return reports.get(binary) ?? null;
+}
+
+function isNewer(a: number[], b: number[]): boolean {
+  for (let i = 0; i < Math.max(a.length, b.length); i++) {
+    if ((a[i] ?? 0) !== (b[i] ?? 0)) return (a[i] ?? 0) > (b[i] ?? 0);
+  }
+  return false;
+}
+
+/** The `ffmpeg` on the PATH, if there is one. */
+export function machineFfmpeg(searchPath = process.env.PATH ?? ''): string | null {
+  for (const dir of searchPath.split(path.delimiter)) {
+    if (!path.isAbsolute(dir)) continue;
+    const candidate = path.join(dir, 'ffmpeg');
+    try {
+      fs.accessSync(candidate, fs.constants.X_OK);
+      if (fs.statSync(candidate).isFile()) return candidate;
+    } catch {
+      // Not in this folder.
+    }
+  }
+  return null;
+}
+
+/** The binary `npm ci` brought, or null on a platform the package has none for. */
+export function packagedFfmpeg(): string | null {
   try {
     // The package throws on load for a platform it has no binary for; that only means "none".
     const packaged = createRequire(__filename)('@ffmpeg-installer/ffmpeg') as { path: string };
-    return packaged.path;
+    return fs.existsSync(packaged.path) ? packaged.path : null;
   } catch {
     return null;
   }
 }
+
+/**
+ * The binary to render with: the option, else FFMPEG_PATH, else the newer of the machine's and the
+ * packaged one (the packaged one when both are alike); null when there is none.
+ */
+export function chooseFfmpeg(
+  explicit?: string,
+  found: { machine: string | null; npm: string | null } = { machine: machineFfmpeg(), npm: packagedFfmpeg() },
+): FfmpegChoice | null {
+  const named = explicit
+    ? { binary: explicit, from: 'option' as const }
+    : process.env.FFMPEG_PATH
+      ? { binary: process.env.FFMPEG_PATH, from: 'FFMPEG_PATH' as const }
+      : null;
+  // A binary named by hand is used as it is, without asking it anything first.
+  if (named) return { ...named, version: '' };
+  const machine = found.machine ? reportOf(found.machine) : null;
+  const npm = found.npm ? reportOf(found.npm) : null;
+  if (found.machine && machine && (!npm || isNewer(machine.libavformat, npm.libavformat)))
+    return { binary: found.machine, version: machine.version, from: 'machine' };
+  if (found.npm) return { binary: found.npm, version: npm?.version ?? '', from: 'npm' };
+  return null;
+}
+
+/** The line the server prints at start, saying which binary renders growth videos. */
+export function ffmpegLine(choice: FfmpegChoice | null): string {
+  if (!choice) return 'ffmpeg: none found, so growth videos cannot be rendered (see README: growth videos)';
+  const source = {
+    option: 'as configured',
+    FFMPEG_PATH: 'from FFMPEG_PATH',
+    machine: "the machine's own",
+    npm: 'the one npm installed',
+  }[choice.from];
+  return `ffmpeg: ${choice.binary} (${choice.version ? `version ${choice.version}, ` : ''}${source})`;
+}
+
+/**
+ * The arguments that open one file as input, read only as the format its first bytes show. Naming
+ * the demuxer keeps ffmpeg from probing: a probe skips an ID3 tag and would take what follows for
+ * an HLS playlist, whose entries (any file on the machine) it would then read. Only the file
+ * protocol is allowed, so no name is read as a URL. Null for a file of no format we render from.
+ */
+export function inputOf(file: string, kinds: readonly SniffedMedia['kind'][]): string[] | null {
+  const sniffed = sniffFile(file);
+  const demuxer = sniffed && kinds.includes(sniffed.kind) ? DEMUXERS[sniffed.ext] : undefined;
+  if (!demuxer) return null;
+  return ['-protocol_whitelist', 'file', '-f', demuxer, '-i', `file:${file}`];
+}
+
+/** The demuxer for each format `sniffMedia` tells, by its extension. */
+const DEMUXERS: Record<string, string> = {
+  jpg: 'jpeg_pipe',
+  png: 'png_pipe',
+  webp: 'webp_pipe',
+  gif: 'gif',
+  heic: 'mov',
+  mp3: 'mp3',
+  aac: 'aac',
+  flac: 'flac',
+  wav: 'wav',
+  ogg: 'ogg',
+  m4a: 'mov',
+  mp4: 'mov',
+  mov: 'mov',
+  webm: 'matroska',
+};
 
 export type FfmpegRun = {
   /** the binary; checked before starting */

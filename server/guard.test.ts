@@ -15,8 +15,10 @@ import {
 const MINUTE = 60 * 1000;
 const DAY = 24 * 60 * MINUTE;
 
-const login = (t: TestServer, account: string, password: string) =>
-  call(t, 'POST', '/api/auth/login', { json: { account, password, device_id: 'd' } });
+const SECOND = 1000;
+
+const login = (t: TestServer, account: string, password: string, device = 'd') =>
+  call(t, 'POST', '/api/auth/login', { json: { account, password, device_id: device } });
 
 const requestCode = (t: TestServer, account: string) =>
   call(t, 'POST', '/api/auth/verification-code', { json: { account } });
@@ -28,6 +30,19 @@ const register = (t: TestServer, account: string, code: string) =>
 
 const wrongCode = (code: string) => (code === '000000' ? '111111' : '000000');
 const answerOf = (a: Answer) => ({ status: a.status, detail: a.body.detail });
+const WRONG = { status: 401, detail: '账号或密码错误' };
+const wait = (text: string) => ({ status: 429, detail: `尝试次数过多，请 ${text}后再试` });
+
+/** Makes a try at each of the given moments (milliseconds after the first) and answers what came back. */
+async function triesAt(t: TestServer, moments: number[], attempt: () => Promise<Answer>) {
+  const start = t.clock.now;
+  const answers = [];
+  for (const moment of moments) {
+    t.clock.now = start + moment;
+    answers.push(answerOf(await attempt()));
+  }
+  return answers;
+}
 
 describe('guessing passwords and codes', () => {
   let t: TestServer;
@@ -37,33 +52,68 @@ describe('guessing passwords and codes', () => {
   });
   after(() => t.close());
 
-  test('wrong sign-ins answer alike for known and unknown addresses, then make both wait', async () => {
-    const tries = async (account: string) => {
-      const answers = [];
-      for (let i = 0; i < 6; i++) answers.push(answerOf(await login(t, account, 'not-the-password')));
-      return answers;
-    };
-    const known = await tries('known@example.com');
-    const unknown = await tries('nobody@example.com');
+  test('wrong sign-ins answer alike for registered and unknown addresses, and slow down after five', async () => {
+    // Five at once, then each try as soon as the answer before it allowed, and once too soon.
+    const moments = [0, 0, 0, 0, 0, 0, 0, 1, 1, 3, 3, 7, 7].map((s) => s * SECOND);
+    const known = await triesAt(t, moments, () => login(t, 'known@example.com', 'not-the-password'));
+    const unknown = await triesAt(t, moments, () => login(t, 'nobody@example.com', 'not-the-password'));
     assert.deepEqual(known, unknown);
-    assert.deepEqual(known.slice(0, 5), Array(5).fill({ status: 401, detail: '账号或密码错误' }));
-    assert.deepEqual(known[5], { status: 429, detail: '尝试次数过多，请 15 分钟后再试' });
-    // While waiting even the right password is refused, or the guessing would simply go on.
-    assert.equal((await login(t, 'known@example.com', 'secret-123')).status, 429);
-    t.clock.now += 15 * MINUTE;
-    assert.equal((await login(t, 'known@example.com', 'secret-123')).status, 200);
+    assert.deepEqual(known, [
+      ...Array(5).fill(WRONG),
+      wait('1 秒'),
+      wait('1 秒'),
+      WRONG,
+      wait('2 秒'),
+      WRONG,
+      wait('4 秒'),
+      WRONG,
+      wait('8 秒'),
+    ]);
   });
 
-  test('a right password forgets the wrong ones before it', async () => {
+  test('a right password after guesses waits its turn, then gets in and forgets them', async () => {
     await signUp(t, 'Forgetful');
-    for (let round = 0; round < 3; round++) {
-      for (let i = 0; i < 4; i++) await login(t, 'forgetful@example.com', 'wrong-one');
-      assert.equal((await login(t, 'forgetful@example.com', 'secret-123')).status, 200);
+    for (let i = 0; i < 7; i++) {
+      t.clock.now += 10 * SECOND;
+      assert.equal((await login(t, 'forgetful@example.com', 'wrong-one', 'new-phone')).status, 401);
     }
+    assert.deepEqual(
+      answerOf(await login(t, 'forgetful@example.com', 'secret-123', 'new-phone')),
+      wait('4 秒'),
+    );
+    t.clock.now += 4 * SECOND;
+    assert.equal((await login(t, 'forgetful@example.com', 'secret-123', 'new-phone')).status, 200);
+    for (let i = 0; i < 5; i++)
+      assert.equal((await login(t, 'forgetful@example.com', 'wrong-one', 'new-phone')).status, 401);
   });
 
-  test('wrong codes answer alike whether the address is registered, then make it wait', async () => {
-    t.clock.now += MINUTE;
+  test('a stranger guessing from the same address never makes the owner wait on her own phone', async () => {
+    await signUp(t, 'Owner');
+    assert.equal((await login(t, 'owner@example.com', 'secret-123', 'owner-phone')).status, 200);
+    // A day of guessing, at whatever pace the server lets through, under made-up device ids.
+    for (let i = 0; i < 60; i++) {
+      t.clock.now += 15 * 60 * SECOND;
+      await login(t, 'owner@example.com', `guess-${i}`, `device-${i}`);
+    }
+    assert.equal((await login(t, 'owner@example.com', 'guess-x', 'device-x')).status, 429);
+    assert.equal((await login(t, 'owner@example.com', 'a-typo', 'owner-phone')).status, 401);
+    assert.equal((await login(t, 'owner@example.com', 'secret-123', 'owner-phone')).status, 200);
+  });
+
+  test('wrong sign-ins and code requests for many made-up addresses leave everyone else alone', async () => {
+    await signUp(t, 'Neighbour');
+    t.clock.now += 24 * 60 * 60 * SECOND;
+    const made = Array.from({ length: 120 }, (_, i) => `made-up-${i}@example.com`);
+    const wrong = await Promise.all(made.map((account) => login(t, account, 'guess-123')));
+    assert.ok(wrong.every((a) => a.status === 401));
+    const codes = await Promise.all(made.map((account) => requestCode(t, account)));
+    assert.ok(codes.every((a) => a.status === 200));
+    assert.equal((await login(t, 'neighbour@example.com', 'secret-123', 'a-new-tablet')).status, 200);
+    assert.equal((await requestCode(t, 'newcomer@example.com')).status, 200);
+  });
+
+  test('wrong codes answer alike whether the address is registered, then slow down', async () => {
+    t.clock.now += 24 * 60 * 60 * SECOND;
     const tries = async (account: string) => {
       await requestCode(t, account);
       const code = latestCode(t, account);
@@ -75,31 +125,28 @@ describe('guessing passwords and codes', () => {
     const registered = await tries('known@example.com');
     const fresh = await tries('fresh@example.com');
     assert.deepEqual(registered, fresh);
-    assert.deepEqual(fresh, [
-      ...Array(5).fill({ status: 400, detail: '验证码错误或已过期' }),
-      { status: 429, detail: '尝试次数过多，请 15 分钟后再试' },
-    ]);
-    t.clock.now += 15 * MINUTE;
-    await requestCode(t, 'fresh@example.com');
+    assert.deepEqual(fresh, [...Array(5).fill({ status: 400, detail: '验证码错误或已过期' }), wait('1 秒')]);
+    t.clock.now += SECOND;
     assert.equal((await register(t, 'fresh@example.com', latestCode(t, 'fresh@example.com'))).status, 200);
   });
 
-  test('codes come at most once a minute and five an hour; only the newest one counts', async () => {
+  test('codes come at most once a minute, and slower after five within the hour; only the newest counts', async () => {
     const account = 'often@example.com';
+    const soon = (text: string) => ({ status: 429, detail: `验证码发送太频繁，请 ${text}后再试` });
     assert.equal((await requestCode(t, account)).status, 200);
     const first = latestCode(t, account);
-    assert.deepEqual(answerOf(await requestCode(t, account)), {
-      status: 429,
-      detail: '验证码发送太频繁，请 1 分钟后再试',
-    });
-    t.clock.now += 30 * 1000;
-    assert.equal((await requestCode(t, account)).body.detail, '验证码发送太频繁，请 30 秒后再试');
+    assert.deepEqual(answerOf(await requestCode(t, account)), soon('1 分钟'));
+    t.clock.now += 30 * SECOND;
+    assert.deepEqual(answerOf(await requestCode(t, account)), soon('30 秒'));
+    t.clock.now += 30 * SECOND;
     for (let i = 0; i < 4; i++) {
-      t.clock.now += MINUTE;
       assert.equal((await requestCode(t, account)).status, 200);
+      t.clock.now += 60 * SECOND;
     }
-    t.clock.now += MINUTE;
-    assert.equal((await requestCode(t, account)).status, 429);
+    assert.deepEqual(answerOf(await requestCode(t, account)), soon('1 分钟'));
+    t.clock.now += 60 * SECOND;
+    assert.equal((await requestCode(t, account)).status, 200);
+    assert.deepEqual(answerOf(await requestCode(t, account)), soon('4 分钟'));
     const newest = latestCode(t, account);
     assert.notEqual(newest, first);
     assert.equal((await register(t, account, first)).status, 400);
@@ -124,7 +171,9 @@ describe('guessing passwords and codes', () => {
         json: { current_password: current, new_password: 'another-456' },
       });
     for (let i = 0; i < 5; i++) assert.equal((await change('guess')).status, 403);
-    assert.equal((await change('secret-123')).status, 429);
+    assert.deepEqual(answerOf(await change('secret-123')), wait('1 秒'));
+    t.clock.now += SECOND;
+    assert.equal((await change('secret-123')).status, 200);
   });
 
   test('codes are stored as keyed hashes, never as sent', async () => {
@@ -139,22 +188,6 @@ describe('guessing passwords and codes', () => {
     } finally {
       db.close();
     }
-  });
-});
-
-describe('the bound per address', () => {
-  let t: TestServer;
-  before(async () => {
-    t = await startTestServer({ addressBound: 3 });
-  });
-  after(() => t.close());
-
-  test('wrong tries for many accounts from one address make that address wait', async () => {
-    for (const name of ['a', 'b', 'c'])
-      assert.equal((await login(t, `${name}@example.com`, 'guess-123')).status, 401);
-    assert.equal((await login(t, 'd@example.com', 'guess-123')).status, 429);
-    t.clock.now += 15 * MINUTE;
-    assert.equal((await login(t, 'd@example.com', 'guess-123')).status, 401);
   });
 });
 

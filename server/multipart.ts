@@ -6,7 +6,7 @@ import type { FastifyRequest } from 'fastify';
 import { LIMITS, type Ctx } from './context';
 import type { Disk } from './disk';
 import { badRequest, HttpError, isDiskFull } from './errors';
-import { sniffMedia, type SniffedMedia } from './synth';
+import { sniffFile, type SniffedMedia } from './synth';
 
 export type UploadedFile = {
   /** the temporary file; moved into the media folder by the handler or removed afterwards */
@@ -120,7 +120,7 @@ export async function readForm(
             filename: part.filename || 'upload',
             mimetype: part.mimetype || 'application/octet-stream',
             size,
-            sniffed: sniffMedia(readHead(tempPath, 32)),
+            sniffed: sniffFile(tempPath),
           },
         });
       } else if (limits.fields.includes(part.fieldname)) {

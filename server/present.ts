@@ -21,6 +21,7 @@ import {
   type UserRow,
 } from './access';
 import { isMilestoneDay } from '../src/api/calendar';
+import { maskPhone } from '../src/text/format';
 import { dayIndex, growthDay, localDateText } from './clock';
 import { LIMITS, type Ctx } from './context';
 import type { EntryRow } from './rows';
@@ -108,7 +109,12 @@ export function presentChild(ctx: Ctx, access: ChildAccess): Child {
   };
 }
 
-export function presentMember(ctx: Ctx, child: ChildRow, m: MembershipRow): FamilyMember {
+/**
+ * A member of an album as `viewer` sees it: the full phone number only for the album's owner and
+ * managers (who may need to call) and for the member themself; everyone else gets it masked.
+ */
+export function presentMember(ctx: Ctx, viewer: ChildAccess, m: MembershipRow): FamilyMember {
+  const { child } = viewer;
   const user = ctx.db.prepare('SELECT name, phone FROM users WHERE id = ?').get(m.user_id) as
     Pick<UserRow, 'name' | 'phone'> | undefined;
   // Without a phone on the account, the one the member gave when asking to join.
@@ -117,11 +123,14 @@ export function presentMember(ctx: Ctx, child: ChildRow, m: MembershipRow): Fami
       "SELECT phone FROM applications WHERE child_id = ? AND user_id = ? AND phone <> '' ORDER BY id DESC LIMIT 1",
     )
     .get(m.child_id, m.user_id) as { phone: string } | undefined;
+  const phone = user?.phone || applied?.phone || '';
+  const seesPhone =
+    viewer.isOwner || viewer.permissions.can_manage || viewer.membership.user_id === m.user_id;
   return {
     id: m.id,
     user_id: m.user_id,
     name: user?.name ?? '',
-    phone: user?.phone || applied?.phone || '',
+    phone: seesPhone ? phone : phone && maskPhone(phone),
     relationship: m.relationship,
     role: m.role,
     status: m.status,

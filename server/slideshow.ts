@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { DISK_FULL } from './errors';
-import { runFfmpeg, type FfmpegResult } from './ffmpeg';
+import { inputOf, runFfmpeg, type FfmpegResult } from './ffmpeg';
 import { makePrivateDir } from './privateFiles';
 
 // A growth video is a slideshow: every photo is first fitted onto one portrait frame of its own
@@ -48,6 +48,9 @@ export type SlideshowRun = {
   log: (line: string) => void;
 };
 
+/** Room for the frames of the longest pace (8 s at 25 fps) and the sound around them. */
+const MUXING_QUEUE_PACKETS = 4096;
+
 /** Fitting the photos takes this share of the progress; encoding the rest. */
 const FIT_SHARE = 0.3;
 
@@ -56,9 +59,6 @@ const frameName = (n: number) => `f${String(n).padStart(5, '0')}.jpg`;
 const FIT_FILTER =
   `scale=${VIDEO_WIDTH}:${VIDEO_HEIGHT}:force_original_aspect_ratio=decrease,` +
   `pad=${VIDEO_WIDTH}:${VIDEO_HEIGHT}:(ow-iw)/2:(oh-ih)/2:color=black,setsar=1`;
-
-/** Forces ffmpeg's file protocol, so no name is ever read as another protocol or a pattern. */
-const asFile = (file: string) => `file:${file}`;
 
 /** Turns the outcome of a run into the person's message, or nothing when it went well. */
 function failureOf(result: FfmpegResult, failed: string): string | null {
@@ -76,14 +76,12 @@ function failureOf(result: FfmpegResult, failed: string): string | null {
   }
 }
 
-export async function renderSlideshow(input: SlideshowInput, run: SlideshowRun): Promise<SlideshowFiles> {
-  if (input.images.length === 0) throw new RenderError(NO_PHOTOS);
-  if (!run.ffmpeg) throw new RenderError(NO_FFMPEG);
-  const binary = run.ffmpeg;
-  const ffmpeg = (args: string[], limitMs: number, onProgressLine?: (k: string, v: string) => void) => {
+/** Runs ffmpeg quietly with a time limit, in the run's folder. */
+function ffmpegIn(run: Omit<SlideshowRun, 'onProgress' | 'log'> & { ffmpeg: string }) {
+  return (args: string[], limitMs: number, onProgressLine?: (k: string, v: string) => void) => {
     const timeoutMs = run.timeoutMs ?? limitMs;
     return runFfmpeg({
-      binary,
+      binary: run.ffmpeg,
       // ffmpeg's own limit (in processor time) also ends a run that outlives a server killed hard.
       args: [
         ...['-hide_banner', '-nostdin', '-v', 'error', '-y'],
@@ -96,13 +94,58 @@ export async function renderSlideshow(input: SlideshowInput, run: SlideshowRun):
       onProgressLine,
     });
   };
+}
+
+/** What music may come from: audio files, or the sound track of a video file. */
+const SOUND = ['audio', 'video'] as const;
+
+/** The sound a growth video's music is kept as: AAC in ADTS frames, a stream with nothing but audio. */
+export const MUSIC_EXT = 'aac';
+
+/**
+ * Turns uploaded music into the one plain format the server keeps, read as the format it was
+ * sniffed as and cut to `maxSeconds` (the longest the video can be, since shorter music loops);
+ * answers the new file inside the run's folder.
+ */
+export async function transcodeMusic(
+  music: string,
+  maxSeconds: number,
+  run: Omit<SlideshowRun, 'onProgress'>,
+): Promise<string> {
+  if (!run.ffmpeg) throw new RenderError(NO_FFMPEG);
+  const input = inputOf(music, SOUND);
+  if (!input) throw new RenderError(BAD_MUSIC);
+  const out = `music.${MUSIC_EXT}`;
+  const result = await ffmpegIn({ ...run, ffmpeg: run.ffmpeg })(
+    [
+      ...input,
+      ...['-map', '0:a:0', '-vn', '-ac', '2', '-ar', '44100', '-c:a', 'aac', '-b:a', '192k'],
+      ...['-t', String(maxSeconds), '-f', 'adts', out],
+    ],
+    60_000 + maxSeconds * 50,
+  );
+  if (result.outcome === 'failed') run.log(`music unreadable: ${result.log.trim()}`);
+  const failure = failureOf(result, BAD_MUSIC);
+  if (failure) throw new RenderError(failure);
+  const file = path.join(run.workDir, out);
+  if (!fs.existsSync(file) || fs.statSync(file).size === 0) throw new RenderError(BAD_MUSIC);
+  return file;
+}
+
+export async function renderSlideshow(input: SlideshowInput, run: SlideshowRun): Promise<SlideshowFiles> {
+  if (input.images.length === 0) throw new RenderError(NO_PHOTOS);
+  if (!run.ffmpeg) throw new RenderError(NO_FFMPEG);
+  const ffmpeg = ffmpegIn({ ...run, ffmpeg: run.ffmpeg });
 
   let frames = 0;
   for (const [index, image] of input.images.entries()) {
-    const result = await ffmpeg(
-      ['-i', asFile(image), '-frames:v', '1', '-vf', FIT_FILTER, '-q:v', '3', frameName(frames + 1)],
-      30_000,
-    );
+    const source = inputOf(image, ['photo']);
+    const result: FfmpegResult = source
+      ? await ffmpeg(
+          [...source, '-frames:v', '1', '-vf', FIT_FILTER, '-q:v', '3', frameName(frames + 1)],
+          30_000,
+        )
+      : { outcome: 'failed', code: null, log: 'not a picture' };
     if (result.outcome === 'failed' && !/No space left on device/i.test(result.log)) {
       // One photo in a format this ffmpeg cannot read (HEIC, say) leaves the others their video.
       run.log(`photo skipped (${path.basename(image)}): ${result.log.trim()}`);
@@ -115,8 +158,10 @@ export async function renderSlideshow(input: SlideshowInput, run: SlideshowRun):
   }
   if (frames === 0) throw new RenderError(UNREADABLE_PHOTOS);
 
-  if (input.music) {
-    const probe = await ffmpeg(['-i', asFile(input.music), '-t', '1', '-f', 'null', '-'], 30_000);
+  const music = input.music ? inputOf(input.music, SOUND) : null;
+  if (input.music && !music) throw new RenderError(BAD_MUSIC);
+  if (music) {
+    const probe = await ffmpeg([...music, '-t', '1', '-f', 'null', '-'], 30_000);
     if (probe.outcome === 'failed') run.log(`music unreadable: ${probe.log.trim()}`);
     const failure = failureOf(probe, BAD_MUSIC);
     if (failure) throw new RenderError(failure);
@@ -125,9 +170,9 @@ export async function renderSlideshow(input: SlideshowInput, run: SlideshowRun):
   const seconds = frames * input.secondsPerPhoto;
   const fadeIn = Math.min(1, seconds / 4);
   const fadeOut = Math.min(2, seconds / 4);
-  const audio = input.music
+  const audio = music
     ? [
-        ['-stream_loop', '-1', '-i', asFile(input.music)],
+        ['-stream_loop', '-1', ...music],
         [
           '-filter_complex',
           `[1:a]aformat=sample_rates=44100:channel_layouts=stereo,` +
@@ -152,6 +197,8 @@ export async function renderSlideshow(input: SlideshowInput, run: SlideshowRun):
       `1/${input.secondsPerPhoto}`,
       '-start_number',
       '1',
+      '-f',
+      'image2',
       '-i',
       'f%05d.jpg',
       ...audio[0],
@@ -179,6 +226,10 @@ export async function renderSlideshow(input: SlideshowInput, run: SlideshowRun):
       String(MAX_VIDEO_BYTES),
       '-movflags',
       '+faststart',
+      // Each photo's frames come out in one burst when the next photo is read, while the muxer
+      // waits for the first sound; a long pace overflows ffmpeg's default queue (128 packets).
+      '-max_muxing_queue_size',
+      String(MUXING_QUEUE_PACKETS),
       'video.mp4',
     ],
     120_000 + seconds * 2_000,
@@ -207,6 +258,9 @@ type Render = { fraction: number; abort: AbortController; done: Promise<void> };
  */
 export class VideoRenderer {
   private readonly renders = new Map<number, Render>();
+  private readonly preparing = new Set<AbortController>();
+  /** The album whose job was started last, so the next one goes to another album first. */
+  lastAlbum: number | null = null;
 
   constructor(
     private readonly tmpDir: string,
@@ -227,6 +281,36 @@ export class VideoRenderer {
     return this.renders.get(jobId)?.fraction ?? null;
   }
 
+  private workDir(name: string): string {
+    return path.join(this.tmpDir, `${name}-${randomBytes(4).toString('hex')}`);
+  }
+
+  /**
+   * The uploaded music as the server keeps it (see `transcodeMusic`): a new file in the temporary
+   * folder for the caller to move away or delete; fails with a `RenderError`.
+   */
+  async prepareMusic(music: string, maxSeconds: number): Promise<string> {
+    const workDir = this.workDir('music');
+    const abort = new AbortController();
+    this.preparing.add(abort);
+    try {
+      makePrivateDir(workDir);
+      const file = await transcodeMusic(music, maxSeconds, {
+        ffmpeg: this.ffmpeg,
+        workDir,
+        signal: abort.signal,
+        timeoutMs: this.timeoutMs,
+        log: (line) => process.stderr.write(`background music: ${line}\n`),
+      });
+      const kept = `${workDir}.${MUSIC_EXT}`;
+      fs.renameSync(file, kept);
+      return kept;
+    } finally {
+      this.preparing.delete(abort);
+      fs.rmSync(workDir, { recursive: true, force: true });
+    }
+  }
+
   /**
    * Starts a render in the background; `finish` gets its files (moved away or deleted after it
    * returns), `fail` the person's message.
@@ -237,7 +321,7 @@ export class VideoRenderer {
     finish: (files: SlideshowFiles) => void,
     fail: (message: string) => void,
   ): void {
-    const workDir = path.join(this.tmpDir, `video-${jobId}-${randomBytes(4).toString('hex')}`);
+    const workDir = this.workDir(`video-${jobId}`);
     const abort = new AbortController();
     const render: Render = { fraction: 0, abort, done: Promise.resolve() };
     const work = async () => {
@@ -267,8 +351,9 @@ export class VideoRenderer {
     render.done = work();
   }
 
-  /** Ends every render at once and waits until their folders are gone. */
+  /** Ends every render and music preparation at once and waits until the renders' folders are gone. */
   async stop(): Promise<void> {
+    for (const abort of this.preparing) abort.abort();
     const running = [...this.renders.values()];
     for (const render of running) render.abort.abort();
     await Promise.all(running.map((render) => render.done));

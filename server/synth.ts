@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import { encodePng } from '../scripts/png';
 
 // Small media made in code: the content catalog's tracks, so a fresh data folder needs no assets, and
@@ -78,8 +79,11 @@ export function sniffMedia(head: Buffer): SniffedMedia | null {
   if (ascii(0, 4) === 'RIFF' && ascii(8, 12) === 'WEBP') return { kind: 'photo', ext: 'webp' };
   if (ascii(0, 4) === 'RIFF' && ascii(8, 12) === 'WAVE') return { kind: 'audio', ext: 'wav' };
   if (ascii(0, 3) === 'GIF') return { kind: 'photo', ext: 'gif' };
+  // ADTS (raw AAC) and MPEG audio frames share their first 11 sync bits; AAC's layer bits are 00.
+  if (head.length >= 2 && head[0] === 0xff && (head[1] & 0xf6) === 0xf0) return { kind: 'audio', ext: 'aac' };
   if (ascii(0, 3) === 'ID3' || (head[0] === 0xff && (head[1] & 0xe0) === 0xe0))
     return { kind: 'audio', ext: 'mp3' };
+  if (ascii(0, 4) === 'fLaC') return { kind: 'audio', ext: 'flac' };
   if (ascii(0, 4) === 'OggS') return { kind: 'audio', ext: 'ogg' };
   if (head.length >= 4 && head.readUInt32BE(0) === 0x1a45dfa3) return { kind: 'video', ext: 'webm' };
   if (ascii(4, 8) === 'ftyp') {
@@ -91,4 +95,43 @@ export function sniffMedia(head: Buffer): SniffedMedia | null {
     return { kind: 'video', ext: 'mp4' };
   }
   return null;
+}
+
+const HEAD_BYTES = 32;
+const ID3_HEADER_BYTES = 10;
+
+function readAt(fd: number, position: number, bytes: number): Buffer {
+  const buffer = Buffer.alloc(bytes);
+  return buffer.subarray(0, fs.readSync(fd, buffer, 0, bytes, position));
+}
+
+/**
+ * What a file holds, as `sniffMedia` tells from its first bytes; for audio behind ID3 tags, from
+ * the first bytes after them, so AAC or FLAC with a tag is known as such. Null for a missing file.
+ */
+export function sniffFile(file: string): SniffedMedia | null {
+  let fd: number;
+  try {
+    fd = fs.openSync(file, 'r');
+  } catch {
+    return null;
+  }
+  try {
+    const head = readAt(fd, 0, HEAD_BYTES);
+    const sniffed = sniffMedia(head);
+    if (sniffed?.ext !== 'mp3') return sniffed;
+    let offset = 0;
+    let tag = head;
+    // A tag's size is four 7-bit bytes; a footer adds another header's length.
+    for (let n = 0; n < 4 && tag.length >= ID3_HEADER_BYTES && tag.toString('latin1', 0, 3) === 'ID3'; n++) {
+      const size =
+        ((tag[6] & 0x7f) << 21) | ((tag[7] & 0x7f) << 14) | ((tag[8] & 0x7f) << 7) | (tag[9] & 0x7f);
+      offset += ID3_HEADER_BYTES + size + (tag[5] & 0x10 ? ID3_HEADER_BYTES : 0);
+      tag = readAt(fd, offset, HEAD_BYTES);
+    }
+    const inner = offset > 0 ? sniffMedia(tag) : null;
+    return inner?.kind === 'audio' ? inner : sniffed;
+  } finally {
+    fs.closeSync(fd);
+  }
 }

@@ -99,30 +99,55 @@ function failVideo(ctx: Ctx, jobId: number, message: string): void {
 }
 
 /**
- * Starts the render of every job whose queue time is over, one at a time; a job found running
- * with no render behind it (the server stopped while it rendered) is rendered again from the start.
+ * Starts the next render when none is running: first a job found running with no render behind it
+ * (the server stopped while it rendered), rendered again from the start; else a queued job whose
+ * queue time is over, taking albums in turn so one album's many jobs never hold another's back.
  */
 function advanceVideos(ctx: Ctx, now: number): void {
+  if (ctx.videos.busy) return;
   const open = ctx.db
     .prepare("SELECT * FROM growth_videos WHERE status IN ('queued', 'running') ORDER BY id")
     .all() as VideoRow[];
-  for (const job of open) {
-    if (ctx.videos.busy) return;
-    if (job.status === 'queued') {
-      if (Math.floor((now - job.started_at) / ctx.stageMs) < VIDEO_QUEUED_STEPS) continue;
-      // A photo still being processed has no finished image yet (or an outdated one): wait for it. One
-      // waiting for its date is not in the video at all.
-      if (photosInProcessing(ctx, job)) continue;
-      ctx.db.prepare("UPDATE growth_videos SET status = 'running' WHERE id = ?").run(job.id);
-    }
-    try {
-      startRender(ctx, job);
-    } catch (error) {
-      // One broken job must not stop every other request, which all pass through here.
-      process.stderr.write(`growth video ${job.id} failed: ${(error as Error).message}\n`);
-      failVideo(ctx, job.id, RENDER_FAILED);
-    }
+  const cut = open.find((job) => job.status === 'running');
+  const next =
+    cut ??
+    nextInTurn(
+      open.filter(
+        (job) =>
+          Math.floor((now - job.started_at) / ctx.stageMs) >= VIDEO_QUEUED_STEPS &&
+          // A photo still being processed has no finished image yet (or an outdated one): wait for it. One
+          // waiting for its date is not in the video at all.
+          !photosInProcessing(ctx, job),
+      ),
+      ctx.videos.lastAlbum,
+    );
+  if (!next) return;
+  if (next.status === 'queued')
+    ctx.db.prepare("UPDATE growth_videos SET status = 'running' WHERE id = ?").run(next.id);
+  ctx.videos.lastAlbum = next.child_id;
+  try {
+    startRender(ctx, next);
+  } catch (error) {
+    // One broken job must not stop every other request, which all pass through here.
+    process.stderr.write(`growth video ${next.id} failed: ${(error as Error).message}\n`);
+    failVideo(ctx, next.id, RENDER_FAILED);
   }
+}
+
+/**
+ * The job whose turn it is among `ready` (oldest first): the oldest job of the first album after
+ * `lastAlbum` in album order, going round to the first album after the last.
+ */
+function nextInTurn<T extends { id: number; child_id: number }>(
+  ready: readonly T[],
+  lastAlbum: number | null,
+): T | undefined {
+  const oldestPerAlbum = new Map<number, T>();
+  for (const job of [...ready].sort((a, b) => a.id - b.id))
+    if (!oldestPerAlbum.has(job.child_id)) oldestPerAlbum.set(job.child_id, job);
+  const albums = [...oldestPerAlbum.keys()].sort((a, b) => a - b);
+  const album = albums.find((id) => lastAlbum === null || id > lastAlbum) ?? albums[0];
+  return album === undefined ? undefined : oldestPerAlbum.get(album);
 }
 
 function photosInProcessing(ctx: Ctx, job: VideoRow): boolean {

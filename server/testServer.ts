@@ -26,7 +26,6 @@ const FetchFormData = globalThis.FormData;
 export async function startTestServer(
   options: {
     faults?: boolean;
-    addressBound?: number;
     sessionDays?: number;
     disk?: Disk;
     ffmpegPath?: string;
@@ -40,7 +39,6 @@ export async function startTestServer(
   const server = await createServer({
     dataDir,
     faults: options.faults,
-    addressBound: options.addressBound,
     sessionDays: options.sessionDays,
     disk: options.disk,
     ffmpegPath: options.ffmpegPath,
@@ -249,4 +247,27 @@ export async function settledTasks(t: TestServer, token: string, childId: number
     if (Date.now() > deadline) throw new Error(`photo tasks still open: ${JSON.stringify(open)}`);
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
+}
+
+/**
+ * Files finished photos straight into the child's album, one per taken time (null for none), as years of
+ * uploads would have left them; much faster than uploading them. Answers their ids in the given order.
+ */
+export function seedEntries(t: TestServer, childId: number, takenAts: (string | null)[]): number[] {
+  const db = t.server.ctx.db;
+  const { owner_id: uploader } = db.prepare('SELECT owner_id FROM children WHERE id = ?').get(childId) as {
+    owner_id: number;
+  };
+  const insert = db.prepare(
+    `INSERT INTO entries (child_id, uploader_id, media_type, mime_type, photo_taken_at, created_at,
+       original_path, original_size, generated_path, original_filename, width, height)
+     VALUES (?, ?, 'photo', 'image/png', ?, '2027-01-01 10:00:00', ?, 100, ?, ?, 60, 80)`,
+  );
+  return db.transaction(() =>
+    takenAts.map((takenAt, index) => {
+      const key = `children/${childId}/seeded-${index}`;
+      const row = insert.run(childId, uploader, takenAt, `${key}.png`, `${key}-finished.png`, `${index}.png`);
+      return Number(row.lastInsertRowid);
+    }),
+  )();
 }

@@ -4,6 +4,7 @@ import {
   call,
   createChild,
   joinMember,
+  seedEntries,
   settledTasks,
   signUp,
   startTestServer,
@@ -94,5 +95,35 @@ describe('a timeline page', () => {
       return runs;
     };
     assert.equal(await queriesFor(1), await queriesFor(6));
+  });
+
+  test('without limit and offset it answers every entry of the album, in album order', async () => {
+    const other = await createChild(t, owner, '小豆');
+    // More than the largest page: ten years of daily photos would be thousands.
+    const days = Array.from({ length: 1200 }, (_, index) => {
+      const day = new Date(Date.UTC(2020, 0, 1 + index));
+      return `${day.toISOString().slice(0, 10)} 09:00:00`;
+    });
+    const ids = seedEntries(t, other, [...days, null]);
+    const whole = (await call(t, 'GET', `/api/children/${other}/timeline`, { token: owner })).body as {
+      id: number;
+    }[];
+    // Newest first; the one without a taken date by the time it arrived, which is later than them all.
+    assert.deepEqual(
+      whole.map((entry) => entry.id),
+      [ids[1200], ...ids.slice(0, 1200).reverse()],
+    );
+    const firstPage = (await call(t, 'GET', `/api/children/${other}/timeline?limit=30`, { token: owner }))
+      .body as { id: number }[];
+    assert.deepEqual(
+      firstPage.map((entry) => entry.id),
+      whole.slice(0, 30).map((entry) => entry.id),
+    );
+    const rest = (await call(t, 'GET', `/api/children/${other}/timeline?offset=1000`, { token: owner }))
+      .body as { id: number }[];
+    assert.deepEqual(
+      rest.map((entry) => entry.id),
+      whole.slice(1000).map((entry) => entry.id),
+    );
   });
 });

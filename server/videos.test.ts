@@ -1,15 +1,18 @@
 import assert from 'node:assert/strict';
+import Database from 'better-sqlite3';
 import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import { findFfmpeg } from './ffmpeg';
+import { chooseFfmpeg, machineFfmpeg, packagedFfmpeg } from './ffmpeg';
+import { JOBS_BUSY } from './routes/videos';
 import { BAD_MUSIC, NO_FFMPEG, NO_PHOTOS, RENDER_TIMEOUT } from './slideshow';
 import { solidPng, toneWav } from './synth';
 import {
   call,
   createChild,
+  joinMember,
   photoFields,
   settledTasks,
   settledVideo,
@@ -19,7 +22,7 @@ import {
   type TestServer,
 } from './testServer';
 
-const ffmpeg = findFfmpeg();
+const ffmpeg = chooseFfmpeg()?.binary;
 const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-video-test-'));
 after(() => fs.rmSync(scratch, { recursive: true, force: true }));
 
@@ -93,6 +96,11 @@ async function uploadPhotos(t: TestServer, token: string, childId: number, photo
 
 type FormValue = string | { bytes: Buffer; name: string; type: string };
 
+const answerOf = (a: { status: number; body: { detail?: string } }) => ({
+  status: a.status,
+  detail: a.body.detail,
+});
+
 function videoForm(entryIds: number[], overrides: Record<string, FormValue> = {}): [string, FormValue][] {
   return Object.entries({
     source: 'timeline_entries',
@@ -119,15 +127,77 @@ async function makeVideo(t: TestServer, token: string, childId: number, form: [s
 }
 
 test('npm brings an ffmpeg binary that runs', () => {
+  const packaged = packagedFfmpeg();
+  assert.ok(packaged, 'the @ffmpeg-installer/ffmpeg package and its binary for this machine');
+  assert.match(execFileSync(packaged, ['-version'], { encoding: 'utf8' }), /^ffmpeg version/);
+});
+
+describe('which ffmpeg renders', () => {
+  /** A stand-in binary that answers `-version` as an ffmpeg with this libavformat would. */
+  const fake = (name: string, version: string, libavformat: string) => {
+    const file = path.join(scratch, name);
+    const answer = [
+      `ffmpeg version ${version} Copyright (c) 2000-2024 the FFmpeg developers`,
+      `libavformat    ${libavformat} / ${libavformat}`,
+    ];
+    fs.writeFileSync(file, `#!/bin/sh\ncat <<'END'\n${answer.join('\n')}\nEND\n`, { mode: 0o755 });
+    return file;
+  };
+  const old = fake('ffmpeg-2018', 'N-47683-g0e8eb07980-static', '58. 24.100');
+  const current = fake('ffmpeg-5.1', '5.1.9-0+deb12u1', '59. 27.100');
+  const same = fake('ffmpeg-same', '4.1', '58. 24.100');
+  const silent = path.join(scratch, 'ffmpeg-silent');
+  fs.writeFileSync(silent, '#!/bin/sh\nexit 1\n', { mode: 0o755 });
+
   const saved = process.env.FFMPEG_PATH;
-  delete process.env.FFMPEG_PATH;
-  try {
-    const packaged = findFfmpeg();
-    assert.ok(packaged, 'the @ffmpeg-installer/ffmpeg package and its binary for this machine');
-    assert.match(execFileSync(packaged, ['-version'], { encoding: 'utf8' }), /^ffmpeg version/);
-  } finally {
+  before(() => delete process.env.FFMPEG_PATH);
+  after(() => {
     if (saved !== undefined) process.env.FFMPEG_PATH = saved;
+  });
+
+  for (const [label, found, expected] of [
+    ["the machine's when it is newer", { machine: current, npm: old }, { binary: current, from: 'machine' }],
+    ["npm's when the machine's is older", { machine: old, npm: current }, { binary: current, from: 'npm' }],
+    ["npm's when both are alike", { machine: same, npm: old }, { binary: old, from: 'npm' }],
+    ["npm's when the machine has none", { machine: null, npm: old }, { binary: old, from: 'npm' }],
+    ["npm's when the machine's does not answer", { machine: silent, npm: old }, { binary: old, from: 'npm' }],
+    ["the machine's when npm brought none", { machine: old, npm: null }, { binary: old, from: 'machine' }],
+    ['none when there is none', { machine: null, npm: null }, null],
+  ] as const) {
+    test(`takes ${label}`, () => {
+      const choice = chooseFfmpeg(undefined, found);
+      assert.deepEqual(choice && { binary: choice.binary, from: choice.from }, expected);
+    });
   }
+
+  test('a binary named by hand or in FFMPEG_PATH goes first', () => {
+    const found = { machine: current, npm: old };
+    assert.deepEqual(chooseFfmpeg('/opt/ffmpeg', found), {
+      binary: '/opt/ffmpeg',
+      from: 'option',
+      version: '',
+    });
+    process.env.FFMPEG_PATH = '/usr/local/bin/ffmpeg';
+    try {
+      assert.equal(chooseFfmpeg(undefined, found)?.from, 'FFMPEG_PATH');
+    } finally {
+      delete process.env.FFMPEG_PATH;
+    }
+  });
+
+  test('the server says at start which one runs', async () => {
+    const t = await startTestServer();
+    try {
+      const choice = chooseFfmpeg();
+      assert.ok(choice);
+      assert.ok(
+        t.lines.some((line) => line.startsWith(`ffmpeg: ${choice.binary} (version ${choice.version}, `)),
+        t.lines.join('\n'),
+      );
+    } finally {
+      await t.close();
+    }
+  });
 });
 
 describe('growth videos', () => {
@@ -194,6 +264,22 @@ describe('growth videos', () => {
     assert.equal(list.body[0].status, 'done');
   });
 
+  test('a member who may not save photos still saves the album’s video through its link', async () => {
+    const { token: viewer } = await joinMember(t, token, childId, 'Viewer', {
+      can_view: true,
+      can_download: false,
+    });
+    const done = await makeVideo(t, token, childId, videoForm(entryIds));
+    assert.equal(done.status, 'done', done.error_message);
+    const seen = (await call(t, 'GET', `/api/web/growth-videos/${done.id}`, { token: viewer })).body;
+    await download(t, seen.result.videos[0].download_url, 'viewer.mp4');
+    // Photos stay closed to that member's downloads.
+    const photo = await call(t, 'GET', `/api/children/${childId}/timeline/${entryIds[0]}/download`, {
+      token: viewer,
+    });
+    assert.equal(photo.status, 403);
+  });
+
   test('music shorter than the video loops to its end and is heard', async () => {
     const music = { bytes: toneWav([440, 660], 400), name: 'tune.wav', type: 'audio/wav' };
     const done = await makeVideo(
@@ -211,12 +297,20 @@ describe('growth videos', () => {
     assert.ok(loudness(file, 3, 4) > -50);
   });
 
-  test('music that ffmpeg cannot read ends failed with its reason and no video', async () => {
+  test('music that ffmpeg cannot read is refused with its reason, and no job is made', async () => {
+    const before = (
+      await call(t, 'GET', `/api/web/growth-videos?child_id=${childId}&limit=100&offset=0`, { token })
+    ).body.length;
     const music = { bytes: Buffer.from('ID3 not really music'), name: 'tune.mp3', type: 'audio/mpeg' };
-    const done = await makeVideo(t, token, childId, videoForm(entryIds, { background_music: music }));
-    assert.equal(done.status, 'failed');
-    assert.equal(done.error_message, BAD_MUSIC);
-    assert.equal(done.result, null);
+    const created = await call(t, 'POST', `/api/web/children/${childId}/growth-videos`, {
+      token,
+      form: videoForm(entryIds, { background_music: music }),
+    });
+    assert.deepEqual([created.status, created.body.detail], [400, BAD_MUSIC]);
+    const after = await call(t, 'GET', `/api/web/growth-videos?child_id=${childId}&limit=100&offset=0`, {
+      token,
+    });
+    assert.equal(after.body.length, before);
   });
 
   test('a range without photos ends failed with its reason and no video', async () => {
@@ -312,6 +406,28 @@ describe('growth videos that cannot be rendered', () => {
     assert.equal(done.result, null);
   });
 
+  test('without an ffmpeg binary music is refused with the reason, and nothing is kept', async () => {
+    const t = await startTestServer({ ffmpegPath: path.join(scratch, 'no-such-ffmpeg') });
+    try {
+      const token = await signUp(t, 'Director');
+      const childId = await createChild(t, token);
+      const ids = await uploadPhotos(t, token, childId, [['2026-03-02 10:00:00', '#FF0000']]);
+      const music = { bytes: toneWav([440], 400), name: 'tune.wav', type: 'audio/wav' };
+      const created = await call(t, 'POST', `/api/web/children/${childId}/growth-videos`, {
+        token,
+        form: videoForm(ids, { background_music: music }),
+      });
+      assert.deepEqual([created.status, created.body.detail], [503, NO_FFMPEG]);
+      // The upload itself goes once the answer is out, as every upload's does.
+      assert.deepEqual(
+        leftovers(t).filter((name) => !name.startsWith('upload-')),
+        [],
+      );
+    } finally {
+      await t.close();
+    }
+  });
+
   test('an ffmpeg that hangs is stopped at the time limit and leaves no half-written file', async () => {
     const hanging = path.join(scratch, 'hanging-ffmpeg');
     fs.writeFileSync(hanging, '#!/bin/sh\nexec sleep 30\n', { mode: 0o755 });
@@ -319,5 +435,208 @@ describe('growth videos that cannot be rendered', () => {
     assert.equal(done.status, 'failed');
     assert.equal(done.error_message, RENDER_TIMEOUT);
     assert.deepEqual(files, []);
+  });
+});
+
+/** An ID3 tag and then an HLS playlist naming `files`: what a probing ffmpeg takes for a playlist. */
+function playlistInMp3(files: string[]): Buffer {
+  const playlist = [
+    '#EXTM3U',
+    '#EXT-X-TARGETDURATION:10',
+    ...files.flatMap((file) => ['#EXTINF:4.0,', file]),
+    '#EXT-X-ENDLIST',
+    '',
+  ].join('\n');
+  return Buffer.concat([Buffer.from([0x49, 0x44, 0x33, 3, 0, 0, 0, 0, 0, 0]), Buffer.from(playlist)]);
+}
+
+for (const [label, binary] of [
+  ["the machine's ffmpeg", machineFfmpeg()],
+  ['the ffmpeg npm installed', packagedFfmpeg()],
+] as const) {
+  describe(`growth videos rendered by ${label}`, { skip: binary ? false : `no ${label}` }, () => {
+    let t: TestServer;
+    let token: string;
+    let childId: number;
+    let entryIds: number[];
+    before(async () => {
+      t = await startTestServer({ ffmpegPath: binary! });
+      token = await signUp(t, 'Director');
+      childId = await createChild(t, token);
+      entryIds = await uploadPhotos(t, token, childId, [
+        ['2026-03-02 10:00:00', '#FF0000'],
+        ['2026-03-03 10:00:00', '#00FF00'],
+      ]);
+    });
+    after(() => t.close());
+
+    const tune = () => ({ bytes: toneWav([440, 660], 400), name: 'tune.wav', type: 'audio/wav' });
+
+    for (const seconds of [1, 2, 3, 5, 8]) {
+      for (const withMusic of [false, true]) {
+        test(`${seconds} s a photo ${withMusic ? 'with' : 'without'} music`, async () => {
+          const done = await makeVideo(
+            t,
+            token,
+            childId,
+            videoForm(entryIds, {
+              seconds_per_photo: String(seconds),
+              ...(withMusic ? { background_music: tune() } : {}),
+            }),
+          );
+          assert.equal(done.status, 'done', done.error_message);
+          const file = await download(
+            t,
+            done.result.videos[0].download_url,
+            `pace-${seconds}-${withMusic}.mp4`,
+          );
+          const read = probe(file);
+          assert.ok(Math.abs(read.seconds - 2 * seconds) < 0.25, `lasts ${read.seconds} s`);
+          assert.deepEqual([read.video, read.audio], ['h264', 'aac']);
+          const heard = loudness(file, 0, 2 * seconds);
+          assert.ok(withMusic ? heard > -50 : heard < -80, `loudness ${heard} dB`);
+        });
+      }
+    }
+
+    describe('music that is a playlist of other files', () => {
+      let victims: string[];
+      before(async () => {
+        // Another family's music as the server keeps it, and a loud sound file elsewhere on the machine.
+        const other = await signUp(t, 'Neighbour');
+        const otherChild = await createChild(t, other, '邻居');
+        const ids = await uploadPhotos(t, other, otherChild, [['2026-03-02 10:00:00', '#0000FF']]);
+        const theirs = await makeVideo(t, other, otherChild, videoForm(ids, { background_music: tune() }));
+        assert.equal(theirs.status, 'done', theirs.error_message);
+        const kept = path.join(t.dataDir, 'media', 'children', String(otherChild), 'videos');
+        const loud = path.join(fs.mkdtempSync(path.join(scratch, 'elsewhere-')), 'loud.wav');
+        fs.writeFileSync(loud, toneWav([880], 4000, 44100));
+        victims = [
+          ...fs
+            .readdirSync(kept)
+            .filter((name) => name.includes('-music.'))
+            .map((name) => path.join(kept, name)),
+          loud,
+        ];
+        assert.equal(victims.length, 2);
+      });
+
+      test('is refused on upload', async () => {
+        const created = await call(t, 'POST', `/api/web/children/${childId}/growth-videos`, {
+          token,
+          form: videoForm(entryIds, {
+            background_music: { bytes: playlistInMp3(victims), name: 'tune.mp3', type: 'audio/mpeg' },
+          }),
+        });
+        assert.deepEqual([created.status, created.body.detail], [400, BAD_MUSIC]);
+      });
+
+      test('kept from before music was re-encoded, fails the job without being followed', async () => {
+        const created = await call(t, 'POST', `/api/web/children/${childId}/growth-videos`, {
+          token,
+          form: videoForm(entryIds),
+        });
+        assert.equal(created.status, 200, created.text);
+        const key = `children/${childId}/videos/${created.body.id}-music.mp3`;
+        fs.mkdirSync(path.dirname(path.join(t.dataDir, 'media', key)), { recursive: true });
+        fs.writeFileSync(path.join(t.dataDir, 'media', key), playlistInMp3(victims));
+        const db = new Database(path.join(t.dataDir, 'vostrel.sqlite'));
+        try {
+          db.prepare('UPDATE growth_videos SET music_path = ? WHERE id = ?').run(key, created.body.id);
+        } finally {
+          db.close();
+        }
+        t.clock.now += STAGE_MS;
+        const done = await settledVideo(t, token, created.body.id);
+        assert.deepEqual([done.status, done.error_message], ['failed', BAD_MUSIC]);
+      });
+    });
+  });
+}
+
+describe('the render queue', () => {
+  // A stand-in ffmpeg that notes the folder of each run (named after its job) and fails at once.
+  const log = path.join(scratch, 'queue-runs.log');
+  const recorder = path.join(scratch, 'recording-ffmpeg');
+  fs.writeFileSync(recorder, `#!/bin/sh\necho "$PWD" >> '${log}'\nexit 1\n`, { mode: 0o755 });
+  /** The jobs in the order their renders started. */
+  const renderOrder = () => [
+    ...new Set(
+      (fs.existsSync(log) ? fs.readFileSync(log, 'utf8') : '')
+        .split('\n')
+        .map((line) => /video-(\d+)-/.exec(line)?.[1])
+        .filter((id): id is string => id !== undefined)
+        .map(Number),
+    ),
+  ];
+
+  let t: TestServer;
+  before(async () => {
+    t = await startTestServer({ ffmpegPath: recorder });
+  });
+  after(() => t.close());
+
+  const submit = (token: string, childId: number, ids: number[]) =>
+    call(t, 'POST', `/api/web/children/${childId}/growth-videos`, { token, form: videoForm(ids) });
+
+  const settleAll = async (token: string, childId: number) => {
+    t.clock.now += STAGE_MS;
+    const list = await call(t, 'GET', `/api/web/growth-videos?child_id=${childId}&limit=100&offset=0`, {
+      token,
+    });
+    for (const job of list.body) await settledVideo(t, token, job.id);
+  };
+
+  test('an account has at most two jobs open at once, whatever the album', async () => {
+    const token = await signUp(t, 'Eager');
+    const childId = await createChild(t, token);
+    const secondChild = await createChild(t, token, '小二');
+    const ids = await uploadPhotos(t, token, childId, [['2026-03-02 10:00:00', '#FF0000']]);
+    const secondIds = await uploadPhotos(t, token, secondChild, [['2026-03-02 10:00:00', '#FF0000']]);
+    const answers = await Promise.all([1, 2, 3].map(() => submit(token, childId, ids)));
+    assert.deepEqual(answers.map((a) => a.status).sort(), [200, 200, 429]);
+    const refused = answers.find((a) => a.status === 429)!;
+    assert.equal(refused.body.detail, JOBS_BUSY);
+    assert.deepEqual(answerOf(await submit(token, secondChild, secondIds)), answerOf(refused));
+    // Another member of the same album has jobs of her own.
+    const aunt = (await joinMember(t, token, childId, 'Aunt', { can_view: true })).token;
+    assert.equal((await submit(aunt, childId, ids)).status, 200);
+
+    await settleAll(token, childId);
+    assert.deepEqual(
+      (await Promise.all([1, 2, 3].map(() => submit(token, secondChild, secondIds))))
+        .map((a) => a.status)
+        .sort(),
+      [200, 200, 429],
+    );
+    await settleAll(token, secondChild);
+  });
+
+  test('albums take turns: a busy album does not hold back the next one', async () => {
+    const owner = await signUp(t, 'Busy');
+    const busy = await createChild(t, owner, '忙忙');
+    const other = await signUp(t, 'Quiet');
+    const quiet = await createChild(t, other, '静静');
+    const busyPhotos = await uploadPhotos(t, owner, busy, [['2026-03-02 10:00:00', '#FF0000']]);
+    const quietPhotos = await uploadPhotos(t, other, quiet, [['2026-03-02 10:00:00', '#00FF00']]);
+    const members = [owner];
+    for (const name of ['Grandma', 'Grandpa'])
+      members.push((await joinMember(t, owner, busy, name, { can_view: true })).token);
+    // Six jobs of one album, then one of another, all ready at the same moment.
+    const busyJobs: number[] = [];
+    for (const token of members)
+      for (let n = 0; n < 2; n++) busyJobs.push((await submit(token, busy, busyPhotos)).body.id);
+    const quietJob = (await submit(other, quiet, quietPhotos)).body.id as number;
+
+    fs.rmSync(log, { force: true });
+    t.clock.now += STAGE_MS;
+    for (const id of busyJobs) await settledVideo(t, owner, id);
+    await settledVideo(t, other, quietJob);
+    const order = renderOrder();
+    assert.deepEqual(
+      order.filter((id) => id !== quietJob),
+      busyJobs,
+    );
+    assert.ok(order.indexOf(quietJob) <= 1, `rendered in the order ${order.join(', ')}`);
   });
 });

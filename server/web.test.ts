@@ -19,12 +19,69 @@ describe('serving the web app beside the API', () => {
     fs.mkdirSync(path.join(webDir, '_expo'));
     fs.writeFileSync(path.join(webDir, '_expo', 'bundle.js'), 'console.log(1)');
     server = await createServer({ dataDir, webDir, print: () => undefined });
+    // A page some later route renders itself, as the server's own pages may.
+    server.app.get('/a-page-of-its-own', async (_request, reply) =>
+      reply.type('text/html; charset=utf-8').send('<p>page</p>'),
+    );
     base = await server.app.listen({ host: '127.0.0.1', port: 0 });
   });
   after(async () => {
     await server.close();
     dirs.forEach((d) => fs.rmSync(d, { recursive: true, force: true }));
   });
+
+  /** A Content-Security-Policy header as its directives and their sources. */
+  const directives = (header: string | null) =>
+    Object.fromEntries(
+      (header ?? '')
+        .split(';')
+        .map((part) => part.trim().split(/\s+/))
+        .filter(([name]) => name)
+        .map(([name, ...sources]) => [name, sources.sort().join(' ')]),
+    );
+
+  for (const page of [
+    '/',
+    '/index.html',
+    '/invite/abcdefghijklmnopqrstuvwx',
+    '/privacy',
+    '/album/42?tab=2',
+    '/a-page-of-its-own',
+  ]) {
+    test(`${page} is a page under the web build's security policy`, async () => {
+      const answer = await fetch(new URL(page, base));
+      assert.equal(answer.status, 200);
+      assert.match(answer.headers.get('content-type') ?? '', /^text\/html/);
+      const policy = directives(answer.headers.get('content-security-policy'));
+      assert.deepEqual(
+        {
+          scripts: policy['script-src'],
+          images: policy['img-src'],
+          media: policy['media-src'],
+          framing: policy['frame-ancestors'],
+          plugins: policy['object-src'],
+        },
+        {
+          scripts: "'self'",
+          images: "'self' blob: data:",
+          media: "'self' blob:",
+          framing: "'none'",
+          plugins: "'none'",
+        },
+      );
+      assert.equal(policy['default-src'], "'self'");
+      assert.equal(answer.headers.get('referrer-policy'), 'no-referrer');
+      assert.equal(answer.headers.get('x-content-type-options'), 'nosniff');
+    });
+  }
+
+  for (const page of ['/_expo/bundle.js', '/api/nothing-here', '/api/v2/content/tag-templates', '/media/x']) {
+    test(`${page} is never sniffed and names no referrer`, async () => {
+      const answer = await fetch(new URL(page, base));
+      assert.equal(answer.headers.get('x-content-type-options'), 'nosniff');
+      assert.equal(answer.headers.get('referrer-policy'), 'no-referrer');
+    });
+  }
 
   for (const [page, body] of [
     ['/', '<html>app</html>'],

@@ -59,3 +59,23 @@ export function cachingFor(filePath: string): string {
   if (path.basename(served) === 'index.html') return neverCached;
   return contentHashed.test(served) ? immutableCaching : 'public, max-age=0';
 }
+
+/**
+ * The Content-Security-Policy of every page: scripts only from this server; styles from it and
+ * inline (react-native-web writes its styles into the page); pictures also from blob: and data:
+ * URLs and sound and video also from blob: ones, as the web picker and recorder make them, which
+ * the app also reads back with fetch; no plugins, no other base, and no framing by other sites.
+ */
+export const PAGE_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' blob: data:",
+  "media-src 'self' blob:",
+  "font-src 'self' data:",
+  "connect-src 'self' blob: data:",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+].join('; ');

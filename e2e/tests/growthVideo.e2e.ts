@@ -1,8 +1,13 @@
 import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import type { Page } from 'playwright-core';
+import { chooseFfmpeg } from '../../server/ffmpeg';
+import { toneWav } from '../../server/synth';
 import { journey } from '../framework';
 import {
   createChildByApi,
   dismissAlert,
+  signIn,
   signUpByApi,
   uploadPhotosByApi,
   waitForRenderedTasks,
@@ -106,5 +111,73 @@ journey(
     assert.equal(await row.textContent(), '已存云端');
     assert.equal(await page.getByText('第 1 页').count(), 1);
     await screenshot('video-history');
+  },
+);
+
+/** The loudness in dB of a saved video's sound; about -91 for silence. */
+function loudness(file: string): number {
+  const ffmpeg = chooseFfmpeg()?.binary;
+  assert.ok(ffmpeg, 'an ffmpeg to listen with');
+  const run = spawnSync(ffmpeg, ['-hide_banner', '-i', file, '-af', 'volumedetect', '-f', 'null', '-'], {
+    encoding: 'utf8',
+  });
+  const volume = /mean_volume: (-?[\d.]+) dB/.exec(run.stderr);
+  assert.ok(volume, run.stderr);
+  return Number(volume[1]);
+}
+
+/** Submits the video as set, waits for it and saves it; answers the saved file. */
+async function makeAndSave(page: Page): Promise<string> {
+  await page.getByTestId('video-submit').click();
+  await page.getByTestId('video-task-title').filter({ hasText: '视频已生成' }).waitFor({ timeout: 60000 });
+  const download = page.waitForEvent('download');
+  await page.getByTestId('video-save').click();
+  const file = await (await download).path();
+  await dismissAlert(page, '已保存');
+  return file;
+}
+
+journey(
+  "a parent sets a growth video to the server's music, then to a song from the phone, and hears each",
+  async ({ page, server, baseUrl, screenshot }) => {
+    const email = 'doudou.mama.music@example.com';
+    const password = 'music-2027';
+    const childId = await seedPhotos(server, email, password);
+
+    await page.goto(baseUrl);
+    await signIn(page, email, password);
+    await page.getByTestId('home-hero-timeline').click({ timeout: 20000 });
+    await page.getByTestId('album-video-card').click({ timeout: 20000 });
+    await page
+      .getByTestId('video-photo-count')
+      .filter({ hasText: `${PHOTOS} 张照片` })
+      .waitFor({ timeout: 15000 });
+    const estimate = page.getByTestId('video-estimate');
+
+    const track = page.locator('[data-testid^="video-track-"]').first();
+    await track.waitFor({ timeout: 15000 });
+    await track.click();
+    await estimate.filter({ hasText: '包含背景音乐' }).waitFor();
+    await screenshot('video-music-track');
+    const withTrack = await makeAndSave(page);
+    assert.ok(loudness(withTrack) > -60, 'the video with the track has sound');
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('video-music-row').click();
+    await (
+      await chooser
+    ).setFiles({ name: '摇篮曲.wav', mimeType: 'audio/wav', buffer: toneWav([523, 659, 784], 300, 22050) });
+    await page.getByTestId('video-music-title').filter({ hasText: '摇篮曲.wav' }).waitFor();
+    await screenshot('video-music-local');
+    const withSong = await makeAndSave(page);
+    assert.ok(loudness(withSong) > -60, 'the video with the song has sound');
+
+    const uploads = (await server.requests()).filter(
+      (request) => request.method === 'POST' && request.path === `/api/web/children/${childId}/growth-videos`,
+    );
+    assert.deepEqual(
+      uploads.map((request) => request.fields?.at(-1)),
+      ['background_music', 'background_music'],
+    );
   },
 );

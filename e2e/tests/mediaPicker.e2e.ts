@@ -1,53 +1,13 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { journey } from '../framework';
-import { signIn } from '../steps';
+import { drawnJpeg, signIn } from '../steps';
 
 type GivenFile = { name: string; mimeType: string; buffer: Buffer };
 
 /** A JPEG drawn by the browser, with an EXIF block naming when it was taken when one is given. */
-async function jpeg(page: Page, colour: string, takenAt?: string): Promise<Buffer> {
-  const base64 = await page.evaluate(async (fill) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 640;
-    canvas.height = 480;
-    const context = canvas.getContext('2d') as CanvasRenderingContext2D;
-    context.fillStyle = fill;
-    context.fillRect(0, 0, 640, 480);
-    context.fillStyle = '#ffffff';
-    context.fillRect(220, 140, 200, 200);
-    return canvas.toDataURL('image/jpeg', 0.8).split(',')[1];
-  }, colour);
-  const plain = Buffer.from(base64, 'base64');
-  return takenAt ? withExifDate(plain, takenAt) : plain;
-}
-
-/** Puts an APP1 Exif segment holding DateTimeOriginal right after the JPEG's start marker. */
-function withExifDate(jpegBytes: Buffer, takenAt: string): Buffer {
-  const tiff = Buffer.alloc(64);
-  tiff.write('II', 0, 'ascii');
-  tiff.writeUInt16LE(42, 2);
-  tiff.writeUInt32LE(8, 4);
-  // IFD0: one entry pointing at the Exif IFD.
-  tiff.writeUInt16LE(1, 8);
-  tiff.writeUInt16LE(0x8769, 10);
-  tiff.writeUInt16LE(4, 12);
-  tiff.writeUInt32LE(1, 14);
-  tiff.writeUInt32LE(26, 18);
-  tiff.writeUInt32LE(0, 22);
-  // Exif IFD: DateTimeOriginal as 20 ASCII bytes.
-  tiff.writeUInt16LE(1, 26);
-  tiff.writeUInt16LE(0x9003, 28);
-  tiff.writeUInt16LE(2, 30);
-  tiff.writeUInt32LE(20, 32);
-  tiff.writeUInt32LE(44, 36);
-  tiff.writeUInt32LE(0, 40);
-  tiff.write(`${takenAt}\0`, 44, 'ascii');
-  const header = Buffer.from('Exif\0\0', 'binary');
-  const length = Buffer.alloc(2);
-  length.writeUInt16BE(2 + header.length + tiff.length);
-  const segment = Buffer.concat([Buffer.from([0xff, 0xe1]), length, header, tiff]);
-  return Buffer.concat([jpegBytes.subarray(0, 2), segment, jpegBytes.subarray(2)]);
+function jpeg(page: Page, colour: string, takenAt?: string): Promise<Buffer> {
+  return drawnJpeg(page, colour, takenAt ? { dateTimeOriginal: takenAt } : undefined);
 }
 
 // Kept as text: the test runner's compiler would add helpers to a function that the page does not have.

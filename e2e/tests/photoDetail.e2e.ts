@@ -6,6 +6,7 @@ import {
   dismissAlert,
   signIn,
   signUpByApi,
+  swipeToNextPhoto,
   uploadPhotosByApi,
   waitForRenderedTasks,
 } from '../steps';
@@ -54,14 +55,7 @@ journey(
     await screenshot('detail-first');
 
     // A swipe to the left shows the next photo of the album.
-    const area = await page.getByTestId('detail-photo-area').boundingBox();
-    assert.ok(area);
-    const y = area.y + area.height / 3;
-    await page.mouse.move(area.x + area.width * 0.8, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step += 1)
-      await page.mouse.move(area.x + area.width * (0.8 - step * 0.06), y);
-    await page.mouse.up();
+    await swipeToNextPhoto(page);
     await page.getByTestId('detail-counter').getByText('2 / 3').waitFor({ timeout: 5000 });
 
     await page.getByTestId('detail-favorite').click();

@@ -4,7 +4,7 @@ import { answerAlert, signIn } from '../steps';
 
 journey(
   'a parent sets English, buys a cloud day, joins a shared album, changes the password and deletes the account',
-  async ({ page, context, server, baseUrl, screenshot }) => {
+  async ({ page, server, baseUrl, screenshot }) => {
     // Grandma shares her grandchild's album with an invite link.
     const grandma = { name: '外婆', email: 'waipo@example.com', password: 'garden-roses-1' };
     await server.register(grandma);
@@ -49,16 +49,10 @@ journey(
     assert.equal(await exchange.getAttribute('aria-disabled'), 'true');
     await screenshot('profile-cloud-after-exchange');
 
-    // The invite link is pasted from the clipboard, read and applied to.
+    // The invite link is pasted into the field, read and applied to.
     await page.getByTestId('profile-back').click();
     await page.getByTestId('profile-join-family').click();
-    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });
-    await page.evaluate((text) => navigator.clipboard.writeText(text), inviteLink);
-    await page.getByTestId('invite-paste').click();
-    await page.waitForFunction(
-      () => (document.querySelector('[data-testid="invite-text"]') as HTMLInputElement | null)?.value !== '',
-    );
-    assert.equal(await page.getByTestId('invite-text').inputValue(), inviteLink);
+    await page.getByTestId('invite-text').fill(inviteLink);
     await page.getByTestId('invite-read').click();
     await page.getByTestId('invite-application').waitFor({ timeout: 10000 });
     await page.getByText('外婆 邀请你以“妈妈”身份加入成长相册。').waitFor();

@@ -125,7 +125,7 @@ journey(
 );
 
 journey(
-  'a parent goes to the sticker tab right after signing in and the sticker lands in the default child album',
+  'on a two-child account the sticker tab names the album it works on: the default child, then the child opened',
   async ({ page, server, baseUrl, screenshot }) => {
     const account = { name: '米粒爸爸', email: 'mili.stickers@example.com', password: 'honey-sticker-6' };
     const token = await registeredToken(server, account);
@@ -144,6 +144,9 @@ journey(
     await signIn(page, account.email, account.password);
     await page.getByTestId('main-tab-stickers').click();
     await page.getByTestId('sticker-center-screen').waitFor();
+    // Before anything is changed the centre says whose stickers these are.
+    await page.getByTestId('current-sticker-child').getByText('米豆的成长相册').waitFor({ timeout: 10000 });
+    await screenshot('stickers-centre-names-default-child');
     await page.getByTestId('sticker-center-new').click();
     await page.getByTestId('sticker-custom-screen').waitFor();
     await page.getByTestId('sticker-custom-name').fill('米豆的周末');
@@ -151,6 +154,7 @@ journey(
     await expectAlertMessage(page, '自定义贴纸已保存到我的贴纸库。');
     await dismissAlert(page, '已保存');
     await page.getByTestId('sticker-center-screen').waitFor();
+    assert.equal(await page.getByTestId('current-sticker-child').textContent(), '米豆的成长相册');
     await screenshot('stickers-centre-default-child');
 
     const stored = await server.api('GET', `/api/children/${defaultId}/stickers`, { token });
@@ -162,5 +166,27 @@ journey(
     const other = await server.api('GET', `/api/children/${first.body.id}/stickers`, { token });
     // The first child keeps its own (empty) library.
     assert.ok(other.status === 404 || other.body.custom_stickers.length === 0);
+
+    // Once the other child's page has been opened, the tab names that child, and a default chosen there is its own.
+    await page.getByTestId('main-tab-home').click();
+    await page.getByTestId('home-screen').waitFor();
+    await openStickersFor(page, first.body.id);
+    await page.getByTestId('current-sticker-child').getByText('米粒的成长相册').waitFor({ timeout: 10000 });
+    assert.equal(await page.getByTestId('current-sticker-title').textContent(), '票签水印');
+    await page.getByTestId('sticker-category-日常').click();
+    await page.getByTestId('sticker-system-screen').waitFor();
+    await page.getByTestId('system-sticker-default-daily-honey').click();
+    await dismissAlert(page, '已设为默认');
+    await page.getByTestId('sticker-system-back').click();
+    await page.getByTestId('current-sticker-child').getByText('米粒的成长相册').waitFor();
+    await screenshot('stickers-centre-names-opened-child');
+    const firstStored = await server.api('GET', `/api/children/${first.body.id}/stickers`, { token });
+    assert.equal(firstStored.body.default_system_id, 'daily-honey');
+    const defaultStored = await server.api('GET', `/api/children/${defaultId}/stickers`, { token });
+    assert.equal(defaultStored.body.default_system_id, 'ticket-watermark');
+    assert.deepEqual(
+      defaultStored.body.custom_stickers.map((sticker: { name: string }) => sticker.name),
+      ['米豆的周末'],
+    );
   },
 );

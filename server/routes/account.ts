@@ -6,8 +6,8 @@ import { dayIndex, localDateText, localTimeText } from '../clock';
 import { LIMITS, type Ctx } from '../context';
 import { badRequest, conflict, forbidden, HttpError } from '../errors';
 import { storeAvatar } from '../multipart';
-import { CODE_REQUEST_GAP_MS, subjectsOf, TOO_MANY_CODES, waitText } from '../guard';
-import { checkPassword, hashPassword, verifyPassword } from '../passwords';
+import { subjectOf, TOO_MANY_CODES } from '../guard';
+import { checkPassword, hashPassword, needsRehash, verifyPassword } from '../passwords';
 import { presentUser } from '../present';
 import { deleteChildCompletely } from './children';
 import {
@@ -46,10 +46,18 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
   /** The current password a change needs; wrong ones count as guesses like those at sign-in. */
   async function requirePassword(request: FastifyRequest, user: UserRow, o: Json): Promise<void> {
     const current = text(o, 'current_password', { min: 1, max: 64, trim: false });
-    const subjects = subjectsOf(request, user.account);
-    ctx.guard.check('wrong_password', subjects);
+    // Counted with the sign-ins of the device the session was opened on.
+    const session = db
+      .prepare('SELECT device_id FROM sessions WHERE token_hash = ?')
+      .get(hashToken(bearerToken(request) ?? '')) as { device_id: string } | undefined;
+    const subject = subjectOf(
+      request,
+      user.account,
+      ctx.guard.knownDevice(user.id, session?.device_id ?? ''),
+    );
+    ctx.guard.check('wrong_password', subject);
     if (!(await verifyPassword(current, user.password_hash))) {
-      ctx.guard.record('wrong_password', subjects);
+      ctx.guard.record('wrong_password', subject);
       throw forbidden('当前密码不正确');
     }
   }
@@ -61,12 +69,9 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const o = jsonBody(request.body);
     const email = account(o);
     if (!isEmail(email)) throw badRequest('请输入有效邮箱');
-    const subjects = subjectsOf(request, email);
-    const since = ctx.guard.sinceLast('code_request', subjects);
-    if (since !== null && since < CODE_REQUEST_GAP_MS)
-      throw new HttpError(429, `${TOO_MANY_CODES}，请 ${waitText(CODE_REQUEST_GAP_MS - since)}后再试`);
-    ctx.guard.check('code_request', subjects, TOO_MANY_CODES);
-    ctx.guard.record('code_request', subjects);
+    const subject = subjectOf(request, email);
+    ctx.guard.check('code_request', subject, TOO_MANY_CODES);
+    ctx.guard.record('code_request', subject);
     // The answer is the same whether or not the address has an account, so it tells nobody which do.
     const code = String(randomInt(0, 1000000)).padStart(6, '0');
     db.transaction(() => {
@@ -91,8 +96,8 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const password = newPassword(o, 'password');
     const code = text(o, 'verification_code', { min: 1, max: 12 });
     deviceId(o);
-    const subjects = subjectsOf(request, email);
-    ctx.guard.check('wrong_code', subjects);
+    const subject = subjectOf(request, email);
+    ctx.guard.check('wrong_code', subject);
     // The code is checked before anything about the address is said: only its owner learns that it
     // is registered already.
     const stored = db
@@ -101,7 +106,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
       )
       .get(email, codeHash(email, code), ctx.now()) as { id: number } | undefined;
     if (!stored) {
-      ctx.guard.record('wrong_code', subjects);
+      ctx.guard.record('wrong_code', subject);
       throw badRequest('验证码错误或已过期');
     }
     const registered = () => db.prepare('SELECT 1 FROM users WHERE account = ?').get(email) !== undefined;
@@ -129,15 +134,25 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const email = account(o);
     const password = text(o, 'password', { min: 1, max: 64, trim: false });
     const device = deviceId(o);
-    const subjects = subjectsOf(request, email);
-    ctx.guard.check('wrong_password', subjects);
     const user = db.prepare('SELECT * FROM users WHERE account = ?').get(email) as UserRow | undefined;
+    // A device the account signed in on before has tries of its own, so a stranger's guesses from
+    // the same address never make its owner wait.
+    const subject = subjectOf(request, email, ctx.guard.knownDevice(user?.id, device));
+    ctx.guard.check('wrong_password', subject);
     // One answer, after the same work, for an unknown account and a wrong password.
     if (!(await checkPassword(password, user?.password_hash)) || !user) {
-      ctx.guard.record('wrong_password', subjects);
+      ctx.guard.record('wrong_password', subject);
       throw new HttpError(401, '账号或密码错误');
     }
-    ctx.guard.clear('wrong_password', subjects);
+    ctx.guard.clear('wrong_password', subject);
+    ctx.guard.rememberDevice(user.id, device);
+    // A hash made at an older cost is made again now that the password is at hand.
+    if (needsRehash(user.password_hash))
+      db.prepare('UPDATE users SET password_hash = ? WHERE id = ? AND password_hash = ?').run(
+        await hashPassword(password),
+        user.id,
+        user.password_hash,
+      );
     const token = randomBytes(32).toString('base64url');
     db.prepare(
       'INSERT INTO sessions (token_hash, user_id, device_id, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
@@ -177,13 +192,21 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const recordings = db
       .prepare('SELECT audio_path FROM voices WHERE user_id = ? AND audio_path IS NOT NULL')
       .all(user.id) as { audio_path: string }[];
+    // So do the files kept from its uploads that never became an entry, for a retry nobody can make now.
+    const sources = db
+      .prepare(
+        'SELECT source_path FROM photo_tasks WHERE user_id = ? AND entry_id IS NULL AND source_path IS NOT NULL',
+      )
+      .all(user.id) as { source_path: string }[];
     for (const e of uploads)
       [e.original_path, e.generated_path, e.cloud_path].forEach((key) => ctx.media.remove(key));
     for (const r of recordings) ctx.media.remove(r.audio_path);
+    for (const task of sources) ctx.media.remove(task.source_path);
     db.transaction(() => {
       db.prepare(
         'UPDATE photo_tasks SET entry_id = NULL WHERE entry_id IN (SELECT id FROM entries WHERE uploader_id = ?)',
       ).run(user.id);
+      db.prepare('UPDATE photo_tasks SET source_path = NULL, source_size = 0 WHERE user_id = ?').run(user.id);
       db.prepare('DELETE FROM entries WHERE uploader_id = ?').run(user.id);
       db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
     })();

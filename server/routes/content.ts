@@ -17,7 +17,7 @@ const TEMPLATES = [
     color: '#FFE8A3',
     render_config: {
       description: '日常 · 云端模板',
-      sample: '第{day}天\n晴天日记',
+      sample: '第1008天\n晴天日记',
       style_index: 0,
       watermark_text_mode: 'growth_day',
     },

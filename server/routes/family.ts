@@ -8,6 +8,7 @@ import {
   readPermissions,
   requireChild,
   requireUser,
+  type ChildRow,
   type MembershipRow,
   type Permissions,
   type UserRow,
@@ -62,17 +63,35 @@ function readPermissionPatch(o: Json, base: Permissions): Permissions {
 }
 
 const INVITE_TOKEN_RE = /^[A-Za-z0-9_-]{16,64}$/;
+const INVITE_DEAD = '邀请已失效';
 
 export function familyRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
 
-  /** The invite of a token, refusing unknown, used and expired ones. */
+  /**
+   * Refuses an invite whose maker may no longer hand out its rights: one who is neither the
+   * album's owner nor an active manager any more (removed, left, or the right taken away).
+   */
+  function requireLiveMaker(invite: InviteRow): void {
+    const child = db.prepare('SELECT owner_id FROM children WHERE id = ?').get(invite.child_id) as
+      Pick<ChildRow, 'owner_id'> | undefined;
+    if (child?.owner_id === invite.inviter_id) return;
+    const maker = db
+      .prepare(
+        "SELECT permissions_json FROM memberships WHERE child_id = ? AND user_id = ? AND status = 'active'",
+      )
+      .get(invite.child_id, invite.inviter_id) as Pick<MembershipRow, 'permissions_json'> | undefined;
+    if (!maker || !readPermissions(maker.permissions_json).can_manage) throw new HttpError(410, INVITE_DEAD);
+  }
+
+  /** The invite of a token, refusing unknown, used and expired ones, and those of a maker without the right. */
   function usableInvite(rawToken: unknown): InviteRow {
     if (typeof rawToken !== 'string' || !INVITE_TOKEN_RE.test(rawToken)) throw notFound('邀请不存在');
     const invite = db.prepare('SELECT * FROM invites WHERE token = ?').get(rawToken) as InviteRow | undefined;
     if (!invite) throw notFound('邀请不存在');
     if (invite.used_by !== null) throw new HttpError(410, '邀请链接已被使用');
     if (invite.expires_at < ctx.now()) throw new HttpError(410, '邀请链接已过期');
+    requireLiveMaker(invite);
     return invite;
   }
 
@@ -87,17 +106,18 @@ export function familyRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.get('/api/children/:childId/members', async (request) => {
     const user = requireUser(ctx, request);
-    const { child } = requireChild(ctx, user, (request.params as Json).childId, null);
+    const access = requireChild(ctx, user, (request.params as Json).childId, null);
     const members = db
       .prepare('SELECT * FROM memberships WHERE child_id = ? ORDER BY id')
-      .all(child.id) as MembershipRow[];
-    return members.map((m) => presentMember(ctx, child, m));
+      .all(access.child.id) as MembershipRow[];
+    return members.map((m) => presentMember(ctx, access, m));
   });
 
   app.patch('/api/children/:childId/members/:userId', async (request) => {
     const user = requireUser(ctx, request);
     const params = request.params as Json;
-    const { child } = requireChild(ctx, user, params.childId, 'can_manage');
+    const access = requireChild(ctx, user, params.childId, 'can_manage');
+    const { child } = access;
     const member = memberOf(child.id, params.userId);
     if (member.user_id === child.owner_id) throw forbidden('不能修改相册创建者的权限');
     const o = jsonBody<MemberUpdateRequest>(request.body);
@@ -110,7 +130,7 @@ export function familyRoutes(app: FastifyInstance, ctx: Ctx): void {
       role === undefined ? member.role : role || '成员',
       member.id,
     );
-    return presentMember(ctx, child, memberOf(child.id, String(member.user_id)));
+    return presentMember(ctx, access, memberOf(child.id, String(member.user_id)));
   });
 
   app.delete('/api/children/:childId/members/:userId', async (request) => {
@@ -163,15 +183,15 @@ export function familyRoutes(app: FastifyInstance, ctx: Ctx): void {
         )
         .get(child.id, applicantId) as ApplicationRow | undefined;
       if (!application) throw notFound('没有待处理的申请');
+      const invite = db.prepare('SELECT * FROM invites WHERE id = ?').get(application.invite_id) as InviteRow;
+      // Rights are only granted as long as whoever offered them still could.
+      if (decision === 'approve') requireLiveMaker(invite);
       db.transaction(() => {
         db.prepare('UPDATE applications SET status = ? WHERE id = ?').run(
           decision === 'approve' ? 'approved' : 'rejected',
           application.id,
         );
         if (decision === 'reject') return;
-        const invite = db
-          .prepare('SELECT * FROM invites WHERE id = ?')
-          .get(application.invite_id) as InviteRow;
         db.prepare(
           `INSERT INTO memberships (child_id, user_id, role, relationship, permissions_json, created_at) VALUES (?, ?, ?, ?, ?, ?)
            ON CONFLICT (child_id, user_id) DO UPDATE SET status = 'active'`,

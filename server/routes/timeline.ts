@@ -35,8 +35,8 @@ import {
 export const WATERMARK_POSITIONS = ['bottom_left', 'bottom_right', 'top_center', ''] as const;
 const LANGUAGES = ['zh', 'en', 'yue', ''] as const;
 const COLOR_RE = /^#[0-9A-Fa-f]{6}$/;
-/** The page of callers that ask for none: the task list and the date review read it whole. */
-const DEFAULT_PAGE = 100;
+/** SQLite's LIMIT for no limit at all. */
+const EVERY_ENTRY = -1;
 const BATCH_ID_RE = /^[A-Za-z0-9_.:-]{1,100}$/;
 
 export type EditSettings = {
@@ -152,7 +152,9 @@ export function timelineRoutes(app: FastifyInstance, ctx: Ctx): void {
     const user = requireUser(ctx, request);
     const access = requireChild(ctx, user, (request.params as Json).childId, 'can_view');
     const query = request.query as Json;
-    const limit = queryInt(query.limit, 'limit', DEFAULT_PAGE, 1, 500);
+    // Without a limit the answer is the whole album: the growth video maker, the task list and the date
+    // review choose among every entry of the child.
+    const limit = queryInt(query.limit, 'limit', EVERY_ENTRY, 1, 500);
     const offset = queryInt(query.offset, 'offset', 0, 0, 1000000);
     // The album order: newest taken date first; entries still without one by the time they arrived.
     const rows = db

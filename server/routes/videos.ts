@@ -1,24 +1,53 @@
-import type { FastifyInstance } from 'fastify';
-import { requireChild, requireRecordChild, requireUser } from '../access';
+import fs from 'node:fs';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { requireChild, requireRecordChild, requireUser, type ChildAccess, type UserRow } from '../access';
 import { localTimeText } from '../clock';
 import { LIMITS, type Ctx } from '../context';
-import { badRequest, notFound } from '../errors';
+import { badRequest, DISK_FULL, HttpError, notFound } from '../errors';
 import { flatForm, readRequestForm } from '../multipart';
+import { MUSIC_EXT, NO_FFMPEG, RenderError } from '../slideshow';
 import { videoView, type VideoConfig, type VideoRow } from '../tasks';
 import { dateText, pathId, queryInt, rangeText, type Json } from '../validate';
 import { requireCloudSpace } from './timeline';
 
 const SECONDS_PER_PHOTO = [1, 2, 3, 5, 8];
 const PICK_PHOTOS = '请重新选择照片';
+/** Queued or running jobs one account may have at once. */
+export const MAX_OPEN_JOBS = 2;
+export const JOBS_BUSY = '已有视频正在生成，请等待完成后再试';
 
 export function videoRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
   const jobById = (id: number | bigint) =>
     db.prepare('SELECT * FROM growth_videos WHERE id = ?').get(id) as VideoRow;
 
+  /** Submissions per account still being read or prepared, which count as open jobs meanwhile. */
+  const submitting = new Map<number, number>();
+  const openJobs = (userId: number) =>
+    (
+      db
+        .prepare(
+          "SELECT COUNT(*) AS n FROM growth_videos WHERE user_id = ? AND status IN ('queued', 'running')",
+        )
+        .get(userId) as { n: number }
+    ).n + (submitting.get(userId) ?? 0);
+
   app.post('/api/web/children/:childId/growth-videos', async (request) => {
     const user = requireUser(ctx, request);
     const access = requireChild(ctx, user, (request.params as Json).childId, 'can_view');
+    // Renders take turns on one processor: an account waits for its own before asking for more.
+    if (openJobs(user.id) >= MAX_OPEN_JOBS) throw new HttpError(429, JOBS_BUSY);
+    submitting.set(user.id, (submitting.get(user.id) ?? 0) + 1);
+    try {
+      return await submitJob(request, user, access);
+    } finally {
+      const left = (submitting.get(user.id) ?? 1) - 1;
+      if (left > 0) submitting.set(user.id, left);
+      else submitting.delete(user.id);
+    }
+  });
+
+  async function submitJob(request: FastifyRequest, user: UserRow, access: ChildAccess) {
     const { fields, files } = flatForm(
       await readRequestForm(ctx, request, {
         maxFileBytes: LIMITS.maxMusicBytes,
@@ -50,46 +79,67 @@ export function videoRoutes(app: FastifyInstance, ctx: Ctx): void {
       .prepare(`SELECT COUNT(*) AS n FROM entries WHERE child_id = ? AND id IN (${placeholders})`)
       .get(access.child.id, ...entryIds) as { n: number };
     if (found.n !== entryIds.length) throw badRequest('部分照片不属于这个宝宝的相册');
-    const music = files.get('background_music');
-    if (music && (!music.sniffed || music.sniffed.kind === 'photo')) throw badRequest('背景音乐格式无法识别');
-    requireCloudSpace(ctx, user, music?.size ?? 0);
-    const config: VideoConfig = {
-      entry_ids: entryIds,
-      start_date: start,
-      end_date: end,
-      seconds_per_photo: seconds,
-      watermark_style: Number(style),
-    };
-    // The job and its music are kept together or not at all.
-    const id = ctx.media.placing(() =>
-      db.transaction(() => {
-        const result = db
-          .prepare(
-            'INSERT INTO growth_videos (child_id, user_id, status, started_at, config_json, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-          )
-          .run(
-            access.child.id,
-            user.id,
-            'queued',
-            ctx.now(),
-            JSON.stringify(config),
-            localTimeText(ctx.now()),
-          );
-        const created = Number(result.lastInsertRowid);
-        if (music?.sniffed) {
-          const key = `children/${access.child.id}/videos/${created}-music.${music.sniffed.ext}`;
-          const size = ctx.media.adopt(music.tempPath, key);
-          db.prepare('UPDATE growth_videos SET music_path = ?, music_size = ? WHERE id = ?').run(
-            key,
-            size,
-            created,
-          );
-        }
-        return created;
-      })(),
-    );
-    return videoView(ctx, jobById(id), user.id);
-  });
+    const upload = files.get('background_music');
+    if (upload && (!upload.sniffed || upload.sniffed.kind === 'photo'))
+      throw badRequest('背景音乐格式无法识别');
+    requireCloudSpace(ctx, user, 0);
+    // Only the music as the server re-encoded it is kept, never the uploaded file.
+    const music = upload ? await preparedMusic(upload.tempPath, entryIds.length * seconds) : null;
+    try {
+      const musicSize = music ? fs.statSync(music).size : 0;
+      requireCloudSpace(ctx, user, musicSize);
+      const config: VideoConfig = {
+        entry_ids: entryIds,
+        start_date: start,
+        end_date: end,
+        seconds_per_photo: seconds,
+        watermark_style: Number(style),
+      };
+      // The job and its music are kept together or not at all.
+      const id = ctx.media.placing(() =>
+        db.transaction(() => {
+          const result = db
+            .prepare(
+              'INSERT INTO growth_videos (child_id, user_id, status, started_at, config_json, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+            )
+            .run(
+              access.child.id,
+              user.id,
+              'queued',
+              ctx.now(),
+              JSON.stringify(config),
+              localTimeText(ctx.now()),
+            );
+          const created = Number(result.lastInsertRowid);
+          if (music) {
+            const key = `children/${access.child.id}/videos/${created}-music.${MUSIC_EXT}`;
+            const size = ctx.media.adopt(music, key);
+            db.prepare('UPDATE growth_videos SET music_path = ?, music_size = ? WHERE id = ?').run(
+              key,
+              size,
+              created,
+            );
+          }
+          return created;
+        })(),
+      );
+      return videoView(ctx, jobById(id), user.id);
+    } finally {
+      if (music) fs.rmSync(music, { force: true });
+    }
+  }
+
+  /** The uploaded music re-encoded; a failure answers with its reason. */
+  async function preparedMusic(file: string, maxSeconds: number): Promise<string> {
+    try {
+      return await ctx.videos.prepareMusic(file, maxSeconds);
+    } catch (error) {
+      if (!(error instanceof RenderError)) throw error;
+      if (error.message === NO_FFMPEG) throw new HttpError(503, error.message);
+      if (error.message === DISK_FULL) throw new HttpError(507, error.message);
+      throw badRequest(error.message);
+    }
+  }
 
   app.get('/api/web/growth-videos/:taskId', async (request) => {
     const user = requireUser(ctx, request);

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { HttpRequest } from '../platform/http.types';
 import { fakeAlerts } from '../testing/fakes/alerts';
 import { fakeHttp, type FakeHttpAnswer } from '../testing/fakes/http';
+import { fakeImagePicker, pickedImage } from '../testing/fakes/imagePicker';
 import { fakeSecureStore } from '../testing/fakes/secureStore';
 import { fakeSplashScreen } from '../testing/fakes/splashScreen';
 import { AppRoot } from './AppRoot';
@@ -29,6 +30,7 @@ beforeEach(() => {
   fakeSecureStore.reset();
   fakeAlerts.reset();
   fakeSplashScreen.reset();
+  fakeImagePicker.reset();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
@@ -283,6 +285,75 @@ describe('moving between screens', () => {
     expect(await screen.findByTestId('baby-detail-screen')).toBeTruthy();
   });
 
+  describe('an import, once left', () => {
+    const child = { id: 7, name: '小满', birthday: '2025-01-02' };
+
+    // The screen's lists load as it appears; their answers land inside act.
+    async function settled() {
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      });
+    }
+
+    async function importScreen() {
+      await signedInHome({
+        'GET /api/children': { json: [child] },
+        'GET /api/children/7': { json: child },
+        'POST /api/v2/children/7/photos/tasks': { status: 415, json: { detail: '不支持的文件类型' } },
+      });
+      fireEvent.press(await screen.findByTestId('child-card-7'));
+      // The first screen past home brings in the code of all of them, which takes a while on a busy machine.
+      fireEvent.press(await screen.findByTestId('detail-feature-upload', {}, { timeout: 10000 }));
+      await screen.findByTestId('import-choose', {}, { timeout: 10000 });
+      await settled();
+    }
+
+    async function takePhoto() {
+      fakeImagePicker.queueCameraAnswer({
+        cancelled: false,
+        items: [pickedImage({ exif: { DateTimeOriginal: '2026:07:13 15:34:08' } })],
+      });
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('import-take-photo'));
+      });
+      await screen.findByTestId('import-info-step');
+    }
+
+    async function openImportFromAlbum() {
+      await screen.findByTestId('album-screen');
+      fireEvent.press(await screen.findByTestId('album-add'));
+      await screen.findByTestId('import-screen');
+      await settled();
+    }
+
+    test('a failed import left through "查看相册" leaves the next visit at the select step', async () => {
+      await importScreen();
+      await takePhoto();
+      // The run's every step lands inside act: it ends with the alert of its failures.
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('import-generate'));
+        for (let tick = 0; tick < 100 && fakeAlerts.last()?.title !== '部分导入完成'; tick += 1) {
+          await new Promise((resolve) => setTimeout(resolve, 10));
+        }
+      });
+      expect(await screen.findByTestId('import-result')).toBeTruthy();
+      expect(screen.getByTestId('import-result-failed')).toHaveTextContent('失败 1 个');
+      fireEvent.press(screen.getByTestId('import-view-album'));
+      await openImportFromAlbum();
+      expect(screen.getByTestId('import-choose')).toBeTruthy();
+      expect(screen.queryByTestId('import-result')).toBeNull();
+    });
+
+    test('a selection left through "取消" is gone on the next visit', async () => {
+      await importScreen();
+      await takePhoto();
+      fireEvent.press(screen.getByTestId('import-cancel'));
+      await openImportFromAlbum();
+      expect(screen.getByTestId('import-choose')).toBeTruthy();
+      expect(screen.queryByTestId('import-info-step')).toBeNull();
+    });
+  });
+
   test('the 贴纸 tab opens the sticker centre, which leads through its sub-screens and back home', async () => {
     await signedInHome();
     fireEvent.press(await screen.findByTestId('main-tab-stickers'));
@@ -345,6 +416,10 @@ describe('moving between screens', () => {
       expect(stickerWrites()).toEqual([`/api/children/${id}/stickers`]);
       await act(async () => fakeAlerts.press('好'));
       expect(await screen.findByTestId('sticker-center-screen')).toBeTruthy();
+      // The centre names the child whose library took the sticker.
+      expect(screen.getByTestId('current-sticker-child').props.children).toBe(
+        `${children.find((child) => child.id === id)?.name}的成长相册`,
+      );
     });
 
     test('without any child a save says there is no album and stores nothing', async () => {
@@ -356,6 +431,18 @@ describe('moving between screens', () => {
       expect(Object.keys(fakeSecureStore.dump()).filter((key) => key.includes('sticker'))).toEqual([]);
       expect(stickerWrites()).toEqual([]);
       expect(screen.getByTestId('sticker-custom-screen')).toBeTruthy();
+    });
+
+    test('without any child the centre names no album, and its own saves tell why they stored nothing', async () => {
+      await signedInHome();
+      fireEvent.press(await screen.findByTestId('main-tab-stickers'));
+      await screen.findByTestId('sticker-center-screen');
+      expect(screen.queryByTestId('current-sticker-child')).toBeNull();
+      fireEvent.press(screen.getByTestId('favorite-sticker-ticket-watermark'));
+      await waitFor(() =>
+        expect(fakeAlerts.last()).toMatchObject({ title: '保存失败', message: '还没有宝宝相册' }),
+      );
+      expect(stickerWrites()).toEqual([]);
     });
   });
 

@@ -5,10 +5,10 @@ import { yellow50 } from '../ui/tokens';
 
 const launchArtwork = require('../../assets/launch-growth-memories.png');
 
-// The platform launch screen draws the artwork this wide (app.json, `imageWidth`), centred, at its own
-// proportions (1080 × 1920); drawing it the same way here means nothing moves at the hand-off.
-export const launchArtworkWidth = 200;
-export const launchArtworkAspectRatio = 1080 / 1920;
+// The platform launch screen (expo-splash-screen's Android plugin) fits the artwork inside a square of
+// `imageWidth` (app.json) at its own proportions, centred on the screen: the 9:16 artwork shows 112.5 wide
+// and 200 high. Drawing it into the same square, the same way, means nothing moves at the hand-off.
+export const launchArtworkBox = 200;
 
 // Continues the platform launch screen (same artwork on the same colour) until the session is known.
 export function LaunchScreen() {
@@ -28,5 +28,5 @@ export function LaunchScreen() {
 // Kept beside the screen: it must match the platform launch screen of the app configuration exactly.
 const launchStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: yellow50, alignItems: 'center', justifyContent: 'center' },
-  artwork: { width: launchArtworkWidth, aspectRatio: launchArtworkAspectRatio },
+  artwork: { width: launchArtworkBox, height: launchArtworkBox },
 });

@@ -190,7 +190,14 @@ const screenRenderers: Record<ShownScreen, ScreenRenderer> = {
   import: ({ api, state, callbacks, library, importSessions }) => {
     const token = heldToken(state);
     const child = heldChild(state);
-    const { done, ...onward } = callbacks.import;
+    // Every way out of the import leaves it behind; the shell keeps it only while its work runs.
+    const leaving =
+      <A extends unknown[]>(go: (...args: A) => void) =>
+      (...args: A) => {
+        importSessions.leave(token, child.id);
+        go(...args);
+      };
+    const { back, done, openCloudExchange, openDetail } = callbacks.import;
     return (
       <ImportPhotosScreen
         api={api}
@@ -201,11 +208,10 @@ const screenRenderers: Record<ShownScreen, ScreenRenderer> = {
         defaultCustomSticker={library.defaultCustomSticker}
         defaultSystemSticker={library.defaultSystemSticker}
         session={importSessions.sessionFor(token, child.id)}
-        done={() => {
-          importSessions.finish(token, child.id);
-          done();
-        }}
-        {...onward}
+        back={leaving(back)}
+        done={leaving(done)}
+        openCloudExchange={leaving(openCloudExchange)}
+        openDetail={leaving(openDetail)}
       />
     );
   },

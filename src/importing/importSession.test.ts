@@ -229,6 +229,21 @@ describe('an upload run', () => {
     expect(state.tasks[1]?.error_message).toBe('图片已损坏');
   });
 
+  test.each<[string, number, PhotoUploadResponse[], string]>([
+    ['an answer without a task for a file', 3, [{ items: [entry(1)] }], '部分文件处理失败'],
+    [
+      'an answer without a task for a file, then an answer without items',
+      4,
+      [{ items: [entry(1)] }, {} as PhotoUploadResponse],
+      '网络请求失败',
+    ],
+  ])('%s: the result names the failure of the batches', async (_name, files, answers, text) => {
+    session.chooseFiles(Array.from({ length: files }, (_, index) => photo(index + 1)));
+    for (const answer of answers) fake.answerOnce('uploadPhotos', answer);
+    await session.startImport(inputs());
+    expect(session.getState().errorText).toBe(text);
+  });
+
   test("the server's failed count can exceed the failed files; a retry then finds nothing to send", async () => {
     session.chooseFiles([photo(1), photo(2)]);
     fake.answerOnce('uploadPhotos', { items: [entry(1), entry(2)], failed_count: 2 });
@@ -373,17 +388,101 @@ describe('saving the finished images', () => {
 });
 
 describe('the imports the shell keeps', () => {
-  test('an import stays for its child until it ends without a failure and is left through done', async () => {
+  test('one import per account and child', () => {
+    const sessions = new ImportSessions();
+    const first = sessions.sessionFor('tok', 9);
+    expect(sessions.sessionFor('tok', 9)).toBe(first);
+    expect(sessions.sessionFor('tok', 10)).not.toBe(first);
+    expect(sessions.sessionFor('other', 9)).not.toBe(first);
+  });
+
+  test.each<[string, (session: ImportSession) => Promise<void>]>([
+    ['nothing chosen', async () => undefined],
+    ['a selection', async (chosen) => chosen.chooseFiles([photo(1)])],
+    [
+      'an import that ended without a failure',
+      async (chosen) => {
+        chosen.chooseFiles([photo(1)]);
+        fake.answerOnce('uploadPhotos', { items: [entry(1)] });
+        await chosen.startImport(inputs());
+      },
+    ],
+    [
+      'an import in which every file failed',
+      async (chosen) => {
+        chosen.chooseFiles([photo(1), photo(2)]);
+        fake.fail('uploadPhotos', new ApiError(415, '不支持的文件类型'));
+        await chosen.startImport(inputs());
+      },
+    ],
+  ])('%s is discarded when the screen is left', async (_name, prepare) => {
+    const sessions = new ImportSessions();
+    const first = sessions.sessionFor('tok', 9);
+    await prepare(first);
+    sessions.leave('tok', 9);
+    const next = sessions.sessionFor('tok', 9);
+    expect(next).not.toBe(first);
+    expect(next.getState()).toMatchObject({ step: 'select', selection: [], finished: false });
+  });
+
+  test('an upload under way goes on when left, is shown on the next visit, and goes once it is left ended', async () => {
+    const sessions = new ImportSessions();
+    const first = sessions.sessionFor('tok', 9);
+    first.chooseFiles([photo(1), photo(2)]);
+    const hold = fake.holdOnce('uploadPhotos');
+    const run = first.startImport(inputs());
+    await flush();
+    sessions.leave('tok', 9);
+    expect(sessions.sessionFor('tok', 9)).toBe(first);
+    expect(first.getState().uploading).toBe(true);
+    hold.reject(new ApiError(415, '不支持的文件类型'));
+    await run;
+    expect(sessions.sessionFor('tok', 9)).toBe(first);
+    expect(first.getState()).toMatchObject({ finished: true, failedCount: 2 });
+    sessions.leave('tok', 9);
+    expect(sessions.sessionFor('tok', 9)).not.toBe(first);
+  });
+
+  test('a gallery save under way keeps the import until it has ended', async () => {
     const sessions = new ImportSessions();
     const first = sessions.sessionFor('tok', 9);
     first.chooseFiles([photo(1)]);
-    sessions.finish('tok', 9);
-    expect(sessions.sessionFor('tok', 9)).toBe(first);
-    expect(sessions.sessionFor('tok', 10)).not.toBe(first);
     fake.answerOnce('uploadPhotos', { items: [entry(1)] });
     await first.startImport(inputs());
-    sessions.finish('tok', 9);
+    const save = first.saveResults({ api: fake.api, token: 'tok', childId: 9 });
+    sessions.leave('tok', 9);
+    expect(sessions.sessionFor('tok', 9)).toBe(first);
+    await save;
+    sessions.leave('tok', 9);
     expect(sessions.sessionFor('tok', 9)).not.toBe(first);
+  });
+
+  test('the cloud page is opened once the check has said no, so leaving for it discards the import', async () => {
+    const sessions = new ImportSessions();
+    const first = sessions.sessionFor('tok', 9);
+    first.chooseFiles([photo(1, { fileSize: 10 })]);
+    fake.answer('cloudStatus', {
+      active: false,
+      trial_days_left: 0,
+      quota_bytes: 0,
+      used_bytes: 0,
+      remaining_bytes: 0,
+    });
+    fake.fail('pointsStatus', new ApiError(0, ''));
+    let busyWhenOpened: boolean | undefined;
+    const openCloudExchange = jest.fn(() => {
+      busyWhenOpened = first.isBusy();
+      sessions.leave('tok', 9);
+    });
+    const run = first.startImport(inputs({ openCloudExchange }));
+    await flush();
+    expect(fakeAlerts.last()?.title).toBe('云盘天数已用完');
+    fakeAlerts.press('去兑换页');
+    await run;
+    expect(openCloudExchange).toHaveBeenCalledTimes(1);
+    expect(busyWhenOpened).toBe(false);
+    expect(sessions.sessionFor('tok', 9)).not.toBe(first);
+    expect(uploads()).toEqual([]);
   });
 });
 

@@ -1,6 +1,6 @@
 // One import of one child: the chosen files with everything typed for them, the upload run and the
-// gallery save. The shell keeps it, so a run goes on to its end when its screen is left and the screen
-// shows the run again when the user comes back; nothing the user chose is lost by leaving.
+// gallery save. The shell keeps it while an upload or a save runs, so the work goes on to its end when
+// its screen is left and the screen shows it again when the user comes back.
 import type { BrevlinApi } from '../api/BrevlinApi';
 import type { Child, PhotoTask, TimelineEntry, UploadItem, User } from '../api/records';
 import { matchUploadAnswer } from '../api/uploads';
@@ -41,7 +41,6 @@ import {
   REQUEST_FAILED_MESSAGE,
   runErrorText,
   startProgress,
-  UNANSWERED_FILE_MESSAGE,
   uploadItemFor,
   uploadRunValues,
 } from './uploadBatches';
@@ -224,14 +223,22 @@ export class ImportSession {
       return;
     }
     this.running = true;
+    // The cloud page is opened once the check has said no, so that leaving for it finds no run under way.
+    let exchangeWanted = false;
+    const checkInputs = {
+      ...inputs,
+      openCloudExchange: () => {
+        exchangeWanted = true;
+      },
+    };
     try {
       const files = positions.map((position) => ({ item: selection[position], position }));
-      const mayGo = await preflightCloudCapacity(inputs, files);
-      if (!mayGo) return;
-      await this.upload(inputs, retry, positions, { selection, dateTexts, batchDate });
+      const mayGo = await preflightCloudCapacity(checkInputs, files);
+      if (mayGo) await this.upload(inputs, retry, positions, { selection, dateTexts, batchDate });
     } finally {
       this.running = false;
     }
+    if (exchangeWanted) inputs.openCloudExchange();
   }
 
   private async upload(
@@ -360,10 +367,6 @@ export class ImportSession {
           return;
         }
         this.setFileStatus(position, 'failed');
-        if (!file.task) {
-          const answeredError = answeredTasks.find((task) => task.status === 'failed')?.error_message;
-          noteFirstError(answeredError || UNANSWERED_FILE_MESSAGE);
-        }
       });
       run.failed += match.failed;
     }

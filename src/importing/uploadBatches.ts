@@ -19,7 +19,6 @@ export const NOTHING_CHOSEN_TITLE = '请选择照片或视频';
 export const NOTHING_TO_RETRY_TITLE = '没有需要重试的文件';
 export const REQUEST_FAILED_MESSAGE = '网络请求失败';
 export const SOME_FAILED_MESSAGE = '部分文件处理失败';
-export const UNANSWERED_FILE_MESSAGE = '服务器没有返回这个文件的处理结果';
 export const PARTIAL_IMPORT_TITLE = '部分导入完成';
 export const IMPORT_FAILED_TITLE = '导入失败';
 

@@ -72,15 +72,37 @@ describe('collectExifDateCandidates', () => {
     ],
     ['a prefixed key is not a date key', { 'exif:DateTimeOriginal': 'a', Make: 'x' }, []],
     [
-      'key order decides, not key preference',
-      { DateTime: 'late', DateTimeOriginal: 'early' },
-      ['late', 'early'],
+      'the taken date before the time of the last change, whatever the key order',
+      { DateTime: 'changed', DateTimeOriginal: 'taken' },
+      ['taken', 'changed'],
     ],
-    ['values of any type', { DateTime: 42, CreateDate: null }, [42, null]],
     [
-      'the top before its branches, earlier branches first',
+      'every name in its turn',
+      {
+        DateTime: 'g',
+        MediaCreationDate: 'f',
+        DateCreated: 'e',
+        CreateDate: 'd',
+        CreationDate: 'c',
+        DateTimeDigitized: 'b',
+        DateTimeOriginal: 'a',
+      },
+      ['a', 'b', 'c', 'd', 'e', 'f', 'g'],
+    ],
+    ['values of any type', { DateTime: 42, CreateDate: null }, [null, 42]],
+    [
+      'a name nested anywhere before a less trusted name at the top',
       { Exif: { DateTimeOriginal: 'nested-1' }, DateTime: 'top', Gps: { CreationDate: 'nested-2' } },
-      ['top', 'nested-1', 'nested-2'],
+      ['nested-1', 'nested-2', 'top'],
+    ],
+    [
+      'under one name the own key first, then the branches in key order',
+      {
+        first: { DateTimeOriginal: 'branch-1' },
+        DateTimeOriginal: 'own',
+        second: [{ DateTimeOriginal: 'branch-2' }],
+      },
+      ['own', 'branch-1', 'branch-2'],
     ],
     ['lists are searched too', { items: [{ DateCreated: 'in-list' }] }, ['in-list']],
     ['four levels below the top are searched', { a: { b: { c: { d: { DateTime: 'deep' } } } } }, ['deep']],
@@ -97,7 +119,11 @@ describe('extractPhotoTakenAtFromExif', () => {
     ['the original date', { DateTimeOriginal: '2026:07:13 15:34:08' }, '2026-07-13T15:34:08'],
     [
       'an unreadable candidate is skipped',
-      { DateTime: 'unknown', DateTimeDigitized: '2026:07:13 15:34:08' },
+      {
+        DateTime: '2026:07:20 10:00:00',
+        DateTimeOriginal: 'unknown',
+        DateTimeDigitized: '2026:07:13 15:34:08',
+      },
       '2026-07-13T15:34:08',
     ],
     ['a number candidate', { MediaCreationDate: JULY_13_SECONDS }, '2026-07-13T15:34:08'],
@@ -106,6 +132,49 @@ describe('extractPhotoTakenAtFromExif', () => {
     ['no date keys', { Make: 'Phone' }, null],
     ['not an object', '2026:07:13 15:34:08', null],
     ['absent', null, null],
+  ])('%s', (_name, exif, expected) => {
+    expect(extractPhotoTakenAtFromExif(exif)).toBe(expected);
+  });
+
+  // EXIF data as the readers hand it over, in their own key order.
+  test.each<[string, unknown, string]>([
+    [
+      'a camera photo edited years later, its IFD0 read before its Exif block',
+      {
+        Make: 'Canon',
+        Model: 'Canon PowerShot A75',
+        Software: 'Photo Editor 5.0',
+        DateTime: '2008:03:02 21:14:55',
+        ExposureTime: '1/60',
+        DateTimeOriginal: '2004:05:01 10:12:30',
+        DateTimeDigitized: '2004:05:01 10:12:30',
+      },
+      '2004-05-01T10:12:30',
+    ],
+    [
+      'a phone photo as the Android picker lists its tags',
+      {
+        DateTime: '2026:07:14 08:00:00',
+        DateTimeDigitized: '2026:07:13 15:34:08',
+        DateTimeOriginal: '2026:07:13 15:34:08',
+        Make: 'Xiaomi',
+        OffsetTime: '+08:00',
+      },
+      '2026-07-13T15:34:08',
+    ],
+    [
+      'a phone photo whose only original date is in its Exif dictionary',
+      {
+        '{TIFF}': { DateTime: '2026:07:14 08:00:00', Make: 'Apple' },
+        '{Exif}': { DateTimeOriginal: '2026:07:13 15:34:08', OffsetTimeOriginal: '+08:00' },
+      },
+      '2026-07-13T15:34:08',
+    ],
+    [
+      'a scan that only knows when its file was written',
+      { Make: 'EPSON', DateTime: '2019:11:02 09:30:00' },
+      '2019-11-02T09:30:00',
+    ],
   ])('%s', (_name, exif, expected) => {
     expect(extractPhotoTakenAtFromExif(exif)).toBe(expected);
   });

@@ -9,14 +9,17 @@ const SECONDS_LIMIT = 10_000_000_000;
 const FUTURE_STAMP_SLACK_MS = 86_400_000;
 const EXIF_SEARCH_DEPTH = 4;
 
+// The normalised names under which EXIF data may hold a taken date, most trusted first. The order matters:
+// cameras write DateTime (the moment the file was last changed, by an editor too) before the Exif
+// block's DateTimeOriginal, so taking keys as the data lists them would date an edited photo by its edit.
 export const exifDateKeys: ReadonlySet<string> = new Set([
   'datetimeoriginal',
   'datetimedigitized',
-  'datetime',
   'creationdate',
   'createdate',
   'datecreated',
   'mediacreationdate',
+  'datetime',
 ]);
 
 function isValidInstant(value: unknown): value is Date {
@@ -70,18 +73,27 @@ function isSearchable(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
 
-/** Values under date keys, nearer the top of a branch first, earlier branches before later ones. */
-export function collectExifDateCandidates(exif: unknown, depth = 0): unknown[] {
+/** The values under one date name: the object's own keys first, then those in its branches, in key order. */
+function valuesNamed(exif: unknown, name: string, depth: number): unknown[] {
   if (!isSearchable(exif) || depth > EXIF_SEARCH_DEPTH) return [];
-  const candidates: unknown[] = [];
+  const values: unknown[] = [];
   for (const key of Object.keys(exif)) {
-    if (exifDateKeys.has(normalisedKey(key))) candidates.push(exif[key]);
+    if (normalisedKey(key) === name) values.push(exif[key]);
   }
   for (const key of Object.keys(exif)) {
     const value = exif[key];
-    if (isSearchable(value)) candidates.push(...collectExifDateCandidates(value, depth + 1));
+    if (isSearchable(value)) values.push(...valuesNamed(value, name, depth + 1));
   }
-  return candidates;
+  return values;
+}
+
+/**
+ * Values that may hold the taken date, in order of preference: every value under the most trusted name
+ * (wherever it sits, up to four levels below the top) before any value under the next name.
+ */
+export function collectExifDateCandidates(exif: unknown, depth = 0): unknown[] {
+  if (!isSearchable(exif) || depth > EXIF_SEARCH_DEPTH) return [];
+  return [...exifDateKeys].flatMap((name) => valuesNamed(exif, name, depth));
 }
 
 export function extractPhotoTakenAtFromExif(exif: unknown): string | null {

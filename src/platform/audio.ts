@@ -2,6 +2,7 @@
 import {
   RecordingPresets,
   requestRecordingPermissionsAsync,
+  type RecordingOptions,
   setAudioModeAsync,
   useAudioPlayer,
   useAudioRecorder,
@@ -12,8 +13,15 @@ import type { AudioFacility, VoicePlayer, VoiceRecorder } from './audio.types';
 
 export type * from './audio.types';
 
+// MPEG-4 audio of the high-quality preset, kept in the app's document directory (the preset's own choice,
+// the cache, may be cleared by the system before the note is uploaded).
+const voiceRecordingOptions: RecordingOptions = {
+  ...RecordingPresets.HIGH_QUALITY,
+  directory: 'document',
+};
+
 function useVoiceRecorder(): VoiceRecorder {
-  const recorder = useAudioRecorder(RecordingPresets.HIGH_QUALITY);
+  const recorder = useAudioRecorder(voiceRecordingOptions);
   useEffect(
     () => () => {
       // A recording still running when its screen goes away is dropped, never kept half-made. The hook may

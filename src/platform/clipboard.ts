@@ -1,5 +1,5 @@
 // Native platforms: the system clipboard through expo-clipboard.
-import { getStringAsync, setStringAsync } from 'expo-clipboard';
+import { setStringAsync } from 'expo-clipboard';
 
 import type { ClipboardFacility } from './clipboard.types';
 
@@ -8,8 +8,5 @@ export type { ClipboardFacility } from './clipboard.types';
 export const clipboard: ClipboardFacility = {
   async setText(text) {
     await setStringAsync(text);
-  },
-  async getText() {
-    return (await getStringAsync()) ?? '';
   },
 };

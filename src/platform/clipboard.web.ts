@@ -10,10 +10,4 @@ export const clipboard: ClipboardFacility = {
     }
     await navigator.clipboard.writeText(text);
   },
-  async getText() {
-    if (typeof navigator === 'undefined' || !navigator.clipboard?.readText) {
-      throw new Error('This browser gives no access to the clipboard');
-    }
-    return await navigator.clipboard.readText();
-  },
 };

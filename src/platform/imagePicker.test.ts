@@ -1,7 +1,9 @@
 import type { ImagePickerAsset } from 'expo-image-picker';
 
+import { bareJpeg, withExif } from '../testing/exifJpeg';
 import type { ImagePickerFacility } from './imagePicker.types';
 import { cameraOptions, libraryOptions, toPickResult } from './imagePickerShared';
+import { webAssetId } from './webMediaFiles';
 
 const asset: ImagePickerAsset = {
   uri: 'file:///a.jpg',
@@ -175,5 +177,53 @@ describe('browser picker', () => {
     expect(expoPicker.launchImageLibraryAsync).toHaveBeenCalledWith(
       expect.objectContaining({ mediaTypes: ['images', 'videos'], allowsMultipleSelection: true }),
     );
+  });
+
+  // The browser's picker hands over the File; its EXIF data and its asset id are read from it.
+  const cameraFile = () =>
+    new File(
+      [withExif(bareJpeg, { dateTime: '2026:07:14 08:00:00', dateTimeOriginal: '2026:07:13 15:34:08' })],
+      'IMG_0001.jpg',
+      { type: 'image/jpeg', lastModified: 1_783_928_048_000 },
+    );
+  const fileAsset = (file: File) => ({
+    uri: 'blob:p',
+    width: 0,
+    height: 0,
+    type: 'image' as const,
+    mimeType: file.type,
+    fileName: file.name,
+    file,
+  });
+  const takenExif = { DateTime: '2026:07:14 08:00:00', DateTimeOriginal: '2026:07:13 15:34:08' };
+
+  test.each([
+    [
+      'a system pick with EXIF asked gives the EXIF data and the library id of the file',
+      'pickFromLibrary' as const,
+      { media: 'all' as const, multiple: true, exif: true },
+      { exif: takenExif, assetId: webAssetId(cameraFile()) },
+    ],
+    [
+      'a system pick without EXIF asked gives the library id alone',
+      'pickFromLibrary' as const,
+      {},
+      { exif: undefined, assetId: webAssetId(cameraFile()) },
+    ],
+    [
+      'a camera shot gives its EXIF data and is no library item',
+      'takePhoto' as const,
+      { exif: true },
+      { exif: takenExif, assetId: undefined },
+    ],
+  ])('%s', async (_name, operation, options, expected) => {
+    const picker = loadPicker('./imagePicker.web');
+    const launch =
+      operation === 'takePhoto' ? expoPicker.launchCameraAsync : expoPicker.launchImageLibraryAsync;
+    launch.mockResolvedValueOnce({ canceled: false, assets: [fileAsset(cameraFile())] });
+    const result = await picker[operation](options);
+    expect(result.items[0]).toMatchObject({ uri: 'blob:p', fileName: 'IMG_0001.jpg' });
+    expect(result.items[0].exif).toEqual(expected.exif);
+    expect(result.items[0].assetId).toBe(expected.assetId);
   });
 });

@@ -63,19 +63,49 @@ export function toPickResult(result: ImagePickerResult, durationScale: number): 
   return { cancelled: false, items: result.assets.map((asset) => toPickedItem(asset, durationScale)) };
 }
 
-// Both platforms open the picker and the camera the same way; only the unit of video durations differs.
+/** What a platform reads of a picked file itself, beyond the picker's answer. */
+export type PickedFileFacts = (
+  asset: ImagePickerAsset,
+  road: { fromLibrary: boolean; exif: boolean },
+) => Promise<Partial<PickedItem>>;
+
+async function withFileFacts(
+  result: ImagePickerResult,
+  durationScale: number,
+  road: { fromLibrary: boolean; exif: boolean },
+  fileFacts: PickedFileFacts | undefined,
+): Promise<PickResult> {
+  const picked = toPickResult(result, durationScale);
+  const assets = result.assets;
+  if (!fileFacts || picked.cancelled || !assets) return picked;
+  const items = await Promise.all(
+    picked.items.map(async (item, index) => ({ ...item, ...(await fileFacts(assets[index], road)) })),
+  );
+  return { cancelled: false, items };
+}
+
+// Both platforms open the picker and the camera the same way; the unit of video durations differs, and the
+// browser reads some facts of the picked files itself.
 export function pickerLaunchers(
   durationScale: number,
+  fileFacts?: PickedFileFacts,
 ): Pick<ImagePickerFacility, 'pickFromLibrary' | 'takePhoto'> {
   return {
     async pickFromLibrary(options?: LibraryPickOptions) {
-      return toPickResult(
+      return withFileFacts(
         await ExpoImagePicker.launchImageLibraryAsync(libraryOptions(options)),
         durationScale,
+        { fromLibrary: true, exif: options?.exif === true },
+        fileFacts,
       );
     },
     async takePhoto(options?: CameraOptions) {
-      return toPickResult(await ExpoImagePicker.launchCameraAsync(cameraOptions(options)), durationScale);
+      return withFileFacts(
+        await ExpoImagePicker.launchCameraAsync(cameraOptions(options)),
+        durationScale,
+        { fromLibrary: false, exif: options?.exif === true },
+        fileFacts,
+      );
     },
   };
 }

@@ -8,6 +8,7 @@ import { Linking } from 'react-native';
 
 import type {
   AssetDetails,
+  ListedAsset,
   MediaAccess,
   MediaKind,
   MediaLibraryFacility,
@@ -31,27 +32,73 @@ function mediaTypes(kinds: MediaKind[]): MediaLibrary.MediaTypeValue[] {
   );
 }
 
-async function assetDetails(assetId: string): Promise<AssetDetails> {
-  const info = await MediaLibrary.getAssetInfoAsync(assetId);
+// What the library's list said of each asset lately, by id. The grid asks for thumbnails and details of
+// listed assets only; the list's short form needs no access to a photo's own data.
+const LISTED_KEPT = 2000;
+const listed = new Map<string, ListedAsset>();
+
+function remember(asset: ListedAsset): void {
+  listed.delete(asset.id);
+  listed.set(asset.id, asset);
+  if (listed.size > LISTED_KEPT) listed.delete(listed.keys().next().value as string);
+}
+
+function listedDetails(asset: ListedAsset): AssetDetails {
   return {
-    uri: info.localUri ?? info.uri,
-    fileName: info.filename,
-    mimeType: mimeTypeForName(info.filename),
-    exif: (info.exif as Record<string, unknown> | undefined) ?? undefined,
-    creationTime: info.creationTime,
-    modificationTime: info.modificationTime,
+    uri: asset.uri,
+    fileName: asset.fileName,
+    mimeType: mimeTypeForName(asset.fileName),
+    creationTime: asset.creationTime,
+    modificationTime: asset.modificationTime,
   };
 }
 
-// Until the app ships its own module, the media library's file URIs serve as thumbnails (the image view
-// decodes them at the tile's size, also for videos) and its asset information as the details.
+// On Android 10 and later the asset information of a photo reads its location, which fails without the
+// media location permission (asked with the read permission, see app.json). A phone that refused it still
+// gives the listed file and its times: the photo is then dated from the library instead of its EXIF data.
+async function assetDetails(assetId: string): Promise<AssetDetails> {
+  try {
+    const info = await MediaLibrary.getAssetInfoAsync(assetId);
+    return {
+      uri: info.localUri ?? info.uri,
+      fileName: info.filename,
+      mimeType: mimeTypeForName(info.filename),
+      exif: (info.exif as Record<string, unknown> | undefined) ?? undefined,
+      creationTime: info.creationTime,
+      modificationTime: info.modificationTime,
+    };
+  } catch (error) {
+    const known = listed.get(assetId);
+    if (!known) throw error;
+    return listedDetails(known);
+  }
+}
+
+// Until the app ships its own module, the media library's own file URIs serve as thumbnails (the image
+// view decodes them at the tile's size, also for videos) and its asset information as the details.
 const libraryMediaModule: MediaModule = {
   async thumbnail(assetId) {
+    const known = listed.get(assetId);
+    if (known) return known.uri;
     const info = await MediaLibrary.getAssetInfoAsync(assetId);
     return info.localUri ?? info.uri;
   },
   details: assetDetails,
 };
+
+function listedAsset(asset: MediaLibrary.Asset): ListedAsset {
+  return {
+    id: asset.id,
+    uri: asset.uri,
+    fileName: asset.filename,
+    mediaType: asset.mediaType === 'video' ? 'video' : asset.mediaType === 'photo' ? 'photo' : 'other',
+    width: asset.width,
+    height: asset.height,
+    duration: asset.duration,
+    creationTime: asset.creationTime,
+    modificationTime: asset.modificationTime,
+  };
+}
 
 export const mediaLibrary: MediaLibraryFacility = {
   async getPermission(kinds) {
@@ -73,20 +120,9 @@ export const mediaLibrary: MediaLibraryFacility = {
       sortBy: [[MediaLibrary.SortBy.modificationTime, false]],
       resolveWithFullInfo: false,
     });
-    return {
-      total: listing.totalCount,
-      assets: listing.assets.map((asset) => ({
-        id: asset.id,
-        uri: asset.uri,
-        fileName: asset.filename,
-        mediaType: asset.mediaType === 'video' ? 'video' : asset.mediaType === 'photo' ? 'photo' : 'other',
-        width: asset.width,
-        height: asset.height,
-        duration: asset.duration,
-        creationTime: asset.creationTime,
-        modificationTime: asset.modificationTime,
-      })),
-    };
+    const assets = listing.assets.map(listedAsset);
+    assets.forEach(remember);
+    return { total: listing.totalCount, assets };
   },
   async presentMoreAccessPrompt() {
     await MediaLibrary.presentPermissionsPickerAsync(['photo', 'video']);
@@ -95,8 +131,8 @@ export const mediaLibrary: MediaLibraryFacility = {
     await Linking.openSettings();
   },
   async assetTimes(assetId) {
-    const info = await MediaLibrary.getAssetInfoAsync(assetId);
-    return { creationTime: info.creationTime, modificationTime: info.modificationTime };
+    const { creationTime, modificationTime } = await assetDetails(assetId);
+    return { creationTime, modificationTime };
   },
   mediaModule: requireOptionalNativeModule<MediaModule>('BrevlinMedia') ?? libraryMediaModule,
 };

@@ -1,7 +1,5 @@
 // Browser: the library is the photos and videos the person gives the page through its file dialog, kept for
 // the session. EXIF data is read from the file bytes; thumbnails are object URLs (a first frame for videos).
-import { load as readExifTags } from 'exifreader';
-
 import type {
   AssetDetails,
   ListedAsset,
@@ -10,6 +8,7 @@ import type {
   MediaModule,
 } from './mediaLibrary.types';
 import { cursorOffset } from './mediaLibraryShared';
+import { exifOf, webAssetId } from './webMediaFiles';
 
 export type * from './mediaLibrary.types';
 
@@ -18,7 +17,6 @@ type GivenFile = ListedAsset & { file: File };
 const METADATA_WAIT_MS = 5000;
 
 const givenFiles: GivenFile[] = [];
-let nextId = 1;
 
 // The page sees only what the person gave it, which is what limited access means on a phone.
 const pageAccess: MediaAccess = { granted: true, limited: true, canAskAgain: true };
@@ -72,10 +70,8 @@ async function given(file: File): Promise<GivenFile> {
   const size = isVideo
     ? await withTimeout(videoMetadata(uri), { width: 0, height: 0, duration: 0 })
     : { ...(await withTimeout(imageSize(uri), { width: 0, height: 0 })), duration: 0 };
-  const id = `web-${nextId}`;
-  nextId += 1;
   return {
-    id,
+    id: webAssetId(file),
     uri,
     fileName: file.name,
     mediaType: isVideo ? 'video' : file.type.startsWith('image') ? 'photo' : 'other',
@@ -104,6 +100,17 @@ function askForFiles(): Promise<File[]> {
     input.addEventListener('cancel', () => finish([]));
     document.body.appendChild(input);
     input.click();
+  });
+}
+
+/** The chosen files the page does not hold yet: a file given again keeps its one tile. */
+function newFiles(chosen: File[]): File[] {
+  const known = new Set(givenFiles.map((item) => item.id));
+  return chosen.filter((file) => {
+    const id = webAssetId(file);
+    if (known.has(id)) return false;
+    known.add(id);
+    return true;
   });
 }
 
@@ -136,23 +143,6 @@ function firstFrame(url: string): Promise<string> {
     video.onerror = () => fail(new Error('video unreadable'));
     video.src = url;
   });
-}
-
-/** EXIF tags by name with their text values, as a phone's picker hands them over. */
-async function exifOf(file: File): Promise<Record<string, unknown> | undefined> {
-  if (!file.type.startsWith('image')) return undefined;
-  try {
-    const tags = readExifTags(await file.arrayBuffer());
-    const exif: Record<string, unknown> = {};
-    for (const [name, tag] of Object.entries(tags)) {
-      const text = (tag as { description?: unknown }).description;
-      if (typeof text === 'string') exif[name] = text;
-    }
-    return exif;
-  } catch {
-    // A file without readable EXIF data simply has none.
-    return undefined;
-  }
 }
 
 const sessionMediaModule: MediaModule = {
@@ -193,7 +183,7 @@ export const mediaLibrary: MediaLibraryFacility = {
     return { assets, total: matching.length };
   },
   async presentMoreAccessPrompt() {
-    const files = await askForFiles();
+    const files = newFiles(await askForFiles());
     givenFiles.push(...(await Promise.all(files.map(given))));
   },
   async openAppSettings() {

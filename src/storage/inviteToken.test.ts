@@ -13,12 +13,10 @@ test.each([
   ['a token whose escapes decode to blanks at its ends is trimmed', '%20abc%20', 'abc'],
   ['blanks only', '   ', ''],
   ['an empty text', '', ''],
-  ['nothing after "/invite/" takes the text whole', 'https://b.example/invite/', 'https://b.example/invite/'],
-  [
-    'only a query after "/invite/" takes the text whole',
-    'https://b.example/invite/?a=1',
-    'https://b.example/invite/?a=1',
-  ],
+  ['a link cut short after "/invite/" gives no token', 'https://b.example/invite/', ''],
+  ['only a query after "/invite/" gives no token', 'https://b.example/invite/?a=1', ''],
+  ['only a fragment after "/invite/" gives no token', 'https://b.example/invite/#top', ''],
+  ['a bare token with a "/" of its own stays whole', 'abc/def', 'abc/def'],
   ['a malformed escape gives no token', 'https://b.example/invite/ab%E0%A4', ''],
   ['a lone percent sign gives no token', '100%', ''],
 ])('%s', (_case, text, expected) => {

@@ -1,8 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { BabyDetailScreen } from '../screens/childDetail/BabyDetailScreen';
+import { ProfileScreen } from '../family/profile/ProfileScreen';
 import { createFakeApi } from '../testing/fakeApi';
 import { WithPhoneInsets } from '../testing/insets';
 import { BirthdayWheelPicker } from './BirthdayWheelPicker';
@@ -10,6 +12,22 @@ import { insetPadding } from './insets';
 import { MainTabs } from './MainTabs';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+// Everything that keeps a view off the bottom of the screen: its own bottom padding and its ancestors'.
+function bottomPaddings(testID: string): number {
+  let total = 0;
+  type Node = ReturnType<typeof screen.getByTestId> | null;
+  for (let node: Node = screen.getByTestId(testID); node; node = node.parent) {
+    if (typeof node.type !== 'string') continue;
+    // A scroll view's content padding sits on the scroll view itself in the test renderer.
+    for (const given of [node.props.style, node.props.contentContainerStyle]) {
+      const style = StyleSheet.flatten(given) ?? {};
+      const padding = style.paddingBottom ?? style.paddingVertical ?? style.padding ?? 0;
+      total += typeof padding === 'number' ? padding : 0;
+    }
+  }
+  return total;
+}
 
 describe('insetPadding', () => {
   test.each([
@@ -80,6 +98,40 @@ describe('system bars', () => {
       </WithPhoneInsets>,
     );
     expect(flat('birthday-wheel-picker').paddingBottom).toBe(24 + 16);
+  });
+
+  test('the profile counts the navigation bar once: under its tab bar and under its sheets', async () => {
+    const noop = () => undefined;
+    async function lifts(wrap: (screen: ReactElement) => ReactElement) {
+      const fake = createFakeApi();
+      fake.answer('listChildren', []);
+      const view = render(
+        wrap(
+          <ProfileScreen
+            api={fake.api}
+            token="tok"
+            user={{ id: 3, name: '妈妈' }}
+            signOut={noop}
+            onUserUpdated={noop}
+            openHome={noop}
+            openStickers={noop}
+          />,
+        ),
+      );
+      await act(async () => undefined);
+      const tabs = bottomPaddings('main-tabs');
+      fireEvent.press(screen.getByTestId('profile-account-card'));
+      fireEvent.press(screen.getByTestId('user-row-name'));
+      const sheet = bottomPaddings('field-input');
+      view.unmount();
+      return { tabs, sheet };
+    }
+    const bare = await lifts((profile) => profile);
+    const onPhone = await lifts((profile) => <WithPhoneInsets>{profile}</WithPhoneInsets>);
+    expect({ tabs: onPhone.tabs - bare.tabs, sheet: onPhone.sheet - bare.sheet }).toEqual({
+      tabs: 16,
+      sheet: 16,
+    });
   });
 
   test('without a provider (one screen rendered alone, or the web) nothing is added', () => {

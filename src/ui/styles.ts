@@ -758,6 +758,14 @@ export const styles = lazySheet({
   },
   systemStickerPreviewImage: { width: '100%', height: '100%' },
   systemStickerSample: { fontSize: 12, fontWeight: '900', color: amber725, textAlign: 'center' },
+  // A category tile's sample sits on a translucent white label over the category's colour.
+  stickerCategorySample: {
+    maxWidth: '86%',
+    borderRadius: radii.pill,
+    backgroundColor: whiteA86,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
   systemStickerActions: wrapRow8,
   systemStickerAdd: {
     ...card,
@@ -1467,11 +1475,11 @@ export const styles = lazySheet({
     shadowOpacity: 0.2,
     shadowRadius: 18,
   },
+  // Below the list, in a height of its own, so the list's last row is never under it.
   batchSaveBar: {
-    position: 'absolute',
-    left: 16,
-    right: 16,
-    bottom: 20,
+    marginHorizontal: 16,
+    marginTop: 8,
+    marginBottom: 20,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
@@ -1682,7 +1690,7 @@ export const styles = lazySheet({
     ...centred,
   },
   commentsCloseText: inkText13Heavy,
-  commentsList: { flexGrow: 0 },
+  commentsList: { flexGrow: 0, maxHeight: 320 },
   commentsListContent: { gap: 10, paddingBottom: 12 },
   commentBubble: { ...card, borderRadius: radii.row, padding: 12, gap: 4 },
   commentAuthor: inkText13Heavy,

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { fakeAlerts } from '../testing/fakes/alerts';
-import { useBusyAction } from './useBusyAction';
+import { useBusyAction, useRepeatableAction } from './useBusyAction';
 
 function gate() {
   let resolve!: () => void;
@@ -135,5 +135,29 @@ describe('useBusyAction', () => {
     });
     expect(seen).toEqual(['删除']);
     expect(fakeAlerts.titles()).toEqual(['删除失败']);
+  });
+});
+
+describe('useRepeatableAction', () => {
+  test('a second run while the first is out goes out too, and each failure is told', async () => {
+    const first = gate();
+    const second = gate();
+    const gates = [first, second];
+    let calls = 0;
+    const body = jest.fn((): Promise<void> => gates[calls++].promise);
+    const { result } = renderHook(() => useRepeatableAction(body, { failureTitle: '移除失败' }));
+    let runs!: Promise<void>[];
+    act(() => {
+      runs = [result.current(), result.current()];
+    });
+    expect(body).toHaveBeenCalledTimes(2);
+    first.resolve();
+    second.reject(new Error('没有管理权限'));
+    await act(async () => {
+      await Promise.all(runs);
+    });
+    expect(fakeAlerts.all()).toEqual([
+      expect.objectContaining({ title: '移除失败', message: '没有管理权限' }),
+    ]);
   });
 });

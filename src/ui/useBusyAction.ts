@@ -19,18 +19,19 @@ export type BusyActionOptions = {
 // before it changes the screen or moves on, so nothing is done for a screen that has gone.
 export type BusyActionBody<A extends unknown[]> = (isLive: () => boolean, ...args: A) => Promise<void>;
 
-// One button's server action: a guard against double presses that holds before React has drawn the busy
-// state, the busy flag for the button's label, and the failure alert.
-export function useBusyAction<A extends unknown[] = []>(
+type ActionRun<A extends unknown[]> = {
+  run: (...args: A) => Promise<void>;
+  alive: { readonly current: boolean };
+};
+
+// Runs the action of the latest render with its `isLive` check, and tells its failure.
+function useActionRun<A extends unknown[]>(
   action: BusyActionBody<A>,
-  options: BusyActionOptions = {},
-): BusyAction<A> {
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  options: BusyActionOptions,
+): ActionRun<A> {
   const alive = useRef(true);
   const actionRef = useRef(action);
   const titleRef = useRef(options.failureTitle);
-  // A press runs the action of the latest render.
   useLayoutEffect(() => {
     actionRef.current = action;
     titleRef.current = options.failureTitle;
@@ -44,9 +45,6 @@ export function useBusyAction<A extends unknown[] = []>(
   }, []);
 
   const run = useCallback(async (...args: A) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
     const isLive = () => alive.current;
     try {
       await actionRef.current(isLive, ...args);
@@ -55,11 +53,45 @@ export function useBusyAction<A extends unknown[] = []>(
       // that nothing was done.
       if (titleRef.current) showAlert(titleRef.current, failureMessage(error));
       else console.warn(error);
-    } finally {
-      running.current = false;
-      if (alive.current) setBusy(false);
     }
   }, []);
 
+  return { run, alive };
+}
+
+// One button's server action: a guard against double presses that holds before React has drawn the busy
+// state, the busy flag for the button's label, and the failure alert.
+export function useBusyAction<A extends unknown[] = []>(
+  action: BusyActionBody<A>,
+  options: BusyActionOptions = {},
+): BusyAction<A> {
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const { run: runAction, alive } = useActionRun(action, options);
+
+  const run = useCallback(
+    async (...args: A) => {
+      if (running.current) return;
+      running.current = true;
+      setBusy(true);
+      try {
+        await runAction(...args);
+      } finally {
+        running.current = false;
+        if (alive.current) setBusy(false);
+      }
+    },
+    [runAction, alive],
+  );
+
   return { busy, run };
+}
+
+// A server action without a busy state, for one that follows its own confirmation each time: every run goes
+// out and applies its own answer, with the same `isLive` check and failure alert as a busy action.
+export function useRepeatableAction<A extends unknown[] = []>(
+  action: BusyActionBody<A>,
+  options: BusyActionOptions = {},
+): (...args: A) => Promise<void> {
+  return useActionRun(action, options).run;
 }

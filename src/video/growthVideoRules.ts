@@ -44,7 +44,6 @@ export const savingVideoText = '正在保存...';
 export const playVideoText = '在线播放';
 export const videoUnavailableMessage = '该视频暂不可用，请刷新列表后重试。';
 export const galleryVideoPermissionMessage = '请在系统设置里允许Vostrel添加视频到相册。';
-export const downloadActionLabel = '下载';
 
 // ------------------------------------------------------------------ fixed values
 

@@ -1,7 +1,7 @@
 import { Text, TextInput, View } from 'react-native';
 
 import { memberPermissionFlags } from '../../api/permissions';
-import { PrimaryButton, SecondaryButton } from '../../ui/buttons';
+import { PrimaryButton } from '../../ui/buttons';
 import { Field } from '../../ui/Field';
 import { faintText, styles } from '../../ui/styles';
 import { inviteIntro, inviteTexts, requestedPermissions } from './inviteRules';
@@ -20,7 +20,6 @@ export function ProfileInvitePage({ join }: { join: InviteJoin }) {
           onChangeText={(inviteText) => edit({ inviteText })}
           placeholder={inviteTexts.linkPlaceholder}
         />
-        <SecondaryButton title={inviteTexts.paste} onPress={join.paste} testID="invite-paste" />
         <PrimaryButton
           testID="invite-read"
           title={busy ? inviteTexts.reading : inviteTexts.read}

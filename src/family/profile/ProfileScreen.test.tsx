@@ -5,7 +5,6 @@ import type { BrevlinApi } from '../../api/BrevlinApi';
 import type { Child, CloudStatus, PointsStatus, User } from '../../api/records';
 import { createFakeApi, type FakeApi } from '../../testing/fakeApi';
 import { fakeAlerts } from '../../testing/fakes/alerts';
-import { fakeClipboard } from '../../testing/fakes/clipboard';
 import { fakeImagePicker } from '../../testing/fakes/imagePicker';
 import { fakeSecureStore } from '../../testing/fakes/secureStore';
 import { ProfileScreen, type ProfileScreenProps } from './ProfileScreen';
@@ -35,7 +34,6 @@ function apiWithBase(): BrevlinApi {
 beforeEach(() => {
   fakeAlerts.reset();
   fakeSecureStore.reset();
-  fakeClipboard.reset();
   fakeImagePicker.reset();
   fake = createFakeApi();
   fake.answer('cloudStatus', cloud);
@@ -217,15 +215,57 @@ describe('the language page', () => {
     expect(storedPreferences()).toMatchObject({ language: '粤语', stickerLanguage: '始终使用 English' });
   });
 
-  test('the header save only confirms', async () => {
-    await renderProfile();
+  test('a choice made while reading stays when the read then fails', async () => {
+    fakeSecureStore.failNext('getItem');
+    mountProfile();
     fireEvent.press(screen.getByTestId('profile-menu-language'));
-    fireEvent.press(screen.getByTestId('profile-header-action'));
-    expect(fakeAlerts.last()).toMatchObject({
-      title: '已保存',
-      message: '语言、日期格式和贴纸文字偏好已保存。',
+    fireEvent.press(screen.getByTestId('language-English'));
+    await settle();
+    expect(screen.getByTestId('language-English').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('date-format-13/07/2026').props.accessibilityState).toMatchObject({
+      selected: true,
     });
   });
+
+  test('another account whose record cannot be read keeps the values shown, and saves them as its own', async () => {
+    fakeSecureStore.seed({ 'brevlin-profile-prefs-3': JSON.stringify({ language: 'English' }) });
+    const { view } = await renderProfile();
+    expect(screen.getByTestId('profile-title').props.children).toBe('Mine');
+    fakeSecureStore.failNext('getItem');
+    view.rerender(
+      <ProfileScreen
+        api={apiWithBase()}
+        token="tok"
+        user={{ ...user, id: 4 }}
+        signOut={jest.fn()}
+        onUserUpdated={jest.fn()}
+        openHome={jest.fn()}
+        openStickers={jest.fn()}
+      />,
+    );
+    await settle();
+    expect(screen.getByTestId('profile-title').props.children).toBe('Mine');
+    fireEvent.press(screen.getByTestId('profile-menu-language'));
+    fireEvent.press(screen.getByTestId('date-format-2026-07-13'));
+    await settle();
+    expect(storedPreferences(4)).toMatchObject({ language: 'English', dateFormat: '2026-07-13' });
+  });
+
+  test.each(['简体中文', '粤语', 'English'])(
+    'the header save reads 保存 in %s and only confirms',
+    async (language) => {
+      fakeSecureStore.seed({ 'brevlin-profile-prefs-3': JSON.stringify({ language }) });
+      await renderProfile();
+      fireEvent.press(screen.getByTestId('profile-menu-language'));
+      const action = screen.getByTestId('profile-header-action');
+      expect(within(action).getByText('保存')).toBeTruthy();
+      fireEvent.press(action);
+      expect(fakeAlerts.last()).toMatchObject({
+        title: '已保存',
+        message: '语言、日期格式和贴纸文字偏好已保存。',
+      });
+    },
+  );
 });
 
 describe('the cloud page', () => {
@@ -298,9 +338,12 @@ describe('joining by invite', () => {
     fake.answer('familyInviteDetails', details);
     fake.answer('acceptFamilyInvite', undefined);
     await openInvite();
-    fakeClipboard.put(' https://brevlin.example/invite/ab%20c?from=qr ');
-    fireEvent.press(screen.getByTestId('invite-paste'));
-    await settle();
+    // A person pastes into the field itself: the page offers no button of its own for it.
+    expect(screen.queryByText('粘贴')).toBeNull();
+    fireEvent.changeText(
+      screen.getByTestId('invite-text'),
+      ' https://brevlin.example/invite/ab%20c?from=qr ',
+    );
     fireEvent.press(screen.getByTestId('invite-read'));
     await settle();
     expect(fake.callsOf('familyInviteDetails')).toEqual([['ab c']]);
@@ -332,6 +375,8 @@ describe('joining by invite', () => {
 
   test.each<[string, string]>([
     ['   ', '请填写邀请链接或 token'],
+    ['https://brevlin.example/invite/', '请填写邀请链接或 token'],
+    ['https://brevlin.example/invite/?from=qr', '请填写邀请链接或 token'],
     ['https://brevlin.example/invite/%E0%A4%A', '邀请链接无法识别'],
   ])('the text %j is refused before anything is sent', async (text, title) => {
     await openInvite();
@@ -340,6 +385,19 @@ describe('joining by invite', () => {
     await settle();
     expect(fakeAlerts.last()?.title).toBe(title);
     expect(fake.callsOf('familyInviteDetails')).toEqual([]);
+  });
+
+  test('a link cut short after "/invite/" is not submitted with the details read before', async () => {
+    fake.answer('familyInviteDetails', details);
+    await openInvite();
+    fireEvent.changeText(screen.getByTestId('invite-text'), 'https://brevlin.example/invite/AbC123');
+    fireEvent.press(screen.getByTestId('invite-read'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('invite-text'), 'https://brevlin.example/invite/');
+    fireEvent.press(screen.getByTestId('invite-submit'));
+    await settle();
+    expect(fakeAlerts.last()?.title).toBe('请先读取邀请信息');
+    expect(fake.callsOf('acceptFamilyInvite')).toEqual([]);
   });
 
   test('a failed read keeps the details read before; a changed link is sent with the earlier album', async () => {
@@ -358,20 +416,5 @@ describe('joining by invite', () => {
     fireEvent.press(screen.getByTestId('invite-submit'));
     await settle();
     expect(fake.callsOf('acceptFamilyInvite')[0].slice(1, 3)).toEqual([9, 'second']);
-  });
-
-  test('an empty clipboard and a refused one are told', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await openInvite();
-    fireEvent.press(screen.getByTestId('invite-paste'));
-    await settle();
-    expect(fakeAlerts.last()?.title).toBe('剪贴板里没有文字');
-    fakeClipboard.failNext(new Error('denied'));
-    fireEvent.press(screen.getByTestId('invite-paste'));
-    await settle();
-    expect(fakeAlerts.last()).toMatchObject({
-      title: '粘贴失败',
-      message: '没能读取剪贴板，请在输入框里长按粘贴。',
-    });
   });
 });

@@ -79,7 +79,7 @@ export function ProfileScreen(props: ProfileScreenProps) {
         }
       : page === 'language'
         ? {
-            label: t(preferences, 'save'),
+            label: profileTexts.languageSave,
             onPress: () => showAlert(profileTexts.languageSaved, profileTexts.languageSavedMessage),
           }
         : undefined;
@@ -155,15 +155,13 @@ export function ProfileScreen(props: ProfileScreenProps) {
         {renderPage()}
       </ScrollView>
       {page === 'home' ? (
-        <View style={{ paddingBottom: insets.bottom }}>
-          <MainTabs
-            active="profile"
-            preferences={{ language: preferences.language }}
-            openHome={openHome}
-            openStickers={openStickers}
-            openProfile={stayHere}
-          />
-        </View>
+        <MainTabs
+          active="profile"
+          preferences={{ language: preferences.language }}
+          openHome={openHome}
+          openStickers={openStickers}
+          openProfile={stayHere}
+        />
       ) : null}
       <ProfileFieldSheet editor={editor} />
       <PasswordSheet security={security} />

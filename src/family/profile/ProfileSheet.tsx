@@ -3,7 +3,6 @@ import { Modal, Pressable, Text, View } from 'react-native';
 
 import { FormSheet } from '../../ui/FormSheet';
 import { styles } from '../../ui/styles';
-import { useScreenInsets } from '../../ui/useScreenInsets';
 
 type Props = {
   visible: boolean;
@@ -23,7 +22,6 @@ type Props = {
 export function ProfileSheet(props: Props) {
   const { visible, title, subtitle, cancelLabel, confirmLabel, confirmDisabled = false } = props;
   const { onClose, onConfirm, testID, children } = props;
-  const insets = useScreenInsets();
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <Pressable style={styles.formModalBackdrop} onPress={onClose} testID={`${testID}-backdrop`} />
@@ -52,7 +50,7 @@ export function ProfileSheet(props: Props) {
             <Text style={styles.dateSheetConfirm}>{confirmLabel}</Text>
           </Pressable>
         </View>
-        <View style={[styles.passwordSheetBody, { paddingBottom: insets.bottom }]}>{children}</View>
+        <View style={styles.passwordSheetBody}>{children}</View>
       </FormSheet>
     </Modal>
   );

@@ -1,5 +1,6 @@
 // The join form of an invite: what it starts with, and the application it sends.
 import type { InviteAcceptRequest, InviteDetails, RequestedPermission, User } from '../../api/records';
+import { writtenInviteToken } from '../../storage/inviteToken';
 
 export const requestedPermissions: readonly RequestedPermission[] = [
   '仅查看',
@@ -13,10 +14,6 @@ export const inviteTexts = {
   linkTitle: '家庭邀请链接',
   linkHint: '可以粘贴完整邀请链接，也可以只粘贴 token。二维码请用微信或浏览器扫码打开网页后登录绑定。',
   linkPlaceholder: 'https://.../invite/xxxx',
-  paste: '粘贴',
-  pasteFailed: '粘贴失败',
-  pasteFailedMessage: '没能读取剪贴板，请在输入框里长按粘贴。',
-  clipboardEmpty: '剪贴板里没有文字',
   read: '读取邀请信息',
   reading: '读取中...',
   nickname: '你在相册中的昵称',
@@ -89,7 +86,8 @@ export function inviteAcceptBody(
   };
 }
 
-// Why a text gives no token: nothing typed, or a link whose escapes cannot be read.
+// Why a text gives no token: nothing typed (or a link with nothing after "/invite/"), or a token whose
+// escapes cannot be read.
 export function missingTokenReason(text: string): 'empty' | 'unreadable' {
-  return text.trim() === '' ? 'empty' : 'unreadable';
+  return writtenInviteToken(text) === '' ? 'empty' : 'unreadable';
 }

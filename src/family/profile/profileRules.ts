@@ -38,6 +38,8 @@ export const profileTexts = {
   memberRole: '成员',
   familyMember: '家庭成员',
   defaultBaby: '默认宝宝',
+  // The language page's own save reads the same in every language, unlike the account page's.
+  languageSave: '保存',
   languageSaved: '已保存',
   languageSavedMessage: '语言、日期格式和贴纸文字偏好已保存。',
 } as const;

@@ -15,31 +15,31 @@ export type EditablePreferences = {
   change: (next: (current: ProfilePreferences) => ProfilePreferences) => void;
 };
 
-type EarlyChoice = { id: number | string; preferences: ProfilePreferences };
-
 // The screen's own copy of the account's display preferences. Once the stored record is in, every change
 // writes the whole record at once; a choice made before that is shown but replaced by the stored values,
-// so an early press can never overwrite what the account had chosen.
+// so an early press can never overwrite what the account had chosen. A record that cannot be read leaves
+// the values as they are: the start values, the previous account's, or a choice made while reading.
 export function useEditablePreferences(userId: number | null | undefined): EditablePreferences {
   const id = userId ?? 'guest';
-  // A store that cannot be read leaves the page working on the start values.
-  const stored = useLoad(
-    () => loadProfilePreferences(id).catch(() => ({ ...defaultProfilePreferences })),
-    [id],
-  );
-  const [early, setEarly] = useState<EarlyChoice | null>(null);
+  const stored = useLoad(() => loadProfilePreferences(id), [id]);
+  // What is shown while no stored record of this account is in.
+  const [held, setHeld] = useState<ProfilePreferences>(defaultProfilePreferences);
+  const [heldFor, setHeldFor] = useState(id);
 
-  const loaded = stored.status === 'ready';
-  const preferences =
-    stored.value ?? (early?.id === id ? early.preferences : null) ?? defaultProfilePreferences;
+  const preferences = stored.value ?? held;
+  if (heldFor !== id) {
+    // Until the new account's record is read, the values shown so far stay.
+    setHeldFor(id);
+    setHeld(preferences);
+  }
+
+  const loaded = stored.status !== 'loading';
 
   function change(next: (current: ProfilePreferences) => ProfilePreferences) {
     const updated = next(preferences);
-    if (!loaded) {
-      setEarly({ id, preferences: updated });
-      return;
-    }
-    stored.update(() => updated);
+    if (stored.value) stored.update(() => updated);
+    else setHeld(updated);
+    if (!loaded) return;
     // A failed write keeps the choice on screen; the next change writes the whole record again.
     saveProfilePreferences(id, updated).catch(() => undefined);
   }

@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import type { BrevlinApi } from '../../api/BrevlinApi';
 import type { InviteDetails, User } from '../../api/records';
 import { showAlert } from '../../platform/alerts';
-import { getClipboardApi } from '../../storage/clipboardAccess';
 import { extractInviteToken } from '../../storage/inviteToken';
 import { failureMessage } from '../../ui/errorMessage';
 import { useBusyAction } from '../../ui/useBusyAction';
@@ -92,21 +91,6 @@ export function useInviteJoin({ api, token, user, initialInvite = '', onJoined }
     if (initialInvite) void runWork('read');
   }, [initialInvite, runWork]);
 
-  async function paste() {
-    try {
-      const text = await getClipboardApi().getText();
-      if (text.trim() === '') {
-        showAlert(inviteTexts.clipboardEmpty);
-        return;
-      }
-      setForm((current) => ({ ...current, inviteText: text }));
-    } catch (error) {
-      // The platform's own reason (a refused permission) is not for the person; the field still takes a paste.
-      console.warn(error);
-      showAlert(inviteTexts.pasteFailed, inviteTexts.pasteFailedMessage);
-    }
-  }
-
   return {
     form,
     details,
@@ -115,7 +99,6 @@ export function useInviteJoin({ api, token, user, initialInvite = '', onJoined }
     // Each run settles on its own and reports its own failure.
     read: () => void work.run('read'),
     submit: () => void work.run('submit'),
-    paste: () => void paste(),
   };
 }
 

@@ -16,7 +16,7 @@ export type AlbumBatchBarProps = {
 // A dimmed button that is not disabled still takes the press: its action shows why it cannot run.
 export function AlbumBatchBar(props: AlbumBatchBarProps) {
   return (
-    <View style={[styles.batchSaveBar, { bottom: 20 + props.bottomInset }]} testID="album-batch-bar">
+    <View style={[styles.batchSaveBar, { marginBottom: 20 + props.bottomInset }]} testID="album-batch-bar">
       <View style={styles.batchSaveCopy}>
         <Text style={styles.batchSaveTitle} testID="album-batch-title">
           {props.title}

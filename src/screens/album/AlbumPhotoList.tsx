@@ -235,6 +235,10 @@ export function AlbumPhotoList(props: AlbumPhotoListProps) {
       removeClippedSubviews
       onScroll={reportScroll}
       scrollEventThrottle={scrollReportMs}
+      // Android drops a scroll event that comes within the throttle of the one before, so a fling that
+      // comes to rest at the end may never report it; the ends of a drag and of a fling always do.
+      onScrollEndDrag={reportScroll}
+      onMomentumScrollEnd={reportScroll}
       refreshControl={<RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} />}
       ListEmptyComponent={
         <Text style={styles.emptyAlbumText} testID="album-empty">

@@ -63,6 +63,20 @@ async function press(testID: string) {
   });
 }
 
+// An album whose first page is full, so there is more to load: the page size follows the test window,
+// so the first load finds nothing and a pull brings a full page.
+async function renderAlbumWithFullPage(): Promise<number> {
+  fake.answerOnce('timeline', []);
+  await renderAlbum();
+  const pageSize = timelineCalls()[0].limit;
+  fake.answerOnce(
+    'timeline',
+    Array.from({ length: pageSize }, (_, index) => photo(index + 1)),
+  );
+  await pullToRefresh();
+  return pageSize;
+}
+
 async function pullToRefresh(testID = 'album-photo-list') {
   await act(async () => {
     screen.getByTestId(testID).props.refreshControl.props.onRefresh();
@@ -92,12 +106,7 @@ describe('paging', () => {
   });
 
   test('load more asks from the number of distinct held entries, merges, and ends on a short page', async () => {
-    fake.answerOnce('timeline', []);
-    await renderAlbum();
-    const pageSize = timelineCalls()[0].limit;
-    const firstPage = Array.from({ length: pageSize }, (_, index) => photo(index + 1));
-    fake.answerOnce('timeline', firstPage);
-    await pullToRefresh();
+    const pageSize = await renderAlbumWithFullPage();
     expect(screen.getByTestId('album-load-more')).toHaveTextContent('加载更多');
 
     // The next page repeats two held entries.
@@ -109,14 +118,7 @@ describe('paging', () => {
   });
 
   test('an end-of-list signal that comes before the new page is drawn asks for no page twice', async () => {
-    fake.answerOnce('timeline', []);
-    await renderAlbum();
-    const pageSize = timelineCalls()[0].limit;
-    fake.answerOnce(
-      'timeline',
-      Array.from({ length: pageSize }, (_, index) => photo(index + 1)),
-    );
-    await pullToRefresh();
+    const pageSize = await renderAlbumWithFullPage();
 
     fake.answer(
       'timeline',
@@ -136,10 +138,30 @@ describe('paging', () => {
     fake.failOnce('timeline', new ApiError(500, '服务器忙'));
     fake.answer('timeline', [photo(1)]);
     await renderAlbum();
+    expect(fakeAlerts.all()).toEqual([expect.objectContaining({ title: '加载失败', message: '服务器忙' })]);
+    expect(console.warn).toHaveBeenCalledWith('Album initial load failed', expect.any(ApiError));
     expect(screen.getByTestId('album-load-failed')).toHaveTextContent(/加载失败，请重试\s*服务器忙/);
     expect(screen.queryByTestId('album-empty')).toBeNull();
     await press('album-retry');
     expect(timelineCalls().map((page) => page.offset)).toEqual([0, 0]);
+    expect(screen.getByTestId('album-photo-1')).toBeTruthy();
+  });
+
+  test('a failed load for a new page size is told and keeps the photos', async () => {
+    fake.answerOnce('timeline', [photo(1)]);
+    await renderAlbum();
+    const [first] = timelineCalls();
+    fake.failOnce('timeline', new ApiError(0, '网络请求失败'));
+    // A narrower layout than the window makes smaller tiles, so more rows fit a page.
+    await act(async () => {
+      fireEvent(screen.getByTestId('album-screen'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 800 } },
+      });
+    });
+    expect(timelineCalls()[1].limit).not.toBe(first.limit);
+    expect(fakeAlerts.all()).toEqual([
+      expect.objectContaining({ title: '加载失败', message: '网络请求失败' }),
+    ]);
     expect(screen.getByTestId('album-photo-1')).toBeTruthy();
   });
 
@@ -148,8 +170,34 @@ describe('paging', () => {
     await renderAlbum();
     fake.failOnce('timeline', new ApiError(0, '网络请求失败'));
     await pullToRefresh();
-    expect(fakeAlerts.last()).toMatchObject({ title: '刷新失败', message: '网络请求失败' });
+    expect(fakeAlerts.all()).toEqual([
+      expect.objectContaining({ title: '刷新失败', message: '网络请求失败' }),
+    ]);
     expect(screen.getByTestId('album-photo-1')).toBeTruthy();
+  });
+
+  // Android drops scroll reports that come within the throttle, so a fling to the end may only be told
+  // by the end of the drag or of the fling.
+  test.each([
+    ['a scroll report', 'scroll', 4000, true],
+    ['the end of a drag', 'scrollEndDrag', 4000, true],
+    ['the end of a fling', 'momentumScrollEnd', 4000, true],
+    ['a scroll report far from the end', 'scroll', 1000, false],
+  ])('%s (%s at %i of 5000) asks for the next page: %s', async (_case, event, offset, asks) => {
+    const pageSize = await renderAlbumWithFullPage();
+    fake.answer('timeline', []);
+    const list = screen.getByTestId('album-photo-list');
+    expect(list.props.scrollEventThrottle).toBe(160);
+    await act(async () => {
+      fireEvent(list, event, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: offset },
+          contentSize: { height: 5000, width: 400 },
+          layoutMeasurement: { height: 800, width: 400 },
+        },
+      });
+    });
+    expect(timelineCalls().slice(2)).toEqual(asks ? [{ limit: pageSize, offset: pageSize }] : []);
   });
 });
 

@@ -41,6 +41,7 @@ type Prefs = ProfilePreferences;
 
 export const albumLoadFailedText = '加载失败，请重试';
 export const albumRetryText = '重试';
+export const albumLoadFailedTitle = '加载失败';
 export const albumRefreshFailedTitle = '刷新失败';
 export const albumLoadingMoreText = '正在加载更多照片...';
 export const albumLoadMoreText = '加载更多';

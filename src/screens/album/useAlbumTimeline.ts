@@ -5,8 +5,9 @@ import type { PhotoTask, TimelineEntry } from '../../api/records';
 import { showAlert } from '../../platform/alerts';
 import { failureMessage } from '../../ui/errorMessage';
 import { useBusyAction } from '../../ui/useBusyAction';
+import { useGeneration } from '../../ui/useGeneration';
 import { useLoad, type LoadStatus } from '../../ui/useLoad';
-import { albumRefreshFailedTitle, isPageFull, mergeTimelinePage } from './albumRules';
+import { albumLoadFailedTitle, albumRefreshFailedTitle, isPageFull, mergeTimelinePage } from './albumRules';
 
 export const albumTaskLimit = 50;
 
@@ -43,10 +44,14 @@ export function useAlbumTimeline(
   pageSize: number,
 ): AlbumTimeline {
   const lastFailure = useRef<unknown>(null);
+  // Set while a refresh or a task retry runs the first load: those tell a failure in their own alert.
+  const isReportedByCaller = useRef(false);
+  const beginFirstLoad = useGeneration();
   // The offset of the page merged last. Until the merge is drawn, the entries a new end-of-list signal
   // sees are those before it, so that signal would ask for the same page again.
   const mergedOffset = useRef<number | null>(null);
   const load = useLoad<AlbumData>(async () => {
+    const isCurrent = beginFirstLoad();
     try {
       const [entries, tasks] = await Promise.all([
         api.timeline(token, childId, { limit: pageSize, offset: 0 }),
@@ -59,13 +64,20 @@ export function useAlbumTimeline(
     } catch (error) {
       console.warn('Album initial load failed', error);
       lastFailure.current = error ?? new Error();
+      // An overtaken run, or one that ends after the album has gone, tells nothing.
+      if (isCurrent() && !isReportedByCaller.current) showAlert(albumLoadFailedTitle, failureMessage(error));
       throw error;
     }
   }, [api, token, childId]);
   const { reload, update } = load;
 
   const reloadFirstPage = useCallback(async () => {
-    await reload();
+    isReportedByCaller.current = true;
+    try {
+      await reload();
+    } finally {
+      isReportedByCaller.current = false;
+    }
     return lastFailure.current;
   }, [reload]);
 

@@ -153,8 +153,26 @@ test('without the edit right only the notice shows', async () => {
 test('a failed first load offers a retry instead of the empty block', async () => {
   fake.failOnce('timeline', new ApiError(0, ''));
   await renderReview();
+  expect(fakeAlerts.last()).toMatchObject({ title: '加载失败', message: '请稍后重试' });
   expect(screen.getByTestId('date-review-load-failed')).toBeTruthy();
   expect(screen.queryByTestId('date-review-empty')).toBeNull();
   await press('date-review-retry-load');
+  expect(screen.getByTestId('date-review-item-1')).toBeTruthy();
+});
+
+test('a failed first load alerts also without the edit right', async () => {
+  fake.failOnce('timeline', new ApiError(500, '服务器繁忙'));
+  await renderReview({ child: { ...child, membership: { permissions: { can_edit: false } } } });
+  expect(fakeAlerts.last()).toMatchObject({ title: '加载失败', message: '服务器繁忙' });
+});
+
+test('a failed refresh alerts and keeps the group shown', async () => {
+  await renderReview();
+  fake.failOnce('timeline', new ApiError(500, '服务器繁忙'));
+  await act(async () => {
+    screen.getByTestId('date-review-list').props.refreshControl.props.onRefresh();
+  });
+  expect(fakeAlerts.last()).toMatchObject({ title: '刷新失败', message: '服务器繁忙' });
+  expect(fakeAlerts.all().filter((alert) => alert.title === '加载失败')).toEqual([]);
   expect(screen.getByTestId('date-review-item-1')).toBeTruthy();
 });

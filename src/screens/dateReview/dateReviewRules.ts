@@ -22,6 +22,7 @@ export const CONFIRM_BUTTON = '整组确认日期';
 export const LIST_TITLE = '待确认照片';
 export const ITEM_HINT = '拍摄日期待确认，确认后会重新生成成长贴纸。';
 export const LOAD_FAILED_TITLE = '加载失败，请重试';
+export const LOAD_FAILED_ALERT_TITLE = '加载失败';
 export const RETRY_LOAD = '重试';
 export const REFRESH_FAILED_TITLE = '刷新失败';
 export const BAD_DATE_TITLE = '日期格式不正确';
@@ -141,7 +142,8 @@ export function buildDateCandidates(
 const typedDatePattern = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/;
 
 // The taken date to send for a typed text, or null when the text is of another form or names no real
-// day or time (2026-13-45, 2026-02-30, 25:00), which the server would otherwise store as given.
+// day or time (2026-13-45, 2026-02-30, 25:00). The server refuses such a date for every photo of the
+// group; refusing it here, before anything is sent, tells the parent once and sends nothing.
 export function reviewTakenAt(text: string): string | null {
   const trimmed = text.trim();
   const match = typedDatePattern.exec(trimmed);

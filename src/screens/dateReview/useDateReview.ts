@@ -11,12 +11,14 @@ import { useProfilePreferences } from '../../storage/useProfilePreferences';
 import { watermarkLanguageForPreferences } from '../../text/language';
 import { useBusyAction } from '../../ui/useBusyAction';
 import { useLoad } from '../../ui/useLoad';
+import { useLoadFailedAlert } from '../../ui/useLoadFailedAlert';
 import {
   ALL_CONFIRMED_TITLE,
   allConfirmedMessage,
   BAD_DATE_MESSAGE,
   BAD_DATE_TITLE,
   buildDateCandidates,
+  LOAD_FAILED_ALERT_TITLE,
   NOTHING_CONFIRMED_MESSAGE,
   NOTHING_CONFIRMED_TITLE,
   REFRESH_FAILED_TITLE,
@@ -43,6 +45,7 @@ export function useDateReview(input: {
   const { api, token, user, child, watermarkStyleIndex, done } = input;
   const preferences = useProfilePreferences(user?.id);
   const timeline = useLoad(() => api.timeline(token, child.id), [api, token, child.id]);
+  useLoadFailedAlert(timeline, LOAD_FAILED_ALERT_TITLE);
   const [typed, setTyped] = useState<{ source: TimelineEntry[] | undefined; text: string } | null>(null);
   const [progress, setProgress] = useState({ done: 0, total: 0 });
   const canEdit = hasOwnRight(child, 'can_edit');

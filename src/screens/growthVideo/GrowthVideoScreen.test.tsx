@@ -36,6 +36,8 @@ const job = (fields: Partial<GrowthVideoTask>): GrowthVideoTask => ({
   progress: 0,
   ...fields,
 });
+const finished = job({ status: 'done', result: { videos: [{ url: 'https://v.test/42.mp4' }] } });
+const noDownload: Child = { ...child, membership: { permissions: { can_download: false } } };
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-07-15T10:00:00+08:00') });
@@ -166,22 +168,39 @@ describe('the make tab', () => {
     expect(screen.getByTestId('video-submit')).toHaveTextContent('生成成长视频（2 张）');
   });
 
-  test('without the download right a finished video is not saved', async () => {
-    fake.answer('listGrowthVideoTasks', [job({ status: 'running' })]);
-    fake.answer(
-      'growthVideoTask',
-      job({ status: 'done', result: { videos: [{ url: 'https://v.test/42.mp4' }] } }),
-    );
-    await renderScreen({ child: { ...child, membership: { permissions: { can_download: false } } } });
-    await act(async () => jest.advanceTimersByTimeAsync(2000));
-    await press('video-save');
-    expect(fakeAlerts.last()?.title).toBe('没有下载权限');
-    expect(fakeFileSystem.downloads()).toEqual([]);
+  test.each([
+    [
+      'the card',
+      async () => {
+        fake.answer('listGrowthVideoTasks', [job({ status: 'running' })]);
+        await renderScreen({ child: noDownload });
+        await act(async () => jest.advanceTimersByTimeAsync(2000));
+        await press('video-save');
+      },
+    ],
+    [
+      'the history',
+      async () => {
+        await renderScreen({ child: noDownload });
+        fake.answerOnce('listGrowthVideoTasks', [finished]);
+        await press('video-tab-history');
+        await press('video-history-save-42-0');
+      },
+    ],
+  ])('a member without the right to save photos still saves a video from %s', async (_from, save) => {
+    fake.answer('growthVideoTask', finished);
+    fakeFileSystem.answerDownload('https://v.test/42.mp4', { status: 200, body: 'mp4' });
+    await save();
+    expect(fakeGallery.saved()).toHaveLength(1);
+    expect(fakeAlerts.last()).toMatchObject({ title: '已保存' });
   });
 
-  test('a failed first load offers a retry instead of an empty range', async () => {
+  test('a failed first load is told and offers a retry instead of an empty range', async () => {
     fake.failOnce('timeline', new ApiError(0, '网络请求失败'));
     await renderScreen();
+    expect(fakeAlerts.all()).toEqual([
+      expect.objectContaining({ title: '加载失败', message: '网络请求失败' }),
+    ]);
     expect(screen.getByTestId('video-load-failed')).toHaveTextContent(/加载失败：网络请求失败/);
     await press('video-retry');
     expect(screen.getByTestId('video-photo-count')).toHaveTextContent('2 张照片');

@@ -2,14 +2,12 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { BrevlinApi } from '../../api/BrevlinApi';
-import { hasOwnRight } from '../../api/permissions';
 import type { Child } from '../../api/records';
 import { BirthdayWheelPicker } from '../../ui/BirthdayWheelPicker';
 import { PrimaryButton, SecondaryButton } from '../../ui/buttons';
 import { failureMessage } from '../../ui/errorMessage';
 import { HeaderBackButton } from '../../ui/HeaderBackButton';
 import { insetPadding } from '../../ui/insets';
-import { showChildPermissionDenied } from '../../ui/permissionDenied';
 import { styles } from '../../ui/styles';
 import { gold } from '../../ui/tokens';
 import { useScreenInsets } from '../../ui/useScreenInsets';
@@ -17,7 +15,6 @@ import { saveGrowthVideoToAlbum } from '../../video/videoFiles';
 import { GrowthVideoHistory } from './GrowthVideoHistory';
 import {
   createTabText,
-  downloadActionLabel,
   endDateLabel,
   endPickerTitle,
   historyReloadText,
@@ -56,21 +53,11 @@ export function GrowthVideoScreen({ api, token, child, watermarkStyleIndex, back
   const [picking, setPicking] = useState<Bound>(null);
   const maker = useGrowthVideoMaker(api, token, child, watermarkStyleIndex, tab === 'create');
   const { range, selection } = maker;
-  const canDownload = hasOwnRight(child, 'can_download');
 
   function confirmDate(date: string) {
     if (picking === 'start') maker.setStartDate(date);
     else if (picking === 'end') maker.setEndDate(date);
     setPicking(null);
-  }
-
-  // The history saves as the card does: only with the download right.
-  async function saveFromHistory(url: string, taskId: number) {
-    if (!canDownload) {
-      showChildPermissionDenied(child, downloadActionLabel);
-      return;
-    }
-    await saveGrowthVideoToAlbum(url, taskId);
   }
 
   function renderLoadState() {
@@ -118,7 +105,7 @@ export function GrowthVideoScreen({ api, token, child, watermarkStyleIndex, back
         </View>
       </View>
       {tab === 'history' ? (
-        <GrowthVideoHistory api={api} token={token} childId={child.id} saveVideo={saveFromHistory} />
+        <GrowthVideoHistory api={api} token={token} childId={child.id} saveVideo={saveGrowthVideoToAlbum} />
       ) : (
         <ScrollView
           contentContainerStyle={[styles.videoCreateContent, { paddingBottom: 34 + insets.bottom }]}
@@ -181,7 +168,6 @@ export function GrowthVideoScreen({ api, token, child, watermarkStyleIndex, back
             <VideoTaskCard
               task={maker.currentTask}
               saving={maker.saving}
-              canDownload={maker.canDownload}
               onSave={maker.save}
               onPlay={maker.play}
             />

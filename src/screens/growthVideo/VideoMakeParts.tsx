@@ -165,13 +165,11 @@ export function VideoMusicSection({ maker }: { maker: GrowthVideoMaker }) {
 export function VideoTaskCard({
   task,
   saving,
-  canDownload,
   onSave,
   onPlay,
 }: {
   task: GrowthVideoTask;
   saving: boolean;
-  canDownload: boolean;
   onSave: () => void;
   onPlay: () => void;
 }) {
@@ -197,14 +195,12 @@ export function VideoTaskCard({
       </View>
       {cardVideoLink(task) ? (
         <View style={styles.videoResultActions}>
-          <View style={canDownload ? null : styles.detailActionDisabled}>
-            <PrimaryButton
-              testID="video-save"
-              title={saving ? savingVideoText : saveVideoText}
-              disabled={saving}
-              onPress={onSave}
-            />
-          </View>
+          <PrimaryButton
+            testID="video-save"
+            title={saving ? savingVideoText : saveVideoText}
+            disabled={saving}
+            onPress={onSave}
+          />
           <SecondaryButton testID="video-play" title={playVideoText} onPress={onPlay} />
         </View>
       ) : null}

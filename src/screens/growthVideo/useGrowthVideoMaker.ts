@@ -2,7 +2,6 @@ import { useEffect, useMemo, useState } from 'react';
 
 import type { BrevlinApi } from '../../api/BrevlinApi';
 import { appVersion, platform } from '../../app/appIdentity';
-import { hasOwnRight } from '../../api/permissions';
 import type { AudioAsset, Child, GrowthVideoTask, MusicFile } from '../../api/records';
 import { appState } from '../../platform/appState';
 import { documentPicker } from '../../platform/documentPicker';
@@ -10,8 +9,8 @@ import { linking } from '../../platform/linking';
 import { showAlert } from '../../platform/alerts';
 import { contentCatalogItemsOrFallback } from '../../stickers/catalog';
 import { failureMessage } from '../../ui/errorMessage';
-import { showChildPermissionDenied } from '../../ui/permissionDenied';
 import { useBusyAction } from '../../ui/useBusyAction';
+import { useGeneration } from '../../ui/useGeneration';
 import { useLoad } from '../../ui/useLoad';
 import {
   freshGrowthVideoFile,
@@ -26,11 +25,11 @@ import {
   datedPhotos,
   defaultMusicName,
   defaultSecondsPerPhoto,
-  downloadActionLabel,
   fileTooLargeMessage,
   hasAudioUrl,
   isOversized,
   isPolledStatus,
+  loadFailedTitle,
   musicPickerTypes,
   musicTooLargeTitle,
   openJob,
@@ -58,15 +57,22 @@ export function useGrowthVideoMaker(
   const [localMusic, setLocalMusic] = useState<MusicFile | null>(null);
   const [followedTask, setFollowedTask] = useState<GrowthVideoTask | null>(null);
   const [submitProgress, setSubmitProgress] = useState(0);
-  const canDownload = hasOwnRight(child, 'can_download');
 
+  const beginLoad = useGeneration();
   const load = useLoad(async () => {
-    const [entries, jobs] = await Promise.all([
-      api.timeline(token, child.id),
-      // Without the job list there is only no job to follow.
-      api.listGrowthVideoTasks(token, child.id).catch(() => [] as GrowthVideoTask[]),
-    ]);
-    return { photos: datedPhotos(entries), openJob: openJob(jobs) };
+    const isCurrent = beginLoad();
+    try {
+      const [entries, jobs] = await Promise.all([
+        api.timeline(token, child.id),
+        // Without the job list there is only no job to follow.
+        api.listGrowthVideoTasks(token, child.id).catch(() => [] as GrowthVideoTask[]),
+      ]);
+      return { photos: datedPhotos(entries), openJob: openJob(jobs) };
+    } catch (error) {
+      // Told once, besides the failure on the page with its retry; nothing after the screen has gone.
+      if (isCurrent()) showAlert(loadFailedTitle, failureMessage(error));
+      throw error;
+    }
   }, [api, token, child.id]);
 
   const catalog = useLoad(async () => {
@@ -117,11 +123,8 @@ export function useGrowthVideoMaker(
 
   const save = useBusyAction(
     async (isLive) => {
+      // Whoever reaches the screen may save its videos: the download right is about the album's photos.
       if (!currentTask || !cardVideoLink(currentTask)) return;
-      if (!canDownload) {
-        showChildPermissionDenied(child, downloadActionLabel);
-        return;
-      }
       const fresh = await freshGrowthVideoFile(api, token, currentTask.id);
       if (isLive()) setFollowedTask(fresh.task);
       await saveGrowthVideoToAlbum(fresh.url, fresh.task.id);
@@ -203,7 +206,6 @@ export function useGrowthVideoMaker(
       setLocalMusic(null);
     },
     currentTask,
-    canDownload,
     submitting: submit.busy,
     submitProgress,
     submit: () => void submit.run(),

@@ -4,7 +4,7 @@ import type { Child, MemberApplication } from '../../api/records';
 import { showAlert } from '../../platform/alerts';
 import type { LanguagePreferences } from '../../text/language';
 import { styles } from '../../ui/styles';
-import { useBusyAction } from '../../ui/useBusyAction';
+import { useRepeatableAction } from '../../ui/useBusyAction';
 import {
   applicationDetail,
   applicationInitial,
@@ -34,13 +34,13 @@ export function ApplicationRow({
   approve,
   reject,
 }: ApplicationRowProps) {
-  const approval = useBusyAction((isLive) => approve(isLive, application), {
+  // No busy state: each decision follows its own confirmation and applies its own answer.
+  const approveNow = useRepeatableAction((isLive) => approve(isLive, application), {
     failureTitle: memberAlerts.approveFailed,
   });
-  const rejection = useBusyAction((isLive) => reject(isLive, application), {
+  const rejectNow = useRepeatableAction((isLive) => reject(isLive, application), {
     failureTitle: memberAlerts.rejectFailed,
   });
-  const busy = approval.busy || rejection.busy;
   const id = `application-${application.user_id}`;
 
   function confirmApproval() {
@@ -52,7 +52,7 @@ export function ApplicationRow({
     showAlert(title, message, [
       { text: memberAlerts.cancel, style: 'cancel' },
       // The approval reports its own failure; nothing waits for it here.
-      { text: memberAlerts.approve, onPress: () => void approval.run() },
+      { text: memberAlerts.approve, onPress: () => void approveNow() },
     ]);
   }
 
@@ -65,7 +65,7 @@ export function ApplicationRow({
     showAlert(title, message, [
       { text: memberAlerts.cancel, style: 'cancel' },
       // The rejection reports its own failure; nothing waits for it here.
-      { text: memberAlerts.reject, style: 'destructive', onPress: () => void rejection.run() },
+      { text: memberAlerts.reject, style: 'destructive', onPress: () => void rejectNow() },
     ]);
   }
 
@@ -78,7 +78,7 @@ export function ApplicationRow({
         <View style={styles.memberCopy}>
           <Text style={styles.memberName}>{applicationTitle(application)}</Text>
           <Text style={styles.memberMeta} testID={`${id}-detail`}>
-            {applicationDetail(application)}
+            {applicationDetail(application, isManager)}
           </Text>
           {application.request_message ? (
             <Text style={styles.memberMeta}>{application.request_message}</Text>
@@ -89,26 +89,16 @@ export function ApplicationRow({
         <Pressable
           testID={`${id}-reject`}
           accessibilityRole="button"
-          disabled={busy}
           onPress={confirmRejection}
-          style={({ pressed }) => [
-            styles.applicationRejectButton,
-            busy ? styles.detailActionDisabled : null,
-            pressed ? styles.pressed : null,
-          ]}
+          style={({ pressed }) => [styles.applicationRejectButton, pressed ? styles.pressed : null]}
         >
           <Text style={styles.applicationRejectText}>{memberText(preferences, 'reject')}</Text>
         </Pressable>
         <Pressable
           testID={`${id}-approve`}
           accessibilityRole="button"
-          disabled={busy}
           onPress={confirmApproval}
-          style={({ pressed }) => [
-            styles.applicationActionButton,
-            busy ? styles.detailActionDisabled : null,
-            pressed ? styles.pressed : null,
-          ]}
+          style={({ pressed }) => [styles.applicationActionButton, pressed ? styles.pressed : null]}
         >
           <Text style={styles.applicationActionText}>{memberText(preferences, 'approve')}</Text>
         </Pressable>

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiError } from '../../api/ApiError';
@@ -83,7 +84,7 @@ describe('who sees what', () => {
     ['absent', { can_view: true, can_upload: true }],
     ['false', { can_view: true, can_upload: true, can_manage: false }],
   ])(
-    'a member whose can_manage is %s reads their rights and sees no applications',
+    'a member whose can_manage is %s reads their rights and sees the applications without phones',
     async (_case, permissions) => {
       fake.answer('listFamilyMembers', [manager, { ...grandpa, permissions }]);
       await renderScreen({ user: { id: 2 } });
@@ -94,8 +95,8 @@ describe('who sees what', () => {
       expect(screen.getByTestId('members-collaboration-card')).toBeTruthy();
       expect(screen.queryByTestId('invite-card')).toBeNull();
       expect(screen.queryByTestId('members-invite-button')).toBeNull();
-      // Applications carry phone numbers: only managers see them, even when the server lists them.
-      expect(screen.queryByTestId('members-applications')).toBeNull();
+      // A server that lists the applications to a member shows them, but the phones are the managers'.
+      expect(screen.getByTestId('application-5-detail').props.children).toBe('奶奶 · 查看和留言');
       expect(screen.queryByText(/13900001111/)).toBeNull();
       expect(screen.queryByTestId('member-1-edit')).toBeNull();
       expect(screen.queryByTestId('member-1-remove')).toBeNull();
@@ -284,6 +285,36 @@ describe('decisions', () => {
     expect(fakeAlerts.last()).toMatchObject({ title: '拒绝失败', message: '没有待处理的申请' });
     expect(screen.getByTestId('application-5')).toBeTruthy();
   });
+
+  test.each([
+    ['application-5-approve', '只有相册管理员可以确认加入申请。'],
+    ['application-5-reject', '只有相册管理员可以处理加入申请。'],
+  ])('a member who is no manager pressing %s is told so, without a question', async (button, message) => {
+    await renderScreen({ user: { id: 2 } });
+    await press(button);
+    expect(fakeAlerts.all()).toEqual([expect.objectContaining({ title: '没有管理权限', message })]);
+    expect(fake.callsOf('approveFamilyMemberApplication')).toEqual([]);
+    expect(fake.callsOf('rejectFamilyMemberApplication')).toEqual([]);
+  });
+
+  test.each([
+    ['a removal', 'member-2-remove', '移除', 'removeFamilyMember' as const],
+    ['an approval', 'application-5-approve', '通过', 'approveFamilyMemberApplication' as const],
+    ['a rejection', 'application-5-reject', '拒绝', 'rejectFamilyMemberApplication' as const],
+  ])(
+    '%s under way leaves its button as it was, and a second one confirmed goes out too',
+    async (_case, button, confirm, operation) => {
+      fake.holdOnce(operation);
+      fake.holdOnce(operation);
+      await renderScreen();
+      await press(button);
+      await pressAlert(confirm);
+      expect(StyleSheet.flatten(screen.getByTestId(button).props.style).opacity).toBeUndefined();
+      await press(button);
+      await pressAlert(confirm);
+      expect(fake.callsOf(operation)).toHaveLength(2);
+    },
+  );
 
   test('an application without texts reads its fallbacks', async () => {
     fake.answer('listFamilyMemberApplications', [{ id: 3, user_id: 8 }]);

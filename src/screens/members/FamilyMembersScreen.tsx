@@ -136,8 +136,8 @@ export function FamilyMembersScreen({
             />
           ))}
         </View>
-        {/* Applications carry the applicants' phone numbers: only managers, who decide on them, see them. */}
-        {isManager && applications.length > 0 ? (
+        {/* Every member sees the pending requests; only managers decide on them and see the phones. */}
+        {applications.length > 0 ? (
           <View style={styles.profileCard} testID="members-applications">
             <Text style={styles.profileCardTitle}>{memberText(preferences, 'pendingRequests')}</Text>
             {applications.map((application) => (

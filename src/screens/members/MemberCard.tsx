@@ -5,7 +5,7 @@ import type { Child, FamilyMember } from '../../api/records';
 import { showAlert } from '../../platform/alerts';
 import type { LanguagePreferences } from '../../text/language';
 import { styles } from '../../ui/styles';
-import { useBusyAction } from '../../ui/useBusyAction';
+import { useRepeatableAction } from '../../ui/useBusyAction';
 import {
   memberText,
   memberAlerts,
@@ -35,7 +35,8 @@ export function MemberCard({
   onEdit,
   remove,
 }: MemberCardProps) {
-  const removal = useBusyAction((isLive) => remove(isLive, member), {
+  // No busy state: each removal follows its own confirmation and applies its own answer.
+  const removeNow = useRepeatableAction((isLive) => remove(isLive, member), {
     failureTitle: memberAlerts.removeFailed,
   });
   const canChange = isManager && !isOwn;
@@ -45,7 +46,7 @@ export function MemberCard({
     showAlert(removeConfirmTitle(), removeConfirmMessage(member, child.name), [
       { text: memberAlerts.cancel, style: 'cancel' },
       // The removal reports its own failure; nothing waits for it here.
-      { text: memberAlerts.remove, style: 'destructive', onPress: () => void removal.run() },
+      { text: memberAlerts.remove, style: 'destructive', onPress: () => void removeNow() },
     ]);
   }
 
@@ -95,13 +96,8 @@ export function MemberCard({
         <Pressable
           testID={`${id}-remove`}
           accessibilityRole="button"
-          disabled={removal.busy}
           onPress={confirmRemoval}
-          style={({ pressed }) => [
-            styles.memberDangerButton,
-            removal.busy ? styles.detailActionDisabled : null,
-            pressed ? styles.pressed : null,
-          ]}
+          style={({ pressed }) => [styles.memberDangerButton, pressed ? styles.pressed : null]}
         >
           <Text style={styles.memberRemoveText}>{memberText(preferences, 'removeMember')}</Text>
         </Pressable>

@@ -154,11 +154,13 @@ export function applicationTitle(application: MemberApplication): string {
   return applicantName(application, fallbackRelationship);
 }
 
-export function applicationDetail(application: MemberApplication): string {
+// The applicant's phone is for the managers who decide on the application: other members see the request
+// without it.
+export function applicationDetail(application: MemberApplication, showsPhone: boolean): string {
   const parts = [
     application.relationship,
     application.request_permission,
-    application.request_phone ? `电话 ${application.request_phone}` : '',
+    showsPhone && application.request_phone ? `电话 ${application.request_phone}` : '',
   ].filter((part): part is string => Boolean(part));
   return parts.length > 0 ? parts.join(' · ') : '申请加入相册';
 }

@@ -36,7 +36,11 @@ export function PhotoCommentsSheet({ visible, onClose, entry, canComment, commen
         </Pressable>
       </View>
       {comments.loading ? <ActivityIndicator /> : null}
-      <ScrollView style={styles.commentsList} contentContainerStyle={styles.commentsListContent}>
+      <ScrollView
+        style={styles.commentsList}
+        contentContainerStyle={styles.commentsListContent}
+        testID="detail-comments-list"
+      >
         {description ? (
           <View style={styles.commentBubble}>
             <Text style={styles.commentAuthor}>{detailTexts.uploadNote}</Text>

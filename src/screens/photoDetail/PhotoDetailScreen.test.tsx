@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Image, Pressable } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { ApiError } from '../../api/ApiError';
 import type { Child, LocalTimelineEntry, TimelineEntry, TimelineVoice } from '../../api/records';
@@ -10,6 +10,7 @@ import { fakeAlerts } from '../../testing/fakes/alerts';
 import { fakeAudio } from '../../testing/fakes/audio';
 import { fakeFileSystem } from '../../testing/fakes/fileSystem';
 import { fakeGallery } from '../../testing/fakes/gallery';
+import { fakeImageSize } from '../../testing/fakes/imageSize';
 import { fakeKeepAwake } from '../../testing/fakes/keepAwake';
 import { WithPhoneInsets } from '../../testing/insets';
 import { PhotoDetailScreen } from './PhotoDetailScreen';
@@ -34,12 +35,10 @@ beforeEach(() => {
   fakeGallery.reset();
   fakeKeepAwake.reset();
   fakeFileSystem.reset();
+  fakeImageSize.reset();
   fake = createFakeApi();
   fake.answer('listTimelineComments', []);
   fake.answer('listTimelineVoices', []);
-  // The test renderer's image loader answers in a form the promise API does not take.
-  const measured = Promise.resolve({ width: 1200, height: 1600 });
-  jest.spyOn(Image, 'getSize').mockReturnValue(measured as unknown as ReturnType<typeof Image.getSize>);
   jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
 });
 
@@ -72,21 +71,25 @@ function Host({
     const position = shown.entries.findIndex((item) => item.id === shown.entry.id);
     setShown({ ...shown, entry: shown.entries[position + 1] });
   };
+  const [isShown, setIsShown] = useState(true);
   return (
     <WithPhoneInsets>
       <Pressable testID="host-next" onPress={showNext} />
-      <PhotoDetailScreen
-        api={fake.api}
-        token="tok"
-        user={null}
-        child={options.child ?? child}
-        entry={shown.entry}
-        entries={shown.entries}
-        watermarkStyleIndex={4}
-        setEntry={setEntry}
-        back={jest.fn()}
-        onDeleted={onDeleted}
-      />
+      <Pressable testID="host-leave" onPress={() => setIsShown(false)} />
+      {isShown ? (
+        <PhotoDetailScreen
+          api={fake.api}
+          token="tok"
+          user={null}
+          child={options.child ?? child}
+          entry={shown.entry}
+          entries={shown.entries}
+          watermarkStyleIndex={4}
+          setEntry={setEntry}
+          back={jest.fn()}
+          onDeleted={onDeleted}
+        />
+      ) : null}
     </WithPhoneInsets>
   );
 }
@@ -140,6 +143,36 @@ describe('the page', () => {
   });
 });
 
+describe('the card follows the measured picture', () => {
+  const aspect = () => StyleSheet.flatten(screen.getByTestId('detail-photo-card').props.style).aspectRatio;
+  const url = 'https://cdn.example.com/1.jpg';
+
+  test.each([
+    ['four times as wide as high', { width: 4000, height: 1000 }, {}, 1.8],
+    ['four times as high as wide', { width: 1000, height: 4000 }, {}, 0.42],
+    ['a square', { width: 900, height: 900 }, { width: 300, height: 400 }, 1],
+    ['unmeasurable, by its own size', null, { width: 300, height: 400 }, 0.75],
+    ['unmeasurable and unsized, as a portrait photo', null, {}, 1600 / 2133],
+  ])('%s', async (_case, measured, ownSize, expected) => {
+    fakeImageSize.answer(url, measured);
+    await openDetail({ entries: [entry(1, ownSize)] });
+    expect(aspect()).toBeCloseTo(expected, 5);
+  });
+
+  test('a measurement overtaken by a swipe, or by leaving, is dropped', async () => {
+    fakeImageSize.hold();
+    await openDetail();
+    expect(fakeImageSize.measured()).toEqual([url]);
+    await press('host-next');
+    expect(fakeImageSize.cancelled()).toEqual([url]);
+    await act(async () => fakeImageSize.release(url, { width: 4000, height: 1000 }));
+    // The second photo keeps the card's shape until its own size arrives.
+    expect(aspect()).toBe(0.78);
+    await press('host-leave');
+    expect(fakeImageSize.cancelled()).toEqual([url, 'https://cdn.example.com/2.jpg']);
+  });
+});
+
 describe('favourite', () => {
   test('the answer becomes the shown entry', async () => {
     fake.answer('updateTimelineFavorite', entry(1, { is_favorite: true }));
@@ -149,18 +182,19 @@ describe('favourite', () => {
     expect(screen.getByText('已收藏')).toBeTruthy();
   });
 
-  test('a late answer for an entry swiped away from changes nothing on the shown one', async () => {
+  test('a late answer after a swipe still reaches the list and shows its photo again', async () => {
     const hold = fake.holdOnce('updateTimelineFavorite');
     const { setEntry } = await openDetail();
     await press('detail-favorite');
     await press('host-next');
+    expect(screen.getByTestId('detail-counter')).toHaveTextContent('2 / 3');
     await act(async () => {
       hold.resolve(entry(1, { is_favorite: true }));
       await flushPromises();
     });
-    expect(setEntry).not.toHaveBeenCalled();
-    expect(screen.getByTestId('detail-counter')).toHaveTextContent('2 / 3');
-    expect(screen.getByText('收藏')).toBeTruthy();
+    expect(setEntry).toHaveBeenCalledWith(expect.objectContaining({ id: 1, is_favorite: true }));
+    expect(screen.getByTestId('detail-counter')).toHaveTextContent('1 / 3');
+    expect(screen.getByText('已收藏')).toBeTruthy();
   });
 
   test('a failure is told', async () => {
@@ -346,6 +380,48 @@ describe('re-rendering', () => {
     expect(fake.callsOf('updateTimelineEntryDate')).toEqual([]);
   });
 
+  test('a late answer after a swipe still reaches the list and shows the new image', async () => {
+    const hold = fake.holdOnce('updateTimelineEntryDate');
+    const { setEntry } = await openDetail();
+    await openMore('date');
+    await press('wheel-confirm');
+    await press('host-next');
+    await act(async () => {
+      hold.resolve(entry(1, { generated_image_url: 'https://cdn.example.com/1-v2.jpg' }));
+      await flushPromises();
+    });
+    expect(setEntry).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 1, generated_image_url: 'https://cdn.example.com/1-v2.jpg' }),
+    );
+    expect(screen.getByTestId('detail-counter')).toHaveTextContent('1 / 3');
+    expect(screen.getByTestId('detail-photo-image').props.source).toEqual({
+      uri: 'https://cdn.example.com/1-v2.jpg',
+    });
+  });
+
+  test('the phone stays awake until neither the download nor the re-render runs', async () => {
+    const render = fake.holdOnce('updateTimelineEntryDate');
+    fakeFileSystem.answerDownload('https://cdn.example.com/1.jpg', { status: 200, body: 'jpeg' });
+    const grant = fakeGallery.holdPermission();
+    await openDetail();
+    await openMore('date');
+    await press('wheel-confirm');
+    await press('detail-download');
+    expect(fakeKeepAwake.isHeld('brevlin-detail-upload')).toBe(true);
+    // The download ends first; the re-render still runs.
+    await act(async () => {
+      grant.resolve(true);
+      await flushPromises();
+    });
+    expect(fakeGallery.saved()).toHaveLength(1);
+    expect(fakeKeepAwake.isHeld('brevlin-detail-upload')).toBe(true);
+    await act(async () => {
+      render.resolve(entry(1));
+      await flushPromises();
+    });
+    expect(fakeKeepAwake.isHeld('brevlin-detail-upload')).toBe(false);
+  });
+
   test('a failed re-render is told', async () => {
     fake.fail('updateTimelineEntryDate', new ApiError(500, '渲染失败'));
     await openDetail();
@@ -419,6 +495,44 @@ describe('comments', () => {
   });
 });
 
+describe('the notes of the shown photo', () => {
+  const comment = (id: number) => ({
+    id,
+    user: { id: 1, name: '外婆' },
+    content: `留言${id}`,
+    created_at: '',
+  });
+  const note = (id: number): TimelineVoice => ({ id, user: { id: 1, name: '外婆' }, title: `语音${id}` });
+
+  test.each([
+    ['comments', 'listTimelineComments', 'detail-comment-', comment],
+    ['voices', 'listTimelineVoices', 'detail-voice-', note],
+  ] as const)(
+    'the %s stay on show while the same photo reloads them, and start empty for another photo',
+    async (row, op, testIdPrefix, make) => {
+      fake.answer(op, [make(1)] as never);
+      fake.answer('updateTimelineFavorite', entry(1, { is_favorite: true }));
+      await openDetail();
+      await openMore(row);
+      expect(screen.getByTestId(`${testIdPrefix}1`)).toBeTruthy();
+
+      const reload = fake.holdOnce(op);
+      await press('detail-favorite');
+      expect(fake.callsOf(op)).toHaveLength(2);
+      expect(screen.getByTestId(`${testIdPrefix}1`)).toBeTruthy();
+      await act(async () => {
+        reload.resolve([make(1), make(2)] as never);
+        await flushPromises();
+      });
+      expect(screen.getByTestId(`${testIdPrefix}2`)).toBeTruthy();
+
+      fake.holdOnce(op);
+      await press('host-next');
+      expect(screen.queryByTestId(`${testIdPrefix}1`)).toBeNull();
+    },
+  );
+});
+
 describe('voice notes', () => {
   const voice: TimelineVoice = {
     id: 7,
@@ -449,24 +563,45 @@ describe('voice notes', () => {
     expect(screen.getByText('上传并保存语音')).toBeTruthy();
   });
 
-  test('a recording is saved to the photo it was made for, even after a swipe', async () => {
-    fake.answer('uploadTimelineVoiceAudio', { ...voice, id: 8 });
+  test('a recording goes to the photo shown when it is saved, which then lists it', async () => {
+    const saved = { ...voice, id: 8 };
+    fake.answer('uploadTimelineVoiceAudio', saved);
     const { setEntry } = await openDetail();
     await openMore('voices');
     await record(2600);
     await press('host-next');
+    fake.answer('listTimelineVoices', [saved]);
     await press('detail-voice-save');
     const [call] = fake.callsOf('uploadTimelineVoiceAudio');
-    expect(call[2]).toBe(1);
+    expect(call[2]).toBe(2);
     expect(call[3]).toMatchObject({
       uri: 'file:///documents/recording-1.m4a',
       mimeType: 'audio/m4a',
-      fileName: expect.stringMatching(/^brevlin-voice-1-\d+\.m4a$/),
+      fileName: expect.stringMatching(/^brevlin-voice-2-\d+\.m4a$/),
     });
     expect(call[4]).toEqual({ title: '家庭语音', duration_seconds: 3, transcript: '' });
-    // The photo on show stays the one the person swiped to.
-    expect(setEntry).not.toHaveBeenCalled();
+    expect(setEntry).toHaveBeenLastCalledWith(
+      expect.objectContaining({ id: 2, voice_count: 1, voice_url: 'https://cdn.example.com/v.m4a' }),
+    );
     expect(screen.getByTestId('detail-counter')).toHaveTextContent('2 / 3');
+    expect(screen.getByTestId('detail-voice-8')).toBeTruthy();
+  });
+
+  test('a note answered after a swipe changes nothing on the photo now shown', async () => {
+    const hold = fake.holdOnce('createTimelineVoice');
+    const { setEntry } = await openDetail();
+    await openMore('voices');
+    fireEvent.changeText(screen.getByTestId('detail-voice-summary'), '第一张的语音');
+    await press('detail-voice-save');
+    await press('host-next');
+    await act(async () => {
+      hold.resolve({ ...voice, id: 9, audio_url: null, transcript: '第一张的语音' });
+      await flushPromises();
+    });
+    expect(fake.callsOf('createTimelineVoice')[0][2]).toBe(1);
+    expect(setEntry).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('detail-voice-9')).toBeNull();
+    expect(screen.getByTestId('detail-voice-summary').props.value).toBe('');
   });
 
   test('a text-only note sends 12 seconds by default', async () => {

@@ -1,36 +1,15 @@
-// The family comments of the shown entry: loaded again for every new entry value, the latest load only.
+// The family comments of the shown entry and the composer of a new one.
 import { useState } from 'react';
 
-import type { BrevlinApi } from '../../api/BrevlinApi';
-import type { TimelineEntry } from '../../api/records';
-import { isLocalEntry } from '../../storage/localTimeline';
 import { useBusyAction } from '../../ui/useBusyAction';
-import { useLoad } from '../../ui/useLoad';
 import { detailTexts } from './photoDetailRules';
-
-/** What the comments and the voice notes of the shown entry work with. */
-export type EntryNotesContext = {
-  api: BrevlinApi;
-  token: string;
-  childId: number;
-  entry: TimelineEntry;
-  canComment: boolean;
-  /** Replaces the entry when it is still the one shown. */
-  applyAnswer: (answer: TimelineEntry, forId: number) => void;
-  /** Whether the entry of that id is still the one shown, after the person may have swiped on. */
-  isShownEntry: (id: number) => boolean;
-};
+import { useEntryNotes, type EntryNotesContext } from './useEntryNotes';
 
 export function usePhotoComments(context: EntryNotesContext) {
   const { api, token, childId, entry, canComment, applyAnswer, isShownEntry } = context;
-  const local = isLocalEntry(entry);
-  // A failed load reads as no comments: the sheet still offers to write the first one.
-  const loaded = useLoad(
-    async () => (local ? [] : api.listTimelineComments(token, childId, entry.id).catch(() => [])),
-    [api, token, childId, entry, local],
-  );
+  const notes = useEntryNotes(context, (...args) => api.listTimelineComments(...args));
+  const { local, items: comments } = notes;
   const [input, setInput] = useState('');
-  const comments = loaded.value ?? [];
 
   const send = useBusyAction(
     async (isLive) => {
@@ -42,7 +21,7 @@ export function usePhotoComments(context: EntryNotesContext) {
       // A comment sent before a swipe stays with its photo; the list on show is another photo's.
       if (!isShownEntry(target.id)) return;
       const list = [...comments, created];
-      loaded.update(() => list);
+      notes.update(() => list);
       applyAnswer({ ...target, comment_count: list.length }, target.id);
     },
     { failureTitle: detailTexts.commentFailed },
@@ -52,7 +31,7 @@ export function usePhotoComments(context: EntryNotesContext) {
 
   return {
     comments,
-    loading: loaded.status === 'loading' || loaded.refreshing,
+    loading: notes.loading,
     input,
     setInput,
     sending: send.busy,

@@ -10,7 +10,7 @@ import { detailKeepAwakeTag } from '../../album/albumConstants';
 import { mergeDateWithExistingTime } from '../../media/takenDate';
 import { showAlert } from '../../platform/alerts';
 import { gallery } from '../../platform/gallery';
-import { keepAwake } from '../../platform/keepAwake';
+import { imageSize, type ImageSize } from '../../platform/imageSize';
 import { apiWatermarkPosition } from '../../stickers/watermarkText';
 import type { StickerPosition, WatermarkStyleIndex } from '../../stickers/watermarkStyles';
 import { galleryAlbumName } from '../../storage/constants';
@@ -22,7 +22,7 @@ import { failureMessage } from '../../ui/errorMessage';
 import { showChildPermissionDenied } from '../../ui/permissionDenied';
 import { entryGeneratedImageUrl } from '../../ui/timelineImage';
 import { useBusyAction } from '../../ui/useBusyAction';
-import { useGeneration } from '../../ui/useGeneration';
+import { useKeepAwake } from '../../ui/useKeepAwake';
 import {
   detailRights,
   detailTexts,
@@ -53,17 +53,6 @@ export type PhotoDetailScreenProps = {
   back: () => void;
   onDeleted: (entryId?: number) => void;
 };
-
-type Size = { width: number; height: number };
-
-/** The picture's pixel size, or null when it cannot be measured. */
-async function measureImage(url: string): Promise<Size | null> {
-  try {
-    return await Image.getSize(url);
-  } catch {
-    return null;
-  }
-}
 
 async function prefetchImage(url: string): Promise<void> {
   try {
@@ -124,7 +113,7 @@ export function usePhotoDetail(props: PhotoDetailScreenProps) {
           position: stickerPositionOf(entry.watermark_position),
           styleIndex: styleIndexOf(entry, watermarkStyleIndex),
         };
-  const [measured, setMeasured] = useState<{ url: string; size: Size } | null>(null);
+  const [measured, setMeasured] = useState<{ url: string; size: ImageSize } | null>(null);
   // An entry without a picture to measure takes its own size, else a portrait photo's.
   const size = isVideo
     ? entrySize(entry)
@@ -140,32 +129,17 @@ export function usePhotoDetail(props: PhotoDetailScreenProps) {
   const [editorOpen, setEditorOpen] = useState(false);
   const [datePickerOpen, setDatePickerOpen] = useState(false);
 
-  const beginMeasure = useGeneration();
   useEffect(() => {
-    // Begun before the early returns, so a measurement of the previous image cannot land on a video.
-    const isCurrent = beginMeasure();
-    if (isVideo) return;
+    if (isVideo || !shownImage.url) return undefined;
     const url = shownImage.url;
-    const fallback = () => entrySize(entry) ?? fallbackImageSize;
-    if (!url) return;
-    // An image that cannot be measured keeps the size it is shown at; nothing waits for the answer.
-    void measureImage(url).then(
-      (measuredSize) => {
-        if (isCurrent()) setMeasured({ url, size: measuredSize ?? fallback() });
-      },
-      () => undefined,
+    const ownSize = entrySize(entry);
+    // A newer measurement, or the screen going away, cancels this one: its late answer changes nothing.
+    return imageSize.measure(url, (measuredSize) =>
+      setMeasured({ url, size: measuredSize ?? ownSize ?? fallbackImageSize }),
     );
     // The measurement follows the shown URL and the entry's own size.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shownImage.url, entry.width, entry.height, isVideo]);
-
-  useEffect(
-    () => () => {
-      // A download or re-render still running finishes on its own; the phone need not stay awake for it.
-      void keepAwake.release(detailKeepAwakeTag).catch(() => undefined);
-    },
-    [],
-  );
 
   const prefetchKey = prefetchUrls(entries, index).join(' ');
   useEffect(() => {
@@ -183,16 +157,19 @@ export function usePhotoDetail(props: PhotoDetailScreenProps) {
     if (shownImage.failed) setImage({ ...shownImage, failed: false });
   };
 
-  /** An answer for the entry still shown replaces it; one for an entry swiped away from changes nothing. */
+  /** A comment's or voice note's answer for the entry still shown replaces it; after a swipe it changes
+   * nothing on the entry now shown, whose own list and counts it does not belong to. */
   const applyAnswer = (answer: TimelineEntry, forId: number) => {
     if (shownEntryId.current === forId) setEntry(answer);
   };
 
+  // A favourite or a re-render answers with the whole updated entry: it goes to the shell's list and
+  // becomes the shown entry again, also when the person swiped on meanwhile.
   const favourite = useBusyAction(
     async (isLive) => {
       const target = entryRef.current;
       const answer = await api.updateTimelineFavorite(token, child.id, target.id, !target.is_favorite);
-      if (isLive()) applyAnswer(answer, target.id);
+      if (isLive()) setEntry(answer);
     },
     { failureTitle: detailTexts.favoriteFailed },
   );
@@ -200,7 +177,6 @@ export function usePhotoDetail(props: PhotoDetailScreenProps) {
   const download = useBusyAction(async (isLive) => {
     const target = entryRef.current;
     const source = entryGeneratedImageUrl(target) || shownImage.url;
-    await keepAwake.hold(detailKeepAwakeTag).catch(() => undefined);
     try {
       if (!(await gallery.requestWritePermission())) {
         showAlert(detailTexts.cannotSaveTitle, detailTexts.cannotSaveMessage);
@@ -214,8 +190,6 @@ export function usePhotoDetail(props: PhotoDetailScreenProps) {
       if (isLive()) showAlert(detailTexts.savedTitle, savedMessage(isVideoEntry(target), galleryAlbumName));
     } catch (error) {
       showAlert(detailTexts.saveFailed, failureMessage(error));
-    } finally {
-      await keepAwake.release(detailKeepAwakeTag).catch(() => undefined);
     }
   });
 
@@ -242,28 +216,26 @@ export function usePhotoDetail(props: PhotoDetailScreenProps) {
   const rerender = useBusyAction(
     async (isLive, dateText: string, styleIndex: number, position: StickerPosition, edit?: PhotoEdit) => {
       const target = entryRef.current;
-      await keepAwake.hold(detailKeepAwakeTag).catch(() => undefined);
-      try {
-        const answer = await api.updateTimelineEntryDate(
-          token,
-          child.id,
-          target.id,
-          mergeDateWithExistingTime(dateText, target.photo_taken_at || target.created_at),
-          renderStyle(edit, styleIndex),
-          apiWatermarkPosition(position),
-          timelineEntryEdit(edit),
-          null,
-          watermarkLanguageForPreferences(preferences),
-        );
-        if (!isLive()) return;
-        applyAnswer(answer, target.id);
-        showAlert(detailTexts.updatedTitle, detailTexts.updatedMessage);
-      } finally {
-        await keepAwake.release(detailKeepAwakeTag).catch(() => undefined);
-      }
+      const answer = await api.updateTimelineEntryDate(
+        token,
+        child.id,
+        target.id,
+        mergeDateWithExistingTime(dateText, target.photo_taken_at || target.created_at),
+        renderStyle(edit, styleIndex),
+        apiWatermarkPosition(position),
+        timelineEntryEdit(edit),
+        null,
+        watermarkLanguageForPreferences(preferences),
+      );
+      if (!isLive()) return;
+      setEntry(answer);
+      showAlert(detailTexts.updatedTitle, detailTexts.updatedMessage);
     },
     { failureTitle: detailTexts.rerenderFailed },
   );
+
+  // One tag for both: the phone stays awake until neither the download nor the re-render runs.
+  useKeepAwake(detailKeepAwakeTag, download.busy || rerender.busy);
 
   const isBusyElsewhere = download.busy || deletion.busy;
 

@@ -1,15 +1,12 @@
-// The family voice notes of the shown entry, the recorder and the player. A recording belongs to the entry
-// it was made for: saved after a swipe, it still goes to that entry.
+// The family voice notes of the shown entry, the recorder and the player. The recorder and its waiting file
+// belong to the screen, not to an entry: a recording is saved to the photo shown when the save is pressed.
 import { useEffect, useState } from 'react';
 
-import type { TimelineEntry, TimelineVoice } from '../../api/records';
+import type { TimelineVoice } from '../../api/records';
 import { audio } from '../../platform/audio';
 import { showAlert } from '../../platform/alerts';
-import { isLocalEntry } from '../../storage/localTimeline';
 import { failureMessage } from '../../ui/errorMessage';
 import { useBusyAction } from '../../ui/useBusyAction';
-import { useLoad } from '../../ui/useLoad';
-import type { EntryNotesContext } from './usePhotoComments';
 import {
   canSaveVoice,
   detailTexts,
@@ -19,24 +16,19 @@ import {
   voiceFileName,
   voiceNoteInput,
 } from './photoDetailRules';
+import { useEntryNotes, type EntryNotesContext } from './useEntryNotes';
 
 const READING_INTERVAL_MS = 250;
 const VOICE_MIME_TYPE = 'audio/m4a';
 
-type Recording = { uri: string; entry: TimelineEntry };
-
 export function usePhotoVoices(context: EntryNotesContext) {
   const { api, token, childId, entry, canComment, applyAnswer, isShownEntry } = context;
-  const local = isLocalEntry(entry);
-  const loaded = useLoad(
-    async () => (local ? [] : api.listTimelineVoices(token, childId, entry.id).catch(() => [])),
-    [api, token, childId, entry, local],
-  );
-  const voices: TimelineVoice[] = loaded.value ?? [];
+  const notes = useEntryNotes(context, (...args) => api.listTimelineVoices(...args));
+  const { local, items: voices } = notes;
   const recorder = audio.useVoiceRecorder();
   const player = audio.useVoicePlayer();
   const [reading, setReading] = useState({ isRecording: false, durationMs: 0 });
-  const [recording, setRecording] = useState<Recording | null>(null);
+  const [recording, setRecording] = useState<string | null>(null);
   const [title, setTitle] = useState('');
   const [duration, setDuration] = useState('12');
   const [summary, setSummary] = useState('');
@@ -58,7 +50,7 @@ export function usePhotoVoices(context: EntryNotesContext) {
   const save = useBusyAction(async (isLive) => {
     const note = voiceNoteInput(title, duration, summary);
     const file = recording;
-    const target = file ? file.entry : entry;
+    const target = entry;
     setProgress(startingUploadProgress);
     try {
       const created = file
@@ -66,7 +58,7 @@ export function usePhotoVoices(context: EntryNotesContext) {
             token,
             childId,
             target.id,
-            { uri: file.uri, fileName: voiceFileName(target.id, Date.now()), mimeType: VOICE_MIME_TYPE },
+            { uri: file, fileName: voiceFileName(target.id, Date.now()), mimeType: VOICE_MIME_TYPE },
             note,
             (fraction) => {
               if (isLive()) setProgress(uploadProgress(fraction));
@@ -74,18 +66,15 @@ export function usePhotoVoices(context: EntryNotesContext) {
           )
         : await api.createTimelineVoice(token, childId, target.id, note);
       if (!isLive()) return;
-      const isShown = isShownEntry(target.id);
-      const list = isShown ? [...voices, created] : voices;
-      if (isShown) loaded.update(() => list);
       setTitle('');
       setSummary('');
       setRecording(null);
+      // A note answered after a swipe stays with its photo; the list on show is another photo's.
+      if (!isShownEntry(target.id)) return;
+      const list = [...voices, created];
+      notes.update(() => list);
       applyAnswer(
-        {
-          ...target,
-          voice_count: isShown ? list.length : (target.voice_count ?? 0) + 1,
-          voice_url: created.audio_url || target.voice_url,
-        },
+        { ...target, voice_count: list.length, voice_url: created.audio_url || target.voice_url },
         target.id,
       );
     } catch (error) {
@@ -110,14 +99,13 @@ export function usePhotoVoices(context: EntryNotesContext) {
       }
       return;
     }
-    const madeFor = entry;
     try {
       const last = recorder.read();
       const uri = await recorder.stop();
       if (!isLive()) return;
       setReading(recorder.read());
       if (!uri) throw new Error(detailTexts.noRecordingFile);
-      setRecording({ uri, entry: madeFor });
+      setRecording(uri);
       setDuration(String(recordedSeconds(last.durationMs)));
       if (!title.trim()) setTitle(detailTexts.voiceTitle);
     } catch (error) {
@@ -136,7 +124,7 @@ export function usePhotoVoices(context: EntryNotesContext) {
   };
 
   const saveVoiceNote = () => {
-    if (!canSaveVoice(title, summary, recording?.uri ?? null) || save.busy || !canUse) return;
+    if (!canSaveVoice(title, summary, recording) || save.busy || !canUse) return;
     void save.run();
   };
 
@@ -161,10 +149,10 @@ export function usePhotoVoices(context: EntryNotesContext) {
 
   return {
     voices,
-    loading: loaded.status === 'loading' || loaded.refreshing,
+    loading: notes.loading,
     isRecording: reading.isRecording,
     elapsedMs: reading.durationMs,
-    recordedUri: recording?.uri ?? null,
+    recordedUri: recording,
     title,
     setTitle,
     duration,
@@ -175,7 +163,7 @@ export function usePhotoVoices(context: EntryNotesContext) {
     progress,
     playingId,
     canUse,
-    canSave: canSaveVoice(title, summary, recording?.uri ?? null) && !save.busy && canUse,
+    canSave: canSaveVoice(title, summary, recording) && !save.busy && canUse,
     startVoiceRecording,
     stopVoiceRecording,
     saveVoiceNote,

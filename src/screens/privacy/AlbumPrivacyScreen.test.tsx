@@ -111,6 +111,17 @@ describe('what the switches show', () => {
     expect(screen.getByTestId('privacy-save')).not.toBeDisabled();
   });
 
+  test.each([
+    ['fails', new ApiError(500, '服务器忙'), [{ title: '隐私设置加载失败', message: '服务器忙' }]],
+    ['answers', stored, []],
+  ])('a read that %s after the screen has gone alerts only for a failure', async (_case, answer, alerts) => {
+    const read = fake.holdOnce('getAlbumPrivacy');
+    await renderScreen();
+    screen.unmount();
+    await act(async () => (answer instanceof ApiError ? read.reject(answer) : read.resolve(answer)));
+    expect(fakeAlerts.all()).toEqual(alerts.map((alert) => expect.objectContaining(alert)));
+  });
+
   test('the header sits below the status bar', async () => {
     render(
       <WithPhoneInsets>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import type { BrevlinApi } from '../../api/BrevlinApi';
 import type { AlbumPrivacy, Child, User } from '../../api/records';
@@ -32,15 +32,19 @@ export function useAlbumPrivacy({ api, token, user, child, onChildUpdated, back 
   const [edited, setEdited] = useState<{ on: AlbumPrivacy | undefined; privacy: AlbumPrivacy } | null>(null);
   // Read from the stored record each visit; it stays on until a stored false says otherwise.
   const confirmBeforeSaving = useProfilePreferences(userId).privacyChangeConfirm !== false;
-  const remote = useLoad(() => api.getAlbumPrivacy(token, childId), [api, token, childId, userId]);
+  // A failed read is told even when the screen has gone meanwhile: the answer itself changes nothing then.
+  const remote = useLoad(
+    () =>
+      api.getAlbumPrivacy(token, childId).catch((error: unknown) => {
+        showAlert(privacyAlerts.loadFailed, failureMessage(error));
+        throw error;
+      }),
+    [api, token, childId, userId],
+  );
 
   // The server's answer replaces what is shown, toggles made while it was on its way included.
   const privacy = edited && edited.on === remote.value ? edited.privacy : (remote.value ?? first);
   const setPrivacy = (next: AlbumPrivacy) => setEdited({ on: remote.value, privacy: next });
-
-  useEffect(() => {
-    if (remote.status === 'failed') showAlert(privacyAlerts.loadFailed, failureMessage(remote.error));
-  }, [remote.status, remote.error]);
 
   const persist = useBusyAction(
     async (isLive) => {

@@ -10,6 +10,8 @@ import { faintText, styles } from '../../ui/styles';
 import { customStickerHint, customStickerPreviewSubtitle, stickerCenterTexts } from './stickerCenterRules';
 
 export type CurrentStickerCardProps = {
+  // The album whose sticker this is ("小满的成长相册"), or none when there is no child yet.
+  albumTitle: string | null;
   defaultCustom: CustomSticker | null;
   defaultSystem: SystemSticker;
   growthDayLabel: string;
@@ -18,7 +20,10 @@ export type CurrentStickerCardProps = {
 };
 
 // The sticker new uploads will use: the default custom sticker whenever there is one, else the system one.
+// It names the child it belongs to, so on an account with several children a parent knows whose default
+// a press changes.
 export function CurrentStickerCard({
+  albumTitle,
   defaultCustom,
   defaultSystem,
   growthDayLabel,
@@ -47,6 +52,11 @@ export function CurrentStickerCard({
         )}
       </View>
       <View style={styles.currentStickerCopy}>
+        {albumTitle ? (
+          <Text style={styles.greenPill} numberOfLines={1} testID="current-sticker-child">
+            {albumTitle}
+          </Text>
+        ) : null}
         <Text style={styles.kicker}>{stickerCenterTexts.currentLabel}</Text>
         <Text style={styles.featureTitle} numberOfLines={1} testID="current-sticker-title">
           {defaultCustom ? defaultCustom.name : defaultSystem.title}

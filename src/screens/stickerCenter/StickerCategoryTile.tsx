@@ -28,7 +28,7 @@ export function StickerCategoryTile({ card, onPress }: StickerCategoryTileProps)
         ) : card.custom ? (
           <Text style={styles.profileHomeTitle}>{card.sample}</Text>
         ) : (
-          <View style={styles.stickerSample}>
+          <View style={styles.stickerCategorySample} testID={`sticker-category-${card.category}-sample`}>
             <Text style={styles.systemStickerSample} numberOfLines={2}>
               {card.sample}
             </Text>

@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Child } from '../../api/records';
 import { systemStickerCategoryCardsFor, systemStickerItems } from '../../stickers/catalog';
@@ -122,12 +123,15 @@ describe('making a favourite the default', () => {
     expect(within(screen.getByTestId('favorite-sticker-leaf-journal')).getByText('默认')).toBeTruthy();
   });
 
-  test('a failed save says so with the general hint and keeps the change shown', async () => {
+  test.each([
+    ["the failure's own reason", new Error('网络异常'), '网络异常'],
+    ['the general hint when it gives none', new Error(''), '请稍后重试'],
+  ])('a failed save says so with %s and keeps the change shown', async (_case, failure, message) => {
     const { fake } = await renderCentre({ favorite_system_ids: ['ticket-watermark', 'daily-sun'] });
-    fake.fail('updateChildStickers', new Error('网络异常'));
+    fake.fail('updateChildStickers', failure);
     fireEvent.press(screen.getByTestId('favorite-sticker-daily-sun'));
     await settleStickerWork();
-    expect(fakeAlerts.all()).toEqual([expect.objectContaining({ title: '保存失败', message: '请稍后重试' })]);
+    expect(fakeAlerts.all()).toEqual([expect.objectContaining({ title: '保存失败', message })]);
     expect(within(screen.getByTestId('favorite-sticker-daily-sun')).getByText('默认')).toBeTruthy();
   });
 });
@@ -165,9 +169,15 @@ describe('the current sticker card', () => {
     expect(preview && within(preview).getByText('第436天')).toBeTruthy();
   });
 
-  test('without a child the growth day is day 1008; pressing the card opens the library', async () => {
+  test('names the album whose default it shows', async () => {
+    await renderCentre();
+    expect(screen.getByTestId('current-sticker-child').props.children).toBe('豆豆的成长相册');
+  });
+
+  test('without a child the growth day is day 1008 and no album is named; pressing the card opens the library', async () => {
     const { callbacks } = await renderCentre({}, null);
     expect(screen.getByText('第 1008 天')).toBeTruthy();
+    expect(screen.queryByTestId('current-sticker-child')).toBeNull();
     fireEvent.press(screen.getByTestId('current-sticker-card'));
     expect(callbacks.openLibrary).toHaveBeenCalledTimes(1);
   });
@@ -184,6 +194,14 @@ describe('the catalog card and the tabs', () => {
     fireEvent.press(screen.getByTestId('sticker-category-custom'));
     fireEvent.press(screen.getByTestId('sticker-center-new'));
     expect(callbacks.openCustom.mock.calls).toEqual([[null], [null]]);
+  });
+
+  test('a tile without a picture shows its sample on a translucent white label', async () => {
+    await renderCentre();
+    const label = screen.getByTestId('sticker-category-日常-sample');
+    expect(within(label).getByText(/\S/)).toBeTruthy();
+    const fill = StyleSheet.flatten(label.props.style).backgroundColor;
+    expect(fill).toMatch(/^rgba\(255, ?255, ?255, ?0?\.\d+\)$/);
   });
 
   test('the home and profile tabs leave; the stickers tab stays', async () => {

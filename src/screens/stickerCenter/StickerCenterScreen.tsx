@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { Child, User } from '../../api/records';
+import { albumRowTitle } from '../../family/profile/profileRules';
 import { ALL_STICKER_CATEGORY, type StickerCategoryCard } from '../../stickers/catalog';
 import type { CustomSticker } from '../../stickers/stickerLibrary';
 import type { SystemSticker } from '../../stickers/systemSticker';
@@ -75,6 +76,7 @@ export function StickerCenterScreen(props: StickerCenterScreenProps) {
         contentContainerStyle={[styles.profileContent, styles.bottomTabbedContent]}
       >
         <CurrentStickerCard
+          albumTitle={selectedChild ? albumRowTitle(selectedChild) : null}
           defaultCustom={view.defaultCustom}
           defaultSystem={view.defaultSystem}
           growthDayLabel={growthDayLabel}

@@ -137,15 +137,20 @@ describe('choosing the default', () => {
   });
 
   test.each([
-    ['a custom sticker', 'library-custom-default-c1'],
-    ['a favourite', 'favorite-sticker-ticket-watermark'],
-  ])('a failed save of %s alerts with the general hint', async (_name, testID) => {
-    const host = await renderWithStickerLibrary(libraryScreen, { custom_stickers: [customSticker('c1')] });
-    host.fake.fail('updateChildStickers', new Error('网络异常'));
-    fireEvent.press(screen.getByTestId(testID));
-    await settleStickerWork();
-    expect(fakeAlerts.all()).toEqual([expect.objectContaining({ title: '保存失败', message: '请稍后重试' })]);
-  });
+    ['a custom sticker', 'library-custom-default-c1', new Error('网络异常'), '网络异常'],
+    ['a favourite', 'favorite-sticker-ticket-watermark', new Error('网络异常'), '网络异常'],
+    ['a custom sticker', 'library-custom-default-c1', new Error(''), '请稍后重试'],
+    ['a favourite', 'favorite-sticker-ticket-watermark', new Error(''), '请稍后重试'],
+  ])(
+    'a failed save of %s alerts with its reason, else the general hint',
+    async (_name, testID, failure, message) => {
+      const host = await renderWithStickerLibrary(libraryScreen, { custom_stickers: [customSticker('c1')] });
+      host.fake.fail('updateChildStickers', failure);
+      fireEvent.press(screen.getByTestId(testID));
+      await settleStickerWork();
+      expect(fakeAlerts.all()).toEqual([expect.objectContaining({ title: '保存失败', message })]);
+    },
+  );
 });
 
 describe('deleting', () => {
@@ -184,12 +189,12 @@ describe('deleting', () => {
     expect(fakeAlerts.all()).toHaveLength(1);
   });
 
-  test('a failed deletion alerts 删除失败; the row stays gone', async () => {
+  test('a failed deletion alerts 删除失败 with its reason; the row stays gone', async () => {
     const host = await askToDelete();
     host.fake.fail('updateChildStickers', new Error('网络异常'));
     fakeAlerts.press('删除');
     await settleStickerWork();
-    expect(fakeAlerts.last()).toMatchObject({ title: '删除失败', message: '请稍后重试' });
+    expect(fakeAlerts.last()).toMatchObject({ title: '删除失败', message: '网络异常' });
     expect(screen.queryByTestId('library-custom-c1')).toBeNull();
   });
 });

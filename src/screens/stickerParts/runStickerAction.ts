@@ -3,7 +3,7 @@
 import { showAlert } from '../../platform/alerts';
 import type { SystemSticker } from '../../stickers/systemSticker';
 import type { WatermarkStyleIndex } from '../../stickers/watermarkStyles';
-import { retryLaterText } from '../../ui/errorMessage';
+import { failureMessage } from '../../ui/errorMessage';
 import { defaultSetMessage, stickerActionTexts } from './stickerPartsRules';
 
 export type StickerActionOutcome = {
@@ -20,7 +20,8 @@ export async function runStickerAction(
     await operation();
   } catch (error) {
     console.warn(error);
-    showAlert(failureTitle, retryLaterText);
+    // The refusal's own words ("还没有宝宝相册", the server's reason), else the general hint.
+    showAlert(failureTitle, failureMessage(error));
     return;
   }
   if (done) showAlert(done.title, done.message);

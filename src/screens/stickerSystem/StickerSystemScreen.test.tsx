@@ -95,12 +95,12 @@ describe('favourites', () => {
     expect(fakeAlerts.all()).toEqual([]);
   });
 
-  test('a failed save alerts and the favourite stays shown', async () => {
+  test('a failed save alerts with its reason and the favourite stays shown', async () => {
     const host = await renderWithStickerLibrary((library) => gallery(library, '全部'));
     host.fake.fail('updateChildStickers', new Error('网络异常'));
     fireEvent.press(screen.getByTestId('system-sticker-favorite-daily-honey'));
     await settleStickerWork();
-    expect(fakeAlerts.all()).toEqual([expect.objectContaining({ title: '保存失败', message: '请稍后重试' })]);
+    expect(fakeAlerts.all()).toEqual([expect.objectContaining({ title: '保存失败', message: '网络异常' })]);
     expect(
       within(screen.getByTestId('system-sticker-favorite-daily-honey')).getByText('已收藏'),
     ).toBeTruthy();
@@ -127,11 +127,14 @@ describe('the default', () => {
     expect(host.patches()).toHaveLength(4);
   });
 
-  test('a failed save alerts with the general hint', async () => {
+  test.each([
+    ["the failure's own reason", new Error('网络异常'), '网络异常'],
+    ['the general hint when it gives none', new Error(''), '请稍后重试'],
+  ])('a failed save alerts with %s', async (_case, failure, message) => {
     const host = await renderWithStickerLibrary((library) => gallery(library, '全部'));
-    host.fake.failOnce('updateChildStickers', new Error('网络异常'));
+    host.fake.failOnce('updateChildStickers', failure);
     fireEvent.press(screen.getByTestId('system-sticker-default-moon-day'));
     await settleStickerWork();
-    expect(fakeAlerts.all()).toEqual([expect.objectContaining({ title: '保存失败', message: '请稍后重试' })]);
+    expect(fakeAlerts.all()).toEqual([expect.objectContaining({ title: '保存失败', message })]);
   });
 });

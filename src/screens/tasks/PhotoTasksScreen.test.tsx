@@ -86,6 +86,7 @@ describe('what the list shows', () => {
   test('a failed first load says so and retries instead of showing an empty list', async () => {
     fake.failOnce('listPhotoTasks', new ApiError(500, '服务器繁忙'));
     await renderTasks();
+    expect(fakeAlerts.last()).toMatchObject({ title: '任务加载失败', message: '服务器繁忙' });
     expect(screen.getByTestId('tasks-load-failed')).toBeTruthy();
     expect(screen.queryByText('暂无处理任务')).toBeNull();
     fake.answer('listPhotoTasks', [failed(1)]);

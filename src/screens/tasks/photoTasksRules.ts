@@ -6,6 +6,7 @@ import { t } from '../../text/uiTexts';
 import type { TaskBatchCardTestIDs } from '../../ui/TaskBatchCard';
 
 export const TASKS_LOAD_FAILED = '加载失败，请重试';
+export const TASKS_LOAD_FAILED_TITLE = '任务加载失败';
 export const TASKS_RETRY_LOAD = '重试';
 export const REFRESH_FAILED_TITLE = '刷新失败';
 export const pendingProgressPercent = 28;

@@ -9,7 +9,8 @@ import { useTaskRetry } from '../../importing/useTaskRetry';
 import { useProfilePreferences } from '../../storage/useProfilePreferences';
 import { useBusyAction } from '../../ui/useBusyAction';
 import { useLoad } from '../../ui/useLoad';
-import { REFRESH_FAILED_TITLE, undatedCount } from './photoTasksRules';
+import { useLoadFailedAlert } from '../../ui/useLoadFailedAlert';
+import { REFRESH_FAILED_TITLE, TASKS_LOAD_FAILED_TITLE, undatedCount } from './photoTasksRules';
 
 export const taskListLimit = 100;
 
@@ -35,6 +36,7 @@ export function usePhotoTasks(input: {
   }
 
   const lists = useLoad(loadPhotoTasks, [api, token, child.id]);
+  useLoadFailedAlert(lists, TASKS_LOAD_FAILED_TITLE);
   const tasks = useMemo(() => lists.value?.tasks ?? [], [lists.value]);
   const batches = useMemo(() => groupTasksByBatch(tasks), [tasks]);
   const canUpload = hasOwnRight(child, 'can_upload');

@@ -15,14 +15,6 @@ const clipboard: ClipboardFacility = {
     text = value;
     writes.push(value);
   },
-  async getText() {
-    if (pendingFailure) {
-      const failure = pendingFailure;
-      pendingFailure = null;
-      throw failure;
-    }
-    return text ?? '';
-  },
 };
 
 export const fakeClipboard = {
@@ -37,10 +29,6 @@ export const fakeClipboard = {
   },
   writes(): string[] {
     return [...writes];
-  },
-  // Text another app put on the clipboard.
-  put(value: string): void {
-    text = value;
   },
   failNext(error: Error = new Error('clipboard setText failed')): void {
     pendingFailure = error;
