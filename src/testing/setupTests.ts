@@ -16,3 +16,4 @@ jest.mock('../platform/audio', () => require('./fakes/audio').fakeModule);
 jest.mock('../platform/appState', () => require('./fakes/appState').fakeModule);
 jest.mock('../platform/documentPicker', () => require('./fakes/documentPicker').fakeModule);
 jest.mock('../platform/imageSize', () => require('./fakes/imageSize').fakeModule);
+jest.mock('../platform/backKey', () => require('./fakes/backKey').fakeModule);
