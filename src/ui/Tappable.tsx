@@ -12,8 +12,11 @@ export type TappableRole =
 
 export type TappableProps = {
   accessibilityRole: TappableRole;
-  // What a screen reader calls the control: its visible words, or what an icon means.
-  accessibilityLabel: string;
+  // What a screen reader calls the control. Required, so that every control is named on purpose: a text
+  // for one that shows no words (an icon, a backdrop) or whose words do not say what it does; null for
+  // one whose own words name it (a card or a row read as it is shown; a name that left out some of its
+  // visible words would not match what a person sees and says).
+  accessibilityLabel: string | null;
   onPress: () => void;
   onLongPress?: () => void;
   style?: StyleProp<ViewStyle>;
@@ -38,6 +41,36 @@ export type TappableProps = {
   children?: ReactNode;
 };
 
+export type TappableState = {
+  disabled: boolean;
+  busy: boolean;
+  selected?: boolean;
+  checked?: boolean;
+  expanded?: boolean;
+};
+
+// The browser reads the state from ARIA attributes (react-native-web draws no `accessibilityState`), and
+// each role allows its own: a tab is selected, a switch or box checked, a chosen button pressed. The
+// phone takes the state from `accessibilityState`; it ignores what it does not know.
+export function webStateAttributes(role: TappableRole, state: TappableState): object {
+  const { disabled, busy, selected, checked, expanded } = state;
+  const chosen =
+    selected === undefined
+      ? {}
+      : role === 'tab'
+        ? { 'aria-selected': selected }
+        : role === 'button' || role === 'imagebutton' || role === 'togglebutton'
+          ? { 'aria-pressed': selected }
+          : {};
+  return {
+    'aria-disabled': disabled,
+    'aria-busy': busy,
+    ...chosen,
+    ...(checked === undefined ? {} : { 'aria-checked': checked }),
+    ...(expanded === undefined ? {} : { 'aria-expanded': expanded }),
+  };
+}
+
 export function Tappable({
   accessibilityRole,
   accessibilityLabel,
@@ -57,6 +90,7 @@ export function Tappable({
   children,
 }: TappableProps) {
   const isDisabled = disabled || busy;
+  const state = { disabled: isDisabled, busy, selected, checked, expanded };
   const disabledLook = isDisabled
     ? disabledStyle === undefined
       ? styles.detailActionDisabled
@@ -66,8 +100,9 @@ export function Tappable({
   return (
     <Pressable
       accessibilityRole={accessibilityRole}
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: isDisabled, busy, selected, checked, expanded }}
+      accessibilityLabel={accessibilityLabel ?? undefined}
+      accessibilityState={state}
+      {...webStateAttributes(accessibilityRole, state)}
       disabled={isDisabled}
       onPress={onPress}
       onLongPress={onLongPress}

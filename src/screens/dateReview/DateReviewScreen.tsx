@@ -198,7 +198,7 @@ function CandidateRow({ candidate, isChosen, choose }: CandidateRowProps) {
     <Tappable
       testID={`date-candidate-${candidate.label}`}
       accessibilityRole="button"
-      accessibilityLabel={`${candidate.value} ${line}`}
+      accessibilityLabel={null}
       selected={isChosen}
       onPress={() => choose(candidate.value)}
       style={[styles.dateChoiceCard, isChosen ? styles.dateChoiceCardActive : null]}

@@ -81,7 +81,7 @@ export function AlbumPrivacyScreen(props: AlbumPrivacyScreenProps) {
                 key={rule.key}
                 testID={`privacy-${rule.key}`}
                 accessibilityRole="switch"
-                accessibilityLabel={title}
+                accessibilityLabel={null}
                 checked={on}
                 onPress={() => screen.toggle(rule.key)}
                 style={styles.profileSettingsRow}

@@ -24,7 +24,7 @@ export function PendingDateCard({ count, canEdit, preferences, onPress }: Pendin
     <Tappable
       testID="task-pending-dates"
       accessibilityRole="button"
-      accessibilityLabel={`${title} ${line}`}
+      accessibilityLabel={null}
       onPress={onPress}
       dimmed={!canEdit}
       style={styles.taskCard}
