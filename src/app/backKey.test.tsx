@@ -2,14 +2,12 @@
 // what is open on it first, and the platform's default (leaving the app) on the main tabs.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { HttpRequest } from '../platform/http.types';
+import { serveRoutes, type Route } from '../testing/appServer';
 import { fakeAlerts } from '../testing/fakes/alerts';
 import { fakeBackKey } from '../testing/fakes/backKey';
-import { fakeHttp, type FakeHttpAnswer } from '../testing/fakes/http';
+import { fakeHttp } from '../testing/fakes/http';
 import { fakeSecureStore } from '../testing/fakes/secureStore';
 import { AppRoot } from './AppRoot';
-
-type Route = FakeHttpAnswer | ((request: HttpRequest) => FakeHttpAnswer);
 
 const child = { id: 7, name: '小满', birthday: '2025-01-02' };
 const manager = { id: 1, user_id: 3, name: '妈妈', permissions: { can_view: true, can_manage: true } };
@@ -24,15 +22,10 @@ const routes: Record<string, Route> = {
 };
 
 function serve() {
-  fakeHttp.setHandler((request) => {
-    const path = request.url.replace(/^https?:\/\/[^/]+/, '').split('?')[0];
-    const route = routes[`${request.method} ${path}`];
-    if (typeof route === 'function') return route(request);
-    if (route) return route;
-    if (path === '/api/v2/content/tag-templates') return { json: { enabled: false, items: [] } };
-    if (path.endsWith('/tasks') || path.endsWith('/growth-videos')) return { json: [] };
-    return { status: 404, json: { detail: 'Not Found' } };
-  });
+  // The child's task and video lists are empty.
+  serveRoutes(routes, (path) =>
+    path.endsWith('/tasks') || path.endsWith('/growth-videos') ? { json: [] } : null,
+  );
 }
 
 beforeEach(() => {

@@ -7,6 +7,8 @@ import { PageHeader, type PageHeaderVariant } from './PageHeader';
 import { InsetView, Screen, ScreenScroll } from './Screen';
 import { styles } from './styles';
 
+type Drawn = { type: unknown; props: { style?: object } };
+
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 function onPhone(element: ReactElement) {
@@ -25,12 +27,12 @@ describe('PageHeader', () => {
       <PageHeader variant={variant} title="标题" onBack={jest.fn()} testID="header" backTestID="back" />,
     );
     expect(flat('header')).toMatchObject({ ...padding, flexDirection: 'row', backgroundColor: '#FBFAF7' });
-    const drawn = screen
+    // The arrow is drawn in a square box of its size.
+    const boxes = screen
       .getByTestId('back')
-      .findAll(
-        (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.height === arrowSize,
-      );
-    expect(drawn.map((node) => StyleSheet.flatten(node.props.style).width)).toContain(arrowSize);
+      .findAll((node: Drawn) => typeof node.type === 'string')
+      .map((node: Drawn) => StyleSheet.flatten(node.props.style));
+    expect(boxes).toContainEqual({ width: arrowSize, height: arrowSize });
   });
 
   test('the title is a heading, the back control is named and goes back, the empty slot keeps the title centred', () => {

@@ -1,7 +1,7 @@
-import { RefreshControl, Text, TextInput, View } from 'react-native';
+import { RefreshControl, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { BrevlinApi } from '../../api/BrevlinApi';
-import type { Child, User } from '../../api/records';
+import type { Child, TimelineEntry, User } from '../../api/records';
 import type { WatermarkStyleIndex } from '../../stickers/watermarkStyles';
 import type { ProfilePreferences } from '../../storage/preferences';
 import {
@@ -107,18 +107,12 @@ export function DateReviewScreen(props: DateReviewScreenProps) {
                 ) : null}
                 <ColumnGrid columns={2} gap={8}>
                   {items.slice(0, 4).map((entry) => (
-                    <View
+                    <ReviewPhoto
                       key={entry.id}
+                      entry={entry}
                       style={styles.dateReviewThumb}
                       testID={`date-review-thumb-${entry.id}`}
-                    >
-                      <TimelinePhotoImage
-                        entry={entry}
-                        preferCloud
-                        resizeMode="cover"
-                        style={styles.gridImage}
-                      />
-                    </View>
+                    />
                   ))}
                 </ColumnGrid>
               </View>
@@ -164,14 +158,7 @@ export function DateReviewScreen(props: DateReviewScreenProps) {
                 <Text style={styles.createTitle}>{texts.listTitle}</Text>
                 {items.map((entry) => (
                   <View key={entry.id} style={styles.uploadFileRow} testID={`date-review-item-${entry.id}`}>
-                    <View style={styles.dateReviewPreviewThumb}>
-                      <TimelinePhotoImage
-                        entry={entry}
-                        preferCloud
-                        resizeMode="cover"
-                        style={styles.gridImage}
-                      />
-                    </View>
+                    <ReviewPhoto entry={entry} style={styles.dateReviewPreviewThumb} />
                     <View style={styles.uploadFileCopy}>
                       <Text style={styles.processingName} numberOfLines={1}>
                         {itemName(entry)}
@@ -209,5 +196,16 @@ function CandidateRow({ candidate, isChosen, choose }: CandidateRowProps) {
       </View>
       <Text style={styles.featureSubtitle}>{line}</Text>
     </Tappable>
+  );
+}
+
+type ReviewPhotoProps = { entry: TimelineEntry; style: StyleProp<ViewStyle>; testID?: string };
+
+// A photo under review: its finished image from the cloud when there is one, covering its box.
+function ReviewPhoto({ entry, style, testID }: ReviewPhotoProps) {
+  return (
+    <View style={style} testID={testID}>
+      <TimelinePhotoImage entry={entry} preferCloud resizeMode="cover" style={styles.gridImage} />
+    </View>
   );
 }
