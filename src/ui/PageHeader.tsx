@@ -65,6 +65,8 @@ export type PageHeaderProps = {
   // "取消" of its selection mode); the arrow and "返回" otherwise.
   backLabel?: string;
   backContent?: ReactNode;
+  // The arrow's size when the screen's differs from its look's (the photo editor's is 24).
+  arrowSize?: number;
   // The control at the right end; without one an empty slot keeps the title centred.
   action?: ReactNode;
   testID?: string;
@@ -82,6 +84,7 @@ export function PageHeader({
   onBack,
   backLabel,
   backContent,
+  arrowSize,
   action,
   testID,
   backTestID,
@@ -97,7 +100,7 @@ export function PageHeader({
         testID={backTestID}
         accessibilityLabel={backLabel}
         style={look.back}
-        iconSize={look.iconSize}
+        iconSize={arrowSize ?? look.iconSize}
       >
         {backContent}
       </HeaderBackButton>
