@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { describeViolations, isA11yStrict, scanScreen, type A11yViolation } from './a11y';
 import type { ServerProcess } from './serverProcess';
 
 // A very small runner: each journey file registers its journeys with `journey`, and run.ts runs
@@ -11,7 +12,7 @@ export type JourneyContext = {
   context: BrowserContext;
   server: ServerProcess;
   baseUrl: string;
-  /** saves a screenshot under e2e/artifacts/ and answers its path */
+  /** saves a screenshot under e2e/artifacts/ and answers its path; the screen is scanned for a11y too */
   screenshot: (name: string) => Promise<string>;
 };
 
@@ -63,14 +64,18 @@ export async function seenTestIds(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __seenTestIds: string[] }).__seenTestIds ?? []);
 }
 
+export type RunOutcome = { passed: number; failed: number; violations: A11yViolation[]; scans: number };
+
 export async function runJourneys(
   browser: Browser,
   server: ServerProcess,
   filter?: string,
-): Promise<{ passed: number; failed: number }> {
+): Promise<RunOutcome> {
   fs.mkdirSync(artifactsDir, { recursive: true });
   let passed = 0;
   let failed = 0;
+  const violations: A11yViolation[] = [];
+  let scans = 0;
   for (const j of journeys) {
     if (filter && !j.name.includes(filter) && !j.file.includes(filter)) continue;
     const context = await browser.newContext({
@@ -92,9 +97,15 @@ export async function runJourneys(
     const consoleErrors: string[] = [];
     page.on('pageerror', (error) => consoleErrors.push(error.message));
     const prefix = fileName(`${j.file.replace(/\.e2e\.ts$/, '')}-${j.name}`);
+    const found: A11yViolation[] = [];
+    const scan = async (screen: string) => {
+      scans += 1;
+      found.push(...(await scanScreen(page, j.name, screen)));
+    };
     const screenshot = async (name: string) => {
       const file = path.join(artifactsDir, `${fileName(name)}.png`);
       await page.screenshot({ path: file, fullPage: true });
+      await scan(fileName(name));
       return file;
     };
     const started = Date.now();
@@ -103,6 +114,10 @@ export async function runJourneys(
       await j.run({ page, context, server, baseUrl: server.baseUrl, screenshot });
       // An error the page did not catch is a fault even when every step went through.
       if (consoleErrors.length) throw new Error(`${consoleErrors.length} uncaught page errors`);
+      if (!page.isClosed()) await scan(`${prefix}-end`);
+      if (isA11yStrict && found.length > 0) {
+        throw new Error(`screen-reader violations:\n${describeViolations(found)}`);
+      }
       if (policyViolations.length)
         throw new Error(`the page broke its Content-Security-Policy:\n  ${policyViolations.join('\n  ')}`);
       passed += 1;
@@ -115,9 +130,10 @@ export async function runJourneys(
       if (kinds.length) process.stdout.write(`  page errors: ${kinds.join(' | ')}\n`);
       await screenshot(`${prefix}-failure`).catch(() => undefined);
     } finally {
+      violations.push(...found);
       await context.close();
       await server.clearFaults().catch(() => undefined);
     }
   }
-  return { passed, failed };
+  return { passed, failed, violations, scans };
 }

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { buildWebApp, projectRoot, webBuildDir } from '../server/cli';
+import { a11ySummary } from './a11y';
 import { CHROMIUM_ARGS, findChromium } from './browser';
 import { loadJourneys, runJourneys } from './framework';
 import { ServerProcess } from './serverProcess';
@@ -18,7 +19,8 @@ async function main(): Promise<number> {
   const server = await ServerProcess.start(projectRoot, webBuildDir);
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
-    const { passed, failed } = await runJourneys(browser, server, process.argv[2]);
+    const { passed, failed, violations, scans } = await runJourneys(browser, server, process.argv[2]);
+    process.stdout.write(`${a11ySummary(violations, scans)}\n`);
     process.stdout.write(`${passed} passed, ${failed} failed\n`);
     return failed === 0 && passed > 0 ? 0 : 1;
   } finally {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { HttpRequest } from '../platform/http.types';
+import { serveRoutes, type Route } from '../testing/appServer';
 import { fakeAlerts } from '../testing/fakes/alerts';
 import { fakeHttp, type FakeHttpAnswer } from '../testing/fakes/http';
 import { fakeImagePicker, pickedImage } from '../testing/fakes/imagePicker';
@@ -8,19 +9,9 @@ import { fakeSecureStore } from '../testing/fakes/secureStore';
 import { fakeSplashScreen } from '../testing/fakes/splashScreen';
 import { AppRoot } from './AppRoot';
 
-type Route = FakeHttpAnswer | ((request: HttpRequest) => FakeHttpAnswer | Promise<FakeHttpAnswer>);
-
 // Answers by "METHOD /path"; anything unrouted answers as an empty server would.
 function serve(routes: Record<string, Route> = {}) {
-  fakeHttp.setHandler((request) => {
-    const path = request.url.replace(/^https?:\/\/[^/]+/, '').split('?')[0];
-    const route = routes[`${request.method} ${path}`];
-    if (typeof route === 'function') return route(request);
-    if (route) return route;
-    if (path === '/api/v2/content/tag-templates') return { json: { enabled: false, items: [] } };
-    if (path === '/api/children') return { json: [] };
-    return { status: 404, json: { detail: 'Not Found' } };
-  });
+  serveRoutes(routes);
 }
 
 const me = 'GET /api/auth/me';

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { StatusBar, View } from 'react-native';
 
 import type { BrevlinApi } from '../api/BrevlinApi';
+import { BackActionsProvider } from '../ui/backActions';
 import { pageFill, styles } from '../ui/styles';
 import { dismissNativeLaunchScreen } from './launch';
 import { LaunchScreen } from './LaunchScreen';
@@ -25,7 +26,14 @@ export function BrevlinApp({ createApi }: Props) {
   return (
     <View style={styles.shell} onLayout={takeDownPlatformLaunchScreen} testID="app-shell">
       <StatusBar barStyle="dark-content" backgroundColor={pageFill} translucent={false} />
-      {shell.state.booting ? <LaunchScreen /> : <ShellScreen shell={shell} />}
+      {shell.state.booting ? (
+        <LaunchScreen />
+      ) : (
+        // The back key does the shown screen's own back, or closes what is open on it.
+        <BackActionsProvider>
+          <ShellScreen shell={shell} />
+        </BackActionsProvider>
+      )}
     </View>
   );
 }

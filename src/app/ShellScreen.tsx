@@ -40,10 +40,16 @@ const screenRenderers: Record<ShownScreen, ScreenRenderer> = {
       signedIn={signedIn}
     />
   ),
-  home: ({ api, state, callbacks }) => (
-    <HomeScreen api={api} token={heldToken(state)} user={state.user} {...callbacks.home} />
+  home: ({ api, state, preferences, callbacks }) => (
+    <HomeScreen
+      api={api}
+      token={heldToken(state)}
+      user={state.user}
+      preferences={preferences}
+      {...callbacks.home}
+    />
   ),
-  profile: ({ api, state, callbacks, signOut }) => (
+  profile: ({ api, state, callbacks, signOut, onPreferencesSaved }) => (
     <ProfileScreen
       api={api}
       token={heldToken(state)}
@@ -51,21 +57,32 @@ const screenRenderers: Record<ShownScreen, ScreenRenderer> = {
       initialPage={state.initialPage}
       initialInvite={state.initialInvite}
       signOut={signOut}
+      onPreferencesSaved={onPreferencesSaved}
       {...callbacks.profile}
     />
   ),
-  'baby-detail': ({ api, state, callbacks }) => (
+  'baby-detail': ({ api, state, preferences, callbacks }) => (
     <BabyDetailScreen
       api={api}
       token={heldToken(state)}
       user={state.user}
       child={heldChild(state)}
+      preferences={preferences}
       {...callbacks.babyDetail}
     />
   ),
-  stickers: ({ state, library, stickerChild, systemStickers, systemCategoryCards, callbacks }) => (
+  stickers: ({
+    state,
+    preferences,
+    library,
+    stickerChild,
+    systemStickers,
+    systemCategoryCards,
+    callbacks,
+  }) => (
     <StickerCenterScreen
       user={state.user}
+      preferences={preferences}
       selectedChild={stickerChild}
       favoriteSystemIds={library.favoriteSystemIds}
       customStickers={library.customStickers}
@@ -100,9 +117,10 @@ const screenRenderers: Record<ShownScreen, ScreenRenderer> = {
       {...callbacks.stickerLibrary}
     />
   ),
-  'sticker-custom': ({ state, library, stickerChild, callbacks }) => (
+  'sticker-custom': ({ state, preferences, library, stickerChild, callbacks }) => (
     <StickerCustomScreen
       user={state.user}
+      preferences={preferences}
       childName={stickerChild?.name ?? null}
       initialSticker={state.initialSticker}
       saveCustomSticker={library.actions.saveCustomSticker}
@@ -130,24 +148,26 @@ const screenRenderers: Record<ShownScreen, ScreenRenderer> = {
       {...callbacks.privacy}
     />
   ),
-  detail: ({ api, state, library, callbacks }) => (
+  detail: ({ api, state, preferences, library, callbacks }) => (
     <PhotoDetailScreen
       api={api}
       token={heldToken(state)}
       user={state.user}
       child={heldChild(state)}
+      preferences={preferences}
       entry={heldEntry(state)}
       entries={state.entries}
       watermarkStyleIndex={library.watermarkStyleIndex}
       {...callbacks.detail}
     />
   ),
-  album: ({ api, state, callbacks }) => (
+  album: ({ api, state, preferences, callbacks }) => (
     <AlbumScreen
       api={api}
       token={heldToken(state)}
       user={state.user}
       child={heldChild(state)}
+      preferences={preferences}
       {...callbacks.album}
     />
   ),
@@ -168,26 +188,28 @@ const screenRenderers: Record<ShownScreen, ScreenRenderer> = {
       {...callbacks.babyNew}
     />
   ),
-  tasks: ({ api, state, callbacks }) => (
+  tasks: ({ api, state, preferences, callbacks }) => (
     <PhotoTasksScreen
       api={api}
       token={heldToken(state)}
       user={state.user}
       child={heldChild(state)}
+      preferences={preferences}
       {...callbacks.tasks}
     />
   ),
-  'date-review': ({ api, state, callbacks, library }) => (
+  'date-review': ({ api, state, preferences, callbacks, library }) => (
     <DateReviewScreen
       api={api}
       token={heldToken(state)}
       user={state.user}
       child={heldChild(state)}
+      preferences={preferences}
       watermarkStyleIndex={library.watermarkStyleIndex}
       {...callbacks.dateReview}
     />
   ),
-  import: ({ api, state, callbacks, library, importSessions }) => {
+  import: ({ api, state, preferences, callbacks, library, importSessions }) => {
     const token = heldToken(state);
     const child = heldChild(state);
     // Every way out of the import leaves it behind; the shell keeps it only while its work runs.
@@ -204,6 +226,7 @@ const screenRenderers: Record<ShownScreen, ScreenRenderer> = {
         token={token}
         user={state.user}
         child={child}
+        preferences={preferences}
         watermarkStyleIndex={library.watermarkStyleIndex}
         defaultCustomSticker={library.defaultCustomSticker}
         defaultSystemSticker={library.defaultSystemSticker}

@@ -1,6 +1,7 @@
 // Uncaught errors: the user sees an alert instead of a crash. The platform's handler registry
 // (React Native's ErrorUtils) is missing in the browser, where the page reports errors itself.
 import type { ShowAlert } from '../platform/alerts';
+import { uncaughtErrorTitle } from '../text/controlTexts';
 import { failureMessage } from '../ui/errorMessage';
 
 export type GlobalErrorHandler = (error: unknown, isFatal?: boolean) => void;
@@ -9,8 +10,6 @@ export type ErrorHandlerRegistry = {
   getGlobalHandler(): GlobalErrorHandler | undefined;
   setGlobalHandler(handler: GlobalErrorHandler): void;
 };
-
-export const uncaughtErrorTitle = '运行异常';
 
 export function platformErrorHandlerRegistry(): ErrorHandlerRegistry | undefined {
   const candidate = (globalThis as { ErrorUtils?: Partial<ErrorHandlerRegistry> }).ErrorUtils;

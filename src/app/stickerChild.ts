@@ -2,13 +2,13 @@
 // opening any child; the library must still belong to a real child, or what they save is lost.
 import type { Child } from '../api/records';
 import { familyTexts } from '../family/profile/cloudRules';
+import { stickerChildWaitTexts } from '../text/controlTexts';
 import type { LoadStatus } from '../ui/useLoad';
 import type { ScreenMode } from './screenModes';
 
 export const stickerChildTexts = {
   noChild: familyTexts.noAlbums,
-  loading: '宝宝相册还在加载，请稍后重试',
-  loadFailed: '宝宝相册加载失败，请稍后重试',
+  ...stickerChildWaitTexts,
 } as const;
 
 const stickerModes: readonly ScreenMode[] = [

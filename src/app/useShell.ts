@@ -72,7 +72,8 @@ export function useShell({ createApi = () => new BrevlinApi(apiBaseUrl) }: Shell
     noChildMessage: stickerChild.noChildMessage,
   });
 
-  const preferences = useProfilePreferences(state.user?.id);
+  // The one copy every screen reads; the profile's pages hand it each record they store.
+  const { preferences, replace: onPreferencesSaved } = useProfilePreferences(state.user?.id);
   const language = appLanguage(preferences);
   useEffect(() => pageLanguage.set(pageLanguageTag(language)), [language]);
 
@@ -128,6 +129,7 @@ export function useShell({ createApi = () => new BrevlinApi(apiBaseUrl) }: Shell
     importSessions,
     state,
     preferences,
+    onPreferencesSaved,
     systemStickers,
     systemCategoryCards,
     systemCategories,

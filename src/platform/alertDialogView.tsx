@@ -1,8 +1,9 @@
 // Browser: the alert dialog itself, loaded with the first alert so that start-up builds none of it.
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import type { QueuedAlert } from './alertQueue';
 import type { AlertButton } from './alerts.types';
+import { Tappable } from '../ui/Tappable';
 import { accent, amber75, danger, ink, red50, secondaryText, stone900A42, white, radii } from '../ui/tokens';
 
 export type AlertDialogViewProps = {
@@ -12,7 +13,13 @@ export type AlertDialogViewProps = {
 
 export default function AlertDialogView({ current, onPress }: AlertDialogViewProps) {
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => undefined}
+      aria-label={current.title}
+    >
       <View style={dialogStyles.backdrop}>
         <View style={dialogStyles.card} testID="alert-dialog" accessibilityRole="alert">
           <Text style={dialogStyles.title} testID="alert-title">
@@ -25,16 +32,16 @@ export default function AlertDialogView({ current, onPress }: AlertDialogViewPro
           ) : null}
           <View style={dialogStyles.buttons}>
             {current.buttons.map((button, index) => (
-              <Pressable
+              <Tappable
                 key={`${index}-${button.text}`}
                 testID={`alert-button-${button.text}`}
                 accessibilityRole="button"
+                accessibilityLabel={button.text}
                 onPress={() => onPress(current.id, button)}
-                style={({ pressed }) => [
+                style={[
                   dialogStyles.button,
                   button.style === 'cancel' ? dialogStyles.cancelButton : null,
                   button.style === 'destructive' ? dialogStyles.destructiveButton : null,
-                  pressed ? dialogStyles.pressed : null,
                 ]}
               >
                 <Text
@@ -45,7 +52,7 @@ export default function AlertDialogView({ current, onPress }: AlertDialogViewPro
                 >
                   {button.text}
                 </Text>
-              </Pressable>
+              </Tappable>
             ))}
           </View>
         </View>
@@ -85,7 +92,6 @@ const dialogStyles = StyleSheet.create({
   },
   cancelButton: { backgroundColor: amber75 },
   destructiveButton: { backgroundColor: red50 },
-  pressed: { opacity: 0.82 },
   buttonText: { color: ink, fontSize: 15, fontWeight: '700' },
   destructiveText: { color: danger },
 });

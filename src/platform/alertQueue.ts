@@ -1,4 +1,5 @@
 // Loaded on every platform by the browser dialogs: the queue of alerts waiting to be shown.
+import { okLabel } from '../text/commonTexts';
 import type { AlertButton } from './alerts.types';
 
 export type QueuedAlert = {
@@ -11,7 +12,7 @@ export type QueuedAlert = {
 type Listener = () => void;
 
 // Every alert in the app is Chinese, so the lone button of a bare alert is too.
-export const defaultAlertButtonText = '好';
+export const defaultAlertButtonText = okLabel;
 
 export function createAlertQueue() {
   let queue: QueuedAlert[] = [];

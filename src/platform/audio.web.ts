@@ -2,6 +2,7 @@
 import { useEffect, useState } from 'react';
 
 import type { AudioFacility, RecorderReading, VoicePlayer, VoiceRecorder } from './audio.types';
+import { platformTexts } from '../text/platformTexts';
 
 export type * from './audio.types';
 
@@ -21,7 +22,7 @@ class BrowserRecorder implements VoiceRecorder {
 
   async start(): Promise<void> {
     if (typeof navigator === 'undefined' || !navigator.mediaDevices?.getUserMedia) {
-      throw new Error('这个浏览器不能录音');
+      throw new Error(platformTexts.cannotRecord);
     }
     this.release();
     this.stream = await navigator.mediaDevices.getUserMedia({ audio: true });
@@ -76,7 +77,7 @@ class BrowserPlayer implements VoicePlayer {
   private element: HTMLAudioElement | null = null;
 
   async play(url: string): Promise<void> {
-    if (typeof Audio === 'undefined') throw new Error('这个浏览器不能播放音频');
+    if (typeof Audio === 'undefined') throw new Error(platformTexts.cannotPlay);
     this.element ??= new Audio();
     this.element.src = url;
     await this.element.play();

@@ -9,6 +9,7 @@ import type {
 } from './mediaLibrary.types';
 import { cursorOffset } from './mediaLibraryShared';
 import { exifOf, webAssetId } from './webMediaFiles';
+import { platformTexts } from '../text/platformTexts';
 
 export type * from './mediaLibrary.types';
 
@@ -116,7 +117,7 @@ function newFiles(chosen: File[]): File[] {
 
 function findGiven(assetId: string): GivenFile {
   const found = givenFiles.find((item) => item.id === assetId);
-  if (!found) throw new Error('文件已删除或无权读取');
+  if (!found) throw new Error(platformTexts.fileGone);
   return found;
 }
 

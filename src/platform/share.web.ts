@@ -1,6 +1,7 @@
 // Browser: the Web Share API where the browser has one; elsewhere the message is copied instead.
 import { clipboard } from './clipboard';
 import type { ShareFacility } from './share.types';
+import { platformTexts } from '../text/platformTexts';
 
 export type { ShareFacility, ShareMessage, ShareOutcome } from './share.types';
 
@@ -37,11 +38,11 @@ export const share: ShareFacility = {
   },
   async shareFile(fileUri, options = {}) {
     const nav = webNavigator();
-    if (!nav?.share || !nav.canShare) throw new Error('此浏览器不支持分享文件');
+    if (!nav?.share || !nav.canShare) throw new Error(platformTexts.cannotShareFiles);
     const blob = await (await fetch(fileUri)).blob();
     const name = fileUri.split(/[?#]/)[0].split('/').pop() || 'brevlin-share';
     const file = new File([blob], name, { type: options.mimeType ?? blob.type });
-    if (!nav.canShare({ files: [file] })) throw new Error('此浏览器不支持分享文件');
+    if (!nav.canShare({ files: [file] })) throw new Error(platformTexts.cannotShareFiles);
     try {
       await nav.share({ files: [file], title: options.dialogTitle });
     } catch (error) {

@@ -17,3 +17,4 @@ jest.mock('../platform/appState', () => require('./fakes/appState').fakeModule);
 jest.mock('../platform/documentPicker', () => require('./fakes/documentPicker').fakeModule);
 jest.mock('../platform/startLink', () => require('./fakes/startLink').fakeModule);
 jest.mock('../platform/imageSize', () => require('./fakes/imageSize').fakeModule);
+jest.mock('../platform/backKey', () => require('./fakes/backKey').fakeModule);

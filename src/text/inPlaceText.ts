@@ -4,3 +4,10 @@ import type { LanguagePreferences } from './language';
 export function inPlace(preferences: LanguagePreferences | null | undefined, zh: string, en: string): string {
   return preferences?.language === 'English' ? en : zh;
 }
+
+// A text of a screen's own table in its two forms.
+export type PairText = { readonly zh: string; readonly en: string };
+
+export function pairText(preferences: LanguagePreferences | null | undefined, pair: PairText): string {
+  return inPlace(preferences, pair.zh, pair.en);
+}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import {
   clampWheelDate,
@@ -11,11 +11,13 @@ import {
   wheelYears,
   type WheelDate,
 } from './birthdayWheel';
+import { Button } from './buttons';
+import { InsetView } from './Screen';
+import { SheetModal } from './SheetModal';
 import { styles } from './styles';
+import { Tappable } from './Tappable';
 import { cancelLabel, confirmLabel, wheelUnits } from '../text/controlTexts';
 import { t } from '../text/uiTexts';
-import { insetPadding } from './insets';
-import { useScreenInsets } from './useScreenInsets';
 
 export type BirthdayWheelPickerProps = {
   value: string;
@@ -43,10 +45,11 @@ function WheelColumn({ part, unit, items, selected, onSelect }: WheelColumnProps
       {items.map((item) => {
         const isActive = item === selected;
         return (
-          <Pressable
+          <Tappable
             key={item}
             accessibilityRole="button"
-            accessibilityState={{ selected: isActive }}
+            accessibilityLabel={`${item}${unit}`}
+            selected={isActive}
             onPress={() => onSelect(item)}
             testID={`wheel-${part}-${item}`}
             style={[styles.wheelItem, isActive ? styles.wheelItemActive : null]}
@@ -55,7 +58,7 @@ function WheelColumn({ part, unit, items, selected, onSelect }: WheelColumnProps
               {item}
               {unit}
             </Text>
-          </Pressable>
+          </Tappable>
         );
       })}
     </ScrollView>
@@ -85,44 +88,42 @@ export function BirthdayWheelPicker({
   const select = (change: Partial<WheelDate>) =>
     setSelection((current) => clampWheelDate({ ...current, ...change }));
   const shown = formatWheelDate(selection);
-  const insets = useScreenInsets();
 
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
-      <Pressable
+    <SheetModal visible={visible} onClose={onClose} label={title}>
+      <Tappable
         style={styles.modalBackdrop}
         onPress={onClose}
         accessibilityRole="button"
         accessibilityLabel={cancelLabel}
         testID="wheel-backdrop"
       />
-      <View
-        style={[styles.dateSheet, insetPadding(styles.dateSheet, 'bottom', insets.bottom)]}
-        testID="birthday-wheel-picker"
-      >
+      <InsetView style={styles.dateSheet} edges={['bottom']} testID="birthday-wheel-picker">
         <View style={styles.dateSheetHeader}>
-          <Pressable
+          <Button
+            variant="pill"
             style={styles.dateSheetAction}
+            textStyle={styles.dateSheetCancel}
+            title={cancelLabel}
             onPress={onClose}
-            accessibilityRole="button"
             testID="wheel-cancel"
-          >
-            <Text style={styles.dateSheetCancel}>{cancelLabel}</Text>
-          </Pressable>
+          />
           <View style={styles.dateSheetTitleBlock}>
-            <Text style={styles.dateSheetTitle}>{title}</Text>
+            <Text style={styles.dateSheetTitle} accessibilityRole="header">
+              {title}
+            </Text>
             <Text style={styles.dateSheetSubtitle} testID="wheel-selection">
               {shown}
             </Text>
           </View>
-          <Pressable
+          <Button
+            variant="pill"
             style={styles.dateSheetAction}
+            textStyle={styles.dateSheetConfirm}
+            title={confirmLabel}
             onPress={() => onConfirm(shown)}
-            accessibilityRole="button"
             testID="wheel-confirm"
-          >
-            <Text style={styles.dateSheetConfirm}>{confirmLabel}</Text>
-          </Pressable>
+          />
         </View>
         <View style={styles.wheelPicker}>
           <WheelColumn
@@ -147,7 +148,7 @@ export function BirthdayWheelPicker({
             onSelect={(day) => select({ day })}
           />
         </View>
-      </View>
-    </Modal>
+      </InsetView>
+    </SheetModal>
   );
 }

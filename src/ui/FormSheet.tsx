@@ -1,9 +1,8 @@
 import { Children, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { useInsetStyle } from './Screen';
 import { styles } from './styles';
-import { insetPadding } from './insets';
-import { useScreenInsets } from './useScreenInsets';
 
 export type FormSheetProps = { children: ReactNode; testID?: string };
 
@@ -11,17 +10,14 @@ export type FormSheetProps = { children: ReactNode; testID?: string };
 // and the backdrop behind the sheet, so touches outside the sheet reach that backdrop.
 export function FormSheet({ children, testID }: FormSheetProps) {
   const [header, ...body] = Children.toArray(children);
-  const insets = useScreenInsets();
+  const contentStyle = useInsetStyle(styles.formSheetContent, ['bottom']);
   return (
     <View style={styles.formModalKeyboard} pointerEvents="box-none" testID={testID}>
       <View style={styles.passwordSheet}>
         {header}
         <ScrollView
           style={styles.formSheetScroll}
-          contentContainerStyle={[
-            styles.formSheetContent,
-            insetPadding(styles.formSheetContent, 'bottom', insets.bottom),
-          ]}
+          contentContainerStyle={contentStyle}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
         >

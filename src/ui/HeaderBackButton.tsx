@@ -1,25 +1,46 @@
-import { Pressable } from 'react-native';
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
+import { backLabel } from '../text/controlTexts';
+import { useBackAction } from './backActions';
 import { hitSlop } from './hitSlop';
 import { LineIcon } from './LineIcon';
 import { styles } from './styles';
+import { Tappable } from './Tappable';
 import { ink } from './tokens';
-import { backLabel } from '../text/controlTexts';
 
-type HeaderBackButtonProps = { onPress: () => void; testID?: string };
+type HeaderBackButtonProps = {
+  onPress: () => void;
+  testID?: string;
+  // What a screen reader says; "返回" unless the control does something else (the album's "取消").
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  iconSize?: number;
+  // Drawn in place of the arrow.
+  children?: ReactNode;
+};
 
-// The back arrow at the start of every screen header, with the wide touch margin of small icon buttons.
-export function HeaderBackButton({ onPress, testID }: HeaderBackButtonProps) {
+// The back control at the start of a screen header, with the wide touch margin of small icon buttons.
+// While it is shown the phone's back key does what it does.
+export function HeaderBackButton({
+  onPress,
+  testID,
+  accessibilityLabel = backLabel,
+  style = styles.navButton,
+  iconSize = 24,
+  children,
+}: HeaderBackButtonProps) {
+  useBackAction(onPress);
   return (
-    <Pressable
+    <Tappable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={backLabel}
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       hitSlop={hitSlop}
-      style={styles.navButton}
+      style={style}
     >
-      <LineIcon name="back" size={24} color={ink} />
-    </Pressable>
+      {children ?? <LineIcon name="back" size={iconSize} color={ink} />}
+    </Tappable>
   );
 }

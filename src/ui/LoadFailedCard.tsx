@@ -1,22 +1,56 @@
-import { Text, View } from 'react-native';
+import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { loadFailedText, retryLabel } from '../text/controlTexts';
-import { SecondaryButton } from './buttons';
+import { loadFailedText, retryLabel } from '../text/commonTexts';
+import { Button } from './buttons';
 import { styles } from './styles';
+
+export type RetryButtonLook =
+  | 'primary'
+  | 'secondary'
+  // A worded pill of the screen's own (the album's `albumLoadMoreButton`).
+  | { style: StyleProp<ViewStyle>; textStyle: StyleProp<TextStyle> };
 
 export type LoadFailedCardProps = {
   onRetry: () => void;
-  // The root's id; the retry button's id adds "-retry".
+  // The root's id; the retry button's id is `retryTestID`, else this one followed by "-retry".
   testID: string;
+  retryTestID?: string;
+  // What failed, as the screen words it: "加载失败，请重试" unless told.
+  text?: string;
+  retryLabel?: string;
+  retryButton?: RetryButtonLook;
+  // The box and its text: `emptyCard` and `emptyText` unless the screen has its own.
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
 };
 
 // What a screen shows when its first load failed: the failure and a retry, never an empty list that would
-// invite creating again what already exists.
-export function LoadFailedCard({ onRetry, testID }: LoadFailedCardProps) {
+// invite creating again what already exists. A screen reader announces it as it appears.
+export function LoadFailedCard({
+  onRetry,
+  testID,
+  retryTestID = `${testID}-retry`,
+  text = loadFailedText,
+  retryLabel: label = retryLabel,
+  retryButton = 'secondary',
+  style = styles.emptyCard,
+  textStyle = styles.emptyText,
+}: LoadFailedCardProps) {
   return (
-    <View style={styles.emptyCard} testID={testID} accessibilityRole="alert">
-      <Text style={styles.emptyText}>{loadFailedText}</Text>
-      <SecondaryButton title={retryLabel} onPress={onRetry} testID={`${testID}-retry`} />
+    <View style={style} testID={testID} accessibilityRole="alert">
+      <Text style={textStyle}>{text}</Text>
+      {typeof retryButton === 'string' ? (
+        <Button variant={retryButton} title={label} onPress={onRetry} testID={retryTestID} />
+      ) : (
+        <Button
+          variant="pill"
+          title={label}
+          onPress={onRetry}
+          testID={retryTestID}
+          style={retryButton.style}
+          textStyle={retryButton.textStyle}
+        />
+      )}
     </View>
   );
 }

@@ -1,12 +1,12 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { LanguagePreferences } from '../text/language';
 import { t, type UiTextKey } from '../text/uiTexts';
 import { LineIcon, type LineIconName } from './LineIcon';
 import { ink, styles } from './styles';
+import { useInsetStyle } from './Screen';
+import { Tappable } from './Tappable';
 import { stone425 } from './tokens';
-import { insetPadding } from './insets';
-import { useScreenInsets } from './useScreenInsets';
 
 export type MainTabKey = 'home' | 'stickers' | 'profile';
 
@@ -28,35 +28,32 @@ const inactiveIconColor = stone425;
 
 // Every tab calls its own action, the active one too: each host passes a do-nothing callback for itself.
 export function MainTabs({ active, preferences, openHome, openStickers, openProfile }: MainTabsProps) {
-  const insets = useScreenInsets();
+  const barStyle = useInsetStyle(styles.mainTabs, ['bottom']);
   const actions: Record<MainTabKey, () => void> = {
     home: openHome,
     stickers: openStickers,
     profile: openProfile,
   };
   return (
-    <View
-      style={[styles.mainTabs, insetPadding(styles.mainTabs, 'bottom', insets.bottom)]}
-      testID="main-tabs"
-    >
+    <View style={barStyle} testID="main-tabs" accessibilityRole="tablist">
       {tabs.map((tab) => {
         const isActive = tab.key === active;
+        const label = t(preferences, tab.label);
         return (
-          <Pressable
+          <Tappable
             key={tab.key}
             accessibilityRole="tab"
-            accessibilityState={{ selected: isActive }}
+            accessibilityLabel={label}
+            selected={isActive}
             onPress={actions[tab.key]}
             testID={`main-tab-${tab.key}`}
-            style={({ pressed }) => [styles.mainTabItem, pressed ? styles.pressed : null]}
+            style={styles.mainTabItem}
           >
             <View style={[styles.mainTabIconWrap, isActive ? styles.mainTabIconWrapActive : null]}>
               <LineIcon name={tab.icon} size={20} color={isActive ? ink : inactiveIconColor} />
             </View>
-            <Text style={[styles.mainTabText, isActive ? styles.mainTabTextActive : null]}>
-              {t(preferences, tab.label)}
-            </Text>
-          </Pressable>
+            <Text style={[styles.mainTabText, isActive ? styles.mainTabTextActive : null]}>{label}</Text>
+          </Tappable>
         );
       })}
     </View>

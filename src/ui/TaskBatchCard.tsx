@@ -1,4 +1,4 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { PhotoTask } from '../api/records';
 import { batchCardIcon, batchProgressPercent, retryButton } from '../importing/taskCards';
@@ -9,6 +9,7 @@ import {
   type TaskBatch,
 } from '../importing/taskBatches';
 import type { ProfilePreferences } from '../storage/preferences';
+import { Button } from './buttons';
 import { styles } from './styles';
 import { TaskStageStrip } from './TaskStageStrip';
 
@@ -83,20 +84,18 @@ export function TaskBatchCard(props: TaskBatchCardProps) {
         <View style={styles.taskFooterRow}>
           <Text style={styles.taskTime}>{taskDisplayTime(batch, preferences)}</Text>
           {isFailed ? (
-            <Pressable
+            <Button
+              variant="pill"
               testID={idOf(testIDs.retry)}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: retryDisabled }}
+              title={button.label}
               disabled={retryDisabled}
+              // The dimmed look says both: retrying, or denied (which still answers with its alert).
+              disabledStyle={null}
+              dimmed={button.dimmed}
               onPress={props.onRetry}
-              style={({ pressed }) => [
-                styles.taskRetryButton,
-                button.dimmed ? styles.detailActionDisabled : null,
-                pressed ? styles.pressed : null,
-              ]}
-            >
-              <Text style={styles.taskRetryText}>{button.label}</Text>
-            </Pressable>
+              style={styles.taskRetryButton}
+              textStyle={styles.taskRetryText}
+            />
           ) : (
             <Text style={styles.taskProgressText} testID={idOf(testIDs.percent)}>
               {`${percent}%`}

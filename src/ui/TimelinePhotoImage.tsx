@@ -2,7 +2,6 @@ import { useEffect, useReducer } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Pressable,
   Text,
   View,
   type ImageResizeMode,
@@ -12,6 +11,7 @@ import {
 
 import type { TimelineEntry } from '../api/records';
 import { gold, styles } from './styles';
+import { Tappable } from './Tappable';
 import {
   copyImageRequestUrl,
   entryFallbackImageUrl,
@@ -113,16 +113,17 @@ function PhotoImage({
         </View>
       ) : null}
       {hasFailed && !isLoading ? (
-        <Pressable
+        <Tappable
           accessibilityRole="button"
+          accessibilityLabel={`${photoLoadFailedText} ${photoCopyLinkText}`}
           // Detached on purpose: copying reports its own outcome in an alert and never rejects.
           onPress={() => void copyImageRequestUrl(currentUrl)}
           testID={`${testID}-failed`}
-          style={({ pressed }) => [styles.photoLoadFailedButton, pressed ? styles.pressed : null]}
+          style={styles.photoLoadFailedButton}
         >
           <Text style={styles.photoLoadFailedText}>{photoLoadFailedText}</Text>
           <Text style={styles.photoLoadFailedHint}>{photoCopyLinkText}</Text>
-        </Pressable>
+        </Tappable>
       ) : null}
     </View>
   );

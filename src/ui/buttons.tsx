@@ -1,60 +1,111 @@
-import { Pressable, Text } from 'react-native';
+// The app's buttons, one per look the sheet has: the main action (`primary`), the quieter one beside it
+// (`secondary`), a worded pill or text button whose box and text are named sheet entries (`pill`), and a
+// control that shows only an icon (`icon`). Each is a Tappable with the role "button": a worded button is
+// called by its words unless told otherwise, an icon button must be given its name.
+import type { ReactNode } from 'react';
+import { Text, type Insets, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { styles } from './styles';
+import { Tappable } from './Tappable';
 
-export type PrimaryButtonProps = {
-  title: string;
+type ButtonBase = {
   onPress: () => void;
+  // Takes no press (busy callers pass their busy label as the title and set `busy` or `disabled`).
   disabled?: boolean;
-  // What a screen reader says; the title when not given.
-  accessibilityLabel?: string;
+  busy?: boolean;
+  // Dimmed yet pressable: an action denied by the album's rights answers with its permission alert.
+  dimmed?: boolean;
+  keepsDimWhenPressed?: boolean;
+  // The look while it takes no press; each variant has its own (see `disabledLooks`).
+  disabledStyle?: StyleProp<ViewStyle>;
+  hitSlop?: Insets;
   testID?: string;
 };
 
-// Busy callers pass their busy label as the title and disable the button; the button has no busy state.
-export function PrimaryButton({
-  title,
-  onPress,
-  disabled = false,
-  accessibilityLabel,
-  testID,
-}: PrimaryButtonProps) {
+type WordedButton = ButtonBase & {
+  title: string;
+  // What a screen reader says, when it is not the title itself.
+  accessibilityLabel?: string;
+};
+
+export type ButtonProps =
+  | (WordedButton & { variant: 'primary' | 'secondary' })
+  | (WordedButton & {
+      variant: 'pill';
+      // The box and its text: sheet entries such as `taskRefreshButton` and `taskRefreshText`, or
+      // `textButton` and `textButtonText` for a text button.
+      style: StyleProp<ViewStyle>;
+      textStyle: StyleProp<TextStyle>;
+      numberOfLines?: number;
+    })
+  | (ButtonBase & {
+      variant: 'icon';
+      accessibilityLabel: string;
+      // The box (`iconButton`, `albumRoundButton`, `profileHomeRound` ...) and what it shows.
+      style: StyleProp<ViewStyle>;
+      icon: ReactNode;
+    });
+
+// A disabled primary button changes its fill; the others are dimmed.
+const disabledLooks = {
+  primary: styles.primaryButtonDisabled,
+  secondary: styles.detailActionDisabled,
+  pill: styles.detailActionDisabled,
+  icon: styles.detailActionDisabled,
+} as const;
+
+export function Button(props: ButtonProps) {
+  const { onPress, disabled, busy, dimmed, keepsDimWhenPressed, hitSlop, testID } = props;
+  const common = {
+    accessibilityRole: 'button' as const,
+    onPress,
+    disabled,
+    busy,
+    dimmed,
+    keepsDimWhenPressed,
+    hitSlop,
+    testID,
+    disabledStyle: props.disabledStyle === undefined ? disabledLooks[props.variant] : props.disabledStyle,
+  };
+  if (props.variant === 'icon') {
+    return (
+      <Tappable {...common} accessibilityLabel={props.accessibilityLabel} style={props.style}>
+        {props.icon}
+      </Tappable>
+    );
+  }
+  const label = props.accessibilityLabel ?? props.title;
+  if (props.variant === 'pill') {
+    return (
+      <Tappable {...common} accessibilityLabel={label} style={props.style}>
+        <Text style={props.textStyle} numberOfLines={props.numberOfLines}>
+          {props.title}
+        </Text>
+      </Tappable>
+    );
+  }
+  const isPrimary = props.variant === 'primary';
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? title}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      testID={testID}
-      style={({ pressed }) => [
-        styles.primaryButton,
-        disabled ? styles.primaryButtonDisabled : null,
-        pressed ? styles.pressed : null,
-      ]}
+    <Tappable
+      {...common}
+      accessibilityLabel={label}
+      style={isPrimary ? styles.primaryButton : styles.secondaryButton}
     >
-      <Text style={styles.primaryButtonText}>{title}</Text>
-    </Pressable>
+      <Text style={isPrimary ? styles.primaryButtonText : styles.secondaryButtonText}>{props.title}</Text>
+    </Tappable>
   );
 }
 
-export type SecondaryButtonProps = {
-  title: string;
-  onPress: () => void;
-  accessibilityLabel?: string;
-  testID?: string;
-};
+export type PrimaryButtonProps = Omit<WordedButton, 'dimmed' | 'keepsDimWhenPressed' | 'disabledStyle'>;
 
-export function SecondaryButton({ title, onPress, accessibilityLabel, testID }: SecondaryButtonProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? title}
-      onPress={onPress}
-      testID={testID}
-      style={({ pressed }) => [styles.secondaryButton, pressed ? styles.pressed : null]}
-    >
-      <Text style={styles.secondaryButtonText}>{title}</Text>
-    </Pressable>
-  );
+// The main action of a screen or a sheet.
+export function PrimaryButton(props: PrimaryButtonProps) {
+  return <Button variant="primary" {...props} />;
+}
+
+export type SecondaryButtonProps = Omit<PrimaryButtonProps, 'disabled' | 'busy'>;
+
+// The second, quieter action beside a primary one; it has no disabled state.
+export function SecondaryButton(props: SecondaryButtonProps) {
+  return <Button variant="secondary" {...props} />;
 }

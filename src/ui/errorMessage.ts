@@ -1,3 +1,5 @@
+import { retryLaterText } from '../text/commonTexts';
+
 // The text an alert or page shows for a failure: the failure's own message when it carries one (an
 // error object, or anything else with a message text), else the fallback the caller names.
 export function errorMessageOr(error: unknown, fallback: string): string {
@@ -7,8 +9,6 @@ export function errorMessageOr(error: unknown, fallback: string): string {
   }
   return fallback;
 }
-
-export const retryLaterText = '请稍后重试';
 
 // The message of a failed user action's alert: the failure's own message, else the general retry hint.
 export function failureMessage(error: unknown): string {

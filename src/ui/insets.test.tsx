@@ -7,6 +7,7 @@ import { BabyDetailScreen } from '../screens/childDetail/BabyDetailScreen';
 import { ProfileScreen } from '../family/profile/ProfileScreen';
 import { createFakeApi } from '../testing/fakeApi';
 import { WithPhoneInsets } from '../testing/insets';
+import { preferencesWith } from '../testing/preferences';
 import { BirthdayWheelPicker } from './BirthdayWheelPicker';
 import { insetPadding } from './insets';
 import { MainTabs } from './MainTabs';
@@ -51,6 +52,7 @@ describe('system bars', () => {
           api={fake.api}
           token="tok"
           user={{ id: 1, name: '妈妈' }}
+          preferences={preferencesWith()}
           openAlbum={noop}
           openTimeline={noop}
           openTasks={noop}
@@ -76,6 +78,7 @@ describe('system bars', () => {
           token="tok"
           user={{ id: 1 }}
           child={{ id: 5, name: '小米' }}
+          preferences={preferencesWith()}
           back={noop}
           openAlbum={noop}
           openVideo={noop}
@@ -113,6 +116,7 @@ describe('system bars', () => {
             user={{ id: 3, name: '妈妈' }}
             signOut={noop}
             onUserUpdated={noop}
+            onPreferencesSaved={noop}
             openHome={noop}
             openStickers={noop}
           />,

@@ -341,6 +341,8 @@ export const styles = lazySheet({
   homeContent: { paddingHorizontal: spacing.screenEdge, paddingTop: 8, paddingBottom: 28 },
   profileContent: formPageContent,
   albumContent: { padding: spacing.albumEdge, paddingBottom: 96 },
+  // The task list's content: the album's edges, with the space of the form pages at its end.
+  taskListContent: { padding: spacing.albumEdge, paddingBottom: 34 },
   detailHomeContent: narrowPageContent,
   babyNewContent: formPageContent,
   sheetScrollContent: { paddingHorizontal: 20, paddingBottom: 28, gap: 12 },

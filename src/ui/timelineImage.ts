@@ -1,7 +1,8 @@
 import type { TimelineEntry } from '../api/records';
 import { showAlert } from '../platform/alerts';
 import { getClipboardApi } from '../storage/clipboardAccess';
-import { errorMessageOr } from './errorMessage';
+import { photoLinkTexts } from '../text/controlTexts';
+import { failureMessage } from './errorMessage';
 
 type ImageUrls = Pick<
   TimelineEntry,
@@ -45,16 +46,16 @@ export function entryFallbackImageUrl(entry: ImageUrls, preferCloud = false): st
 
 export async function copyImageRequestUrl(url: string | null | undefined): Promise<void> {
   if (!url) {
-    showAlert('没有链接', '当前图片没有可复制的请求链接。');
+    showAlert(photoLinkTexts.missingTitle, photoLinkTexts.missingMessage);
     return;
   }
   try {
     await getClipboardApi().setText(url);
   } catch (error) {
-    showAlert('复制失败', errorMessageOr(error, '请稍后重试'));
+    showAlert(photoLinkTexts.failedTitle, failureMessage(error));
     return;
   }
-  showAlert('已复制', '图片请求链接已复制，可以粘贴到浏览器或微信里测试。');
+  showAlert(photoLinkTexts.copiedTitle, photoLinkTexts.copiedMessage);
 }
 
 export const imageLoadTimeoutMs = 15000;

@@ -6,9 +6,13 @@ import { showAlert } from '../platform/alerts';
 import { failureMessage } from './errorMessage';
 import type { Load } from './useLoad';
 
-export function useLoadFailedAlert(load: Pick<Load<unknown>, 'status' | 'error'>, title: string): void {
+// Without a title (null) nothing is told.
+export function useLoadFailedAlert(
+  load: Pick<Load<unknown>, 'status' | 'error'>,
+  title: string | null,
+): void {
   const { status, error } = load;
   useEffect(() => {
-    if (status === 'failed') showAlert(title, failureMessage(error));
+    if (title !== null && status === 'failed') showAlert(title, failureMessage(error));
   }, [status, error, title]);
 }

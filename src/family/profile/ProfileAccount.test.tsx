@@ -27,6 +27,7 @@ function Screen({ account }: { account: User | null }) {
       user={account}
       signOut={signOut}
       onUserUpdated={onUserUpdated}
+      onPreferencesSaved={jest.fn()}
       openHome={jest.fn()}
       openStickers={jest.fn()}
       initialPage="home"

@@ -2,6 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { ProfilePreferences } from '../../storage/preferences';
 import { t } from '../../text/uiTexts';
+import { useBackAction } from '../../ui/backActions';
 import { hitSlop } from '../../ui/hitSlop';
 import { LineIcon } from '../../ui/LineIcon';
 import { ink, styles } from '../../ui/styles';
@@ -19,6 +20,8 @@ type Props = {
 
 export function ProfilePageHeader({ page, preferences, openPage, action }: Props) {
   const insets = useScreenInsets();
+  // On a sub-page the back key returns to the profile's home page, as the header's back does.
+  useBackAction(() => openPage('home'), page !== 'home');
   const text = (value: HeaderText) => ('key' in value ? t(preferences, value.key) : value.text);
 
   if (page === 'home') {

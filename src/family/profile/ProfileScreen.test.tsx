@@ -45,6 +45,7 @@ function mountProfile(props: Partial<ProfileScreenProps> = {}) {
   const callbacks = {
     signOut: jest.fn(),
     onUserUpdated: jest.fn(),
+    onPreferencesSaved: jest.fn(),
     openHome: jest.fn(),
     openStickers: jest.fn(),
   };
@@ -181,6 +182,18 @@ describe('the language page', () => {
     });
   });
 
+  test.each([
+    ['a stored record reaches the shell', false, [[3, expect.objectContaining({ language: 'English' })]]],
+    ['a record the store refused does not', true, []],
+  ])('%s', async (_case, writeFails, handed) => {
+    const { onPreferencesSaved } = await renderProfile();
+    fireEvent.press(screen.getByTestId('profile-menu-language'));
+    if (writeFails) fakeSecureStore.failNext('setItem');
+    fireEvent.press(screen.getByTestId('language-English'));
+    await settle();
+    expect(onPreferencesSaved.mock.calls).toEqual(handed);
+  });
+
   test('the stored record of the account is what the pages show', async () => {
     fakeSecureStore.seed({
       'brevlin-profile-prefs-3': JSON.stringify({ language: '粤语', cloudCapacityAlert: false }),
@@ -239,6 +252,7 @@ describe('the language page', () => {
         user={{ ...user, id: 4 }}
         signOut={jest.fn()}
         onUserUpdated={jest.fn()}
+        onPreferencesSaved={jest.fn()}
         openHome={jest.fn()}
         openStickers={jest.fn()}
       />,

@@ -4,6 +4,8 @@ import { ActivityIndicator, ScrollView, View } from 'react-native';
 import type { BrevlinApi } from '../../api/BrevlinApi';
 import type { User } from '../../api/records';
 import { showAlert } from '../../platform/alerts';
+import type { StoredRecordId } from '../../storage/keys';
+import type { ProfilePreferences } from '../../storage/preferences';
 import { t } from '../../text/uiTexts';
 import { MainTabs } from '../../ui/MainTabs';
 import { gold, styles } from '../../ui/styles';
@@ -34,6 +36,8 @@ export type ProfileScreenProps = {
   user: User | null;
   signOut: () => void;
   onUserUpdated: (user: User) => void;
+  // Each display preferences record the pages store, for the shell's copy.
+  onPreferencesSaved: (id: StoredRecordId, preferences: ProfilePreferences) => void;
   openHome: () => void;
   openStickers: () => void;
   initialPage?: ProfilePageKey;
@@ -45,6 +49,7 @@ const stayHere = () => undefined;
 
 export function ProfileScreen(props: ProfileScreenProps) {
   const { api, token, user, signOut, onUserUpdated, openHome, openStickers, initialPage = 'home' } = props;
+  const { onPreferencesSaved } = props;
   const [page, setPage] = useState<ProfilePageKey>(initialPage);
   const [pageAsked, setPageAsked] = useState(initialPage);
   if (pageAsked !== initialPage) {
@@ -52,7 +57,7 @@ export function ProfileScreen(props: ProfileScreenProps) {
     setPage(initialPage);
   }
   const insets = useScreenInsets();
-  const editable = useEditablePreferences(user?.id);
+  const editable = useEditablePreferences(user?.id, onPreferencesSaved);
   const { preferences } = editable;
   const profile = useProfileData(api, token);
   const { cloud, points, children, childrenFailed } = profile.data;

@@ -6,6 +6,7 @@ import {
   saveProfilePreferences,
   type ProfilePreferences,
 } from '../../storage/preferences';
+import type { StoredRecordId } from '../../storage/keys';
 import { useLoad } from '../../ui/useLoad';
 
 export type EditablePreferences = {
@@ -19,7 +20,11 @@ export type EditablePreferences = {
 // writes the whole record at once; a choice made before that is shown but replaced by the stored values,
 // so an early press can never overwrite what the account had chosen. A record that cannot be read leaves
 // the values as they are: the start values, the previous account's, or a choice made while reading.
-export function useEditablePreferences(userId: number | null | undefined): EditablePreferences {
+// Each record once stored goes to `onSaved` (the shell's copy, which the other screens read).
+export function useEditablePreferences(
+  userId: number | null | undefined,
+  onSaved: (id: StoredRecordId, preferences: ProfilePreferences) => void,
+): EditablePreferences {
   const id = userId ?? 'guest';
   const stored = useLoad(() => loadProfilePreferences(id), [id]);
   // What is shown while no stored record of this account is in.
@@ -40,8 +45,12 @@ export function useEditablePreferences(userId: number | null | undefined): Edita
     if (stored.value) stored.update(() => updated);
     else setHeld(updated);
     if (!loaded) return;
-    // A failed write keeps the choice on screen; the next change writes the whole record again.
-    saveProfilePreferences(id, updated).catch(() => undefined);
+    // A failed write keeps the choice on screen, and the other screens the stored record; the next change
+    // writes the whole record again.
+    saveProfilePreferences(id, updated).then(
+      () => onSaved(id, updated),
+      () => undefined,
+    );
   }
 
   return { preferences, loaded, change };

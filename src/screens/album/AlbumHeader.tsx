@@ -2,6 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { ProfilePreferences } from '../../storage/preferences';
 import { t } from '../../text/uiTexts';
+import { useBackAction } from '../../ui/backActions';
 import { HeaderBackButton } from '../../ui/HeaderBackButton';
 import { hitSlop } from '../../ui/hitSlop';
 import { insetPadding } from '../../ui/insets';
@@ -27,6 +28,8 @@ export type AlbumHeaderProps = {
 
 export function AlbumHeader(props: AlbumHeaderProps) {
   const { preferences, isSelecting } = props;
+  // In the selection mode the back key leaves the selection, as its "取消" does.
+  useBackAction(props.exitSelectionMode, isSelecting);
   return (
     <View style={[styles.albumHeader, insetPadding(styles.albumHeader, 'top', props.topInset)]}>
       {isSelecting ? (

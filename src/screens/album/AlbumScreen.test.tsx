@@ -10,6 +10,7 @@ import { fakeKeepAwake } from '../../testing/fakes/keepAwake';
 import { fakeSecureStore } from '../../testing/fakes/secureStore';
 import { createFakeApi, type FakeApi } from '../../testing/fakeApi';
 import { AlbumScreen, type AlbumScreenProps } from './AlbumScreen';
+import { preferencesWith } from '../../testing/preferences';
 
 let fake: FakeApi;
 
@@ -48,7 +49,17 @@ async function renderAlbum(props: Partial<AlbumScreenProps> = {}) {
     openImport: jest.fn(),
     openVideo: jest.fn(),
   };
-  render(<AlbumScreen api={fake.api} token="tok" user={{ id: 1 }} child={child} {...handlers} {...props} />);
+  render(
+    <AlbumScreen
+      api={fake.api}
+      token="tok"
+      user={{ id: 1 }}
+      child={child}
+      preferences={preferencesWith()}
+      {...handlers}
+      {...props}
+    />,
+  );
   await act(async () => {});
   return handlers;
 }

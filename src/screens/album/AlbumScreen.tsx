@@ -10,7 +10,7 @@ import {
 
 import type { BrevlinApi } from '../../api/BrevlinApi';
 import type { Child, TimelineEntry, User } from '../../api/records';
-import { useProfilePreferences } from '../../storage/useProfilePreferences';
+import type { ProfilePreferences } from '../../storage/preferences';
 import { t } from '../../text/uiTexts';
 import { failureMessage } from '../../ui/errorMessage';
 import { LineIcon } from '../../ui/LineIcon';
@@ -50,6 +50,7 @@ export type AlbumScreenProps = {
   token: string;
   user: User | null | undefined;
   child: Child;
+  preferences: ProfilePreferences;
   // Handed over by the shell; the album shows the finished images as rendered.
   watermarkStyleIndex?: number;
   back: () => void;
@@ -60,8 +61,7 @@ export type AlbumScreenProps = {
 };
 
 export function AlbumScreen(props: AlbumScreenProps) {
-  const { api, token, user, child, back, openDetail, openStyle, openImport, openVideo } = props;
-  const preferences = useProfilePreferences(user?.id);
+  const { api, token, child, preferences, back, openDetail, openStyle, openImport, openVideo } = props;
   const insets = useScreenInsets();
   const window = useWindowDimensions();
   const [layoutWidth, setLayoutWidth] = useState(window.width);

@@ -5,6 +5,7 @@ import { fakeAlerts } from '../../testing/fakes/alerts';
 import { fakeSecureStore } from '../../testing/fakes/secureStore';
 import { BabyDetailScreen, type BabyDetailScreenProps } from './BabyDetailScreen';
 import { createFakeApi, type FakeApi } from '../../testing/fakeApi';
+import { preferencesWith } from '../../testing/preferences';
 
 let fake: FakeApi;
 
@@ -57,7 +58,15 @@ function callbacks() {
 async function renderDetail(child: Child = baseChild, props: Partial<BabyDetailScreenProps> = {}) {
   const handlers = callbacks();
   const view = render(
-    <BabyDetailScreen api={fake.api} token="tok" user={{ id: 1 }} child={child} {...handlers} {...props} />,
+    <BabyDetailScreen
+      api={fake.api}
+      token="tok"
+      user={{ id: 1 }}
+      child={child}
+      preferences={preferencesWith()}
+      {...handlers}
+      {...props}
+    />,
   );
   await act(async () => undefined);
   return { ...view, handlers };
@@ -188,8 +197,10 @@ test('hero of a child without avatar, birthday or growth day', async () => {
 });
 
 test('English preferences: titles, growth pill and heading', async () => {
-  fakeSecureStore.seed({ 'brevlin-profile-prefs-1': JSON.stringify({ language: 'English' }) });
-  await renderDetail({ ...baseChild, current_day: 120 });
+  await renderDetail(
+    { ...baseChild, current_day: 120 },
+    { preferences: preferencesWith({ language: 'English' }) },
+  );
   expect(text('detail-growth-pill')).toBe('Day 120');
   expect(screen.getByText('Growth album')).toBeTruthy();
   expect(text('detail-photo-count')).toBe('7 photos');
@@ -197,8 +208,7 @@ test('English preferences: titles, growth pill and heading', async () => {
 });
 
 test('Cantonese preferences keep the Chinese pairs and use the Cantonese keyed texts', async () => {
-  fakeSecureStore.seed({ 'brevlin-profile-prefs-1': JSON.stringify({ language: '粤语' }) });
-  await renderDetail();
+  await renderDetail(baseChild, { preferences: preferencesWith({ language: '粤语' }) });
   expect(screen.getByText('成长视频')).toBeTruthy();
   expect(screen.getByText('上传相片')).toBeTruthy();
   expect(text('detail-photo-count')).toBe('7 张相片');
@@ -215,6 +225,7 @@ test('lists that arrive after the child shown has changed are dropped', async ()
       token="tok"
       user={{ id: 1 }}
       child={{ ...baseChild, id: 6 }}
+      preferences={preferencesWith()}
       {...handlers}
     />,
   );

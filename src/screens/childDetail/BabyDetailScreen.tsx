@@ -5,11 +5,8 @@ import type { Child, User } from '../../api/records';
 import { t } from '../../text/uiTexts';
 import { ColumnGrid } from '../../ui/ColumnGrid';
 import { HeaderBackButton } from '../../ui/HeaderBackButton';
-import {
-  permissionActions,
-  showChildPermissionDenied,
-  showUploadPermissionDenied,
-} from '../../ui/permissionDenied';
+import { permissionActions } from '../../text/commonTexts';
+import { showChildPermissionDenied, showUploadPermissionDenied } from '../../ui/permissionDenied';
 import { styles } from '../../ui/styles';
 import { gold } from '../../ui/tokens';
 import {
@@ -30,15 +27,16 @@ import {
 } from './babyDetailRules';
 import { FeatureButton } from '../home/FeatureButton';
 import { useBabyDetailData } from './useBabyDetailData';
-import { useProfilePreferences } from '../../storage/useProfilePreferences';
 import { insetPadding } from '../../ui/insets';
 import { useScreenInsets } from '../../ui/useScreenInsets';
+import type { ProfilePreferences } from '../../storage/preferences';
 
 export type BabyDetailScreenProps = {
   api: BrevlinApi;
   token: string;
   user: User | null | undefined;
   child: Child;
+  preferences: ProfilePreferences;
   back: () => void;
   openAlbum: () => void;
   openVideo: () => void;
@@ -50,8 +48,7 @@ export type BabyDetailScreenProps = {
 };
 
 export function BabyDetailScreen(props: BabyDetailScreenProps) {
-  const { api, token, user, child, back, openTasks, openEdit } = props;
-  const preferences = useProfilePreferences(user?.id);
+  const { api, token, child, preferences, back, openTasks, openEdit } = props;
   const insets = useScreenInsets();
   const lists = useBabyDetailData(api, token, child.id);
 

@@ -5,6 +5,7 @@ import type { Child, TimelineEntry } from '../../api/records';
 import { createFakeApi, type FakeApi } from '../../testing/fakeApi';
 import { fakeAlerts } from '../../testing/fakes/alerts';
 import { fakeSecureStore } from '../../testing/fakes/secureStore';
+import { preferencesWith } from '../../testing/preferences';
 import { DateReviewScreen, type DateReviewScreenProps } from './DateReviewScreen';
 
 const child: Child = { id: 9, name: '豆豆', membership: { permissions: {} } };
@@ -40,6 +41,7 @@ async function renderReview(props: Partial<DateReviewScreenProps> = {}) {
       token="tok"
       user={{ id: 3 }}
       child={child}
+      preferences={preferencesWith()}
       watermarkStyleIndex={2}
       {...handlers}
       {...props}

@@ -1,5 +1,6 @@
 import type { TimelineEntry } from '../../api/records';
-import { buildDateCandidates, reviewTakenAt, selectReviewBatch, summaryText } from './dateReviewRules';
+import { summaryText } from '../../text/screens/dateReview';
+import { buildDateCandidates, reviewTakenAt, selectReviewBatch } from './dateReviewRules';
 
 const undated = (id: number, extra: Partial<TimelineEntry> = {}): TimelineEntry => ({
   id,

@@ -1,67 +1,14 @@
-// The date review: which undated photos are reviewed together, the proposed dates, the typed date's
-// form, and the texts of the screen and its outcomes.
+// The date review: which undated photos are reviewed together, the proposed dates and the typed date's
+// form.
 import type { TimelineEntry } from '../../api/records';
 import { undatedBatchGroups } from '../../importing/undatedBatchGroups';
 import { dateReviewCandidateFromEntry, filenameDateCandidate } from '../../media/takenDate';
 import { pad2 } from '../../text/format';
+import { dateCandidateTexts, type DateCandidateBadge } from '../../text/screens/dateReview';
 
 export const reviewGroupLimit = 100;
 
-export const REVIEW_TITLE = '日期待确认';
-export const REVIEW_SUBTITLE = '整组照片使用同一日期';
-export const NO_EDIT_TITLE = '当前账号没有编辑权限';
-export const NO_EDIT_TEXT = '确认拍摄日期会重新计算成长天数并生成成品图，请联系相册管理员开启编辑权限。';
-export const NO_EDIT_BACK = '返回';
-export const EMPTY_TITLE = '没有待确认日期';
-export const EMPTY_TEXT = '能读取到拍摄时间的照片会自动进入时间线。';
-export const SUMMARY_TITLE = '旧手机照片补录';
-export const BATCH_PREFIX = '批次：';
-export const DATE_CARD_TITLE = '选择或输入拍摄日期';
-export const DATE_PLACEHOLDER = 'YYYY-MM-DD HH:mm:ss';
-export const CONFIRM_BUTTON = '整组确认日期';
-export const LIST_TITLE = '待确认照片';
-export const ITEM_HINT = '拍摄日期待确认，确认后会重新生成成长贴纸。';
-export const LOAD_FAILED_TITLE = '加载失败，请重试';
-export const LOAD_FAILED_ALERT_TITLE = '加载失败';
-export const RETRY_LOAD = '重试';
-export const REFRESH_FAILED_TITLE = '刷新失败';
-export const BAD_DATE_TITLE = '日期格式不正确';
-export const BAD_DATE_MESSAGE = '请使用 YYYY-MM-DD 或 YYYY-MM-DD HH:mm:ss。';
-export const NOTHING_CONFIRMED_TITLE = '确认失败';
-export const NOTHING_CONFIRMED_MESSAGE = '照片日期暂时没有确认成功，请稍后重试。';
-export const SOME_CONFIRMED_TITLE = '部分确认完成';
-export const ALL_CONFIRMED_TITLE = '日期已确认';
-export const VIEW_TASKS = '查看任务';
 export const UPDATE_FAILED_LOG = 'Date review update failed';
-
-export function deniedSubtitle(childName: string): string {
-  return `${childName} · 权限受限`;
-}
-
-export function similarCountPill(count: number): string {
-  return `${count} 张相似照片`;
-}
-
-export function summaryText(candidates: number, items: number, undatedTotal: number): string {
-  const rest = undatedTotal > items ? ` 还有 ${undatedTotal - items} 张待确认会留到下一组。` : '';
-  return `系统发现 ${candidates} 个候选日期。当前只显示同一上传批次的照片，选择后会重新计算成长天数和贴纸，最多可一次处理 100 张。${rest}`;
-}
-
-export function confirmingTitle(done: number, total: number): string {
-  return `确认中 ${done}/${total}`;
-}
-
-export function itemName(entry: Pick<TimelineEntry, 'id' | 'original_filename'>): string {
-  return entry.original_filename || `照片 #${entry.id}`;
-}
-
-export function someConfirmedMessage(saved: number, failed: number): string {
-  return `已确认 ${saved} 张，${failed} 张失败。成功照片正在重新生成贴纸。`;
-}
-
-export function allConfirmedMessage(saved: number): string {
-  return `${saved} 张照片正在重新计算年龄和贴纸。`;
-}
 
 export function confirmPercent(done: number, total: number): number {
   return total > 0 ? Math.round((done / total) * 100) : 0;
@@ -96,7 +43,7 @@ export function selectReviewBatch(entries: readonly TimelineEntry[]): ReviewSele
   };
 }
 
-export type DateCandidate = { badge: '推荐' | '参考'; label: string; detail: string; value: string };
+export type DateCandidate = { badge: DateCandidateBadge; label: string; detail: string; value: string };
 
 function blankMinutes(date: Date): string {
   return (
@@ -104,6 +51,8 @@ function blankMinutes(date: Date): string {
     `${pad2(date.getHours())}:${pad2(date.getMinutes())}:00`
   );
 }
+
+const { recommended, reference } = dateCandidateTexts;
 
 export function buildDateCandidates(
   items: readonly TimelineEntry[],
@@ -115,25 +64,14 @@ export function buildDateCandidates(
   yesterday.setDate(yesterday.getDate() - 1);
   const list: DateCandidate[] = [];
   if (fromName) {
-    list.push({
-      badge: '推荐',
-      label: '文件名候选日期',
-      detail: '从照片文件名中解析，请核对是否为实际拍摄时间',
-      value: fromName,
-    });
+    list.push({ badge: recommended, ...dateCandidateTexts.fileName, value: fromName });
   }
   list.push({
-    badge: fromName ? '参考' : '推荐',
-    label: '记录创建时间',
-    detail: '来自上传记录，可作为临时参考',
+    badge: fromName ? reference : recommended,
+    ...dateCandidateTexts.created,
     value: dateReviewCandidateFromEntry(items[0]),
   });
-  list.push({
-    badge: '参考',
-    label: '昨天同一时间',
-    detail: '仅用于快速修正，可手动改成准确日期',
-    value: blankMinutes(yesterday),
-  });
+  list.push({ badge: reference, ...dateCandidateTexts.yesterday, value: blankMinutes(yesterday) });
   return list.filter(
     (candidate, index) => list.findIndex((other) => other.value === candidate.value) === index,
   );

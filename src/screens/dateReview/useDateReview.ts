@@ -4,31 +4,22 @@ import { useMemo, useState } from 'react';
 
 import type { BrevlinApi } from '../../api/BrevlinApi';
 import { hasOwnRight } from '../../api/permissions';
-import type { Child, TimelineEntry, User } from '../../api/records';
+import type { Child, TimelineEntry } from '../../api/records';
 import { showAlert } from '../../platform/alerts';
 import type { WatermarkStyleIndex } from '../../stickers/watermarkStyles';
-import { useProfilePreferences } from '../../storage/useProfilePreferences';
+import type { ProfilePreferences } from '../../storage/preferences';
 import { watermarkLanguageForPreferences } from '../../text/language';
 import { useBusyAction } from '../../ui/useBusyAction';
 import { useLoad } from '../../ui/useLoad';
 import { useLoadFailedAlert } from '../../ui/useLoadFailedAlert';
+import { loadFailedTitle, refreshFailedTitle } from '../../text/commonTexts';
+import { allConfirmedMessage, dateReviewTexts, someConfirmedMessage } from '../../text/screens/dateReview';
 import {
-  ALL_CONFIRMED_TITLE,
-  allConfirmedMessage,
-  BAD_DATE_MESSAGE,
-  BAD_DATE_TITLE,
   buildDateCandidates,
-  LOAD_FAILED_ALERT_TITLE,
-  NOTHING_CONFIRMED_MESSAGE,
-  NOTHING_CONFIRMED_TITLE,
-  REFRESH_FAILED_TITLE,
   reviewBatchId,
   reviewTakenAt,
   selectReviewBatch,
-  SOME_CONFIRMED_TITLE,
-  someConfirmedMessage,
   UPDATE_FAILED_LOG,
-  VIEW_TASKS,
   type ReviewSelection,
 } from './dateReviewRules';
 
@@ -37,15 +28,15 @@ const noSelection: ReviewSelection = { items: [], undatedTotal: 0, groupKey: '',
 export function useDateReview(input: {
   api: BrevlinApi;
   token: string;
-  user: User | null | undefined;
   child: Child;
+  preferences: ProfilePreferences;
   watermarkStyleIndex: WatermarkStyleIndex;
   done: () => void;
 }) {
-  const { api, token, user, child, watermarkStyleIndex, done } = input;
-  const preferences = useProfilePreferences(user?.id);
+  const { api, token, child, preferences, watermarkStyleIndex, done } = input;
   const timeline = useLoad(() => api.timeline(token, child.id), [api, token, child.id]);
-  useLoadFailedAlert(timeline, LOAD_FAILED_ALERT_TITLE);
+  // Told even on the page for a missing right, which draws no list.
+  useLoadFailedAlert(timeline, loadFailedTitle);
   const [typed, setTyped] = useState<{ source: TimelineEntry[] | undefined; text: string } | null>(null);
   const [progress, setProgress] = useState({ done: 0, total: 0 });
   const canEdit = hasOwnRight(child, 'can_edit');
@@ -63,7 +54,7 @@ export function useDateReview(input: {
       const fresh = await api.timeline(token, child.id);
       if (isLive()) timeline.update(() => fresh);
     },
-    { failureTitle: REFRESH_FAILED_TITLE },
+    { failureTitle: refreshFailedTitle },
   );
 
   const confirm = useBusyAction(async (isLive) => {
@@ -71,7 +62,7 @@ export function useDateReview(input: {
     if (items.length === 0) return;
     const takenAt = reviewTakenAt(dateText);
     if (!takenAt) {
-      showAlert(BAD_DATE_TITLE, BAD_DATE_MESSAGE);
+      showAlert(dateReviewTexts.badDateTitle, dateReviewTexts.badDateMessage);
       return;
     }
     setProgress({ done: 0, total: items.length });
@@ -112,11 +103,13 @@ export function useDateReview(input: {
           );
         }
       }
-      if (confirmed.length === 0) showAlert(NOTHING_CONFIRMED_TITLE, NOTHING_CONFIRMED_MESSAGE);
-      else if (failed > 0) showAlert(SOME_CONFIRMED_TITLE, someConfirmedMessage(confirmed.length, failed));
-      else {
-        showAlert(ALL_CONFIRMED_TITLE, allConfirmedMessage(confirmed.length), [
-          { text: VIEW_TASKS, onPress: done },
+      if (confirmed.length === 0) {
+        showAlert(dateReviewTexts.nothingConfirmedTitle, dateReviewTexts.nothingConfirmedMessage);
+      } else if (failed > 0) {
+        showAlert(dateReviewTexts.someConfirmedTitle, someConfirmedMessage(confirmed.length, failed));
+      } else {
+        showAlert(dateReviewTexts.allConfirmedTitle, allConfirmedMessage(confirmed.length), [
+          { text: dateReviewTexts.viewTasks, onPress: done },
         ]);
       }
     } finally {
@@ -125,7 +118,6 @@ export function useDateReview(input: {
   });
 
   return {
-    preferences,
     timeline,
     selection,
     candidates,

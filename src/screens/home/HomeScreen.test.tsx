@@ -7,6 +7,7 @@ import { fakeAlerts } from '../../testing/fakes/alerts';
 import { fakeSecureStore } from '../../testing/fakes/secureStore';
 import { HomeScreen, type HomeScreenProps } from './HomeScreen';
 import { createFakeApi, type FakeApi } from '../../testing/fakeApi';
+import { preferencesWith } from '../../testing/preferences';
 
 const gb = 1024 * 1024 * 1024;
 const cloud: CloudStatus = {
@@ -53,7 +54,16 @@ async function renderHome(props: Partial<HomeScreenProps> = {}) {
     openCloud: jest.fn(),
     openStickers: jest.fn(),
   };
-  render(<HomeScreen api={fake.api} token="tok" user={user} {...callbacks} {...props} />);
+  render(
+    <HomeScreen
+      api={fake.api}
+      token="tok"
+      user={user}
+      preferences={preferencesWith()}
+      {...callbacks}
+      {...props}
+    />,
+  );
   await act(async () => undefined);
   return callbacks;
 }
@@ -233,9 +243,8 @@ describe('greeting', () => {
   });
 
   test('a user without a name, in English', async () => {
-    fakeSecureStore.seed({ 'brevlin-profile-prefs-1': JSON.stringify({ language: 'English' }) });
     jest.useFakeTimers({ now: new Date(2027, 0, 1, 9, 0), doNotFake: ['nextTick', 'setImmediate'] });
-    await renderHome({ user: { id: 1, name: '' } });
+    await renderHome({ user: { id: 1, name: '' }, preferences: preferencesWith({ language: 'English' }) });
     expect(screen.getByTestId('home-greeting').props.children).toBe('Good morning，Family member');
   });
 });

@@ -29,16 +29,18 @@ import { HomeTaskCard } from './HomeTaskCard';
 import { QuickCreateCard } from './QuickCreateCard';
 import { useHomeActions } from './useHomeActions';
 import { useHomeData, type HomeData } from './useHomeData';
-import { useProfilePreferences } from '../../storage/useProfilePreferences';
 import { gold, ink } from '../../ui/tokens';
 import { addMark } from '../../text/controlTexts';
 import { insetPadding } from '../../ui/insets';
 import { useScreenInsets } from '../../ui/useScreenInsets';
+import type { ProfilePreferences } from '../../storage/preferences';
 
 export type HomeScreenProps = {
   api: BrevlinApi;
   token: string;
   user: User | null | undefined;
+  // The shell's copy of the account's display preferences.
+  preferences: ProfilePreferences;
   openAlbum: (child: Child) => void;
   openTimeline: (child: Child) => void;
   openTasks: (child: Child) => void;
@@ -53,9 +55,8 @@ const doNothing = () => undefined;
 const emptyHome: HomeData = { children: [], recentTasks: [] };
 
 export function HomeScreen(props: HomeScreenProps) {
-  const { api, token, user, openAlbum, openTimeline, openTasks, openImport, openBabyNew } = props;
-  const { openProfile, openCloud, openStickers } = props;
-  const preferences = useProfilePreferences(user?.id);
+  const { api, token, user, preferences, openAlbum, openTimeline, openTasks, openImport } = props;
+  const { openBabyNew, openProfile, openCloud, openStickers } = props;
   const insets = useScreenInsets();
   const home = useHomeData(api, token);
   const data = home.value ?? emptyHome;

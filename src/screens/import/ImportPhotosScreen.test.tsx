@@ -16,6 +16,7 @@ import { fakeKeepAwake } from '../../testing/fakes/keepAwake';
 import { fakeSecureStore } from '../../testing/fakes/secureStore';
 import { createFakeApi, type FakeApi } from '../../testing/fakeApi';
 import { ImportPhotosScreen, type ImportPhotosScreenProps } from './ImportPhotosScreen';
+import { preferencesWith } from '../../testing/preferences';
 
 const child: Child = {
   id: 9,
@@ -68,6 +69,7 @@ async function renderImport(props: Partial<ImportPhotosScreenProps> = {}) {
         token="tok"
         user={user}
         child={child}
+        preferences={preferencesWith()}
         watermarkStyleIndex={4}
         defaultCustomSticker={null}
         defaultSystemSticker={getSystemStickerById()}
@@ -339,7 +341,7 @@ describe('the upload and its result', () => {
     fakeSecureStore.seed({ 'brevlin-profile-prefs-3': JSON.stringify({ language: 'English' }) });
     session.chooseFiles([file(1, { photoTakenAt: '2026-07-13T10:00:00' })]);
     const hold = fake.holdOnce('uploadPhotos');
-    await renderImport();
+    await renderImport({ preferences: preferencesWith({ language: 'English' }) });
     await press('import-generate');
     expect(
       screen.getByText(

@@ -18,7 +18,7 @@ import { imagePicker } from '../../platform/imagePicker';
 import type { CustomSticker } from '../../stickers/stickerLibrary';
 import type { SystemSticker } from '../../stickers/systemSticker';
 import type { WatermarkStyleIndex } from '../../stickers/watermarkStyles';
-import { useProfilePreferences } from '../../storage/useProfilePreferences';
+import type { ProfilePreferences } from '../../storage/preferences';
 import { useBusyAction } from '../../ui/useBusyAction';
 import { useLoad } from '../../ui/useLoad';
 import { NOTHING_CHOSEN_TITLE } from '../../importing/uploadBatches';
@@ -34,6 +34,7 @@ export type ImportScreenInputs = {
   token: string;
   user: User | null | undefined;
   child: Child;
+  preferences: ProfilePreferences;
   watermarkStyleIndex: WatermarkStyleIndex;
   defaultCustomSticker: CustomSticker | null;
   defaultSystemSticker: SystemSticker;
@@ -44,9 +45,8 @@ export type ImportScreenInputs = {
 type ShownLists = { tasks: PhotoTask[]; members: FamilyMember[] };
 
 export function useImportScreen(inputs: ImportScreenInputs) {
-  const { api, token, user, child, session } = inputs;
+  const { api, token, user, child, preferences, session } = inputs;
   const state = useSyncExternalStore(session.subscribe, session.getState);
-  const preferences = useProfilePreferences(user?.id);
   const lists = useLoad<ShownLists>(async () => {
     const [tasks, members] = await Promise.all([
       api.listPhotoTasks(token, child.id, 12).catch((): PhotoTask[] => []),

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState, BackHandler } from 'react-native';
+import { AppState } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createDeviceMediaLibrary, type DeviceMediaLibrary } from '../../media/deviceMediaLibrary';
@@ -11,9 +11,11 @@ import {
 } from '../../media/takenDate';
 import { deferred, flushPromises } from '../../testing/deferred';
 import { fakeAlerts } from '../../testing/fakes/alerts';
+import { fakeBackKey } from '../../testing/fakes/backKey';
 import { fakeFileSystem } from '../../testing/fakes/fileSystem';
 import { fakeImagePicker, pickedImage } from '../../testing/fakes/imagePicker';
 import { fakeMediaLibrary, listedAsset } from '../../testing/fakes/mediaLibrary';
+import { BackActionsProvider } from '../../ui/backActions';
 import { DeviceMediaPicker } from './DeviceMediaPicker';
 
 const JULY_13_MS = new Date(2026, 6, 13, 15, 34, 8).getTime();
@@ -45,18 +47,12 @@ const phoneInsets = {
   insets: { top: 32, right: 0, bottom: 24, left: 0 },
 };
 
-let backHandlers: (() => boolean | null | undefined)[] = [];
-
 beforeEach(() => {
   fakeAlerts.reset();
   fakeFileSystem.reset();
   fakeImagePicker.reset();
   fakeMediaLibrary.reset();
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => (backHandlers = backHandlers.filter((candidate) => candidate !== handler)) };
-  });
+  fakeBackKey.reset();
   (AppState.addEventListener as jest.Mock).mockClear();
 });
 
@@ -65,12 +61,14 @@ async function openPicker(options: { library?: DeviceMediaLibrary; initial?: Imp
   const onComplete = jest.fn();
   const view = render(
     <SafeAreaProvider initialMetrics={phoneInsets}>
-      <DeviceMediaPicker
-        library={options.library ?? realLibrary()}
-        initial={options.initial ?? []}
-        onCancel={onCancel}
-        onComplete={onComplete}
-      />
+      <BackActionsProvider>
+        <DeviceMediaPicker
+          library={options.library ?? realLibrary()}
+          initial={options.initial ?? []}
+          onCancel={onCancel}
+          onComplete={onComplete}
+        />
+      </BackActionsProvider>
     </SafeAreaProvider>,
   );
   await act(flushPromises);
@@ -86,7 +84,7 @@ async function press(testID: string) {
 
 async function pressBack() {
   await act(async () => {
-    backHandlers[backHandlers.length - 1]?.();
+    fakeBackKey.press();
     await flushPromises();
   });
 }

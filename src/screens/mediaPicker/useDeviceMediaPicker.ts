@@ -1,7 +1,7 @@
 // The media picker's state: permission checks (only the newest answer applies), albums, the filter, the
 // selection, the preview, the pager's redraws, and the busy work of the system pick and the finish.
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { AppState, BackHandler } from 'react-native';
+import { AppState } from 'react-native';
 
 import type { DeviceMediaLibrary, MediaAlbum, MediaPermission } from '../../media/deviceMediaLibrary';
 import { MediaPager } from '../../media/MediaPager';
@@ -14,6 +14,7 @@ import {
   prepareMedia,
 } from '../../media/mediaSelection';
 import { showAlert } from '../../platform/alerts';
+import { useBackAction } from '../../ui/backActions';
 import { useBusyAction } from '../../ui/useBusyAction';
 import { useGeneration } from '../../ui/useGeneration';
 import {
@@ -253,15 +254,11 @@ export function useDeviceMediaPicker({ library, initial, onCancel, onComplete }:
       if (next === 'active' && appState !== 'active') void checkRef.current(false);
       appState = next;
     });
-    const backListener = BackHandler.addEventListener('hardwareBackPress', () => {
-      goBackRef.current();
-      return true;
-    });
-    return () => {
-      stateListener.remove();
-      backListener.remove();
-    };
-  }, [checkRef, goBackRef]);
+    return () => stateListener.remove();
+  }, [checkRef]);
+  // The back key does what the header's back does: the preview closes, then the album list, then the
+  // picker itself.
+  useBackAction(goBack);
 
   return {
     selection,

@@ -14,6 +14,7 @@ import { fakeImageSize } from '../../testing/fakes/imageSize';
 import { fakeKeepAwake } from '../../testing/fakes/keepAwake';
 import { WithPhoneInsets } from '../../testing/insets';
 import { PhotoDetailScreen } from './PhotoDetailScreen';
+import { preferencesWith } from '../../testing/preferences';
 
 const child: Child = { id: 5, name: '果果', birthday: '2026-01-01' };
 
@@ -82,6 +83,7 @@ function Host({
           token="tok"
           user={null}
           child={options.child ?? child}
+          preferences={preferencesWith()}
           entry={shown.entry}
           entries={shown.entries}
           watermarkStyleIndex={4}

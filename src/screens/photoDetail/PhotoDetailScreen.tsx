@@ -5,6 +5,7 @@ import { ActivityIndicator, Image, PanResponder, Pressable, ScrollView, Text, Vi
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TimelineWatermark } from '../../stickers/TimelineWatermark';
+import { useBackAction } from '../../ui/backActions';
 import { BirthdayWheelPicker } from '../../ui/BirthdayWheelPicker';
 import { hitSlop } from '../../ui/hitSlop';
 import { LineIcon } from '../../ui/LineIcon';
@@ -51,6 +52,8 @@ class SwipeGesture {
 export function PhotoDetailScreen(props: PhotoDetailScreenProps) {
   const { child, entry, entries, back } = props;
   const detail = usePhotoDetail(props);
+  // The back key returns to the album, as the header's arrow does.
+  useBackAction(back);
   const insets = useSafeAreaInsets();
   const shared = {
     api: props.api,

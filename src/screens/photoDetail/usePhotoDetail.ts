@@ -16,7 +16,7 @@ import type { StickerPosition, WatermarkStyleIndex } from '../../stickers/waterm
 import { galleryAlbumName } from '../../storage/constants';
 import { deleteLocalTimelineEntry, isLocalEntry } from '../../storage/localTimeline';
 import { downloadImageToCache, saveLocalMediaToGallery } from '../../storage/mediaFiles';
-import { useProfilePreferences } from '../../storage/useProfilePreferences';
+import type { ProfilePreferences } from '../../storage/preferences';
 import { watermarkLanguageForPreferences } from '../../text/language';
 import { failureMessage } from '../../ui/errorMessage';
 import { showChildPermissionDenied } from '../../ui/permissionDenied';
@@ -46,6 +46,7 @@ export type PhotoDetailScreenProps = {
   token: string;
   user: User | null | undefined;
   child: Child;
+  preferences: ProfilePreferences;
   entry: TimelineEntry;
   entries: TimelineEntry[];
   watermarkStyleIndex: number;
@@ -88,8 +89,7 @@ function lookKey(entry: LocalTimelineEntry, styleIndex: number): string {
 }
 
 export function usePhotoDetail(props: PhotoDetailScreenProps) {
-  const { api, token, user, child, entry, entries, watermarkStyleIndex, setEntry } = props;
-  const preferences = useProfilePreferences(user?.id);
+  const { api, token, child, preferences, entry, entries, watermarkStyleIndex, setEntry } = props;
   const rights = detailRights(child);
   const local = isLocalEntry(entry);
   const isVideo = isVideoEntry(entry);

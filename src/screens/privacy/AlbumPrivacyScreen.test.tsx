@@ -5,6 +5,8 @@ import type { AlbumPrivacy, Child } from '../../api/records';
 import { createFakeApi, type FakeApi } from '../../testing/fakeApi';
 import { fakeAlerts } from '../../testing/fakes/alerts';
 import { fakeSecureStore } from '../../testing/fakes/secureStore';
+import { normalizeProfilePreferences, type ProfilePreferences } from '../../storage/preferences';
+import { preferencesWith } from '../../testing/preferences';
 import { WithPhoneInsets } from '../../testing/insets';
 import { AlbumPrivacyScreen, type AlbumPrivacyScreenProps } from './AlbumPrivacyScreen';
 
@@ -17,10 +19,13 @@ const stored: AlbumPrivacy = {
 };
 
 let fake: FakeApi;
+// The shell's copy of the account's stored preferences.
+let shellPreferences: ProfilePreferences;
 
 beforeEach(() => {
   fakeAlerts.reset();
   fakeSecureStore.reset();
+  shellPreferences = preferencesWith();
   fake = createFakeApi();
   fake.answer('getAlbumPrivacy', stored);
 });
@@ -33,7 +38,7 @@ async function renderScreen(props: Partial<AlbumPrivacyScreenProps> = {}) {
       token="tok"
       user={{ id: 3 }}
       child={child}
-      preferences={null}
+      preferences={shellPreferences}
       {...handlers}
       {...props}
     />,
@@ -58,9 +63,7 @@ const hint = () => screen.getByTestId('privacy-hint').props.children;
 const isOn = (key: string) => screen.getByTestId(`privacy-${key}`).props.accessibilityState?.checked === true;
 
 function storeConfirm(value: boolean | undefined) {
-  fakeSecureStore.seed({
-    'brevlin-profile-prefs-3': JSON.stringify(value === undefined ? {} : { privacyChangeConfirm: value }),
-  });
+  shellPreferences = normalizeProfilePreferences(value === undefined ? {} : { privacyChangeConfirm: value });
 }
 
 describe('what the switches show', () => {
@@ -130,7 +133,7 @@ describe('what the switches show', () => {
           token="tok"
           user={{ id: 3 }}
           child={child}
-          preferences={null}
+          preferences={shellPreferences}
           back={jest.fn()}
           onChildUpdated={jest.fn()}
         />
@@ -141,7 +144,7 @@ describe('what the switches show', () => {
   });
 
   test('English texts follow the shell preferences', async () => {
-    await renderScreen({ preferences: { language: 'English' } });
+    await renderScreen({ preferences: preferencesWith({ language: 'English' }) });
     expect(screen.getByText('Album privacy')).toBeTruthy();
     expect(screen.getByText('Show photo location')).toBeTruthy();
     expect(hint()).toMatch(/2 privacy rules are enabled\.$/);

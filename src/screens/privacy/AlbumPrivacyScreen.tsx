@@ -1,16 +1,20 @@
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { BrevlinApi } from '../../api/BrevlinApi';
 import type { Child, User } from '../../api/records';
 import { enabledPrivacyCount, isPrivacyOn } from '../../family/albumPrivacy';
-import type { LanguagePreferences } from '../../text/language';
+import type { ProfilePreferences } from '../../storage/preferences';
+import { pairText } from '../../text/inPlaceText';
+import { enabledRulesHint, privacyPairs, privacySubtitle } from '../../text/screens/privacy';
 import { t } from '../../text/uiTexts';
+import { Button } from '../../ui/buttons';
+import { Decoration } from '../../ui/Decoration';
 import { DrawnSwitch } from '../../ui/DrawnSwitch';
-import { HeaderBackButton } from '../../ui/HeaderBackButton';
-import { insetPadding } from '../../ui/insets';
+import { PageHeader } from '../../ui/PageHeader';
+import { Screen, ScreenScroll } from '../../ui/Screen';
 import { styles } from '../../ui/styles';
-import { useScreenInsets } from '../../ui/useScreenInsets';
-import { albumPrivacyRules, enabledRulesHint, pairText, privacyPairs, privacySubtitle } from './privacyRules';
+import { Tappable } from '../../ui/Tappable';
+import { albumPrivacyRules } from './privacyRules';
 import { useAlbumPrivacy } from './useAlbumPrivacy';
 
 export type AlbumPrivacyScreenProps = {
@@ -18,49 +22,40 @@ export type AlbumPrivacyScreenProps = {
   token: string;
   user: User | null | undefined;
   child: Child;
-  preferences: LanguagePreferences | null | undefined;
+  preferences: ProfilePreferences;
   onChildUpdated: (child: Child) => void;
   back: () => void;
 };
 
 export function AlbumPrivacyScreen(props: AlbumPrivacyScreenProps) {
   const { child, preferences, back } = props;
-  const insets = useScreenInsets();
   const screen = useAlbumPrivacy(props);
   const isSaveDisabled = screen.isLoading || screen.isSaving;
 
-  return (
-    <View style={styles.page} testID="privacy-screen">
-      <View
-        style={[styles.importHeader, insetPadding(styles.importHeader, 'top', insets.top)]}
-        testID="privacy-header"
-      >
-        <HeaderBackButton testID="privacy-back" onPress={back} />
-        <View style={styles.albumTitleBlock}>
-          <Text style={styles.albumTitle}>{t(preferences, 'albumPrivacy')}</Text>
-          <Text style={styles.albumBirth}>{privacySubtitle(child.name)}</Text>
-        </View>
-        <Pressable
+  const header = (
+    <PageHeader
+      testID="privacy-header"
+      backTestID="privacy-back"
+      onBack={back}
+      title={t(preferences, 'albumPrivacy')}
+      subtitle={privacySubtitle(child.name)}
+      action={
+        <Button
+          variant="pill"
           testID="privacy-save"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: isSaveDisabled }}
+          style={styles.textButton}
+          textStyle={styles.textButtonText}
+          title={t(preferences, screen.isSaving ? 'saving' : 'save')}
           disabled={isSaveDisabled}
           onPress={screen.save}
-          style={({ pressed }) => [
-            styles.textButton,
-            isSaveDisabled ? styles.detailActionDisabled : null,
-            pressed ? styles.pressed : null,
-          ]}
-        >
-          <Text style={styles.textButtonText}>{t(preferences, screen.isSaving ? 'saving' : 'save')}</Text>
-        </Pressable>
-      </View>
-      <ScrollView
-        contentContainerStyle={[
-          styles.profileContent,
-          insetPadding(styles.profileContent, 'bottom', insets.bottom),
-        ]}
-      >
+        />
+      }
+    />
+  );
+
+  return (
+    <Screen testID="privacy-screen" header={header}>
+      <ScreenScroll contentStyle={styles.profileContent}>
         <View style={styles.profileCard} testID="privacy-info">
           <Text style={styles.greenPill}>{pairText(preferences, privacyPairs.privateByDefault)}</Text>
           <Text style={styles.profileCardTitle}>{pairText(preferences, privacyPairs.onlyMembers)}</Text>
@@ -79,28 +74,31 @@ export function AlbumPrivacyScreen(props: AlbumPrivacyScreenProps) {
         <View style={styles.profileCard}>
           {albumPrivacyRules.map((rule) => {
             const on = isPrivacyOn(screen.privacy, rule.key);
+            const title = pairText(preferences, rule.title);
             return (
-              <Pressable
+              // Every row takes its press at any time, also while reading or saving.
+              <Tappable
                 key={rule.key}
                 testID={`privacy-${rule.key}`}
                 accessibilityRole="switch"
-                aria-checked={on}
+                accessibilityLabel={null}
+                checked={on}
                 onPress={() => screen.toggle(rule.key)}
                 style={styles.profileSettingsRow}
               >
-                <View style={styles.memberAvatar}>
+                <Decoration style={styles.memberAvatar}>
                   <Text style={styles.memberAvatarText}>{rule.icon}</Text>
-                </View>
+                </Decoration>
                 <View style={styles.profileSettingsCopy}>
-                  <Text style={styles.profileSettingsTitle}>{pairText(preferences, rule.title)}</Text>
+                  <Text style={styles.profileSettingsTitle}>{title}</Text>
                   <Text style={styles.profileSettingsDetail}>{pairText(preferences, rule.detail)}</Text>
                 </View>
                 <DrawnSwitch on={on} testID={`privacy-${rule.key}-switch`} />
-              </Pressable>
+              </Tappable>
             );
           })}
         </View>
-      </ScrollView>
-    </View>
+      </ScreenScroll>
+    </Screen>
   );
 }

@@ -1,80 +1,10 @@
-// Texts of the album privacy screen.
-import type { AlbumPrivacyKey } from '../../family/albumPrivacy';
-import { inPlace } from '../../text/inPlaceText';
-import type { LanguagePreferences } from '../../text/language';
+// The album privacy screen's rows: the four switches in display order, each with its texts.
+import { albumPrivacyKeys, type AlbumPrivacyKey } from '../../family/albumPrivacy';
+import { privacyRuleTexts, type PrivacyRuleTexts } from '../../text/screens/privacy';
 
-type Prefs = LanguagePreferences | null | undefined;
-type Pair = { zh: string; en: string };
+export type AlbumPrivacyRule = { key: AlbumPrivacyKey } & PrivacyRuleTexts;
 
-export const albumPrivacyRules: readonly { key: AlbumPrivacyKey; icon: string; title: Pair; detail: Pair }[] =
-  [
-    {
-      key: 'allow_original_download',
-      icon: '原',
-      title: { zh: '允许正式成员下载原图', en: 'Allow members to download originals' },
-      detail: { zh: '访客仍只能查看预览图', en: 'Guests can only view previews' },
-    },
-    {
-      key: 'show_location',
-      icon: '地',
-      title: { zh: '显示拍摄地点', en: 'Show photo location' },
-      detail: { zh: '关闭后仅管理员可见', en: 'When off, only admins can see it' },
-    },
-    {
-      key: 'allow_comment',
-      icon: '评',
-      title: { zh: '允许留言与语音', en: 'Allow comments and voice notes' },
-      detail: { zh: '只对已加入成员开放', en: 'Only joined members can interact' },
-    },
-    {
-      key: 'smart_detection',
-      icon: '脸',
-      title: { zh: '智能主体检测', en: 'Smart subject detection' },
-      detail: {
-        zh: '仅用于贴纸避让，不建立人脸身份库',
-        en: 'Only for sticker avoidance, no face identity library',
-      },
-    },
-  ];
-
-export function pairText(preferences: Prefs, pair: Pair): string {
-  return inPlace(preferences, pair.zh, pair.en);
-}
-
-export const privacyPairs = {
-  privateByDefault: { zh: '默认私密', en: 'Private by default' },
-  onlyMembers: { zh: '只有已加入的家庭成员可以访问', en: 'Only joined family members can access' },
-  loading: { zh: '正在读取服务器设置...', en: 'Loading server settings...' },
-  confirmOn: {
-    zh: '账号安全偏好已开启：保存隐私变更前会再次确认。',
-    en: 'Security preference is on: privacy changes need confirmation before saving.',
-  },
-  confirmOff: {
-    zh: '账号安全偏好已关闭：点击保存会直接提交变更。',
-    en: 'Security preference is off: tapping save submits changes directly.',
-  },
-} as const;
-
-export function privacySubtitle(childName: string): string {
-  return `${childName} 的成长相册`;
-}
-
-export function enabledRulesHint(preferences: Prefs, count: number): string {
-  return inPlace(
-    preferences,
-    `成员权限由相册管理员控制，邀请链接一次性使用并会过期。当前开启 ${count} 项隐私策略。`,
-    `Permissions are controlled by album admins. Invite links are single-use and expire. ${count} privacy rules are enabled.`,
-  );
-}
-
-export const privacyAlerts = {
-  loadFailed: '隐私设置加载失败',
-  confirmTitle: '确认保存隐私设置？',
-  confirmMessage: '这些设置会影响家庭成员下载原图、查看地点、留言语音和智能检测能力。',
-  cancel: '取消',
-  save: '保存',
-  saveFailed: '保存失败',
-  saved: '已保存',
-  savedMessage: '相册隐私设置已保存。',
-  ok: '好',
-} as const;
+export const albumPrivacyRules: readonly AlbumPrivacyRule[] = albumPrivacyKeys.map((key) => ({
+  key,
+  ...privacyRuleTexts[key],
+}));

@@ -9,29 +9,33 @@ import {
   type AlbumPrivacyKey,
 } from '../../family/albumPrivacy';
 import { showAlert } from '../../platform/alerts';
-import { useProfilePreferences } from '../../storage/useProfilePreferences';
+import type { ProfilePreferences } from '../../storage/preferences';
+import { okLabel, saveFailedTitle, saveLabel } from '../../text/commonTexts';
+import { cancelLabel } from '../../text/controlTexts';
+import { privacyAlerts } from '../../text/screens/privacy';
 import { failureMessage } from '../../ui/errorMessage';
 import { useBusyAction } from '../../ui/useBusyAction';
 import { useLoad } from '../../ui/useLoad';
-import { privacyAlerts } from './privacyRules';
 
 export type AlbumPrivacyInput = {
   api: BrevlinApi;
   token: string;
   user: User | null | undefined;
   child: Child;
+  preferences: ProfilePreferences;
   onChildUpdated: (child: Child) => void;
   back: () => void;
 };
 
-export function useAlbumPrivacy({ api, token, user, child, onChildUpdated, back }: AlbumPrivacyInput) {
+export function useAlbumPrivacy(input: AlbumPrivacyInput) {
+  const { api, token, user, child, preferences, onChildUpdated, back } = input;
   const childId = child.id;
   const userId = user?.id;
   const [first] = useState<AlbumPrivacy>(() => initialAlbumPrivacy(child));
   // The person's edits, kept with the server answer they were made on.
   const [edited, setEdited] = useState<{ on: AlbumPrivacy | undefined; privacy: AlbumPrivacy } | null>(null);
-  // Read from the stored record each visit; it stays on until a stored false says otherwise.
-  const confirmBeforeSaving = useProfilePreferences(userId).privacyChangeConfirm !== false;
+  // The shell's copy of the stored record; it stays on until a stored false says otherwise.
+  const confirmBeforeSaving = preferences.privacyChangeConfirm !== false;
   // A failed read is told even when the screen has gone meanwhile: the answer itself changes nothing then.
   const remote = useLoad(
     () =>
@@ -55,9 +59,9 @@ export function useAlbumPrivacy({ api, token, user, child, onChildUpdated, back 
       const fetched = await api.getChild(token, childId).catch(() => null);
       if (!isLive()) return;
       onChildUpdated(childAfterPrivacySave(child, fetched, saved));
-      showAlert(privacyAlerts.saved, privacyAlerts.savedMessage, [{ text: privacyAlerts.ok, onPress: back }]);
+      showAlert(privacyAlerts.savedTitle, privacyAlerts.savedMessage, [{ text: okLabel, onPress: back }]);
     },
-    { failureTitle: privacyAlerts.saveFailed },
+    { failureTitle: saveFailedTitle },
   );
 
   function runPersist() {
@@ -71,8 +75,8 @@ export function useAlbumPrivacy({ api, token, user, child, onChildUpdated, back 
       return;
     }
     showAlert(privacyAlerts.confirmTitle, privacyAlerts.confirmMessage, [
-      { text: privacyAlerts.cancel, style: 'cancel' },
-      { text: privacyAlerts.save, onPress: runPersist },
+      { text: cancelLabel, style: 'cancel' },
+      { text: saveLabel, onPress: runPersist },
     ]);
   }
 

@@ -9,6 +9,7 @@ import { fakeSecureStore } from '../../testing/fakes/secureStore';
 import { customSticker } from '../../testing/stickerTestData';
 import { renderWithStickerLibrary, settleStickerWork } from '../../testing/stickerScreenHost';
 import { StickerCenterScreen } from './StickerCenterScreen';
+import { preferencesWith } from '../../testing/preferences';
 
 const child = { id: 1, name: '豆豆', current_day: 12 } as Child;
 
@@ -20,6 +21,7 @@ function centre(
   return (
     <StickerCenterScreen
       user={{ id: 5, name: '妈妈' } as never}
+      preferences={preferencesWith()}
       selectedChild={selectedChild}
       favoriteSystemIds={library.favoriteSystemIds}
       customStickers={library.customStickers}

@@ -6,7 +6,6 @@ import { ALL_STICKER_CATEGORY, type StickerCategoryCard } from '../../stickers/c
 import type { CustomSticker } from '../../stickers/stickerLibrary';
 import type { SystemSticker } from '../../stickers/systemSticker';
 import type { WatermarkStyleIndex } from '../../stickers/watermarkStyles';
-import { useProfilePreferences } from '../../storage/useProfilePreferences';
 import { ColumnGrid } from '../../ui/ColumnGrid';
 import { LineIcon } from '../../ui/LineIcon';
 import { MainTabs } from '../../ui/MainTabs';
@@ -18,9 +17,11 @@ import { makeSystemStickerDefault } from '../stickerParts/runStickerAction';
 import { CurrentStickerCard } from './CurrentStickerCard';
 import { centreGrowthDayLabel, stickerCenterTexts, stickerCenterView } from './stickerCenterRules';
 import { StickerCategoryTile } from './StickerCategoryTile';
+import type { ProfilePreferences } from '../../storage/preferences';
 
 export type StickerCenterScreenProps = {
   user: User | null | undefined;
+  preferences: ProfilePreferences;
   selectedChild: Child | null | undefined;
   favoriteSystemIds: string[];
   customStickers: CustomSticker[];
@@ -39,9 +40,8 @@ const CATEGORY_GAP = 10;
 const doNothing = () => undefined;
 
 export function StickerCenterScreen(props: StickerCenterScreenProps) {
-  const { user, selectedChild, systemCategoryCards, setDefaultSystemSticker, defaultSystemId } = props;
+  const { preferences, selectedChild, systemCategoryCards, setDefaultSystemSticker, defaultSystemId } = props;
   const { openSystem, openLibrary, openCustom, openHome, openProfile } = props;
-  const preferences = useProfilePreferences(user?.id);
   const insets = useScreenInsets();
 
   const view = stickerCenterView(props);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { User } from '../../api/records';
 import type { CustomSticker } from '../../stickers/stickerLibrary';
+import type { ProfilePreferences } from '../../storage/preferences';
 import { customSticker } from '../../testing/stickerTestData';
 import type { StickerLibraryView } from '../../stickers/useStickerLibrary';
 import { fakeAlerts } from '../../testing/fakes/alerts';
@@ -13,11 +14,16 @@ import {
   type StickerHost,
 } from '../../testing/stickerScreenHost';
 import { StickerCustomScreen } from './StickerCustomScreen';
+import { preferencesWith } from '../../testing/preferences';
 
 const user = { id: 5, name: '妈妈' } as User;
 const back = jest.fn();
 
-type EditorOptions = { initialSticker?: CustomSticker | null; childName?: string | null };
+type EditorOptions = {
+  initialSticker?: CustomSticker | null;
+  childName?: string | null;
+  preferences?: ProfilePreferences;
+};
 
 async function renderEditor(
   options: EditorOptions = {},
@@ -27,6 +33,7 @@ async function renderEditor(
     (library: StickerLibraryView) => (
       <StickerCustomScreen
         user={user}
+        preferences={options.preferences ?? preferencesWith()}
         back={back}
         childName={options.childName === undefined ? '豆豆' : options.childName}
         initialSticker={options.initialSticker ?? null}
@@ -181,10 +188,9 @@ describe('a new sticker', () => {
   });
 
   test('the sample growth day follows the sticker language, in the preview and in what is stored', async () => {
-    fakeSecureStore.seed({
-      'brevlin-profile-prefs-5': JSON.stringify({ stickerLanguage: '始终使用 English' }),
+    const host = await renderEditor({
+      preferences: preferencesWith({ stickerLanguage: '始终使用 English' }),
     });
-    const host = await renderEditor();
     await waitFor(() => expect(preview()[0]).toBe('Day 436'));
     await save();
     expect(savedFields(host).mainText).toBe('Day 436');

@@ -9,7 +9,6 @@ import {
   newCustomStickerId,
 } from '../../stickers/stickerLibrary';
 import { TICKET_STYLE_INDEX, type WatermarkStyleIndex } from '../../stickers/watermarkStyles';
-import { useProfilePreferences } from '../../storage/useProfilePreferences';
 import { useBusyAction } from '../../ui/useBusyAction';
 import {
   draftFor,
@@ -19,9 +18,11 @@ import {
   type StickerDraft,
   stickerCustomTexts,
 } from './stickerCustomRules';
+import type { ProfilePreferences } from '../../storage/preferences';
 
 export type StickerCustomEditorInputs = {
   user: User | null | undefined;
+  preferences: ProfilePreferences;
   childName: string | null | undefined;
   initialSticker: CustomSticker | null | undefined;
   saveCustomSticker: (fields: CustomStickerFields, existingId?: string | null) => Promise<CustomSticker>;
@@ -30,8 +31,7 @@ export type StickerCustomEditorInputs = {
 };
 
 export function useStickerCustomEditor(inputs: StickerCustomEditorInputs) {
-  const { user, childName, initialSticker, saveCustomSticker, saveStyleIndex, back } = inputs;
-  const preferences = useProfilePreferences(user?.id);
+  const { preferences, childName, initialSticker, saveCustomSticker, saveStyleIndex, back } = inputs;
   const [draft, setDraft] = useState<StickerDraft>(() => draftFor(initialSticker));
   const [editedSticker, setEditedSticker] = useState(initialSticker);
   // The id a new sticker is saved under, chosen at its first save: a save repeated after a failure (the

@@ -1,10 +1,12 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { ProfilePreferences } from '../../storage/preferences';
+import { pendingLine } from '../../text/screens/tasks';
 import { t } from '../../text/uiTexts';
 import { styles } from '../../ui/styles';
+import { Tappable } from '../../ui/Tappable';
 import { TaskStageStrip } from '../../ui/TaskStageStrip';
-import { countBadge, pendingLine, pendingProgressPercent, pendingStageTask } from './photoTasksRules';
+import { countBadge, pendingProgressPercent, pendingStageTask } from './photoTasksRules';
 
 type PendingDateCardProps = {
   count: number;
@@ -14,17 +16,18 @@ type PendingDateCardProps = {
 };
 
 // The photos still without a taken date, laid out like a batch card and leading to the date review.
+// Without the edit right it is dimmed and answers with the permission alert.
 export function PendingDateCard({ count, canEdit, preferences, onPress }: PendingDateCardProps) {
+  const title = t(preferences, 'dateReviewPendingTitle');
+  const line = pendingLine(preferences, count, canEdit);
   return (
-    <Pressable
+    <Tappable
       testID="task-pending-dates"
       accessibilityRole="button"
+      accessibilityLabel={null}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.taskCard,
-        canEdit ? null : styles.detailActionDisabled,
-        pressed ? styles.pressed : null,
-      ]}
+      dimmed={!canEdit}
+      style={styles.taskCard}
     >
       <View style={styles.taskIcon}>
         <Text style={styles.taskIconText} testID="task-pending-count">
@@ -34,12 +37,12 @@ export function PendingDateCard({ count, canEdit, preferences, onPress }: Pendin
       <View style={styles.taskBody}>
         <View style={styles.taskTitleRow}>
           <Text style={styles.taskTitle} numberOfLines={1}>
-            {t(preferences, 'dateReviewPendingTitle')}
+            {title}
           </Text>
           <Text style={styles.taskStatus}>{t(preferences, 'taskStatusWaiting')}</Text>
         </View>
         <Text style={styles.taskMeta} testID="task-pending-line">
-          {pendingLine(preferences, count, canEdit)}
+          {line}
         </Text>
         <View style={styles.taskProgressTrack}>
           <View style={[styles.taskProgressFill, { width: `${pendingProgressPercent}%` }]} />
@@ -54,6 +57,6 @@ export function PendingDateCard({ count, canEdit, preferences, onPress }: Pendin
           </View>
         </View>
       </View>
-    </Pressable>
+    </Tappable>
   );
 }

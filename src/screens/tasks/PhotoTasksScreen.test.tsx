@@ -5,6 +5,7 @@ import type { Child, PhotoTask, TimelineEntry } from '../../api/records';
 import { createFakeApi, type FakeApi } from '../../testing/fakeApi';
 import { fakeAlerts } from '../../testing/fakes/alerts';
 import { fakeSecureStore } from '../../testing/fakes/secureStore';
+import { preferencesWith } from '../../testing/preferences';
 import { PhotoTasksScreen, type PhotoTasksScreenProps } from './PhotoTasksScreen';
 
 const child: Child = { id: 9, name: '豆豆', membership: { permissions: {} } };
@@ -22,7 +23,15 @@ beforeEach(() => {
 async function renderTasks(props: Partial<PhotoTasksScreenProps> = {}) {
   const handlers = { back: jest.fn(), openImport: jest.fn(), openDateReview: jest.fn() };
   render(
-    <PhotoTasksScreen api={fake.api} token="tok" user={{ id: 3 }} child={child} {...handlers} {...props} />,
+    <PhotoTasksScreen
+      api={fake.api}
+      token="tok"
+      user={{ id: 3 }}
+      child={child}
+      preferences={preferencesWith()}
+      {...handlers}
+      {...props}
+    />,
   );
   await act(async () => {});
   return handlers;

@@ -3,14 +3,13 @@ import { useMemo } from 'react';
 
 import type { BrevlinApi } from '../../api/BrevlinApi';
 import { hasOwnRight } from '../../api/permissions';
-import type { Child, PhotoTask, TimelineEntry, User } from '../../api/records';
+import type { Child, PhotoTask, TimelineEntry } from '../../api/records';
 import { groupTasksByBatch } from '../../importing/taskBatches';
 import { useTaskRetry } from '../../importing/useTaskRetry';
-import { useProfilePreferences } from '../../storage/useProfilePreferences';
+import { refreshFailedTitle } from '../../text/commonTexts';
 import { useBusyAction } from '../../ui/useBusyAction';
 import { useLoad } from '../../ui/useLoad';
-import { useLoadFailedAlert } from '../../ui/useLoadFailedAlert';
-import { REFRESH_FAILED_TITLE, TASKS_LOAD_FAILED_TITLE, undatedCount } from './photoTasksRules';
+import { undatedCount } from './photoTasksRules';
 
 export const taskListLimit = 100;
 
@@ -19,12 +18,10 @@ type TaskLists = { tasks: PhotoTask[]; undated: number };
 export function usePhotoTasks(input: {
   api: BrevlinApi;
   token: string;
-  user: User | null | undefined;
   child: Child;
   openImport: () => void;
 }) {
-  const { api, token, user, child, openImport } = input;
-  const preferences = useProfilePreferences(user?.id);
+  const { api, token, child, openImport } = input;
 
   // An unreadable album only hides the pending-date card; the tasks are what this screen is for.
   async function loadPhotoTasks(): Promise<TaskLists> {
@@ -36,7 +33,6 @@ export function usePhotoTasks(input: {
   }
 
   const lists = useLoad(loadPhotoTasks, [api, token, child.id]);
-  useLoadFailedAlert(lists, TASKS_LOAD_FAILED_TITLE);
   const tasks = useMemo(() => lists.value?.tasks ?? [], [lists.value]);
   const batches = useMemo(() => groupTasksByBatch(tasks), [tasks]);
   const canUpload = hasOwnRight(child, 'can_upload');
@@ -47,7 +43,7 @@ export function usePhotoTasks(input: {
       const value = await loadPhotoTasks();
       if (isLive()) lists.update(() => value);
     },
-    { failureTitle: REFRESH_FAILED_TITLE },
+    { failureTitle: refreshFailedTitle },
   );
 
   // After retries: the failure of the reload is the retry's to report.
@@ -76,5 +72,5 @@ export function usePhotoTasks(input: {
     openImport,
   );
 
-  return { preferences, lists, tasks, batches, canUpload, canEdit, refresh, retry };
+  return { lists, tasks, batches, canUpload, canEdit, refresh, retry };
 }

@@ -1,0 +1,68 @@
+// A screen's frame: the page, and the one way every bar and content area keeps clear of the system bars.
+// Each part adds the system bar's inset to the padding its own sheet entry gives on that edge, so the
+// entry's look stays and only the phone's bars are added (nothing on the web, where the insets are 0).
+import type { ReactNode } from 'react';
+import { ScrollView, View, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
+
+import { insetPadding } from './insets';
+import { styles } from './styles';
+import { useScreenInsets } from './useScreenInsets';
+
+type Edge = 'top' | 'bottom';
+
+// A style followed by the system bars' insets on the given edges.
+export function useInsetStyle(style: StyleProp<ViewStyle>, edges: readonly Edge[]): StyleProp<ViewStyle> {
+  const insets = useScreenInsets();
+  return [style, ...edges.map((edge) => insetPadding(style, edge, insets[edge]))];
+}
+
+export type ScreenProps = {
+  testID: string;
+  // The page entry: `page` unless the screen has its own (`detailPage`).
+  style?: StyleProp<ViewStyle>;
+  // The fixed header at the top (a PageHeader, or a tab screen's own header in an InsetView).
+  header?: ReactNode;
+  children: ReactNode;
+};
+
+// The outer view of every screen: the page fill, then the header, then the content.
+export function Screen({ testID, style = styles.page, header, children }: ScreenProps) {
+  return (
+    <View style={style} testID={testID}>
+      {header}
+      {children}
+    </View>
+  );
+}
+
+export type InsetViewProps = {
+  style: StyleProp<ViewStyle>;
+  // "top": a header of its own below the status bar; "bottom": a bar or sheet above the navigation bar.
+  edges: readonly Edge[];
+  testID?: string;
+  children?: ReactNode;
+};
+
+// A bar, header or sheet that reaches to a screen edge.
+export function InsetView({ style, edges, testID, children }: InsetViewProps) {
+  return (
+    <View style={useInsetStyle(style, edges)} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+export type ScreenScrollProps = Omit<ScrollViewProps, 'contentContainerStyle'> & {
+  // The content entry (`profileContent`, `albumContent` ...); its bottom padding ends above the navigation
+  // bar.
+  contentStyle: StyleProp<ViewStyle>;
+};
+
+// The scrolling content of a screen under its header.
+export function ScreenScroll({ contentStyle, children, ...scrollProps }: ScreenScrollProps) {
+  return (
+    <ScrollView {...scrollProps} contentContainerStyle={useInsetStyle(contentStyle, ['bottom'])}>
+      {children}
+    </ScrollView>
+  );
+}
