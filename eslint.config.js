@@ -51,6 +51,7 @@ const notYetConverted = {
     'src/stickers/systemStickerItems.ts',
     'src/stickers/watermarkStyles.ts',
     'src/stickers/watermarkText.ts',
+    'src/stickers/watermarkLabel.ts',
     'src/storage/mediaFiles.ts',
     'src/storage/preferences.ts',
     'src/video/growthVideoRules.ts',
