@@ -9,7 +9,7 @@ import {
   startTestServer,
   upload,
   type TestServer,
-} from './testServer';
+} from './testing/testServer';
 
 const NO_RIGHTS = Object.fromEntries(PERMISSION_FLAGS.map((flag) => [flag, false]));
 

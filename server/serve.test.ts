@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { routes } from '../src/api/routes';
-import { call, createChild, signUp, startTestServer, upload, type TestServer } from './testServer';
+import { call, createChild, signUp, startTestServer, upload, type TestServer } from './testing/testServer';
 
 describe('the routes of the app', () => {
   let t: TestServer;
