@@ -1,3 +1,4 @@
+// Registration of the app's REST routes from the route table the client also builds its requests from.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import {
   isIdParameter,

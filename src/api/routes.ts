@@ -163,7 +163,7 @@ type TargetArguments<P extends string> = [ParameterNames<P>] extends [never]
 export function requestTarget<P extends string>(
   route: Route<P>,
   ...[params, query = '']: TargetArguments<P>
-) {
+): RequestTarget {
   const values: Partial<Record<PathParameter, number | string>> = params ?? {};
   const path = route.path
     .split('/')
@@ -174,5 +174,5 @@ export function requestTarget<P extends string>(
       return isIdParameter(name) ? `${value}` : encodePathSegment(String(value));
     })
     .join('/');
-  return { method: route.method, path: path + query } satisfies RequestTarget;
+  return { method: route.method, path: path + query };
 }
