@@ -7,7 +7,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
 import { createServer } from '../server/app';
 import { buildWebApp, projectRoot, webBuildDir } from '../server/cli';
-import { signUp, type TestServer } from '../server/testServer';
+import { signUp, type TestServer } from '../server/testing/testServer';
 import { median } from './measure';
 
 // The web build's first screen in Chromium, against a minimal react-native-web page built by the same

@@ -79,8 +79,8 @@ function sinkServer(): Promise<{ url: string; close: () => Promise<void> }> {
 }
 
 export default async function importUploadBench(): Promise<void> {
-  const { startTestServer, signUp, createChild } = await import('../server/testServer');
-  const { appClient, localFile } = await import('../server/appClient');
+  const { startTestServer, signUp, createChild } = await import('../server/testing/testServer');
+  const { appClient, localFile } = await import('../server/testing/appClient');
   const { ImportSession } = await import('../src/importing/importSession');
   const { getSystemStickerById } = await import('../src/stickers/catalog');
   const { fakeAlerts } = await import('../src/testing/fakes/alerts');

@@ -1,5 +1,5 @@
 import { BOUNDS } from '../server/guard';
-import { call, signUp, startTestServer } from '../server/testServer';
+import { call, signUp, startTestServer } from '../server/testing/testServer';
 import { interleaved } from './measure';
 
 // A wrong sign-in must cost the same whether or not the address has an account, or the time of the

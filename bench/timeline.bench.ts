@@ -9,7 +9,7 @@ import {
   startTestServer,
   upload,
   type TestServer,
-} from '../server/testServer';
+} from '../server/testing/testServer';
 import { median } from './measure';
 
 // The local server's timeline page and child list under 50 concurrent clients, and a whole album of

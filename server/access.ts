@@ -3,7 +3,6 @@ import type { FastifyRequest } from 'fastify';
 import type { Ctx } from './context';
 import { forbidden, HttpError, notFound } from './errors';
 import type { LinkGrant } from './media';
-import { pathId } from './validate';
 
 export type UserRow = {
   id: number;
@@ -131,11 +130,11 @@ export function requireRecordChild(
   missing: string,
 ): ChildAccess {
   try {
-    requireChild(ctx, user, String(childId), null);
+    requireChild(ctx, user, childId, null);
   } catch {
     throw notFound(missing);
   }
-  return requireChild(ctx, user, String(childId), flag);
+  return requireChild(ctx, user, childId, flag);
 }
 
 export type ChildAccess = {
@@ -162,10 +161,9 @@ const FLAG_ACTION: Record<PermissionFlag, string> = {
 export function requireChild(
   ctx: Ctx,
   user: UserRow,
-  rawChildId: unknown,
+  childId: number,
   flag: PermissionFlag | null,
 ): ChildAccess {
-  const childId = pathId(rawChildId, 'child_id');
   const child = ctx.db.prepare('SELECT * FROM children WHERE id = ?').get(childId) as ChildRow | undefined;
   const membership = ctx.db
     .prepare("SELECT * FROM memberships WHERE child_id = ? AND user_id = ? AND status = 'active'")

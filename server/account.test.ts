@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { call, latestCode, signUp, startTestServer, type TestServer } from './testServer';
+import { call, latestCode, signUp, startTestServer, type TestServer } from './testing/testServer';
 
 describe('accounts', () => {
   let t: TestServer;

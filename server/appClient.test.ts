@@ -4,9 +4,9 @@ import { ApiError } from '../src/api/ApiError';
 import type { BrevlinApi } from '../src/api/BrevlinApi';
 import { defaultMemberPermissions } from '../src/api/permissions';
 import type { UploadItem } from '../src/api/records';
-import { appClient, localFile } from './appClient';
+import { appClient, localFile } from './testing/appClient';
 import { solidPng, toneWav } from './synth';
-import { latestCode, settledTasks, STAGE_MS, startTestServer, type TestServer } from './testServer';
+import { latestCode, settledTasks, STAGE_MS, startTestServer, type TestServer } from './testing/testServer';
 
 // Every operation of the app's client, sent by the client itself, answered by the server with the
 // records the app reads.

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { call, createChild, signUp, startTestServer, type TestServer } from './testServer';
+import { call, createChild, signUp, startTestServer, type TestServer } from './testing/testServer';
 
 describe('children, privacy and stickers', () => {
   let t: TestServer;

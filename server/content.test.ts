@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import sharp from 'sharp';
-import { call, startTestServer, type TestServer } from './testServer';
+import { call, startTestServer, type TestServer } from './testing/testServer';
 
 describe('content catalog', () => {
   let t: TestServer;

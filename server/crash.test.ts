@@ -6,7 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import readline from 'node:readline';
 import { after, test } from 'node:test';
-import { png } from './testServer';
+import { png } from './testing/testServer';
 
 // The server as `npm run server` runs it, in its own process, so it can be killed outright.
 type Running = { child: ChildProcess; base: string; lines: string[] };

@@ -13,7 +13,7 @@ import {
   settledTasks,
   upload,
   type TestServer,
-} from './testServer';
+} from './testing/testServer';
 
 type Write = keyof Disk;
 

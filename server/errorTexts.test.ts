@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { call, createChild, signUp, startTestServer, upload, type TestServer } from './testServer';
+import { call, createChild, signUp, startTestServer, upload, type TestServer } from './testing/testServer';
 
 describe('error texts are for people', () => {
   let t: TestServer;
@@ -24,6 +24,14 @@ describe('error texts are for people', () => {
       ['PATCH', `/api/children/${c}`, { name: '小米', intro: 'x'.repeat(201) }, '简介不能超过 200 个字'],
       ['GET', `/api/children/${c}/timeline?limit=0`, undefined, '数量需在 1-500 之间'],
       ['GET', `/api/children/abc/timeline`, undefined, '宝宝相册编号无效'],
+      ['GET', `/api/children/${'9'.repeat(16)}`, undefined, '宝宝相册编号无效'],
+      ['GET', '/api/web/growth-videos?child_id=abc', undefined, '宝宝相册编号无效'],
+      ['POST', `/api/children/0/members/invites/${'a'.repeat(24)}/accept`, {}, '宝宝相册编号无效'],
+      ['GET', `/api/children/${c}/timeline/${e}x/comments`, undefined, '照片编号无效'],
+      ['GET', '/api/v2/photo-tasks/1.5', undefined, '任务编号无效'],
+      ['GET', '/api/web/growth-videos/007', undefined, '任务编号无效'],
+      ['PATCH', `/api/children/${c}/members/me`, {}, '成员编号无效'],
+      ['POST', `/api/children/${c}/member-applications/-1/approve`, undefined, '成员编号无效'],
       ['POST', `/api/children/${c}/timeline/${e}/favorite`, { is_favorite: 'yes' }, '收藏的值无效'],
       [
         'PATCH',

@@ -11,7 +11,7 @@ import {
   startTestServer,
   upload,
   type TestServer,
-} from './testServer';
+} from './testing/testServer';
 
 const VIEW_ONLY = {
   can_view: true,

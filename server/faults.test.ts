@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { call, createChild, signUp, startTestServer, upload, type TestServer } from './testServer';
+import { call, createChild, signUp, startTestServer, upload, type TestServer } from './testing/testServer';
 
 describe('fault control and request log', () => {
   let t: TestServer;

@@ -14,7 +14,7 @@ import {
   startTestServer,
   STAGE_MS,
   type TestServer,
-} from './testServer';
+} from './testing/testServer';
 
 // Finished images read back and looked at: what the renderer drew, where, and how large.
 

@@ -10,7 +10,7 @@ import {
   startTestServer,
   type Answer,
   type TestServer,
-} from './testServer';
+} from './testing/testServer';
 
 const MINUTE = 60 * 1000;
 const DAY = 24 * 60 * MINUTE;

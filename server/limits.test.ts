@@ -1,6 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { call, createChild, png, signUp, startTestServer, uploadForm, type TestServer } from './testServer';
+import {
+  call,
+  createChild,
+  png,
+  signUp,
+  startTestServer,
+  uploadForm,
+  type TestServer,
+} from './testing/testServer';
 
 const MB = 1024 * 1024;
 

@@ -11,7 +11,7 @@ import {
   startTestServer,
   upload,
   type TestServer,
-} from './testServer';
+} from './testing/testServer';
 
 // Viewing, commenting, uploading and downloading: what an invite gives unless changed.
 const ALL_BUT_MANAGING = DEFAULT_INVITE_PERMISSIONS;

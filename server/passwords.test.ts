@@ -4,7 +4,7 @@ import { randomBytes, scryptSync } from 'node:crypto';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { hashPassword, needsRehash, verifyPassword } from './passwords';
-import { call, signUp, startTestServer, type TestServer } from './testServer';
+import { call, signUp, startTestServer, type TestServer } from './testing/testServer';
 
 /** A hash as an earlier version, or a later cost, would have written it. */
 function madeAs(password: string, form: 'unrecorded' | { N: number; r: number; p: number }): string {

@@ -1,6 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { call, createChild, signIn, signUp, startTestServer, upload, type TestServer } from './testServer';
+import {
+  call,
+  createChild,
+  signIn,
+  signUp,
+  startTestServer,
+  upload,
+  type TestServer,
+} from './testing/testServer';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, describe, test } from 'node:test';
 import { createServer } from './app';
-import { call, createChild, png, signUp, startTestServer, upload } from './testServer';
+import { call, createChild, png, signUp, startTestServer, upload } from './testing/testServer';
 
 /** Every folder and file under `dir` whose mode is not the owner's alone. */
 function openToOthers(dir: string): string[] {

@@ -4,7 +4,15 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, test } from 'node:test';
 import { createServer } from './app';
-import { call, createChild, settledTasks, settledVideo, signUp, upload, type TestServer } from './testServer';
+import {
+  call,
+  createChild,
+  settledTasks,
+  settledVideo,
+  signUp,
+  upload,
+  type TestServer,
+} from './testing/testServer';
 
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-restart-'));
 after(() => fs.rmSync(dataDir, { recursive: true, force: true }));

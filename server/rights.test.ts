@@ -9,7 +9,7 @@ import {
   startTestServer,
   upload,
   type TestServer,
-} from './testServer';
+} from './testing/testServer';
 
 const NO_RIGHTS = Object.fromEntries(PERMISSION_FLAGS.map((flag) => [flag, false]));
 
@@ -74,13 +74,14 @@ describe('a member without a right', () => {
   });
   after(() => t.close());
 
-  const fill = (path: string, values: Record<string, number>) =>
+  const fill = (path: string, values: Record<string, number | string>) =>
     path.replace(/\{(\w)\}/g, (_, name: string) => String(values[name]));
 
   test('gets 403 on every route that needs it, never 404', async () => {
     for (const [method, path] of GUARDED) {
-      // A record that does not exist must not answer otherwise: the right is checked first.
-      const variants = path.includes('{e}') ? [ids, { ...ids, e: 999999 }] : [ids];
+      // A record that does not exist, or an id that is no id at all, must not answer otherwise: the
+      // right is checked first.
+      const variants = path.includes('{e}') ? [ids, { ...ids, e: 999999 }, { ...ids, e: 'abc' }] : [ids];
       for (const values of variants) {
         const url = fill(path, values);
         const answer = await call(t, method, url, { token: member, json: method === 'GET' ? undefined : {} });

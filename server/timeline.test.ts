@@ -10,7 +10,7 @@ import {
   startTestServer,
   upload,
   type TestServer,
-} from './testServer';
+} from './testing/testServer';
 
 describe('uploads, processing tasks and the timeline', () => {
   let t: TestServer;

@@ -10,7 +10,7 @@ import {
   startTestServer,
   upload,
   type TestServer,
-} from './testServer';
+} from './testing/testServer';
 
 // A timeline page tells each entry's own counts, favourite and uploader, however many entries it holds,
 // and reads them in the same few queries for one entry as for a hundred.

@@ -9,7 +9,7 @@ import {
   startTestServer,
   upload,
   type TestServer,
-} from './testServer';
+} from './testing/testServer';
 
 describe('used space', () => {
   let t: TestServer;

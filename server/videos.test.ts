@@ -20,7 +20,7 @@ import {
   STAGE_MS,
   startTestServer,
   type TestServer,
-} from './testServer';
+} from './testing/testServer';
 
 const ffmpeg = chooseFfmpeg()?.binary;
 const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-video-test-'));

@@ -1,5 +1,6 @@
 import { createHmac, randomBytes, randomInt } from 'node:crypto';
 import type { ProfileUpdate } from '../../src/api/records';
+import { routes } from '../../src/api/routes';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { bearerToken, hashToken, requireUser, type UserRow } from '../access';
 import { dayIndex, localDateText, localTimeText } from '../clock';
@@ -9,6 +10,7 @@ import { storeAvatar } from '../multipart';
 import { subjectOf, TOO_MANY_CODES } from '../guard';
 import { checkPassword, hashPassword, needsRehash, verifyPassword } from '../passwords';
 import { presentUser } from '../present';
+import { serve } from '../serve';
 import { deleteChildCompletely } from './children';
 import {
   boolean,
@@ -65,7 +67,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
   const codeHash = (email: string, code: string) =>
     createHmac('sha256', ctx.codeSecret).update(`${email}\n${code}`).digest('hex');
 
-  app.post('/api/auth/verification-code', async (request) => {
+  serve(app, routes.requestVerificationCode, async (request) => {
     const o = jsonBody(request.body);
     const email = account(o);
     if (!isEmail(email)) throw badRequest('请输入有效邮箱');
@@ -88,7 +90,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     return { ok: true, message: '验证码已发送' };
   });
 
-  app.post('/api/auth/register', async (request) => {
+  serve(app, routes.register, async (request) => {
     const o = jsonBody(request.body);
     const email = account(o);
     if (!isEmail(email)) throw badRequest('请输入有效邮箱');
@@ -129,7 +131,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     return { ok: true, user: presentUser(ctx, userById(created)) };
   });
 
-  app.post('/api/auth/login', async (request) => {
+  serve(app, routes.login, async (request) => {
     const o = jsonBody(request.body);
     const email = account(o);
     const password = text(o, 'password', { min: 1, max: 64, trim: false });
@@ -162,20 +164,20 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     return { access_token: token, token_type: 'bearer', user: presentUser(ctx, user) };
   });
 
-  app.post('/api/auth/apple', async (request) => {
+  serve(app, routes.appleLogin, async (request) => {
     const o = jsonBody(request.body);
     text(o, 'identity_token', { min: 1, max: 4000 });
     throw new HttpError(501, '本服务器暂不支持 Apple 登录');
   });
 
-  app.post('/api/auth/signout', async (request) => {
+  serve(app, routes.signOut, async (request) => {
     requireUser(ctx, request);
     deviceId(jsonBody(request.body));
     db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hashToken(bearerToken(request) ?? ''));
     return { ok: true };
   });
 
-  app.delete('/api/auth/account', async (request) => {
+  serve(app, routes.deleteAccount, async (request) => {
     const user = requireUser(ctx, request);
     const o = jsonBody(request.body);
     if (o.confirm !== 'DELETE') throw badRequest('请确认注销账号');
@@ -214,9 +216,9 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     return { ok: true };
   });
 
-  app.get('/api/auth/me', async (request) => presentUser(ctx, requireUser(ctx, request)));
+  serve(app, routes.me, async (request) => presentUser(ctx, requireUser(ctx, request)));
 
-  app.patch('/api/auth/me', async (request) => {
+  serve(app, routes.updateMe, async (request) => {
     const user = requireUser(ctx, request);
     const o = jsonBody<ProfileUpdate>(request.body);
     const name = o.name === undefined ? user.name : text(o, 'name', { min: 1, max: 40 });
@@ -246,7 +248,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     return presentUser(ctx, userById(user.id));
   });
 
-  app.patch('/api/auth/password', async (request) => {
+  serve(app, routes.changePassword, async (request) => {
     const user = requireUser(ctx, request);
     const o = jsonBody(request.body);
     const next = newPassword(o, 'new_password');
@@ -263,7 +265,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     return { ok: true };
   });
 
-  app.patch('/api/auth/phone', async (request) => {
+  serve(app, routes.changePhone, async (request) => {
     const user = requireUser(ctx, request);
     const o = jsonBody(request.body);
     await requirePassword(request, user, o);
@@ -273,7 +275,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     return presentUser(ctx, userById(user.id));
   });
 
-  app.patch('/api/auth/wechat', async (request) => {
+  serve(app, routes.updateWechatBinding, async (request) => {
     const user = requireUser(ctx, request);
     const o = jsonBody(request.body);
     await requirePassword(request, user, o);
@@ -283,7 +285,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     return presentUser(ctx, userById(user.id));
   });
 
-  app.post('/api/auth/avatar', async (request) => {
+  serve(app, routes.uploadUserAvatar, async (request) => {
     const user = requireUser(ctx, request);
     await storeAvatar(ctx, request, `users/${user.id}`, user.avatar_path, (key) =>
       db.prepare('UPDATE users SET avatar_path = ? WHERE id = ?').run(key, user.id),

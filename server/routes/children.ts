@@ -1,11 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import type { ChildInput } from '../../src/api/records';
+import { routes } from '../../src/api/routes';
 import { ALL_PERMISSIONS, requireChild, requireUser, type ChildAccess, type UserRow } from '../access';
 import { localDateText, localTimeText } from '../clock';
 import type { Ctx } from '../context';
 import { badRequest } from '../errors';
 import { storeAvatar } from '../multipart';
 import { presentChild, presentStickers, privacyOf } from '../present';
+import { serve } from '../serve';
 import {
   dateText,
   fieldLabel,
@@ -14,7 +16,6 @@ import {
   nullableNumber,
   optionalBoolean,
   text,
-  type Json,
   type Body,
 } from '../validate';
 
@@ -56,17 +57,17 @@ export function deleteChildCompletely(ctx: Ctx, childId: number): void {
 export function childrenRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
   const reload = (access: ChildAccess, user: UserRow) =>
-    presentChild(ctx, requireChild(ctx, user, String(access.child.id), null));
+    presentChild(ctx, requireChild(ctx, user, access.child.id, null));
 
-  app.get('/api/children', async (request) => {
+  serve(app, routes.listChildren, async (request) => {
     const user = requireUser(ctx, request);
     const ids = db
       .prepare("SELECT child_id FROM memberships WHERE user_id = ? AND status = 'active' ORDER BY child_id")
       .all(user.id) as { child_id: number }[];
-    return ids.map(({ child_id }) => presentChild(ctx, requireChild(ctx, user, String(child_id), null)));
+    return ids.map(({ child_id }) => presentChild(ctx, requireChild(ctx, user, child_id, null)));
   });
 
-  app.post('/api/children', async (request) => {
+  serve(app, routes.createChild, async (request) => {
     const user = requireUser(ctx, request);
     const input = readChildInput(jsonBody<ChildInput>(request.body), localDateText(ctx.now()));
     const now = localTimeText(ctx.now());
@@ -98,17 +99,17 @@ export function childrenRoutes(app: FastifyInstance, ctx: Ctx): void {
       );
       return childId;
     })();
-    return presentChild(ctx, requireChild(ctx, user, String(id), null));
+    return presentChild(ctx, requireChild(ctx, user, id, null));
   });
 
-  app.get('/api/children/:childId', async (request) => {
+  serve(app, routes.getChild, async (request, params) => {
     const user = requireUser(ctx, request);
-    return presentChild(ctx, requireChild(ctx, user, (request.params as Json).childId, null));
+    return presentChild(ctx, requireChild(ctx, user, params.childId, null));
   });
 
-  app.patch('/api/children/:childId', async (request) => {
+  serve(app, routes.updateChild, async (request, params) => {
     const user = requireUser(ctx, request);
-    const access = requireChild(ctx, user, (request.params as Json).childId, 'can_edit');
+    const access = requireChild(ctx, user, params.childId, 'can_edit');
     const input = readChildInput(jsonBody<ChildInput>(request.body), localDateText(ctx.now()), access.child);
     db.prepare(
       'UPDATE children SET name = ?, birthday = ?, gender = ?, height_cm = ?, weight_kg = ?, intro = ? WHERE id = ?',
@@ -124,23 +125,23 @@ export function childrenRoutes(app: FastifyInstance, ctx: Ctx): void {
     return reload(access, user);
   });
 
-  app.post('/api/children/:childId/avatar', async (request) => {
+  serve(app, routes.uploadChildAvatar, async (request, params) => {
     const user = requireUser(ctx, request);
-    const access = requireChild(ctx, user, (request.params as Json).childId, 'can_edit');
+    const access = requireChild(ctx, user, params.childId, 'can_edit');
     await storeAvatar(ctx, request, `children/${access.child.id}`, access.child.avatar_path, (key) =>
       db.prepare('UPDATE children SET avatar_path = ? WHERE id = ?').run(key, access.child.id),
     );
     return reload(access, user);
   });
 
-  app.get('/api/children/:childId/privacy', async (request) => {
+  serve(app, routes.getAlbumPrivacy, async (request, params) => {
     const user = requireUser(ctx, request);
-    return privacyOf(requireChild(ctx, user, (request.params as Json).childId, null).child);
+    return privacyOf(requireChild(ctx, user, params.childId, null).child);
   });
 
-  app.patch('/api/children/:childId/privacy', async (request) => {
+  serve(app, routes.updateAlbumPrivacy, async (request, params) => {
     const user = requireUser(ctx, request);
-    const access = requireChild(ctx, user, (request.params as Json).childId, 'can_manage');
+    const access = requireChild(ctx, user, params.childId, 'can_manage');
     const o = jsonBody(request.body);
     const next = privacyOf(access.child);
     for (const key of PRIVACY_KEYS) {
@@ -153,14 +154,14 @@ export function childrenRoutes(app: FastifyInstance, ctx: Ctx): void {
     return next;
   });
 
-  app.get('/api/children/:childId/stickers', async (request) => {
+  serve(app, routes.getChildStickers, async (request, params) => {
     const user = requireUser(ctx, request);
-    return presentStickers(requireChild(ctx, user, (request.params as Json).childId, null).child);
+    return presentStickers(requireChild(ctx, user, params.childId, null).child);
   });
 
-  app.patch('/api/children/:childId/stickers', async (request) => {
+  serve(app, routes.updateChildStickers, async (request, params) => {
     const user = requireUser(ctx, request);
-    const access = requireChild(ctx, user, (request.params as Json).childId, 'can_edit');
+    const access = requireChild(ctx, user, params.childId, 'can_edit');
     const o = jsonBody(request.body);
     const next = presentStickers(access.child);
     if (o.default_style_index !== undefined)

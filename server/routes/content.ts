@@ -1,11 +1,13 @@
 import fs from 'node:fs';
 import type { FastifyInstance } from 'fastify';
 import type { AudioAsset, ContentCatalogResponse, TagTemplate } from '../../src/api/records';
+import { routes } from '../../src/api/routes';
 import { PUBLIC_LINK } from '../media';
 import type { Ctx } from '../context';
 import { badRequest } from '../errors';
 import { createHash } from 'node:crypto';
 import { renderStickerPreview } from '../renderer';
+import { serve } from '../serve';
 import { toneWav } from '../synth';
 import { fieldLabel, type Json } from '../validate';
 
@@ -123,7 +125,7 @@ function catalogQuery(query: Json, names: string[]): Record<string, string> {
 }
 
 export function contentRoutes(app: FastifyInstance, ctx: Ctx): void {
-  app.get('/api/v2/content/tag-templates', async (request): Promise<ContentCatalogResponse<TagTemplate>> => {
+  serve(app, routes.contentTagTemplates, async (request): Promise<ContentCatalogResponse<TagTemplate>> => {
     catalogQuery(request.query as Json, ['platform', 'app_version', 'locale']);
     return {
       enabled: true,
@@ -140,7 +142,7 @@ export function contentRoutes(app: FastifyInstance, ctx: Ctx): void {
     };
   });
 
-  app.get('/api/v2/content/audio-assets', async (request): Promise<ContentCatalogResponse<AudioAsset>> => {
+  serve(app, routes.contentAudioAssets, async (request): Promise<ContentCatalogResponse<AudioAsset>> => {
     const { category } = catalogQuery(request.query as Json, [
       'category',
       'platform',

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { InviteAcceptRequest, InviteCreateRequest, MemberUpdateRequest } from '../../src/api/records';
+import { routes } from '../../src/api/routes';
 import type { FastifyInstance } from 'fastify';
 import QRCode from 'qrcode';
 import {
@@ -17,7 +18,8 @@ import { localTimeText } from '../clock';
 import { LIMITS, type Ctx } from '../context';
 import { badRequest, conflict, forbidden, HttpError, notFound } from '../errors';
 import { presentMember } from '../present';
-import { fieldLabel, jsonBody, optionalInteger, optionalText, pathId, type Json } from '../validate';
+import { serve } from '../serve';
+import { fieldLabel, jsonBody, optionalInteger, optionalText, type Json } from '../validate';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -95,8 +97,7 @@ export function familyRoutes(app: FastifyInstance, ctx: Ctx): void {
     return invite;
   }
 
-  function memberOf(childId: number, rawUserId: unknown): MembershipRow {
-    const userId = pathId(rawUserId, 'user_id');
+  function memberOf(childId: number, userId: number): MembershipRow {
     const member = db
       .prepare('SELECT * FROM memberships WHERE child_id = ? AND user_id = ?')
       .get(childId, userId) as MembershipRow | undefined;
@@ -104,18 +105,17 @@ export function familyRoutes(app: FastifyInstance, ctx: Ctx): void {
     return member;
   }
 
-  app.get('/api/children/:childId/members', async (request) => {
+  serve(app, routes.listFamilyMembers, async (request, params) => {
     const user = requireUser(ctx, request);
-    const access = requireChild(ctx, user, (request.params as Json).childId, null);
+    const access = requireChild(ctx, user, params.childId, null);
     const members = db
       .prepare('SELECT * FROM memberships WHERE child_id = ? ORDER BY id')
       .all(access.child.id) as MembershipRow[];
     return members.map((m) => presentMember(ctx, access, m));
   });
 
-  app.patch('/api/children/:childId/members/:userId', async (request) => {
+  serve(app, routes.updateFamilyMember, async (request, params) => {
     const user = requireUser(ctx, request);
-    const params = request.params as Json;
     const access = requireChild(ctx, user, params.childId, 'can_manage');
     const { child } = access;
     const member = memberOf(child.id, params.userId);
@@ -130,12 +130,11 @@ export function familyRoutes(app: FastifyInstance, ctx: Ctx): void {
       role === undefined ? member.role : role || '成员',
       member.id,
     );
-    return presentMember(ctx, access, memberOf(child.id, String(member.user_id)));
+    return presentMember(ctx, access, memberOf(child.id, member.user_id));
   });
 
-  app.delete('/api/children/:childId/members/:userId', async (request) => {
+  serve(app, routes.removeFamilyMember, async (request, params) => {
     const user = requireUser(ctx, request);
-    const params = request.params as Json;
     const access = requireChild(ctx, user, params.childId, null);
     const member = memberOf(access.child.id, params.userId);
     // A member may always leave; removing someone else takes the right to manage.
@@ -149,9 +148,9 @@ export function familyRoutes(app: FastifyInstance, ctx: Ctx): void {
     return { ok: true };
   });
 
-  app.get('/api/children/:childId/member-applications', async (request) => {
+  serve(app, routes.listFamilyMemberApplications, async (request, params) => {
     const user = requireUser(ctx, request);
-    const { child } = requireChild(ctx, user, (request.params as Json).childId, 'can_manage');
+    const { child } = requireChild(ctx, user, params.childId, 'can_manage');
     const rows = db
       .prepare("SELECT * FROM applications WHERE child_id = ? AND status = 'pending' ORDER BY id")
       .all(child.id) as ApplicationRow[];
@@ -171,12 +170,15 @@ export function familyRoutes(app: FastifyInstance, ctx: Ctx): void {
     });
   });
 
-  for (const decision of ['approve', 'reject'] as const) {
-    app.post(`/api/children/:childId/member-applications/:userId/${decision}`, async (request) => {
+  const decisions = [
+    ['approve', routes.approveFamilyMemberApplication],
+    ['reject', routes.rejectFamilyMemberApplication],
+  ] as const;
+  for (const [decision, route] of decisions) {
+    serve(app, route, async (request, params) => {
       const user = requireUser(ctx, request);
-      const params = request.params as Json;
       const { child } = requireChild(ctx, user, params.childId, 'can_manage');
-      const applicantId = pathId(params.userId, 'user_id');
+      const applicantId = params.userId;
       const application = db
         .prepare(
           "SELECT * FROM applications WHERE child_id = ? AND user_id = ? AND status = 'pending' ORDER BY id DESC",
@@ -208,9 +210,9 @@ export function familyRoutes(app: FastifyInstance, ctx: Ctx): void {
     });
   }
 
-  app.post('/api/children/:childId/members/invites', async (request) => {
+  serve(app, routes.createFamilyInvite, async (request, params) => {
     const user = requireUser(ctx, request);
-    const { child } = requireChild(ctx, user, (request.params as Json).childId, 'can_manage');
+    const { child } = requireChild(ctx, user, params.childId, 'can_manage');
     const o = jsonBody<InviteCreateRequest>(request.body);
     const role = optionalText(o, 'role', { max: 20 }) || '成员';
     const relationship = optionalText(o, 'relationship', { max: 20 }) || '家庭成员';
@@ -233,8 +235,8 @@ export function familyRoutes(app: FastifyInstance, ctx: Ctx): void {
     return { token, expires_at: localTimeText(expiresAt), child_id: child.id };
   });
 
-  app.get('/api/invites/:token', async (request) => {
-    const invite = usableInvite((request.params as Json).token);
+  serve(app, routes.familyInviteDetails, async (request, params) => {
+    const invite = usableInvite(params.token);
     const child = db.prepare('SELECT name FROM children WHERE id = ?').get(invite.child_id) as {
       name: string;
     };
@@ -250,10 +252,9 @@ export function familyRoutes(app: FastifyInstance, ctx: Ctx): void {
     };
   });
 
-  app.post('/api/children/:childId/members/invites/:token/accept', async (request) => {
+  serve(app, routes.acceptFamilyInvite, async (request, params) => {
     const user = requireUser(ctx, request);
-    const params = request.params as Json;
-    const childId = pathId(params.childId, 'child_id');
+    const childId = params.childId;
     const invite = usableInvite(params.token);
     if (invite.child_id !== childId) throw badRequest('邀请与相册不符');
     const o = jsonBody<InviteAcceptRequest>(request.body);
@@ -295,8 +296,8 @@ export function familyRoutes(app: FastifyInstance, ctx: Ctx): void {
     return { ok: true, status: 'pending' };
   });
 
-  app.get('/api/invites/:token/qr', async (request, reply) => {
-    const invite = usableInvite((request.params as Json).token);
+  serve(app, routes.familyInviteQr, async (request, params, reply) => {
+    const invite = usableInvite(params.token);
     // The code carries the invite link at the address the request came to.
     const host =
       typeof request.headers.host === 'string' && /^[A-Za-z0-9.:[\]-]{1,100}$/.test(request.headers.host)

@@ -1,19 +1,21 @@
 import type { FastifyInstance } from 'fastify';
+import { routes } from '../../src/api/routes';
 import { requireUser, type UserRow } from '../access';
 import { dayIndex, localDateText } from '../clock';
 import { LIMITS, type Ctx } from '../context';
 import { badRequest, conflict } from '../errors';
 import { cloudStatusOf, pointsStatusOf } from '../present';
+import { serve } from '../serve';
 import { integer, jsonBody } from '../validate';
 
 export function pointsRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
   const reload = (user: UserRow) => db.prepare('SELECT * FROM users WHERE id = ?').get(user.id) as UserRow;
 
-  app.get('/api/cloud/status', async (request) => cloudStatusOf(ctx, requireUser(ctx, request)));
-  app.get('/api/points/status', async (request) => pointsStatusOf(ctx, requireUser(ctx, request)));
+  serve(app, routes.cloudStatus, async (request) => cloudStatusOf(ctx, requireUser(ctx, request)));
+  serve(app, routes.pointsStatus, async (request) => pointsStatusOf(ctx, requireUser(ctx, request)));
 
-  app.post('/api/points/checkin', async (request) => {
+  serve(app, routes.checkIn, async (request) => {
     const user = requireUser(ctx, request);
     const today = localDateText(ctx.now());
     // The condition on the day makes two simultaneous check-ins count once.
@@ -30,7 +32,7 @@ export function pointsRoutes(app: FastifyInstance, ctx: Ctx): void {
     };
   });
 
-  app.post('/api/cloud/exchange', async (request) => {
+  serve(app, routes.exchangeCloudDays, async (request) => {
     const user = requireUser(ctx, request);
     const days = integer(jsonBody(request.body), 'days', 1, 365);
     const cost = days * LIMITS.pointsPerCloudDay;

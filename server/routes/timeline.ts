@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { routes } from '../../src/api/routes';
 import { requireChild, requireUser, type ChildAccess, type UserRow } from '../access';
 import { localTimeText } from '../clock';
 import { LIMITS, type Ctx } from '../context';
@@ -17,6 +18,7 @@ import {
 import type { EntryRow } from '../rows';
 import type { TaskRow } from '../tasks';
 import { PHOTO_DELETED } from '../photoRenders';
+import { serve } from '../serve';
 import {
   boolean,
   fieldLabel,
@@ -24,7 +26,6 @@ import {
   jsonBody,
   oneOf,
   optionalText,
-  pathId,
   queryInt,
   rangeText,
   text,
@@ -71,8 +72,7 @@ export function readEdit(o: Json): EditSettings {
   };
 }
 
-export function loadEntry(ctx: Ctx, access: ChildAccess, rawEntryId: unknown): EntryRow {
-  const entryId = pathId(rawEntryId, 'entry_id');
+export function loadEntry(ctx: Ctx, access: ChildAccess, entryId: number): EntryRow {
   const entry = ctx.db
     .prepare('SELECT * FROM entries WHERE id = ? AND child_id = ?')
     .get(entryId, access.child.id) as EntryRow | undefined;
@@ -135,12 +135,17 @@ export function requireCloudSpace(ctx: Ctx, user: UserRow, bytes: number): void 
   if (bytes > cloud.remaining_bytes) throw badRequest('云盘空间不足');
 }
 
+type EntryParams = { readonly childId: number; readonly entryId: number };
+
 export function timelineRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
 
-  function entryAccess(request: FastifyRequest, flag: Parameters<typeof requireChild>[3]) {
+  function entryAccess(
+    request: FastifyRequest,
+    params: EntryParams,
+    flag: Parameters<typeof requireChild>[3],
+  ) {
     const user = requireUser(ctx, request);
-    const params = request.params as Json;
     const access = requireChild(ctx, user, params.childId, flag);
     const entry = loadEntry(ctx, access, params.entryId);
     return { user, access, entry };
@@ -148,9 +153,9 @@ export function timelineRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   const reloadEntry = (id: number) => db.prepare('SELECT * FROM entries WHERE id = ?').get(id) as EntryRow;
 
-  app.get('/api/children/:childId/timeline', async (request) => {
+  serve(app, routes.timeline, async (request, params) => {
     const user = requireUser(ctx, request);
-    const access = requireChild(ctx, user, (request.params as Json).childId, 'can_view');
+    const access = requireChild(ctx, user, params.childId, 'can_view');
     const query = request.query as Json;
     // Without a limit the answer is the whole album: the growth video maker, the task list and the date
     // review choose among every entry of the child.
@@ -166,8 +171,8 @@ export function timelineRoutes(app: FastifyInstance, ctx: Ctx): void {
     return presentEntries(ctx, access, user.id, rows);
   });
 
-  app.delete('/api/children/:childId/timeline/:entryId', async (request) => {
-    const { entry } = entryAccess(request, 'can_delete');
+  serve(app, routes.deleteTimelineEntry, async (request, params) => {
+    const { entry } = entryAccess(request, params, 'can_delete');
     const voices = db.prepare('SELECT audio_path FROM voices WHERE entry_id = ?').all(entry.id) as {
       audio_path: string | null;
     }[];
@@ -186,8 +191,8 @@ export function timelineRoutes(app: FastifyInstance, ctx: Ctx): void {
     return { ok: true };
   });
 
-  app.post('/api/children/:childId/timeline/:entryId/favorite', async (request) => {
-    const { user, access, entry } = entryAccess(request, 'can_view');
+  serve(app, routes.updateTimelineFavorite, async (request, params) => {
+    const { user, access, entry } = entryAccess(request, params, 'can_view');
     const favorite = boolean(jsonBody(request.body), 'is_favorite');
     if (favorite)
       db.prepare('INSERT OR IGNORE INTO favorites (user_id, entry_id) VALUES (?, ?)').run(user.id, entry.id);
@@ -195,8 +200,8 @@ export function timelineRoutes(app: FastifyInstance, ctx: Ctx): void {
     return presentEntry(ctx, access, user.id, entry);
   });
 
-  app.get('/api/children/:childId/timeline/:entryId/download', async (request) => {
-    const { user, access, entry } = entryAccess(request, 'can_download');
+  serve(app, routes.downloadTimelineEntry, async (request, params) => {
+    const { user, access, entry } = entryAccess(request, params, 'can_download');
     const variant = (request.query as Json).variant ?? 'generated';
     if (typeof variant !== 'string') throw badRequest(`${fieldLabel('variant')}的值无效`);
     oneOf(variant, ['generated', 'original', 'cloud'], 'variant');
@@ -218,8 +223,8 @@ export function timelineRoutes(app: FastifyInstance, ctx: Ctx): void {
     };
   });
 
-  app.patch('/api/children/:childId/timeline/:entryId/date', async (request) => {
-    const { user, access, entry } = entryAccess(request, 'can_edit');
+  serve(app, routes.updateTimelineEntryDate, async (request, params) => {
+    const { user, access, entry } = entryAccess(request, params, 'can_edit');
     const o = jsonBody(request.body);
     const takenAt = timeText(text(o, 'photo_taken_at', { min: 1, max: 40 }), 'photo_taken_at');
     const style = integer(o, 'watermark_style', 0, 4);
@@ -251,8 +256,8 @@ export function timelineRoutes(app: FastifyInstance, ctx: Ctx): void {
     return presentEntry(ctx, access, user.id, reloadEntry(entry.id));
   });
 
-  app.get('/api/children/:childId/timeline/:entryId/comments', async (request) => {
-    const { user, entry } = entryAccess(request, 'can_view');
+  serve(app, routes.listTimelineComments, async (request, params) => {
+    const { user, entry } = entryAccess(request, params, 'can_view');
     const rows = db
       .prepare('SELECT * FROM comments WHERE entry_id = ? ORDER BY id')
       .all(entry.id) as CommentRow[];
@@ -264,8 +269,8 @@ export function timelineRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (!access.child.allow_comment) throw forbidden('相册已关闭留言和语音');
   }
 
-  app.post('/api/children/:childId/timeline/:entryId/comments', async (request) => {
-    const { user, access, entry } = entryAccess(request, 'can_comment');
+  serve(app, routes.createTimelineComment, async (request, params) => {
+    const { user, access, entry } = entryAccess(request, params, 'can_comment');
     requireCommenting(access);
     const content = text(jsonBody(request.body), 'content', { min: 1, max: 500 });
     const result = db
@@ -278,8 +283,8 @@ export function timelineRoutes(app: FastifyInstance, ctx: Ctx): void {
     );
   });
 
-  app.get('/api/children/:childId/timeline/:entryId/voices', async (request) => {
-    const { user, entry } = entryAccess(request, 'can_view');
+  serve(app, routes.listTimelineVoices, async (request, params) => {
+    const { user, entry } = entryAccess(request, params, 'can_view');
     const rows = db
       .prepare('SELECT * FROM voices WHERE entry_id = ? ORDER BY id')
       .all(entry.id) as VoiceRow[];
@@ -321,14 +326,14 @@ export function timelineRoutes(app: FastifyInstance, ctx: Ctx): void {
     );
   }
 
-  app.post('/api/children/:childId/timeline/:entryId/voices', async (request) => {
-    const { user, access, entry } = entryAccess(request, 'can_comment');
+  serve(app, routes.createTimelineVoice, async (request, params) => {
+    const { user, access, entry } = entryAccess(request, params, 'can_comment');
     requireCommenting(access);
     return insertVoice(user.id, entry.id, readVoiceNote(jsonBody(request.body)), null);
   });
 
-  app.post('/api/children/:childId/timeline/:entryId/voices/audio', async (request) => {
-    const { user, access, entry } = entryAccess(request, 'can_comment');
+  serve(app, routes.uploadTimelineVoiceAudio, async (request, params) => {
+    const { user, access, entry } = entryAccess(request, params, 'can_comment');
     requireCommenting(access);
     const { fields, files } = flatForm(
       await readRequestForm(ctx, request, {
@@ -356,8 +361,8 @@ export function timelineRoutes(app: FastifyInstance, ctx: Ctx): void {
     );
   });
 
-  app.post('/api/children/:childId/timeline/:entryId/cloud', async (request) => {
-    const { user, access, entry } = entryAccess(request, 'can_upload');
+  serve(app, routes.saveTimelineEntryToCloud, async (request, params) => {
+    const { user, access, entry } = entryAccess(request, params, 'can_upload');
     const { fields, files } = flatForm(
       await readRequestForm(ctx, request, {
         maxFileBytes: LIMITS.maxUploadBytes,
@@ -380,14 +385,14 @@ export function timelineRoutes(app: FastifyInstance, ctx: Ctx): void {
     return presentEntry(ctx, access, user.id, reloadEntry(entry.id));
   });
 
-  app.delete('/api/children/:childId/timeline/:entryId/cloud', async (request) => {
-    const { user, access, entry } = entryAccess(request, 'can_upload');
+  serve(app, routes.deleteTimelineEntryFromCloud, async (request, params) => {
+    const { user, access, entry } = entryAccess(request, params, 'can_upload');
     ctx.media.remove(entry.cloud_path);
     db.prepare('UPDATE entries SET cloud_path = NULL, cloud_size = 0 WHERE id = ?').run(entry.id);
     return presentEntry(ctx, access, user.id, reloadEntry(entry.id));
   });
 
-  app.get('/api/cloud/items', async (request) => {
+  serve(app, routes.cloudItems, async (request) => {
     const user = requireUser(ctx, request);
     const rows = db
       .prepare(

@@ -1,15 +1,17 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { routes } from '../../src/api/routes';
 import { requireChild, requireRecordChild, requireUser, type ChildAccess, type UserRow } from '../access';
 import { growthDay, localTimeText } from '../clock';
 import { LIMITS, type Ctx } from '../context';
 import { badRequest, conflict, notFound } from '../errors';
 import { flatForm, readHead, readRequestForm, type FormPart, type UploadedFile } from '../multipart';
 import { presentEntries, presentEntry, presentTask } from '../present';
+import { serve } from '../serve';
 import type { EntryRow } from '../rows';
 import { imageSize, sniffMedia } from '../synth';
 import type { TaskRow } from '../tasks';
-import { fieldLabel, pathId, queryInt, rangeText, timeText, type Json } from '../validate';
+import { fieldLabel, queryInt, rangeText, timeText, type Json } from '../validate';
 import { addPhotoTask, awaitRender, requireCloudSpace, WATERMARK_POSITIONS } from './timeline';
 
 const TEXT_MODES = ['growth_day', 'date', 'custom', 'none'] as const;
@@ -17,6 +19,7 @@ const LANGUAGES = ['zh', 'en', 'yue', ''] as const;
 
 type ItemSettings = Record<string, string | number | boolean>;
 type UploadPart = { file: UploadedFile; fields: Map<string, string> };
+type TaskParams = { readonly taskId: number };
 
 /** Per-file fields with the reader that checks each one; a file's fields follow its "media" part. */
 const ITEM_FIELDS: Record<string, (value: string, key: string) => string | number | boolean> = {
@@ -163,9 +166,9 @@ export function uploadRoutes(app: FastifyInstance, ctx: Ctx): void {
     return db.prepare('SELECT * FROM entries WHERE id = ?').get(id) as EntryRow;
   }
 
-  app.post('/api/v2/children/:childId/photos/tasks', async (request) => {
+  serve(app, routes.uploadPhotos, async (request, params) => {
     const user = requireUser(ctx, request);
-    const access = requireChild(ctx, user, (request.params as Json).childId, 'can_upload');
+    const access = requireChild(ctx, user, params.childId, 'can_upload');
     const { items, request: fields } = await readPhotoForm(request);
     const settings = items.map(readSettings);
     const style = fields.has('watermark_style')
@@ -243,9 +246,9 @@ export function uploadRoutes(app: FastifyInstance, ctx: Ctx): void {
     };
   });
 
-  app.post('/api/children/:childId/photos/analyze', async (request) => {
+  serve(app, routes.analyzePhotos, async (request, params) => {
     const user = requireUser(ctx, request);
-    const access = requireChild(ctx, user, (request.params as Json).childId, 'can_upload');
+    const access = requireChild(ctx, user, params.childId, 'can_upload');
     const { items } = await readPhotoForm(request);
     return {
       items: items.map((item, index) => {
@@ -262,9 +265,9 @@ export function uploadRoutes(app: FastifyInstance, ctx: Ctx): void {
     };
   });
 
-  app.post('/api/children/:childId/cloud', async (request) => {
+  serve(app, routes.saveLocalEntryToCloud, async (request, params) => {
     const user = requireUser(ctx, request);
-    const access = requireChild(ctx, user, (request.params as Json).childId, 'can_upload');
+    const access = requireChild(ctx, user, params.childId, 'can_upload');
     const { fields, files } = flatForm(
       await readRequestForm(ctx, request, {
         maxFileBytes: LIMITS.maxUploadBytes,
@@ -310,9 +313,9 @@ export function uploadRoutes(app: FastifyInstance, ctx: Ctx): void {
     );
   });
 
-  app.get('/api/v2/children/:childId/photo-tasks', async (request) => {
+  serve(app, routes.listPhotoTasks, async (request, params) => {
     const user = requireUser(ctx, request);
-    const access = requireChild(ctx, user, (request.params as Json).childId, 'can_view');
+    const access = requireChild(ctx, user, params.childId, 'can_view');
     const limit = queryInt((request.query as Json).limit, 'limit', 50, 1, 500);
     const rows = db
       .prepare('SELECT * FROM photo_tasks WHERE child_id = ? ORDER BY id DESC LIMIT ?')
@@ -320,20 +323,20 @@ export function uploadRoutes(app: FastifyInstance, ctx: Ctx): void {
     return rows.map((t) => presentTask(ctx, t));
   });
 
-  function taskAccess(request: FastifyRequest, flag: 'can_view' | 'can_upload') {
+  function taskAccess(request: FastifyRequest, params: TaskParams, flag: 'can_view' | 'can_upload') {
     const user = requireUser(ctx, request);
-    const taskId = pathId((request.params as Json).taskId, 'task_id');
-    const task = db.prepare('SELECT * FROM photo_tasks WHERE id = ?').get(taskId) as TaskRow | undefined;
+    const task = db.prepare('SELECT * FROM photo_tasks WHERE id = ?').get(params.taskId) as
+      TaskRow | undefined;
     if (!task) throw notFound('任务不存在');
     return { user, access: requireRecordChild(ctx, user, task.child_id, flag, '任务不存在'), task };
   }
 
-  app.get('/api/v2/photo-tasks/:taskId', async (request) =>
-    presentTask(ctx, taskAccess(request, 'can_view').task),
+  serve(app, routes.photoTask, async (request, params) =>
+    presentTask(ctx, taskAccess(request, params, 'can_view').task),
   );
 
-  app.post('/api/v2/photo-tasks/:taskId/retry', async (request) => {
-    const { user, access, task } = taskAccess(request, 'can_upload');
+  serve(app, routes.retryPhotoTask, async (request, params) => {
+    const { user, access, task } = taskAccess(request, params, 'can_upload');
     if (task.status !== 'failed') throw badRequest('只有失败的任务可以重试');
     const now = localTimeText(ctx.now());
     // A task whose entry still exists failed while rendering it: the entry is rendered again, not made twice.

@@ -1,10 +1,12 @@
 import fs from 'node:fs';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { routes } from '../../src/api/routes';
 import { requireChild, requireRecordChild, requireUser, type ChildAccess, type UserRow } from '../access';
 import { localTimeText } from '../clock';
 import { LIMITS, type Ctx } from '../context';
 import { badRequest, DISK_FULL, HttpError, notFound } from '../errors';
 import { flatForm, readRequestForm } from '../multipart';
+import { serve } from '../serve';
 import { MUSIC_EXT, NO_FFMPEG, RenderError } from '../slideshow';
 import { videoView, type VideoConfig, type VideoRow } from '../tasks';
 import { dateText, pathId, queryInt, rangeText, type Json } from '../validate';
@@ -32,9 +34,9 @@ export function videoRoutes(app: FastifyInstance, ctx: Ctx): void {
         .get(userId) as { n: number }
     ).n + (submitting.get(userId) ?? 0);
 
-  app.post('/api/web/children/:childId/growth-videos', async (request) => {
+  serve(app, routes.createGrowthVideo, async (request, params) => {
     const user = requireUser(ctx, request);
-    const access = requireChild(ctx, user, (request.params as Json).childId, 'can_view');
+    const access = requireChild(ctx, user, params.childId, 'can_view');
     // Renders take turns on one processor: an account waits for its own before asking for more.
     if (openJobs(user.id) >= MAX_OPEN_JOBS) throw new HttpError(429, JOBS_BUSY);
     submitting.set(user.id, (submitting.get(user.id) ?? 0) + 1);
@@ -141,20 +143,19 @@ export function videoRoutes(app: FastifyInstance, ctx: Ctx): void {
     }
   }
 
-  app.get('/api/web/growth-videos/:taskId', async (request) => {
+  serve(app, routes.growthVideoTask, async (request, params) => {
     const user = requireUser(ctx, request);
-    const job = db
-      .prepare('SELECT * FROM growth_videos WHERE id = ?')
-      .get(pathId((request.params as Json).taskId, 'task_id')) as VideoRow | undefined;
+    const job = db.prepare('SELECT * FROM growth_videos WHERE id = ?').get(params.taskId) as
+      VideoRow | undefined;
     if (!job) throw notFound('视频任务不存在');
     requireRecordChild(ctx, user, job.child_id, 'can_view', '视频任务不存在');
     return videoView(ctx, job, user.id);
   });
 
-  app.get('/api/web/growth-videos', async (request) => {
+  serve(app, routes.listGrowthVideoTasks, async (request) => {
     const user = requireUser(ctx, request);
     const query = request.query as Json;
-    const access = requireChild(ctx, user, query.child_id, 'can_view');
+    const access = requireChild(ctx, user, pathId(query.child_id, 'child_id'), 'can_view');
     const limit = queryInt(query.limit, 'limit', 12, 1, 100);
     const offset = queryInt(query.offset, 'offset', 0, 0, 1000000);
     const rows = db

@@ -60,6 +60,7 @@ import type {
   User,
   VoiceNoteInput,
 } from './records';
+import { requestTarget, routes, type HttpMethod, type RequestTarget } from './routes';
 import { encodePathSegment, isPlainRecord, normalizeResponseUrls, optionalQuery, parseBody } from './wire';
 
 export const requestTimeoutMs = 20000;
@@ -67,7 +68,6 @@ export const uploadTimeoutMs = 600000;
 // Progress stays below this until the server has answered, so a bar never shows "done" too early.
 export const uploadProgressCap = 0.92;
 
-export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'DELETE';
 export type UploadProgress = (fraction: number) => void;
 export type RequestBody = { kind: 'json'; value: object } | MultipartForm;
 
@@ -78,6 +78,8 @@ export type RequestOptions = {
   onUploadProgress?: UploadProgress;
 };
 
+// An operation's options: its route gives the method.
+type CallOptions = Omit<RequestOptions, 'method'>;
 type Answer = { status: number; value: unknown };
 type RecordCheck = (record: Record<string, unknown>) => boolean;
 
@@ -146,81 +148,81 @@ export class BrevlinApi {
 
   // An answer read as one record fails when it is not one, instead of passing a page of HTML on as if
   // it were the record.
-  private async record<T>(path: string, options: RequestOptions, check?: RecordCheck): Promise<T> {
-    const { status, value } = await this.exchange(path, options);
+  private async record<T>(to: RequestTarget, options: CallOptions, check?: RecordCheck): Promise<T> {
+    const { status, value } = await this.call(to, options);
     if (!isPlainRecord(value) || (check !== undefined && !check(value))) {
       throw new ApiError(status, malformedAnswerMessage);
     }
     return value as T;
   }
 
-  private async list<T>(path: string, options: RequestOptions): Promise<T[]> {
-    const { status, value } = await this.exchange(path, options);
+  private async list<T>(to: RequestTarget, options: CallOptions): Promise<T[]> {
+    const { status, value } = await this.call(to, options);
     if (!Array.isArray(value) || !value.every(isPlainRecord))
       throw new ApiError(status, malformedAnswerMessage);
     return value as T[];
   }
 
   // For answers no caller reads: any success will do.
-  private async send(path: string, options: RequestOptions): Promise<void> {
-    await this.exchange(path, options);
+  private async send(to: RequestTarget, options: CallOptions): Promise<void> {
+    await this.call(to, options);
+  }
+
+  private call(to: RequestTarget, options: CallOptions): Promise<Answer> {
+    return this.exchange(to.path, { ...options, method: to.method });
   }
 
   // ------------------------------------------------------------ account
 
   requestVerificationCode(account: string): Promise<void> {
-    return this.send('/api/auth/verification-code', { method: 'POST', body: json({ account }) });
+    return this.send(requestTarget(routes.requestVerificationCode), { body: json({ account }) });
   }
 
   register(account: string, name: string, password: string, verification_code: string, device_id: string) {
-    return this.send('/api/auth/register', {
-      method: 'POST',
+    return this.send(requestTarget(routes.register), {
       body: json({ account, name, password, verification_code, device_id }),
     });
   }
 
   login(account: string, password: string, device_id: string): Promise<LoginResult> {
     return this.record<LoginResult>(
-      '/api/auth/login',
-      { method: 'POST', body: json({ account, password, device_id }) },
+      requestTarget(routes.login),
+      { body: json({ account, password, device_id }) },
       hasAccessToken,
     );
   }
 
   appleLogin(identity_token: string, full_name: string, email: string, device_id: string): Promise<void> {
-    return this.send('/api/auth/apple', {
-      method: 'POST',
+    return this.send(requestTarget(routes.appleLogin), {
       body: json({ identity_token, full_name: full_name || undefined, email: email || undefined, device_id }),
     });
   }
 
   signOut(token: string, device_id: string): Promise<void> {
-    return this.send('/api/auth/signout', { method: 'POST', token, body: json({ device_id }) });
+    return this.send(requestTarget(routes.signOut), { token, body: json({ device_id }) });
   }
 
   deleteAccount(token: string): Promise<void> {
-    return this.send('/api/auth/account', { method: 'DELETE', token, body: json({ confirm: 'DELETE' }) });
+    return this.send(requestTarget(routes.deleteAccount), { token, body: json({ confirm: 'DELETE' }) });
   }
 
   me(token: string): Promise<User> {
-    return this.record<User>('/api/auth/me', { token });
+    return this.record<User>(requestTarget(routes.me), { token });
   }
 
   updateMe(token: string, profile: ProfileUpdate): Promise<User> {
-    return this.record<User>('/api/auth/me', { method: 'PATCH', token, body: json(profile) });
+    return this.record<User>(requestTarget(routes.updateMe), { token, body: json(profile) });
   }
 
   changePassword(token: string, current_password: string, new_password: string): Promise<void> {
-    return this.send('/api/auth/password', {
-      method: 'PATCH',
+    return this.send(requestTarget(routes.changePassword), {
       token,
       body: json({ current_password, new_password }),
     });
   }
 
   changePhone(token: string, current_password: string, new_phone: string): Promise<User> {
-    return this.record<User>('/api/auth/phone', {
-      method: 'PATCH',
+    return this.record<User>(requestTarget(routes.changePhone), {
       token,
       body: json({ current_password, new_phone }),
     });
@@ -232,16 +234,14 @@ export class BrevlinApi {
     wechat_name: string,
     unbind = false,
   ): Promise<User> {
-    return this.record<User>('/api/auth/wechat', {
-      method: 'PATCH',
+    return this.record<User>(requestTarget(routes.updateWechatBinding), {
       token,
       body: json({ current_password, wechat_name, unbind }),
     });
   }
 
   uploadUserAvatar(token: string, file: UploadFile, onUploadProgress?: UploadProgress): Promise<User> {
-    return this.record<User>('/api/auth/avatar', {
-      method: 'POST',
+    return this.record<User>(requestTarget(routes.uploadUserAvatar), {
       token,
       body: avatarForm(file, 'brevlin-user-avatar.jpg'),
       onUploadProgress,
@@ -251,27 +251,26 @@ export class BrevlinApi {
   // ------------------------------------------------------------ children
 
   listChildren(token: string): Promise<Child[]> {
-    return this.list<Child>('/api/children', { token });
+    return this.list<Child>(requestTarget(routes.listChildren), { token });
   }
 
   createChild(token: string, child: ChildInput): Promise<Child>;
   createChild(token: string, name: string, birthday: string): Promise<Child>;
   createChild(token: string, childOrName: ChildInput | string, birthday?: string): Promise<Child> {
     const body = typeof childOrName === 'string' ? { name: childOrName, birthday } : childOrName;
-    return this.record<Child>('/api/children', { method: 'POST', token, body: json(body) });
+    return this.record<Child>(requestTarget(routes.createChild), { token, body: json(body) });
   }
 
   updateChild(token: string, childId: number, child: ChildInput): Promise<Child> {
-    return this.record<Child>(`/api/children/${childId}`, { method: 'PATCH', token, body: json(child) });
+    return this.record<Child>(requestTarget(routes.updateChild, { childId }), { token, body: json(child) });
   }
 
   getChild(token: string, childId: number): Promise<Child> {
-    return this.record<Child>(`/api/children/${childId}`, { token });
+    return this.record<Child>(requestTarget(routes.getChild, { childId }), { token });
   }
 
   uploadChildAvatar(token: string, childId: number, file: UploadFile, onUploadProgress?: UploadProgress) {
-    return this.record<Child>(`/api/children/${childId}/avatar`, {
-      method: 'POST',
+    return this.record<Child>(requestTarget(routes.uploadChildAvatar, { childId }), {
       token,
       body: avatarForm(file, `brevlin-avatar-${childId}.jpg`),
       onUploadProgress,
@@ -281,41 +280,41 @@ export class BrevlinApi {
   // ------------------------------------------------------------ family members, applications, invites
 
   listFamilyMembers(token: string, childId: number): Promise<FamilyMember[]> {
-    return this.list<FamilyMember>(`/api/children/${childId}/members`, { token });
+    return this.list<FamilyMember>(requestTarget(routes.listFamilyMembers, { childId }), { token });
   }
 
   listFamilyMemberApplications(token: string, childId: number): Promise<MemberApplication[]> {
-    return this.list<MemberApplication>(`/api/children/${childId}/member-applications`, { token });
+    return this.list<MemberApplication>(requestTarget(routes.listFamilyMemberApplications, { childId }), {
+      token,
+    });
   }
 
   approveFamilyMemberApplication(token: string, childId: number, userId: number): Promise<void> {
-    return this.send(`/api/children/${childId}/member-applications/${userId}/approve`, {
-      method: 'POST',
+    return this.send(requestTarget(routes.approveFamilyMemberApplication, { childId, userId }), {
       token,
     });
   }
 
   rejectFamilyMemberApplication(token: string, childId: number, userId: number): Promise<void> {
-    return this.send(`/api/children/${childId}/member-applications/${userId}/reject`, {
-      method: 'POST',
+    return this.send(requestTarget(routes.rejectFamilyMemberApplication, { childId, userId }), {
       token,
     });
   }
 
   createFamilyInvite(token: string, childId: number, invite: InviteCreateRequest): Promise<FamilyInvite> {
     return this.record<FamilyInvite>(
-      `/api/children/${childId}/members/invites`,
-      { method: 'POST', token, body: json(invite) },
+      requestTarget(routes.createFamilyInvite, { childId }),
+      { token, body: json(invite) },
       (record) => typeof record.token === 'string' && record.token !== '',
     );
   }
 
   async familyInviteDetails(inviteToken: string): Promise<InviteDetails> {
-    return this.record<InviteDetails>(`/api/invites/${encodePathSegment(inviteToken)}`, {});
+    return this.record<InviteDetails>(requestTarget(routes.familyInviteDetails, { token: inviteToken }), {});
   }
 
   familyInviteQrUrl(inviteToken: string): string {
-    return `${this.baseUrl}/api/invites/${encodePathSegment(inviteToken)}/qr`;
+    return this.baseUrl + requestTarget(routes.familyInviteQr, { token: inviteToken }).path;
   }
 
   async acceptFamilyInvite(
@@ -324,30 +323,28 @@ export class BrevlinApi {
     inviteToken: string,
     request: InviteAcceptRequest,
   ) {
-    return this.send(`/api/children/${childId}/members/invites/${encodePathSegment(inviteToken)}/accept`, {
-      method: 'POST',
+    return this.send(requestTarget(routes.acceptFamilyInvite, { childId, token: inviteToken }), {
       token,
       body: json(request),
     });
   }
 
   updateFamilyMember(token: string, childId: number, userId: number, update: MemberUpdateRequest) {
-    return this.record<FamilyMember>(`/api/children/${childId}/members/${userId}`, {
-      method: 'PATCH',
+    return this.record<FamilyMember>(requestTarget(routes.updateFamilyMember, { childId, userId }), {
       token,
       body: json(update),
     });
   }
 
   removeFamilyMember(token: string, childId: number, userId: number): Promise<void> {
-    return this.send(`/api/children/${childId}/members/${userId}`, { method: 'DELETE', token });
+    return this.send(requestTarget(routes.removeFamilyMember, { childId, userId }), { token });
   }
 
   // ------------------------------------------------------------ privacy and stickers
 
   async getAlbumPrivacy(token: string, childId: number): Promise<AlbumPrivacy> {
     try {
-      return await this.record<AlbumPrivacy>(`/api/children/${childId}/privacy`, { token });
+      return await this.record<AlbumPrivacy>(requestTarget(routes.getAlbumPrivacy, { childId }), { token });
     } catch (error) {
       // A server without privacy records answers 404: the album then has the default switches.
       if (isApiError(error) && error.status === 404) return { ...defaultAlbumPrivacy };
@@ -357,8 +354,7 @@ export class BrevlinApi {
 
   // No substitute on 404 here: the switches were not saved, and the screen must not say they were.
   updateAlbumPrivacy(token: string, childId: number, privacy: AlbumPrivacy): Promise<AlbumPrivacy> {
-    return this.record<AlbumPrivacy>(`/api/children/${childId}/privacy`, {
-      method: 'PATCH',
+    return this.record<AlbumPrivacy>(requestTarget(routes.updateAlbumPrivacy, { childId }), {
       token,
       body: json(privacy),
     });
@@ -366,7 +362,7 @@ export class BrevlinApi {
 
   async getChildStickers(token: string, childId: number): Promise<ChildStickers> {
     try {
-      return await this.record<ChildStickers>(`/api/children/${childId}/stickers`, { token });
+      return await this.record<ChildStickers>(requestTarget(routes.getChildStickers, { childId }), { token });
     } catch (error) {
       if (isApiError(error) && error.status === 404) return defaultChildStickers(childId);
       throw error;
@@ -379,8 +375,7 @@ export class BrevlinApi {
     patch: ChildStickersPatch,
   ): Promise<ChildStickers> {
     try {
-      return await this.record<ChildStickers>(`/api/children/${childId}/stickers`, {
-        method: 'PATCH',
+      return await this.record<ChildStickers>(requestTarget(routes.updateChildStickers, { childId }), {
         token,
         body: json(patch),
       });
@@ -399,7 +394,10 @@ export class BrevlinApi {
       ['app_version', options.appVersion],
       ['locale', options.locale],
     ]);
-    return this.record<ContentCatalogResponse<TagTemplate>>(`/api/v2/content/tag-templates${query}`, {});
+    return this.record<ContentCatalogResponse<TagTemplate>>(
+      requestTarget(routes.contentTagTemplates, {}, query),
+      {},
+    );
   }
 
   contentAudioAssets(options: ContentCatalogQuery = {}): Promise<ContentCatalogResponse<AudioAsset>> {
@@ -409,7 +407,10 @@ export class BrevlinApi {
       ['app_version', options.appVersion],
       ['locale', options.locale],
     ]);
-    return this.record<ContentCatalogResponse<AudioAsset>>(`/api/v2/content/audio-assets${query}`, {});
+    return this.record<ContentCatalogResponse<AudioAsset>>(
+      requestTarget(routes.contentAudioAssets, {}, query),
+      {},
+    );
   }
 
   // ------------------------------------------------------------ timeline
@@ -419,28 +420,23 @@ export class BrevlinApi {
       ['limit', page?.limit],
       ['offset', page?.offset],
     ]);
-    return this.list<TimelineEntry>(`/api/children/${childId}/timeline${query}`, { token });
+    return this.list<TimelineEntry>(requestTarget(routes.timeline, { childId }, query), { token });
   }
 
   deleteTimelineEntry(token: string, childId: number, entryId: number): Promise<void> {
-    return this.send(`/api/children/${childId}/timeline/${entryId}`, { method: 'DELETE', token });
+    return this.send(requestTarget(routes.deleteTimelineEntry, { childId, entryId }), { token });
   }
 
   updateTimelineFavorite(token: string, childId: number, entryId: number, is_favorite: boolean) {
-    return this.record<TimelineEntry>(`/api/children/${childId}/timeline/${entryId}/favorite`, {
-      method: 'POST',
+    return this.record<TimelineEntry>(requestTarget(routes.updateTimelineFavorite, { childId, entryId }), {
       token,
       body: json({ is_favorite }),
     });
   }
 
   async downloadTimelineEntry(token: string, childId: number, entryId: number, variant = 'generated') {
-    return this.send(
-      `/api/children/${childId}/timeline/${entryId}/download?variant=${encodePathSegment(variant)}`,
-      {
-        token,
-      },
-    );
+    const query = `?variant=${encodePathSegment(variant)}`;
+    return this.send(requestTarget(routes.downloadTimelineEntry, { childId, entryId }, query), { token });
   }
 
   updateTimelineEntryDate(
@@ -468,8 +464,7 @@ export class BrevlinApi {
       watermark_position: watermark_position || undefined,
       watermark_style,
     };
-    return this.record<TimelineEntry>(`/api/children/${childId}/timeline/${entryId}/date`, {
-      method: 'PATCH',
+    return this.record<TimelineEntry>(requestTarget(routes.updateTimelineEntryDate, { childId, entryId }), {
       token,
       body: json(body),
     });
@@ -478,24 +473,26 @@ export class BrevlinApi {
   // ------------------------------------------------------------ comments and voice notes
 
   listTimelineComments(token: string, childId: number, entryId: number): Promise<TimelineComment[]> {
-    return this.list<TimelineComment>(`/api/children/${childId}/timeline/${entryId}/comments`, { token });
+    return this.list<TimelineComment>(requestTarget(routes.listTimelineComments, { childId, entryId }), {
+      token,
+    });
   }
 
   createTimelineComment(token: string, childId: number, entryId: number, content: string) {
-    return this.record<TimelineComment>(`/api/children/${childId}/timeline/${entryId}/comments`, {
-      method: 'POST',
+    return this.record<TimelineComment>(requestTarget(routes.createTimelineComment, { childId, entryId }), {
       token,
       body: json({ content }),
     });
   }
 
   listTimelineVoices(token: string, childId: number, entryId: number): Promise<TimelineVoice[]> {
-    return this.list<TimelineVoice>(`/api/children/${childId}/timeline/${entryId}/voices`, { token });
+    return this.list<TimelineVoice>(requestTarget(routes.listTimelineVoices, { childId, entryId }), {
+      token,
+    });
   }
 
   createTimelineVoice(token: string, childId: number, entryId: number, note: VoiceNoteInput) {
-    return this.record<TimelineVoice>(`/api/children/${childId}/timeline/${entryId}/voices`, {
-      method: 'POST',
+    return this.record<TimelineVoice>(requestTarget(routes.createTimelineVoice, { childId, entryId }), {
       token,
       body: json(note),
     });
@@ -509,8 +506,7 @@ export class BrevlinApi {
     note: VoiceNoteInput,
     onUploadProgress?: UploadProgress,
   ): Promise<TimelineVoice> {
-    return this.record<TimelineVoice>(`/api/children/${childId}/timeline/${entryId}/voices/audio`, {
-      method: 'POST',
+    return this.record<TimelineVoice>(requestTarget(routes.uploadTimelineVoiceAudio, { childId, entryId }), {
       token,
       body: voiceAudioForm(file, note, Date.now()),
       onUploadProgress,
@@ -529,8 +525,7 @@ export class BrevlinApi {
     location = '',
     photographer = '',
   ): Promise<PhotoUploadResponse> {
-    return this.record<PhotoUploadResponse>(`/api/v2/children/${childId}/photos/tasks`, {
-      method: 'POST',
+    return this.record<PhotoUploadResponse>(requestTarget(routes.uploadPhotos, { childId }), {
       token,
       body: photoUploadForm(items, styleIndex, { description, location, photographer }, Date.now()),
       onUploadProgress,
@@ -544,8 +539,7 @@ export class BrevlinApi {
     styleIndex = 4,
     onUploadProgress?: UploadProgress,
   ): Promise<void> {
-    return this.send(`/api/children/${childId}/photos/analyze`, {
-      method: 'POST',
+    return this.send(requestTarget(routes.analyzePhotos, { childId }), {
       token,
       body: photoAnalyzeForm(items, styleIndex, Date.now()),
       onUploadProgress,
@@ -553,15 +547,17 @@ export class BrevlinApi {
   }
 
   listPhotoTasks(token: string, childId: number, limit = 50): Promise<PhotoTask[]> {
-    return this.list<PhotoTask>(`/api/v2/children/${childId}/photo-tasks?limit=${limit}`, { token });
+    return this.list<PhotoTask>(requestTarget(routes.listPhotoTasks, { childId }, `?limit=${limit}`), {
+      token,
+    });
   }
 
   photoTask(token: string, taskId: number): Promise<PhotoTask> {
-    return this.record<PhotoTask>(`/api/v2/photo-tasks/${taskId}`, { token });
+    return this.record<PhotoTask>(requestTarget(routes.photoTask, { taskId }), { token });
   }
 
   retryPhotoTask(token: string, taskId: number): Promise<PhotoTask> {
-    return this.record<PhotoTask>(`/api/v2/photo-tasks/${taskId}/retry`, { method: 'POST', token });
+    return this.record<PhotoTask>(requestTarget(routes.retryPhotoTask, { taskId }), { token });
   }
 
   // ------------------------------------------------------------ growth videos
@@ -572,8 +568,7 @@ export class BrevlinApi {
     request: GrowthVideoRequest,
     onUploadProgress?: UploadProgress,
   ): Promise<GrowthVideoTask> {
-    return this.record<GrowthVideoTask>(`/api/web/children/${childId}/growth-videos`, {
-      method: 'POST',
+    return this.record<GrowthVideoTask>(requestTarget(routes.createGrowthVideo, { childId }), {
       token,
       body: growthVideoForm(request),
       onUploadProgress,
@@ -581,12 +576,12 @@ export class BrevlinApi {
   }
 
   growthVideoTask(token: string, taskId: number): Promise<GrowthVideoTask> {
-    return this.record<GrowthVideoTask>(`/api/web/growth-videos/${taskId}`, { token });
+    return this.record<GrowthVideoTask>(requestTarget(routes.growthVideoTask, { taskId }), { token });
   }
 
   listGrowthVideoTasks(token: string, childId: number, limit = 12, offset = 0): Promise<GrowthVideoTask[]> {
     return this.list<GrowthVideoTask>(
-      `/api/web/growth-videos?child_id=${childId}&limit=${limit}&offset=${offset}`,
+      requestTarget(routes.listGrowthVideoTasks, {}, `?child_id=${childId}&limit=${limit}&offset=${offset}`),
       { token },
     );
   }
@@ -594,26 +589,26 @@ export class BrevlinApi {
   // ------------------------------------------------------------ cloud storage and points
 
   cloudStatus(token: string): Promise<CloudStatus> {
-    return this.record<CloudStatus>('/api/cloud/status', { token });
+    return this.record<CloudStatus>(requestTarget(routes.cloudStatus), { token });
   }
 
   cloudItems(token: string): Promise<void> {
-    return this.send('/api/cloud/items', { token });
+    return this.send(requestTarget(routes.cloudItems), { token });
   }
 
   pointsStatus(token: string): Promise<PointsStatus> {
-    return this.record<PointsStatus>('/api/points/status', { token });
+    return this.record<PointsStatus>(requestTarget(routes.pointsStatus), { token });
   }
 
   checkIn(token: string): Promise<CheckInResult> {
-    return this.record<CheckInResult>('/api/points/checkin', { method: 'POST', token });
+    return this.record<CheckInResult>(requestTarget(routes.checkIn), { token });
   }
 
   // Callers take both new statuses from the answer, so an answer without them is no exchange result.
   exchangeCloudDays(token: string, days: number): Promise<CloudExchangeResult> {
     return this.record<CloudExchangeResult>(
-      '/api/cloud/exchange',
-      { method: 'POST', token, body: json({ days }) },
+      requestTarget(routes.exchangeCloudDays),
+      { token, body: json({ days }) },
       (record) => isPlainRecord(record.points) && isPlainRecord(record.cloud),
     );
   }
@@ -626,8 +621,7 @@ export class BrevlinApi {
     watermarkStyle: number,
     onUploadProgress?: UploadProgress,
   ): Promise<void> {
-    return this.send(`/api/children/${childId}/timeline/${entryId}/cloud`, {
-      method: 'POST',
+    return this.send(requestTarget(routes.saveTimelineEntryToCloud, { childId, entryId }), {
       token,
       body: entryCloudForm(entryId, imageUri, watermarkStyle),
       onUploadProgress,
@@ -642,8 +636,7 @@ export class BrevlinApi {
     metadata: LocalEntryCloudMetadata,
     onUploadProgress?: UploadProgress,
   ): Promise<void> {
-    return this.send(`/api/children/${childId}/cloud`, {
-      method: 'POST',
+    return this.send(requestTarget(routes.saveLocalEntryToCloud, { childId }), {
       token,
       body: localEntryCloudForm(imageUri, watermarkStyle, metadata, Date.now()),
       onUploadProgress,
@@ -651,6 +644,6 @@ export class BrevlinApi {
   }
 
   deleteTimelineEntryFromCloud(token: string, childId: number, entryId: number): Promise<void> {
-    return this.send(`/api/children/${childId}/timeline/${entryId}/cloud`, { method: 'DELETE', token });
+    return this.send(requestTarget(routes.deleteTimelineEntryFromCloud, { childId, entryId }), { token });
   }
 }

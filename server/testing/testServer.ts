@@ -1,9 +1,9 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { createServer, type VostrelServer } from './app';
-import type { Disk } from './disk';
-import { solidPng } from './synth';
+import { createServer, type VostrelServer } from '../app';
+import type { Disk } from '../disk';
+import { solidPng } from '../synth';
 
 // Helpers for the server's own tests: a server on an ephemeral port over an empty temporary
 // folder, with a clock the test moves by hand.

@@ -1,8 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { BrevlinApi } from '../src/api/BrevlinApi';
-import { HttpFailure, isFilePart, type HttpFacility, type HttpRequest } from '../src/platform/http.types';
+import { BrevlinApi } from '../../src/api/BrevlinApi';
+import { HttpFailure, isFilePart, type HttpFacility, type HttpRequest } from '../../src/platform/http.types';
 import type { TestServer } from './testServer';
 
 // The app's own API client, run in Node against a test server, over an HTTP facility built on fetch.
