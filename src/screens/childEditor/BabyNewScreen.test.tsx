@@ -21,6 +21,8 @@ const stored: Child = {
 };
 
 beforeEach(() => {
+  // The wheel opens on today, so today is fixed before the editor is drawn.
+  jest.useFakeTimers({ now: new Date(2027, 0, 1, 9, 0), doNotFake: ['nextTick', 'setImmediate'] });
   fakeAlerts.reset();
   fakeImagePicker.reset();
   fake = createFakeApi();
@@ -55,7 +57,6 @@ async function chooseBirthday() {
 }
 
 async function fillNewChild() {
-  jest.useFakeTimers({ now: new Date(2027, 0, 1, 9, 0), doNotFake: ['nextTick', 'setImmediate'] });
   type('editor-name', ' 小米 ');
   await chooseBirthday();
 }
