@@ -44,7 +44,6 @@ const notYetConverted = {
     'src/screens/stickerCenter/**',
     'src/screens/stickerCustom/**',
     'src/screens/stickerLibrary/**',
-    'src/screens/stickerParts/**',
     'src/screens/stickerSystem/**',
     'src/storage/mediaFiles.ts',
     'src/storage/preferences.ts',
@@ -67,7 +66,6 @@ const notYetConverted = {
     'src/screens/stickerCenter/**',
     'src/screens/stickerCustom/**',
     'src/screens/stickerLibrary/**',
-    'src/screens/stickerParts/**',
     'src/screens/stickerSystem/**',
   ],
 };

@@ -1,7 +1,8 @@
 // The custom sticker editor's choices, its live preview texts and the fields a save hands to the library.
 import type { CustomSticker, CustomStickerFields } from '../../stickers/stickerLibrary';
 import type { LanguagePreferences } from '../../text/language';
-import { SAMPLE_BABY_NAME, sourceSample, textSources } from '../stickerParts/stickerSamples';
+import { stickerSourceWords } from '../../text/stickersTexts';
+import { SAMPLE_BABY_NAME, sourceSample } from '../stickerParts/stickerSamples';
 
 export type ChoiceKey =
   'textSource' | 'secondaryTextSource' | 'fontStyle' | 'textColor' | 'backgroundStyle' | 'shapeStyle';
@@ -11,12 +12,12 @@ export type Choice = { key: ChoiceKey; values: readonly string[] };
 // The words each choice offers, in order; the first is a new sticker's. They are what the sticker stores and
 // what an upload sends.
 export const choices: Readonly<Record<ChoiceKey, readonly string[]>> = {
-  textSource: [textSources.growthDay, textSources.date, textSources.customText],
+  textSource: [stickerSourceWords.growthDay, stickerSourceWords.date, stickerSourceWords.customText],
   secondaryTextSource: [
-    textSources.date,
-    textSources.growthDay,
-    textSources.babyName,
-    textSources.customText,
+    stickerSourceWords.date,
+    stickerSourceWords.growthDay,
+    stickerSourceWords.babyName,
+    stickerSourceWords.customText,
   ],
   fontStyle: ['圆体', '手账体', '楷体'],
   textColor: ['蜂蜜棕', '叶片绿', '天空蓝'],
@@ -103,7 +104,8 @@ export function draftFor(sticker: CustomSticker | null | undefined): StickerDraf
     backgroundStyle: chosen(sticker?.backgroundStyle, 'backgroundStyle'),
     shapeStyle: chosen(sticker?.shapeStyle, 'shapeStyle'),
     mainTextTyped: sticker?.mainText ?? '',
-    secondaryTextTyped: secondaryTextSource === textSources.customText ? (sticker?.secondaryText ?? '') : '',
+    secondaryTextTyped:
+      secondaryTextSource === stickerSourceWords.customText ? (sticker?.secondaryText ?? '') : '',
     specialDayAuto: sticker?.specialDayAuto !== false,
     asDefault: sticker?.asDefault === true,
   };
@@ -121,7 +123,7 @@ export function previewMainText(
 
 // The main text offers no baby-name source: a stored one of that word counts as typed text.
 function mainSourceOnly(source: string): string {
-  return source === textSources.babyName ? textSources.customText : source;
+  return source === stickerSourceWords.babyName ? stickerSourceWords.customText : source;
 }
 
 export function previewSecondaryText(
@@ -136,7 +138,7 @@ export function previewSecondaryText(
 }
 
 export function isShowingTypedText(source: string): boolean {
-  return source === textSources.customText;
+  return source === stickerSourceWords.customText;
 }
 
 // Refused before anything is saved: the title of the alert, or null when the draft can be saved.

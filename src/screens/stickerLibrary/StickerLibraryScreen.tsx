@@ -4,6 +4,8 @@ import { showAlert } from '../../platform/alerts';
 import type { CustomSticker } from '../../stickers/stickerLibrary';
 import type { SystemSticker } from '../../stickers/systemSticker';
 import type { WatermarkStyleIndex } from '../../stickers/watermarkStyles';
+import { deleteFailedTitle, saveFailedTitle } from '../../text/commonTexts';
+import { defaultSetMessage, stickerPartsTexts } from '../../text/screens/stickerParts';
 import { SecondaryButton } from '../../ui/buttons';
 import { hitSlop } from '../../ui/hitSlop';
 import { LineIcon } from '../../ui/LineIcon';
@@ -12,11 +14,7 @@ import { insetPadding } from '../../ui/insets';
 import { useScreenInsets } from '../../ui/useScreenInsets';
 import { FavoriteStickerRow } from '../stickerParts/FavoriteStickerRow';
 import { makeSystemStickerDefault, runStickerAction } from '../stickerParts/runStickerAction';
-import {
-  defaultSetMessage,
-  favoriteStickersShown,
-  stickerActionTexts,
-} from '../stickerParts/stickerPartsRules';
+import { favoriteStickersShown } from '../stickerParts/stickerPartsRules';
 import { StickerSubHeader } from '../stickerParts/StickerSubHeader';
 import { CustomStickerRow } from './CustomStickerRow';
 import { deleteQuestion, favoriteStickerDetail, stickerLibraryTexts } from './stickerLibraryRules';
@@ -46,8 +44,8 @@ export function StickerLibraryScreen(props: StickerLibraryScreenProps) {
 
   function makeCustomDefault(sticker: CustomSticker) {
     void runStickerAction(() => setCustomStickerDefault(sticker.id), {
-      done: { title: stickerActionTexts.defaultSetTitle, message: defaultSetMessage(sticker.name) },
-      failureTitle: stickerActionTexts.saveFailedTitle,
+      done: { title: stickerPartsTexts.defaultSetTitle, message: defaultSetMessage(sticker.name) },
+      failureTitle: saveFailedTitle,
     });
   }
 
@@ -59,7 +57,7 @@ export function StickerLibraryScreen(props: StickerLibraryScreenProps) {
         style: 'destructive',
         onPress: () => {
           void runStickerAction(() => deleteCustomSticker(sticker.id), {
-            failureTitle: stickerActionTexts.deleteFailedTitle,
+            failureTitle: deleteFailedTitle,
           });
         },
       },

@@ -1,7 +1,7 @@
 // The sticker library screen's texts and the lines it writes for each sticker.
 import type { CustomSticker } from '../../stickers/stickerLibrary';
 import type { SystemSticker } from '../../stickers/systemSticker';
-import { textSources } from '../stickerParts/stickerSamples';
+import { stickerSourceWords } from '../../text/stickersTexts';
 
 export const stickerLibraryTexts = {
   title: '我的贴纸库',
@@ -25,7 +25,7 @@ export function favoriteStickerDetail(sticker: SystemSticker): string {
 export function customStickerDetail(sticker: CustomSticker): string {
   return [
     '自定义贴纸',
-    sticker.textSource || textSources.growthDay,
+    sticker.textSource || stickerSourceWords.growthDay,
     sticker.fontStyle || '圆体',
     sticker.textColor || '蜂蜜棕',
     sticker.specialDayAuto === false ? '固定模板' : '特殊天数自动',

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 
 import type { SystemSticker } from '../../stickers/systemSticker';
 import type { WatermarkStyleIndex } from '../../stickers/watermarkStyles';
+import { saveFailedTitle } from '../../text/commonTexts';
 import { ColumnGrid } from '../../ui/ColumnGrid';
 import { hitSlop } from '../../ui/hitSlop';
 import { LineIcon } from '../../ui/LineIcon';
@@ -11,7 +12,6 @@ import { insetPadding } from '../../ui/insets';
 import { useScreenInsets } from '../../ui/useScreenInsets';
 import { makeSystemStickerDefault, runStickerAction } from '../stickerParts/runStickerAction';
 import { StickerChip } from '../stickerParts/StickerChip';
-import { stickerActionTexts } from '../stickerParts/stickerPartsRules';
 import { StickerSubHeader } from '../stickerParts/StickerSubHeader';
 import { stickerSystemTexts, systemStickersShown, systemStickerSubtitle } from './stickerSystemRules';
 import { SystemStickerCard } from './SystemStickerCard';
@@ -48,7 +48,7 @@ export function StickerSystemScreen(props: StickerSystemScreenProps) {
   function switchFavorite(sticker: SystemSticker) {
     // Not awaited: the library shows the change at once; only a failure is told.
     void runStickerAction(() => toggleFavorite(sticker.id), {
-      failureTitle: stickerActionTexts.saveFailedTitle,
+      failureTitle: saveFailedTitle,
     });
   }
 
