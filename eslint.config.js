@@ -44,7 +44,6 @@ const notYetConverted = {
     'src/screens/stickerCenter/**',
     'src/screens/stickerCustom/**',
     'src/screens/stickerLibrary/**',
-    'src/screens/stickerSystem/**',
     'src/storage/mediaFiles.ts',
     'src/storage/preferences.ts',
     'src/video/growthVideoRules.ts',
@@ -66,7 +65,6 @@ const notYetConverted = {
     'src/screens/stickerCenter/**',
     'src/screens/stickerCustom/**',
     'src/screens/stickerLibrary/**',
-    'src/screens/stickerSystem/**',
   ],
 };
 
