@@ -43,7 +43,6 @@ const notYetConverted = {
     'src/screens/photoDetail/**',
     'src/screens/stickerCenter/**',
     'src/screens/stickerCustom/**',
-    'src/screens/stickerLibrary/**',
     'src/storage/mediaFiles.ts',
     'src/storage/preferences.ts',
     'src/video/growthVideoRules.ts',
@@ -64,7 +63,6 @@ const notYetConverted = {
     'src/screens/photoDetail/**',
     'src/screens/stickerCenter/**',
     'src/screens/stickerCustom/**',
-    'src/screens/stickerLibrary/**',
   ],
 };
 
