@@ -42,7 +42,6 @@ const notYetConverted = {
     'src/screens/members/**',
     'src/screens/photoDetail/**',
     'src/screens/stickerCenter/**',
-    'src/screens/stickerCustom/**',
     'src/storage/mediaFiles.ts',
     'src/storage/preferences.ts',
     'src/video/growthVideoRules.ts',
@@ -62,7 +61,6 @@ const notYetConverted = {
     'src/screens/members/**',
     'src/screens/photoDetail/**',
     'src/screens/stickerCenter/**',
-    'src/screens/stickerCustom/**',
   ],
 };
 
