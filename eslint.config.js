@@ -41,7 +41,6 @@ const notYetConverted = {
     'src/screens/mediaPicker/**',
     'src/screens/members/**',
     'src/screens/photoDetail/**',
-    'src/screens/stickerCenter/**',
     'src/storage/mediaFiles.ts',
     'src/storage/preferences.ts',
     'src/video/growthVideoRules.ts',
@@ -60,7 +59,6 @@ const notYetConverted = {
     'src/screens/mediaPicker/**',
     'src/screens/members/**',
     'src/screens/photoDetail/**',
-    'src/screens/stickerCenter/**',
   ],
 };
 
