@@ -11,13 +11,15 @@ import { AppRoot } from './AppRoot';
 
 const child = { id: 7, name: '小满', birthday: '2025-01-02' };
 const manager = { id: 1, user_id: 3, name: '妈妈', permissions: { can_view: true, can_manage: true } };
+const grandpa = { id: 2, user_id: 4, name: '爷爷', permissions: { can_view: true } };
 
 const routes: Record<string, Route> = {
   'GET /api/auth/me': { json: { id: 3, name: '妈妈' } },
   'GET /api/children': { json: [child] },
   'GET /api/children/7': { json: child },
-  'GET /api/children/7/members': { json: [manager] },
+  'GET /api/children/7/members': { json: [manager, grandpa] },
   'GET /api/children/7/member-applications': { json: [] },
+  'POST /api/children/7/members/invites': { json: { token: 'invite-token' } },
   'GET /api/children/7/timeline': { json: [{ id: 11, photo_taken_at: '2026-07-01 10:00:00' }] },
 };
 
@@ -105,6 +107,22 @@ const roads: [string, { signedIn?: boolean; steps: string[]; shown: string; afte
         steps: ['child-card-7', 'detail-feature-members'],
         shown: 'members-screen',
         after: 'baby-detail-screen',
+      },
+    ],
+    [
+      'the family members with a permission sheet open',
+      {
+        steps: ['child-card-7', 'detail-feature-members', 'member-4-edit'],
+        shown: 'member-sheet',
+        after: 'members-screen',
+      },
+    ],
+    [
+      'the family members with the invite QR code open',
+      {
+        steps: ['child-card-7', 'detail-feature-members', 'invite-create', 'invite-qr'],
+        shown: 'invite-qr-panel',
+        after: 'members-screen',
       },
     ],
     [

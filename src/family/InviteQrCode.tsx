@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
 import { Text, View } from 'react-native';
 
+import { inviteQrTexts } from '../text/familyMemberTexts';
 import { styles } from '../ui/styles';
-import { inviteQrFailedText, inviteQrLabel, inviteQrMatrix } from './inviteQr';
+import { inviteQrMatrix } from './inviteQr';
 
 export type InviteQrCodeProps = { value: string };
 
@@ -14,7 +15,7 @@ export function InviteQrCode({ value }: InviteQrCodeProps) {
   if (!matrix) {
     return (
       <View style={styles.inviteQrCode} testID="invite-qr-code">
-        <Text style={styles.inviteQrFallback}>{inviteQrFailedText}</Text>
+        <Text style={styles.inviteQrFallback}>{inviteQrTexts.failed}</Text>
       </View>
     );
   }
@@ -24,7 +25,7 @@ export function InviteQrCode({ value }: InviteQrCodeProps) {
       style={styles.inviteQrCode}
       accessible
       accessibilityRole="image"
-      accessibilityLabel={inviteQrLabel}
+      accessibilityLabel={inviteQrTexts.label}
       testID="invite-qr-code"
     >
       <View style={styles.inviteQrGrid} testID="invite-qr-grid">

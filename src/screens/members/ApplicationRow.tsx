@@ -1,8 +1,12 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { Child, MemberApplication } from '../../api/records';
 import { showAlert } from '../../platform/alerts';
+import { cancelLabel } from '../../text/controlTexts';
+import { pairText } from '../../text/inPlaceText';
 import type { LanguagePreferences } from '../../text/language';
+import { memberAlerts, memberPairs } from '../../text/screens/members';
+import { Button } from '../../ui/buttons';
 import { styles } from '../../ui/styles';
 import { useRepeatableAction } from '../../ui/useBusyAction';
 import {
@@ -10,8 +14,6 @@ import {
   applicationInitial,
   applicationTitle,
   approveConfirm,
-  memberText,
-  memberAlerts,
   rejectConfirm,
 } from './membersRules';
 
@@ -50,7 +52,7 @@ export function ApplicationRow({
     }
     const { title, message } = approveConfirm(application, child.name);
     showAlert(title, message, [
-      { text: memberAlerts.cancel, style: 'cancel' },
+      { text: cancelLabel, style: 'cancel' },
       // The approval reports its own failure; nothing waits for it here.
       { text: memberAlerts.approve, onPress: () => void approveNow() },
     ]);
@@ -63,7 +65,7 @@ export function ApplicationRow({
     }
     const { title, message } = rejectConfirm(application, child.name);
     showAlert(title, message, [
-      { text: memberAlerts.cancel, style: 'cancel' },
+      { text: cancelLabel, style: 'cancel' },
       // The rejection reports its own failure; nothing waits for it here.
       { text: memberAlerts.reject, style: 'destructive', onPress: () => void rejectNow() },
     ]);
@@ -86,22 +88,22 @@ export function ApplicationRow({
         </View>
       </View>
       <View style={styles.applicationActions}>
-        <Pressable
+        <Button
+          variant="pill"
           testID={`${id}-reject`}
-          accessibilityRole="button"
+          title={pairText(preferences, memberPairs.reject)}
           onPress={confirmRejection}
-          style={({ pressed }) => [styles.applicationRejectButton, pressed ? styles.pressed : null]}
-        >
-          <Text style={styles.applicationRejectText}>{memberText(preferences, 'reject')}</Text>
-        </Pressable>
-        <Pressable
+          style={styles.applicationRejectButton}
+          textStyle={styles.applicationRejectText}
+        />
+        <Button
+          variant="pill"
           testID={`${id}-approve`}
-          accessibilityRole="button"
+          title={pairText(preferences, memberPairs.approve)}
           onPress={confirmApproval}
-          style={({ pressed }) => [styles.applicationActionButton, pressed ? styles.pressed : null]}
-        >
-          <Text style={styles.applicationActionText}>{memberText(preferences, 'approve')}</Text>
-        </Pressable>
+          style={styles.applicationActionButton}
+          textStyle={styles.applicationActionText}
+        />
       </View>
     </View>
   );

@@ -1,5 +1,4 @@
-import { Pressable, Text } from 'react-native';
-
+import { Button } from '../../ui/buttons';
 import { styles } from '../../ui/styles';
 
 // The small yellow buttons under the invite link, in the card and in the QR panel.
@@ -13,17 +12,13 @@ export function InviteActionButton({
   testID: string;
 }) {
   return (
-    <Pressable
+    <Button
+      variant="pill"
       testID={testID}
-      accessibilityRole="button"
+      title={title}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.profileActionButton,
-        styles.profileActionCompact,
-        pressed ? styles.pressed : null,
-      ]}
-    >
-      <Text style={styles.profileActionText}>{title}</Text>
-    </Pressable>
+      style={[styles.profileActionButton, styles.profileActionCompact]}
+      textStyle={styles.profileActionText}
+    />
   );
 }

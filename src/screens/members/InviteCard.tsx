@@ -1,12 +1,13 @@
 import { Text, View } from 'react-native';
 
+import { pairText } from '../../text/inPlaceText';
 import type { LanguagePreferences } from '../../text/language';
+import { memberPairs, memberTexts } from '../../text/screens/members';
 import { t } from '../../text/uiTexts';
 import { Field } from '../../ui/Field';
 import { PrimaryButton } from '../../ui/buttons';
 import { styles } from '../../ui/styles';
 import { InviteActionButton } from './InviteActionButton';
-import { memberText, memberTexts } from './membersRules';
 import type { Invite } from './useInvite';
 
 type Prefs = LanguagePreferences | null | undefined;
@@ -14,8 +15,8 @@ type Prefs = LanguagePreferences | null | undefined;
 export function InviteCard({ invite, preferences }: { invite: Invite; preferences: Prefs }) {
   return (
     <View style={styles.profileCard} testID="invite-card">
-      <Text style={styles.profileCardTitle}>{memberText(preferences, 'inviteTitle')}</Text>
-      <Text style={styles.profileHint}>{memberText(preferences, 'inviteHint')}</Text>
+      <Text style={styles.profileCardTitle}>{pairText(preferences, memberPairs.inviteTitle)}</Text>
+      <Text style={styles.profileHint}>{pairText(preferences, memberPairs.inviteHint)}</Text>
       <Field
         value={invite.relationship}
         onChangeText={invite.setRelationship}
@@ -24,9 +25,7 @@ export function InviteCard({ invite, preferences }: { invite: Invite; preference
       />
       <PrimaryButton
         testID="invite-create"
-        title={
-          invite.isCreating ? memberText(preferences, 'generating') : memberText(preferences, 'generate')
-        }
+        title={pairText(preferences, invite.isCreating ? memberPairs.generating : memberPairs.generate)}
         disabled={invite.isCreating}
         onPress={invite.createInvite}
       />
@@ -49,7 +48,7 @@ export function InviteCard({ invite, preferences }: { invite: Invite; preference
             />
             <InviteActionButton
               testID="invite-qr"
-              title={memberText(preferences, 'qrInvite')}
+              title={pairText(preferences, memberPairs.qrInvite)}
               onPress={invite.openInviteQr}
             />
           </View>

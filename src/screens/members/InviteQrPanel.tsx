@@ -1,13 +1,15 @@
-import { Modal, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import type { Child } from '../../api/records';
 import { InviteQrCode } from '../../family/InviteQrCode';
+import { pairText } from '../../text/inPlaceText';
 import type { LanguagePreferences } from '../../text/language';
+import { inviteQrHint, memberPairs } from '../../text/screens/members';
 import { t } from '../../text/uiTexts';
 import { SecondaryButton } from '../../ui/buttons';
+import { SheetModal } from '../../ui/SheetModal';
 import { styles } from '../../ui/styles';
 import { InviteActionButton } from './InviteActionButton';
-import { memberText, inviteQrHint } from './membersRules';
 import type { Invite } from './useInvite';
 
 type InviteQrPanelProps = {
@@ -19,17 +21,20 @@ type InviteQrPanelProps = {
 // Closes only through its own button or the hardware back button, so a stray tap keeps the code up
 // while someone scans it.
 export function InviteQrPanel({ invite, child, preferences }: InviteQrPanelProps) {
+  const title = pairText(preferences, memberPairs.qrTitle);
   return (
-    <Modal
+    <SheetModal
       visible={invite.isQrShown && invite.link !== ''}
-      transparent
+      onClose={invite.closeInviteQr}
+      label={title}
       animationType="fade"
-      onRequestClose={invite.closeInviteQr}
     >
       <View style={styles.centerModalBackdrop}>
         <View style={styles.inviteQrPanel} testID="invite-qr-panel">
           <ScrollView contentContainerStyle={styles.inviteQrScroll}>
-            <Text style={styles.profileCardTitle}>{memberText(preferences, 'qrTitle')}</Text>
+            <Text style={styles.profileCardTitle} accessibilityRole="header">
+              {title}
+            </Text>
             <Text style={styles.profileHint}>{inviteQrHint(child.name)}</Text>
             <InviteQrCode value={invite.link} />
             <Text selectable numberOfLines={2} style={styles.inviteLink} testID="invite-qr-link">
@@ -43,12 +48,12 @@ export function InviteQrPanel({ invite, child, preferences }: InviteQrPanelProps
               />
               <InviteActionButton
                 testID="invite-qr-share"
-                title={memberText(preferences, 'shareLink')}
+                title={pairText(preferences, memberPairs.shareLink)}
                 onPress={invite.shareInvite}
               />
               <InviteActionButton
                 testID="invite-qr-open"
-                title={memberText(preferences, 'openInvitePage')}
+                title={pairText(preferences, memberPairs.openInvitePage)}
                 onPress={invite.openInvitePage}
               />
             </View>
@@ -60,6 +65,6 @@ export function InviteQrPanel({ invite, child, preferences }: InviteQrPanelProps
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </SheetModal>
   );
 }

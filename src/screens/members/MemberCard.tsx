@@ -1,20 +1,16 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { isFlagGranted, memberPermissionFlags } from '../../api/permissions';
 import type { Child, FamilyMember } from '../../api/records';
 import { showAlert } from '../../platform/alerts';
+import { cancelLabel } from '../../text/controlTexts';
+import { pairText } from '../../text/inPlaceText';
 import type { LanguagePreferences } from '../../text/language';
+import { memberAlerts, memberPairs } from '../../text/screens/members';
+import { Button } from '../../ui/buttons';
 import { styles } from '../../ui/styles';
 import { useRepeatableAction } from '../../ui/useBusyAction';
-import {
-  memberText,
-  memberAlerts,
-  memberDetail,
-  memberInitial,
-  memberName,
-  removeConfirmMessage,
-  removeConfirmTitle,
-} from './membersRules';
+import { memberDetail, memberInitial, memberName, removeConfirmMessage } from './membersRules';
 
 type MemberCardProps = {
   member: FamilyMember;
@@ -43,8 +39,8 @@ export function MemberCard({
   const id = `member-${member.user_id}`;
 
   function confirmRemoval() {
-    showAlert(removeConfirmTitle(), removeConfirmMessage(member, child.name), [
-      { text: memberAlerts.cancel, style: 'cancel' },
+    showAlert(memberAlerts.removeTitle, removeConfirmMessage(member, child.name), [
+      { text: cancelLabel, style: 'cancel' },
       // The removal reports its own failure; nothing waits for it here.
       { text: memberAlerts.remove, style: 'destructive', onPress: () => void removeNow() },
     ]);
@@ -64,16 +60,16 @@ export function MemberCard({
             {memberDetail(member)}
           </Text>
         </View>
-        {isOwn ? <Text style={styles.greenPill}>{memberText(preferences, 'me')}</Text> : null}
+        {isOwn ? <Text style={styles.greenPill}>{pairText(preferences, memberPairs.me)}</Text> : null}
         {canChange ? (
-          <Pressable
+          <Button
+            variant="pill"
             testID={`${id}-edit`}
-            accessibilityRole="button"
+            title={pairText(preferences, memberPairs.permissions)}
             onPress={() => onEdit(member)}
-            style={({ pressed }) => [styles.miniActionButton, pressed ? styles.pressed : null]}
-          >
-            <Text style={styles.miniActionText}>{memberText(preferences, 'permissions')}</Text>
-          </Pressable>
+            style={styles.miniActionButton}
+            textStyle={styles.miniActionText}
+          />
         ) : null}
       </View>
       <View style={styles.permissionGrid}>
@@ -93,14 +89,14 @@ export function MemberCard({
         })}
       </View>
       {canChange ? (
-        <Pressable
+        <Button
+          variant="pill"
           testID={`${id}-remove`}
-          accessibilityRole="button"
+          title={pairText(preferences, memberPairs.removeMember)}
           onPress={confirmRemoval}
-          style={({ pressed }) => [styles.memberDangerButton, pressed ? styles.pressed : null]}
-        >
-          <Text style={styles.memberRemoveText}>{memberText(preferences, 'removeMember')}</Text>
-        </Pressable>
+          style={styles.memberDangerButton}
+          textStyle={styles.memberRemoveText}
+        />
       ) : null}
     </View>
   );

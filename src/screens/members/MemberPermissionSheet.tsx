@@ -1,17 +1,20 @@
-import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { isFlagGranted, memberPermissionFlags } from '../../api/permissions';
 import type { Child } from '../../api/records';
 import { memberRoleChoices } from '../../family/familyRules';
+import { pairText } from '../../text/inPlaceText';
 import type { LanguagePreferences } from '../../text/language';
+import { memberPairs, memberTexts, permissionSwitchTexts } from '../../text/screens/members';
 import { t } from '../../text/uiTexts';
 import { DrawnSwitch } from '../../ui/DrawnSwitch';
 import { Field } from '../../ui/Field';
-import { insetPadding } from '../../ui/insets';
 import { PrimaryButton, SecondaryButton } from '../../ui/buttons';
+import { InsetView } from '../../ui/Screen';
+import { SheetModal } from '../../ui/SheetModal';
 import { styles } from '../../ui/styles';
-import { useScreenInsets } from '../../ui/useScreenInsets';
-import { memberText, memberTexts, permissionSwitchTexts, sheetHint } from './membersRules';
+import { Tappable } from '../../ui/Tappable';
+import { sheetHint } from './membersRules';
 import type { MemberSheetState } from './useMemberSheet';
 
 type MemberPermissionSheetProps = {
@@ -21,29 +24,26 @@ type MemberPermissionSheetProps = {
 };
 
 export function MemberPermissionSheet({ sheet, child, preferences }: MemberPermissionSheetProps) {
-  const insets = useScreenInsets();
   const member = sheet.editing;
   const { relationship, role, permissions } = sheet.sheet;
+  const title = pairText(preferences, memberPairs.sheetTitle);
 
   return (
-    <Modal visible={member !== null} transparent animationType="slide" onRequestClose={sheet.close}>
+    <SheetModal visible={member !== null} onClose={sheet.close} label={title}>
       <View style={styles.sheetBackdrop}>
-        <Pressable
+        <Tappable
           style={styles.sheetDismissArea}
           onPress={sheet.close}
+          accessibilityRole="button"
           accessibilityLabel={t(preferences, 'close')}
           testID="member-sheet-backdrop"
         />
-        <View
-          style={[
-            styles.permissionSheetPanel,
-            insetPadding(styles.permissionSheetPanel, 'bottom', insets.bottom),
-          ]}
-          testID="member-sheet"
-        >
+        <InsetView style={styles.permissionSheetPanel} edges={['bottom']} testID="member-sheet">
           <ScrollView contentContainerStyle={styles.permissionSheetList} keyboardShouldPersistTaps="handled">
             <View style={styles.sheetHandle} />
-            <Text style={styles.profileCardTitle}>{memberText(preferences, 'sheetTitle')}</Text>
+            <Text style={styles.profileCardTitle} accessibilityRole="header">
+              {title}
+            </Text>
             {member ? (
               <Text style={styles.profileHint} testID="member-sheet-hint">
                 {sheetHint(member, child.name)}
@@ -57,30 +57,28 @@ export function MemberPermissionSheet({ sheet, child, preferences }: MemberPermi
             />
             <View style={styles.profileActions}>
               {memberRoleChoices.map((choice) => (
-                <Pressable
+                <Tappable
                   key={choice}
                   testID={`member-sheet-role-${choice}`}
                   accessibilityRole="button"
-                  aria-selected={role === choice}
+                  accessibilityLabel={null}
+                  selected={role === choice}
                   onPress={() => sheet.setRole(choice)}
-                  style={({ pressed }) => [
-                    styles.miniActionButton,
-                    role === choice ? styles.miniActionButtonActive : null,
-                    pressed ? styles.pressed : null,
-                  ]}
+                  style={[styles.miniActionButton, role === choice ? styles.miniActionButtonActive : null]}
                 >
                   <Text style={styles.miniActionText}>{choice}</Text>
-                </Pressable>
+                </Tappable>
               ))}
             </View>
             {memberPermissionFlags.map(({ flag }) => {
               const on = isFlagGranted(permissions, flag);
               return (
-                <Pressable
+                <Tappable
                   key={flag}
                   testID={`member-sheet-${flag}`}
                   accessibilityRole="switch"
-                  aria-checked={on}
+                  accessibilityLabel={null}
+                  checked={on}
                   onPress={() => sheet.toggle(flag)}
                   style={styles.profileSettingsRow}
                 >
@@ -89,16 +87,15 @@ export function MemberPermissionSheet({ sheet, child, preferences }: MemberPermi
                     <Text style={styles.profileSettingsDetail}>{permissionSwitchTexts[flag].detail}</Text>
                   </View>
                   <DrawnSwitch on={on} />
-                </Pressable>
+                </Tappable>
               );
             })}
             <PrimaryButton
               testID="member-sheet-save"
-              title={
-                sheet.isSaving
-                  ? memberText(preferences, 'savingPermissions')
-                  : memberText(preferences, 'savePermissions')
-              }
+              title={pairText(
+                preferences,
+                sheet.isSaving ? memberPairs.savingPermissions : memberPairs.savePermissions,
+              )}
               disabled={sheet.isSaving}
               onPress={sheet.saveMemberPermissions}
             />
@@ -108,8 +105,8 @@ export function MemberPermissionSheet({ sheet, child, preferences }: MemberPermi
               onPress={sheet.close}
             />
           </ScrollView>
-        </View>
+        </InsetView>
       </View>
-    </Modal>
+    </SheetModal>
   );
 }

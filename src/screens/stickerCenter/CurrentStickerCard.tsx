@@ -1,13 +1,15 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { PreviewSticker } from '../../stickers/PreviewSticker';
 import type { CustomSticker } from '../../stickers/stickerLibrary';
 import type { SystemSticker } from '../../stickers/systemSticker';
 import { TimelineWatermark } from '../../stickers/TimelineWatermark';
 import type { LanguagePreferences } from '../../text/language';
+import { customStickerHint, stickerCenterTexts } from '../../text/screens/stickerCenter';
 import { LineIcon } from '../../ui/LineIcon';
 import { faintText, styles } from '../../ui/styles';
-import { customStickerHint, customStickerPreviewSubtitle, stickerCenterTexts } from './stickerCenterRules';
+import { Tappable } from '../../ui/Tappable';
+import { customStickerPreviewSubtitle } from './stickerCenterRules';
 
 export type CurrentStickerCardProps = {
   // The album whose sticker this is ("小满的成长相册"), or none when there is no child yet.
@@ -31,11 +33,12 @@ export function CurrentStickerCard({
   onPress,
 }: CurrentStickerCardProps) {
   return (
-    <Pressable
+    <Tappable
       testID="current-sticker-card"
       accessibilityRole="button"
+      accessibilityLabel={null}
       onPress={onPress}
-      style={({ pressed }) => [styles.currentStickerCard, pressed ? styles.pressed : null]}
+      style={styles.currentStickerCard}
     >
       <View style={styles.currentStickerPreview}>
         {defaultCustom ? (
@@ -62,13 +65,13 @@ export function CurrentStickerCard({
           {defaultCustom ? defaultCustom.name : defaultSystem.title}
         </Text>
         <Text style={styles.featureSubtitle} numberOfLines={2} testID="current-sticker-hint">
-          {defaultCustom ? customStickerHint(defaultCustom) : stickerCenterTexts.systemHint}
+          {defaultCustom ? customStickerHint(defaultCustom.mainText) : stickerCenterTexts.systemHint}
         </Text>
         <View style={styles.currentStickerButton}>
           <Text style={styles.currentStickerButtonText}>{stickerCenterTexts.changeDefault}</Text>
         </View>
       </View>
       <LineIcon name="chevronRight" size={18} color={faintText} />
-    </Pressable>
+    </Tappable>
   );
 }

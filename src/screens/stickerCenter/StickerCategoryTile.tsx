@@ -1,7 +1,8 @@
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import type { StickerCategoryCard } from '../../stickers/catalog';
 import { styles } from '../../ui/styles';
+import { Tappable } from '../../ui/Tappable';
 
 export type StickerCategoryTileProps = {
   card: StickerCategoryCard;
@@ -12,11 +13,12 @@ export type StickerCategoryTileProps = {
 export function StickerCategoryTile({ card, onPress }: StickerCategoryTileProps) {
   const tint = { backgroundColor: card.color };
   return (
-    <Pressable
+    <Tappable
       testID={`sticker-category-${card.category ?? 'custom'}`}
       accessibilityRole="button"
+      accessibilityLabel={null}
       onPress={onPress}
-      style={({ pressed }) => [styles.systemStickerCard, pressed ? styles.pressed : null]}
+      style={styles.systemStickerCard}
     >
       <View style={[styles.systemStickerPreview, card.custom ? styles.systemStickerAdd : null, tint]}>
         {card.previewUrl ? (
@@ -43,6 +45,6 @@ export function StickerCategoryTile({ card, onPress }: StickerCategoryTileProps)
           {card.subtitle}
         </Text>
       </View>
-    </Pressable>
+    </Tappable>
   );
 }

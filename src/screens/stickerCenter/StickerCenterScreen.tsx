@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import type { Child, User } from '../../api/records';
 import { albumRowTitle } from '../../family/profile/profileRules';
@@ -6,16 +6,18 @@ import { ALL_STICKER_CATEGORY, type StickerCategoryCard } from '../../stickers/c
 import type { CustomSticker } from '../../stickers/stickerLibrary';
 import type { SystemSticker } from '../../stickers/systemSticker';
 import type { WatermarkStyleIndex } from '../../stickers/watermarkStyles';
+import { stickerCenterTexts } from '../../text/screens/stickerCenter';
+import { Button } from '../../ui/buttons';
 import { ColumnGrid } from '../../ui/ColumnGrid';
 import { LineIcon } from '../../ui/LineIcon';
 import { MainTabs } from '../../ui/MainTabs';
+import { InsetView, Screen } from '../../ui/Screen';
 import { ink, styles } from '../../ui/styles';
-import { insetPadding } from '../../ui/insets';
-import { useScreenInsets } from '../../ui/useScreenInsets';
+import { Tappable } from '../../ui/Tappable';
 import { FavoriteStickerRow, StickerSampleTile } from '../stickerParts/FavoriteStickerRow';
 import { makeSystemStickerDefault } from '../stickerParts/runStickerAction';
 import { CurrentStickerCard } from './CurrentStickerCard';
-import { centreGrowthDayLabel, stickerCenterTexts, stickerCenterView } from './stickerCenterRules';
+import { centreGrowthDayLabel, stickerCenterView } from './stickerCenterRules';
 import { StickerCategoryTile } from './StickerCategoryTile';
 import type { ProfilePreferences } from '../../storage/preferences';
 
@@ -42,7 +44,6 @@ const doNothing = () => undefined;
 export function StickerCenterScreen(props: StickerCenterScreenProps) {
   const { preferences, selectedChild, systemCategoryCards, setDefaultSystemSticker, defaultSystemId } = props;
   const { openSystem, openLibrary, openCustom, openHome, openProfile } = props;
-  const insets = useScreenInsets();
 
   const view = stickerCenterView(props);
   const growthDayLabel = centreGrowthDayLabel(selectedChild, preferences);
@@ -52,25 +53,29 @@ export function StickerCenterScreen(props: StickerCenterScreenProps) {
     else openSystem(card.category ?? ALL_STICKER_CATEGORY);
   }
 
-  return (
-    <View style={styles.page} testID="sticker-center-screen">
-      <View style={[styles.fixedPageHeader, insetPadding(styles.fixedPageHeader, 'top', insets.top)]}>
-        <View style={styles.profileHomeHead}>
-          <View>
-            <Text style={styles.profileHomeEyebrow}>{stickerCenterTexts.eyebrow}</Text>
-            <Text style={styles.profileHomeTitle}>{stickerCenterTexts.title}</Text>
-          </View>
-          <Pressable
-            testID="sticker-center-new"
-            accessibilityRole="button"
-            accessibilityLabel={stickerCenterTexts.newCustom}
-            onPress={() => openCustom(null)}
-            style={({ pressed }) => [styles.profileHomeRound, pressed ? styles.pressed : null]}
-          >
-            <LineIcon name="plus" size={22} color={ink} />
-          </Pressable>
+  const header = (
+    <InsetView style={styles.fixedPageHeader} edges={['top']}>
+      <View style={styles.profileHomeHead}>
+        <View>
+          <Text style={styles.profileHomeEyebrow}>{stickerCenterTexts.eyebrow}</Text>
+          <Text style={styles.profileHomeTitle} accessibilityRole="header">
+            {stickerCenterTexts.title}
+          </Text>
         </View>
+        <Button
+          variant="icon"
+          testID="sticker-center-new"
+          accessibilityLabel={stickerCenterTexts.newCustom}
+          onPress={() => openCustom(null)}
+          style={styles.profileHomeRound}
+          icon={<LineIcon name="plus" size={22} color={ink} />}
+        />
       </View>
+    </InsetView>
+  );
+
+  return (
+    <Screen testID="sticker-center-screen" header={header}>
       <ScrollView
         testID="sticker-center-scroll"
         contentContainerStyle={[styles.profileContent, styles.bottomTabbedContent]}
@@ -86,13 +91,14 @@ export function StickerCenterScreen(props: StickerCenterScreenProps) {
         <View style={styles.profileCard}>
           <View style={styles.sectionHeaderRow}>
             <Text style={styles.profileCardTitle}>{stickerCenterTexts.galleryTitle}</Text>
-            <Pressable
+            <Button
+              variant="pill"
               testID="sticker-center-all"
-              accessibilityRole="button"
+              title={stickerCenterTexts.seeAll}
               onPress={() => openSystem(ALL_STICKER_CATEGORY)}
-            >
-              <Text style={styles.linkText}>{stickerCenterTexts.seeAll}</Text>
-            </Pressable>
+              style={null}
+              textStyle={styles.linkText}
+            />
           </View>
           <ColumnGrid columns={2} gap={CATEGORY_GAP} testID="sticker-category-grid">
             {systemCategoryCards.map((card) => (
@@ -107,9 +113,14 @@ export function StickerCenterScreen(props: StickerCenterScreenProps) {
         <View style={styles.profileCard} testID="sticker-center-library">
           <View style={styles.sectionHeaderRow}>
             <Text style={styles.profileCardTitle}>{stickerCenterTexts.libraryTitle}</Text>
-            <Pressable testID="sticker-center-manage" accessibilityRole="button" onPress={openLibrary}>
-              <Text style={styles.linkText}>{stickerCenterTexts.manage}</Text>
-            </Pressable>
+            <Button
+              variant="pill"
+              testID="sticker-center-manage"
+              title={stickerCenterTexts.manage}
+              onPress={openLibrary}
+              style={null}
+              textStyle={styles.linkText}
+            />
           </View>
           {view.favorites.map((sticker) => (
             <FavoriteStickerRow
@@ -130,7 +141,7 @@ export function StickerCenterScreen(props: StickerCenterScreenProps) {
         openStickers={doNothing}
         openProfile={openProfile}
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -142,11 +153,12 @@ function FirstCustomRow({
   onPress: (sticker: CustomSticker) => void;
 }) {
   return (
-    <Pressable
+    <Tappable
       testID={`custom-sticker-${sticker.id}`}
       accessibilityRole="button"
+      accessibilityLabel={null}
       onPress={() => onPress(sticker)}
-      style={({ pressed }) => [styles.profileMenuRow, pressed ? styles.pressed : null]}
+      style={styles.profileMenuRow}
     >
       <StickerSampleTile text={sticker.mainText} />
       <View style={styles.profileMenuCopy}>
@@ -156,6 +168,6 @@ function FirstCustomRow({
         <Text style={styles.profileMenuDetail}>{stickerCenterTexts.customSavedDetail}</Text>
       </View>
       <Text style={styles.linkText}>{stickerCenterTexts.edit}</Text>
-    </Pressable>
+    </Tappable>
   );
 }

@@ -1,6 +1,9 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { Decoration } from '../../ui/Decoration';
+import { DrawnSwitch } from '../../ui/DrawnSwitch';
 import { styles } from '../../ui/styles';
+import { Tappable } from '../../ui/Tappable';
 
 export type EditorSwitchRowProps = {
   badge: string;
@@ -14,23 +17,22 @@ export type EditorSwitchRowProps = {
 // A setting that the whole row flips.
 export function EditorSwitchRow({ badge, title, detail, isOn, onToggle, testID }: EditorSwitchRowProps) {
   return (
-    <Pressable
+    <Tappable
       testID={testID}
       accessibilityRole="switch"
-      accessibilityState={{ checked: isOn }}
+      accessibilityLabel={null}
+      checked={isOn}
       onPress={onToggle}
-      style={({ pressed }) => [styles.profileMenuRow, pressed ? styles.pressed : null]}
+      style={styles.profileMenuRow}
     >
-      <View style={styles.memberAvatar}>
+      <Decoration style={styles.memberAvatar}>
         <Text style={styles.memberAvatarText}>{badge}</Text>
-      </View>
+      </Decoration>
       <View style={styles.profileMenuCopy}>
         <Text style={styles.profileMenuTitle}>{title}</Text>
         <Text style={styles.profileMenuDetail}>{detail}</Text>
       </View>
-      <View style={[styles.switchControl, isOn ? styles.switchControlOn : null]}>
-        <View style={[styles.switchKnob, isOn ? styles.switchKnobOn : null]} />
-      </View>
-    </Pressable>
+      <DrawnSwitch on={isOn} />
+    </Tappable>
   );
 }

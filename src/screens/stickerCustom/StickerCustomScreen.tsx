@@ -1,10 +1,12 @@
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { PreviewSticker } from '../../stickers/PreviewSticker';
+import { saveLabel } from '../../text/commonTexts';
+import { stickerCustomTexts } from '../../text/screens/stickerCustom';
+import { Button } from '../../ui/buttons';
 import { Field } from '../../ui/Field';
+import { Screen, ScreenScroll } from '../../ui/Screen';
 import { styles } from '../../ui/styles';
-import { insetPadding } from '../../ui/insets';
-import { useScreenInsets } from '../../ui/useScreenInsets';
 import { StickerChip } from '../stickerParts/StickerChip';
 import { StickerSubHeader } from '../stickerParts/StickerSubHeader';
 import { EditorSwitchRow } from './EditorSwitchRow';
@@ -14,7 +16,6 @@ import {
   isShowingTypedText,
   previewMainText,
   previewSecondaryText,
-  stickerCustomTexts,
   type TypedTextKey,
 } from './stickerCustomRules';
 import { type StickerCustomEditorInputs, useStickerCustomEditor } from './useStickerCustomEditor';
@@ -25,44 +26,33 @@ export function StickerCustomScreen(props: StickerCustomScreenProps) {
   const { back, childName } = props;
   const editor = useStickerCustomEditor(props);
   const { draft, change, preferences } = editor;
-  const insets = useScreenInsets();
 
   const mainText = previewMainText(draft, preferences);
   const secondaryText = previewSecondaryText(draft, preferences, childName);
 
+  const header = (
+    <StickerSubHeader
+      title={editor.isEditing ? stickerCustomTexts.editTitle : stickerCustomTexts.createTitle}
+      subtitle={stickerCustomTexts.subtitle}
+      back={back}
+      testID="sticker-custom"
+      action={
+        <Button
+          variant="pill"
+          testID="sticker-custom-save"
+          title={editor.saving ? stickerCustomTexts.saving : saveLabel}
+          busy={editor.saving}
+          onPress={editor.save}
+          style={styles.importNextButton}
+          textStyle={styles.importNextText}
+        />
+      }
+    />
+  );
+
   return (
-    <View style={styles.keyboardShell} testID="sticker-custom-screen">
-      <StickerSubHeader
-        title={editor.isEditing ? stickerCustomTexts.editTitle : stickerCustomTexts.createTitle}
-        subtitle={stickerCustomTexts.subtitle}
-        back={back}
-        testID="sticker-custom"
-        action={
-          <Pressable
-            testID="sticker-custom-save"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: editor.saving }}
-            disabled={editor.saving}
-            onPress={editor.save}
-            style={({ pressed }) => [
-              styles.importNextButton,
-              editor.saving ? styles.detailActionDisabled : null,
-              pressed ? styles.pressed : null,
-            ]}
-          >
-            <Text style={styles.importNextText}>
-              {editor.saving ? stickerCustomTexts.saving : stickerCustomTexts.save}
-            </Text>
-          </Pressable>
-        }
-      />
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[
-          styles.profileContent,
-          insetPadding(styles.profileContent, 'bottom', insets.bottom),
-        ]}
-      >
+    <Screen style={styles.keyboardShell} testID="sticker-custom-screen" header={header}>
+      <ScreenScroll keyboardShouldPersistTaps="handled" contentStyle={styles.profileContent}>
         <View style={styles.customStickerPreview} testID="sticker-custom-preview">
           <PreviewSticker
             label={mainText}
@@ -123,8 +113,8 @@ export function StickerCustomScreen(props: StickerCustomScreenProps) {
             testID="sticker-custom-default"
           />
         </View>
-      </ScrollView>
-    </View>
+      </ScreenScroll>
+    </Screen>
   );
 }
 

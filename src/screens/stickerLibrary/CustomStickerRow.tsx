@@ -1,9 +1,11 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { CustomSticker } from '../../stickers/stickerLibrary';
+import { stickerLibraryTexts } from '../../text/screens/stickerLibrary';
+import { Button } from '../../ui/buttons';
 import { styles } from '../../ui/styles';
 import { StickerSampleTile } from '../stickerParts/FavoriteStickerRow';
-import { customStickerDetail, stickerLibraryTexts } from './stickerLibraryRules';
+import { customStickerDetail } from './stickerLibraryRules';
 
 export type CustomStickerRowProps = {
   sticker: CustomSticker;
@@ -32,40 +34,30 @@ export function CustomStickerRow({ sticker, onEdit, onSetDefault, onDelete }: Cu
           {customStickerDetail(sticker)}
         </Text>
         <View style={styles.customStickerActions}>
-          <Pressable
+          <Button
+            variant="pill"
             testID={`library-custom-edit-${id}`}
-            accessibilityRole="button"
+            title={stickerLibraryTexts.edit}
             onPress={onEdit}
-            style={({ pressed }) => [styles.miniActionButton, pressed ? styles.pressed : null]}
-          >
-            <Text style={styles.miniActionText}>{stickerLibraryTexts.edit}</Text>
-          </Pressable>
-          <Pressable
+            style={styles.miniActionButton}
+            textStyle={styles.miniActionText}
+          />
+          <Button
+            variant="pill"
             testID={`library-custom-default-${id}`}
-            accessibilityRole="button"
+            title={sticker.asDefault ? stickerLibraryTexts.isDefault : stickerLibraryTexts.setDefault}
             onPress={onSetDefault}
-            style={({ pressed }) => [
-              styles.miniActionButton,
-              sticker.asDefault ? styles.miniActionButtonActive : null,
-              pressed ? styles.pressed : null,
-            ]}
-          >
-            <Text style={styles.miniActionText}>
-              {sticker.asDefault ? stickerLibraryTexts.isDefault : stickerLibraryTexts.setDefault}
-            </Text>
-          </Pressable>
-          <Pressable
+            style={[styles.miniActionButton, sticker.asDefault ? styles.miniActionButtonActive : null]}
+            textStyle={styles.miniActionText}
+          />
+          <Button
+            variant="pill"
             testID={`library-custom-delete-${id}`}
-            accessibilityRole="button"
+            title={stickerLibraryTexts.delete}
             onPress={onDelete}
-            style={({ pressed }) => [
-              styles.memberDangerButton,
-              styles.profileActionCompact,
-              pressed ? styles.pressed : null,
-            ]}
-          >
-            <Text style={styles.memberRemoveText}>{stickerLibraryTexts.delete}</Text>
-          </Pressable>
+            style={[styles.memberDangerButton, styles.profileActionCompact]}
+            textStyle={styles.memberRemoveText}
+          />
         </View>
       </View>
     </View>

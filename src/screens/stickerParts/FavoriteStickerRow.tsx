@@ -1,8 +1,9 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { SystemSticker } from '../../stickers/systemSticker';
+import { stickerPartsTexts } from '../../text/screens/stickerParts';
 import { styles } from '../../ui/styles';
-import { stickerRowTexts } from './stickerPartsRules';
+import { Tappable } from '../../ui/Tappable';
 
 export type FavoriteStickerRowProps = {
   sticker: SystemSticker;
@@ -14,11 +15,12 @@ export type FavoriteStickerRowProps = {
 // A favourite system sticker; pressing anywhere on it makes it the default.
 export function FavoriteStickerRow({ sticker, detail, isDefault, onPress }: FavoriteStickerRowProps) {
   return (
-    <Pressable
+    <Tappable
       testID={`favorite-sticker-${sticker.id}`}
       accessibilityRole="button"
+      accessibilityLabel={null}
       onPress={onPress}
-      style={({ pressed }) => [styles.profileMenuRow, pressed ? styles.pressed : null]}
+      style={styles.profileMenuRow}
     >
       <StickerSampleTile text={sticker.sample} />
       <View style={styles.profileMenuCopy}>
@@ -30,11 +32,11 @@ export function FavoriteStickerRow({ sticker, detail, isDefault, onPress }: Favo
         </Text>
       </View>
       {isDefault ? (
-        <Text style={styles.greenPill}>{stickerRowTexts.defaultPill}</Text>
+        <Text style={styles.greenPill}>{stickerPartsTexts.defaultPill}</Text>
       ) : (
-        <Text style={styles.linkText}>{stickerRowTexts.setDefaultLink}</Text>
+        <Text style={styles.linkText}>{stickerPartsTexts.setDefaultLink}</Text>
       )}
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,6 +1,7 @@
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { styles } from '../../ui/styles';
+import { Tappable } from '../../ui/Tappable';
 
 export type StickerChipProps = {
   label: string;
@@ -12,20 +13,17 @@ export type StickerChipProps = {
 // One choice in a row of chips (a category, a font, a colour ...); the chosen one is highlighted.
 export function StickerChip({ label, isActive, onPress, testID }: StickerChipProps) {
   return (
-    <Pressable
+    <Tappable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected: isActive }}
+      accessibilityLabel={null}
+      selected={isActive}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.stickerCategoryChip,
-        isActive ? styles.stickerCategoryChipActive : null,
-        pressed ? styles.pressed : null,
-      ]}
+      style={[styles.stickerCategoryChip, isActive ? styles.stickerCategoryChipActive : null]}
     >
       <Text style={[styles.stickerCategoryChipText, isActive ? styles.stickerCategoryChipTextActive : null]}>
         {label}
       </Text>
-    </Pressable>
+    </Tappable>
   );
 }

@@ -1,10 +1,6 @@
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
 
-import { HeaderBackButton } from '../../ui/HeaderBackButton';
-import { styles } from '../../ui/styles';
-import { insetPadding } from '../../ui/insets';
-import { useScreenInsets } from '../../ui/useScreenInsets';
+import { PageHeader } from '../../ui/PageHeader';
 
 export type StickerSubHeaderProps = {
   title: string;
@@ -15,24 +11,21 @@ export type StickerSubHeaderProps = {
   testID: string;
 };
 
-// The header of the sticker sub-screens, kept below the status bar.
+// The header of the sticker sub-screens: one line each for the title and the subtitle, and the ids of its
+// parts named after the screen's.
 export function StickerSubHeader({ title, subtitle, back, action, testID }: StickerSubHeaderProps) {
-  const insets = useScreenInsets();
   return (
-    <View
-      style={[styles.importHeader, insetPadding(styles.importHeader, 'top', insets.top)]}
+    <PageHeader
       testID={`${testID}-header`}
-    >
-      <HeaderBackButton onPress={back} testID={`${testID}-back`} />
-      <View style={styles.albumTitleBlock}>
-        <Text style={styles.albumTitle} numberOfLines={1} testID={`${testID}-title`}>
-          {title}
-        </Text>
-        <Text style={styles.albumBirth} numberOfLines={1} testID={`${testID}-subtitle`}>
-          {subtitle}
-        </Text>
-      </View>
-      {action}
-    </View>
+      backTestID={`${testID}-back`}
+      titleTestID={`${testID}-title`}
+      subtitleTestID={`${testID}-subtitle`}
+      onBack={back}
+      title={title}
+      titleLines={1}
+      subtitle={subtitle}
+      subtitleLines={1}
+      action={action}
+    />
   );
 }

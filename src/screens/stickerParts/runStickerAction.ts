@@ -3,8 +3,9 @@
 import { showAlert } from '../../platform/alerts';
 import type { SystemSticker } from '../../stickers/systemSticker';
 import type { WatermarkStyleIndex } from '../../stickers/watermarkStyles';
+import { saveFailedTitle } from '../../text/commonTexts';
+import { defaultSetMessage, stickerPartsTexts } from '../../text/screens/stickerParts';
 import { failureMessage } from '../../ui/errorMessage';
-import { defaultSetMessage, stickerActionTexts } from './stickerPartsRules';
 
 export type StickerActionOutcome = {
   // The alert once the operation has completed; none says nothing (the change shows by itself).
@@ -33,7 +34,7 @@ export type SetDefaultSystemSticker = (stickerId: string, styleIndex: WatermarkS
 export function makeSystemStickerDefault(setDefault: SetDefaultSystemSticker, sticker: SystemSticker): void {
   // Not awaited: the alert closes the action, and a second press simply runs it again.
   void runStickerAction(() => setDefault(sticker.id, sticker.styleIndex), {
-    done: { title: stickerActionTexts.defaultSetTitle, message: defaultSetMessage(sticker.title) },
-    failureTitle: stickerActionTexts.saveFailedTitle,
+    done: { title: stickerPartsTexts.defaultSetTitle, message: defaultSetMessage(sticker.title) },
+    failureTitle: saveFailedTitle,
   });
 }

@@ -2,20 +2,13 @@
 // which the server fills in when it draws the watermark.
 import type { LanguagePreferences } from '../../text/language';
 import { formatGrowthDayLabel } from '../../text/format';
-import { SOURCE_WORD_DATE, SOURCE_WORD_GROWTH_DAY, watermarkDateText } from '../../stickers/watermarkLabel';
-
-// The words a custom sticker stores for where its texts come from.
-export const textSources = {
-  growthDay: SOURCE_WORD_GROWTH_DAY,
-  date: SOURCE_WORD_DATE,
-  babyName: '宝宝昵称',
-  customText: '自定义文字',
-} as const;
+import { watermarkDateText } from '../../stickers/watermarkLabel';
+import { babyNameStandIn, stickerSourceWords } from '../../text/stickersTexts';
 
 export const SAMPLE_GROWTH_DAY = 436;
 // Written as the finished image writes the photo's own date.
 export const SAMPLE_DATE = watermarkDateText('2026-07-13');
-export const SAMPLE_BABY_NAME = '宝宝';
+export const SAMPLE_BABY_NAME = babyNameStandIn;
 
 export function sampleGrowthDayLabel(preferences: LanguagePreferences | null | undefined): string {
   return formatGrowthDayLabel(SAMPLE_GROWTH_DAY, preferences, true);
@@ -28,11 +21,11 @@ export function sourceSample(
   babyName: string,
 ): string | null {
   switch ((source ?? '').trim()) {
-    case textSources.growthDay:
+    case stickerSourceWords.growthDay:
       return sampleGrowthDayLabel(preferences);
-    case textSources.date:
+    case stickerSourceWords.date:
       return SAMPLE_DATE;
-    case textSources.babyName:
+    case stickerSourceWords.babyName:
       return babyName;
     default:
       return null;

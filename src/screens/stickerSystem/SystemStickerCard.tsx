@@ -1,8 +1,9 @@
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import type { SystemSticker } from '../../stickers/systemSticker';
+import { stickerSystemTexts } from '../../text/screens/stickerSystem';
+import { Button } from '../../ui/buttons';
 import { styles } from '../../ui/styles';
-import { stickerSystemTexts } from './stickerSystemRules';
 
 export type SystemStickerCardProps = {
   sticker: SystemSticker;
@@ -65,17 +66,13 @@ type MiniActionProps = { label: string; isActive: boolean; onPress: () => void; 
 
 function MiniAction({ label, isActive, onPress, testID }: MiniActionProps) {
   return (
-    <Pressable
+    <Button
+      variant="pill"
       testID={testID}
-      accessibilityRole="button"
+      title={label}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.miniActionButton,
-        isActive ? styles.miniActionButtonActive : null,
-        pressed ? styles.pressed : null,
-      ]}
-    >
-      <Text style={styles.miniActionText}>{label}</Text>
-    </Pressable>
+      style={[styles.miniActionButton, isActive ? styles.miniActionButtonActive : null]}
+      textStyle={styles.miniActionText}
+    />
   );
 }

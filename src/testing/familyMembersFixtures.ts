@@ -1,5 +1,5 @@
 // Members and applications shared by the family screen tests.
-import type { Child, FamilyMember, MemberApplication } from '../../api/records';
+import type { Child, FamilyMember, MemberApplication } from '../api/records';
 
 export const familyChild: Child = { id: 7, name: '豆豆' };
 
