@@ -1,8 +1,8 @@
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { HeaderBackButton } from '../../ui/HeaderBackButton';
+import { Button } from '../../ui/buttons';
+import { PageHeader } from '../../ui/PageHeader';
 import { styles } from '../../ui/styles';
-import { useScreenInsets } from '../../ui/useScreenInsets';
 
 type ImportHeaderProps = {
   title: string;
@@ -12,32 +12,31 @@ type ImportHeaderProps = {
   action?: { title: string; onPress: () => void; testID: string };
 };
 
+// The header of every step of the import, with the ids its tests and journeys find it by.
 export function ImportHeader({ title, subtitle, onBack, action }: ImportHeaderProps) {
-  const insets = useScreenInsets();
   return (
-    <View style={[styles.importHeader, { paddingTop: insets.top + 4 }]} testID="import-header">
-      <HeaderBackButton testID="import-back" onPress={onBack} />
-      <View style={styles.albumTitleBlock}>
-        <Text style={styles.albumTitle} testID="import-title">
-          {title}
-        </Text>
-        <Text style={styles.albumBirth} numberOfLines={1} testID="import-subtitle">
-          {subtitle}
-        </Text>
-      </View>
-      {action ? (
-        <Pressable
-          testID={action.testID}
-          accessibilityRole="button"
-          onPress={action.onPress}
-          style={styles.importCancelButton}
-        >
-          <Text style={styles.importCancelText}>{action.title}</Text>
-        </Pressable>
-      ) : (
-        <View style={styles.albumHeaderSpacer} />
-      )}
-    </View>
+    <PageHeader
+      testID="import-header"
+      backTestID="import-back"
+      titleTestID="import-title"
+      subtitleTestID="import-subtitle"
+      onBack={onBack}
+      title={title}
+      subtitle={subtitle}
+      subtitleLines={1}
+      action={
+        action ? (
+          <Button
+            variant="pill"
+            testID={action.testID}
+            style={styles.importCancelButton}
+            textStyle={styles.importCancelText}
+            title={action.title}
+            onPress={action.onPress}
+          />
+        ) : undefined
+      }
+    />
   );
 }
 
