@@ -409,6 +409,20 @@ describe('grid, albums and filters', () => {
     });
   });
 
+  test('the title is called by the album it shows and what it does, in the preview by the position', async () => {
+    seedLibrary(2);
+    fakeMediaLibrary.setAlbums([{ id: 'cam', title: 'Camera', count: 4 }]);
+    await openPicker();
+    expect(screen.getByRole('button', { name: '最近项目，切换本机相册' })).toBeTruthy();
+    await press('picker-title');
+    await press('picker-album-cam');
+    expect(screen.getByRole('button', { name: 'Camera，切换本机相册' })).toBeTruthy();
+    await press('picker-filter-all');
+    await press('picker-tile-0');
+    expect(screen.getByTestId('picker-title').props.accessibilityLabel).toBeUndefined();
+    expect(screen.getByTestId('picker-title')).toHaveTextContent('1 / 2');
+  });
+
   test('the filters are tabs of one tab list, the chosen one selected', async () => {
     await openPicker();
     await press('picker-filter-video');

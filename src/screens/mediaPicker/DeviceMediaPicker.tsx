@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
-import { pickerTexts, previewSelectedLabel } from '../../text/screens/mediaPicker';
+import { albumSwitchName, pickerTexts, previewSelectedLabel } from '../../text/screens/mediaPicker';
 import { Button } from '../../ui/buttons';
 import { LoadState } from '../../ui/LoadState';
 import { InsetView } from '../../ui/Screen';
@@ -12,6 +12,7 @@ import { PickerAlbumList } from './PickerAlbumList';
 import { PickerGrid } from './PickerGrid';
 import { PickerPreview } from './PickerPreview';
 import {
+  albumName,
   albumTitle,
   emptyGridTitle,
   filterTabs,
@@ -79,7 +80,8 @@ export function DeviceMediaPicker(props: DeviceMediaPickerProps) {
         />
         <Tappable
           accessibilityRole="button"
-          accessibilityLabel={pickerTexts.albumSwitchLabel}
+          // Called by what it shows: the album and what pressing it does, or the preview's position.
+          accessibilityLabel={preview ? null : albumSwitchName(albumName(picker.album))}
           testID="picker-title"
           style={styles.pickerTitleButton}
           disabledStyle={null}

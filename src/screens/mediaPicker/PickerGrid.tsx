@@ -66,18 +66,18 @@ export function PickerGrid({ picker, width }: Props) {
     }
     const item: PickerAsset = asset;
     const size = { width: side, height: side };
-    // The tick lies over the tile's picture beside it, not inside it: a control holds no other control.
+    // The picture, the press surface that opens the preview and the tick lie one over the other: no control
+    // holds another, and the tile is called by the item's name alone.
     return (
       <View key={index} style={[styles.pickerTile, size]}>
+        <PickerThumbnail asset={item} library={picker.library} side={side} />
         <Tappable
           accessibilityRole="button"
           accessibilityLabel={assetPreviewLabel(item)}
           style={size}
           onPress={() => picker.openLibraryPreview(index)}
           testID={`picker-tile-${index}`}
-        >
-          <PickerThumbnail asset={item} library={picker.library} side={side} />
-        </Tappable>
+        />
         <TickButton
           asset={item}
           number={selectionNumber(picker.selection, item.key)}

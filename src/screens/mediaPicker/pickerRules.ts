@@ -106,8 +106,12 @@ export function emptyGridTitle(permission: MediaPermission | null, pagerError: s
   return pickerTexts.chooseToImport;
 }
 
+export function albumName(album: { title: string } | null): string {
+  return album ? album.title : pickerTexts.recent;
+}
+
 export function albumTitle(album: { title: string } | null): string {
-  return `${album ? album.title : pickerTexts.recent}${pickerTexts.albumArrow}`;
+  return `${albumName(album)}${pickerTexts.albumArrow}`;
 }
 
 export function previewPosition(index: number, count: number): string {

@@ -65,6 +65,11 @@ export function continueWithLabel(prepared: number): string {
   return `继续使用${prepared}个`;
 }
 
+// What the header's title is called: the album it shows, then what pressing it does.
+export function albumSwitchName(album: string): string {
+  return `${album}，${pickerTexts.albumSwitchLabel}`;
+}
+
 // What the tick and the tile of an item are called: its file name, else "照片".
 export function tickLabel(name: string, selected: boolean): string {
   return `${selected ? '取消选择' : '选择'}${name}`;
