@@ -6,9 +6,8 @@ import { t } from '../../text/uiTexts';
 import { DeviceMediaPicker } from '../mediaPicker/DeviceMediaPicker';
 import { deniedSubtitle, importTexts, stepSubtitle } from '../../text/screens/import';
 import { PrimaryButton } from '../../ui/buttons';
-import { Screen } from '../../ui/Screen';
 import { styles } from '../../ui/styles';
-import { ImportHeader, StepBar } from './ImportHeader';
+import { ImportPage, StepBar } from './ImportPage';
 import { ImportInfoStep } from './ImportInfoStep';
 import { ImportProcessingView } from './ImportProcessingView';
 import { ImportResultView } from './ImportResultView';
@@ -35,16 +34,7 @@ export function ImportPhotosScreen(props: ImportPhotosScreenProps) {
 
   if (!canUploadTo(child)) {
     return (
-      <Screen
-        testID="import-screen"
-        header={
-          <ImportHeader
-            title={t(preferences, 'importTitle')}
-            subtitle={deniedSubtitle(child.name)}
-            onBack={back}
-          />
-        }
-      >
+      <ImportPage title={t(preferences, 'importTitle')} subtitle={deniedSubtitle(child.name)} onBack={back}>
         <View style={styles.previewContent} testID="import-denied">
           <View style={styles.emptyCard}>
             <Text style={styles.emptyTitle}>{importTexts.noUploadTitle}</Text>
@@ -52,7 +42,7 @@ export function ImportPhotosScreen(props: ImportPhotosScreenProps) {
           </View>
           <PrimaryButton testID="import-denied-back" title={importTexts.noUploadBack} onPress={back} />
         </View>
-      </Screen>
+      </ImportPage>
     );
   }
 
@@ -69,32 +59,22 @@ export function ImportPhotosScreen(props: ImportPhotosScreenProps) {
 
   if (state.uploading) {
     return (
-      <Screen
-        testID="import-screen"
-        header={
-          <ImportHeader
-            title={t(preferences, 'importProcessing')}
-            subtitle={t(preferences, 'importProcessingLeave')}
-            onBack={back}
-          />
-        }
+      <ImportPage
+        title={t(preferences, 'importProcessing')}
+        subtitle={t(preferences, 'importProcessingLeave')}
+        onBack={back}
       >
         <ImportProcessingView preferences={preferences} state={state} />
-      </Screen>
+      </ImportPage>
     );
   }
 
   if (state.finished) {
     return (
-      <Screen
-        testID="import-screen"
-        header={
-          <ImportHeader
-            title={t(preferences, 'importFinalTitle')}
-            subtitle={t(preferences, 'importSaveCloudFixed')}
-            onBack={done}
-          />
-        }
+      <ImportPage
+        title={t(preferences, 'importFinalTitle')}
+        subtitle={t(preferences, 'importSaveCloudFixed')}
+        onBack={done}
       >
         <ImportResultView
           preferences={preferences}
@@ -104,22 +84,17 @@ export function ImportPhotosScreen(props: ImportPhotosScreenProps) {
           viewAlbum={done}
           openDetail={props.openDetail}
         />
-      </Screen>
+      </ImportPage>
     );
   }
 
   const cancel = { title: t(preferences, 'importCancel'), onPress: back, testID: 'import-cancel' };
   return (
-    <Screen
-      testID="import-screen"
-      header={
-        <ImportHeader
-          title={t(preferences, 'importTitle')}
-          subtitle={stepSubtitle(child.name)}
-          onBack={state.step === 'info' ? showSelect : back}
-          action={cancel}
-        />
-      }
+    <ImportPage
+      title={t(preferences, 'importTitle')}
+      subtitle={stepSubtitle(child.name)}
+      onBack={state.step === 'info' ? showSelect : back}
+      action={cancel}
     >
       <StepBar />
       {state.step === 'info' ? (
@@ -146,6 +121,6 @@ export function ImportPhotosScreen(props: ImportPhotosScreenProps) {
           showInfo={showInfo}
         />
       )}
-    </Screen>
+    </ImportPage>
   );
 }

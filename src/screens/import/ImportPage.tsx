@@ -1,20 +1,23 @@
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { Button } from '../../ui/buttons';
 import { PageHeader } from '../../ui/PageHeader';
+import { Screen } from '../../ui/Screen';
 import { styles } from '../../ui/styles';
 
-type ImportHeaderProps = {
+type ImportPageProps = {
   title: string;
   subtitle: string;
   onBack: () => void;
   // A text button at the right; without one the slot stays empty so the title stays centred.
   action?: { title: string; onPress: () => void; testID: string };
+  children: ReactNode;
 };
 
-// The header of every step of the import, with the ids its tests and journeys find it by.
-export function ImportHeader({ title, subtitle, onBack, action }: ImportHeaderProps) {
-  return (
+// Every page of the import: its frame and header, with the ids its tests and journeys find them by.
+export function ImportPage({ title, subtitle, onBack, action, children }: ImportPageProps) {
+  const header = (
     <PageHeader
       testID="import-header"
       backTestID="import-back"
@@ -37,6 +40,11 @@ export function ImportHeader({ title, subtitle, onBack, action }: ImportHeaderPr
         ) : undefined
       }
     />
+  );
+  return (
+    <Screen testID="import-screen" header={header}>
+      {children}
+    </Screen>
   );
 }
 
