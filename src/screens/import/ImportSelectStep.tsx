@@ -6,6 +6,7 @@ import type { ProfilePreferences } from '../../storage/preferences';
 import { t } from '../../text/uiTexts';
 import { chosenCountText, chosenTileLabel, importTexts } from '../../text/screens/import';
 import { Button, PrimaryButton } from '../../ui/buttons';
+import { Decoration } from '../../ui/Decoration';
 import { InsetView } from '../../ui/Screen';
 import { styles } from '../../ui/styles';
 import { Tappable } from '../../ui/Tappable';
@@ -59,7 +60,10 @@ export function ImportSelectStep(props: ImportSelectStepProps) {
               onPress={showInfo}
               style={styles.importTile}
             >
-              <LocalAssetThumb asset={file} style={styles.importImage} />
+              {/* The tile is called by its place and its file's name; its picture is only seen. */}
+              <Decoration style={styles.importImage}>
+                <LocalAssetThumb asset={file} style={styles.importImage} />
+              </Decoration>
               <View style={styles.selectedBadge}>
                 <Text style={styles.selectedBadgeText}>{position + 1}</Text>
               </View>
