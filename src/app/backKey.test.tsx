@@ -6,6 +6,7 @@ import { serveRoutes, type Route } from '../testing/appServer';
 import { fakeAlerts } from '../testing/fakes/alerts';
 import { fakeBackKey } from '../testing/fakes/backKey';
 import { fakeHttp } from '../testing/fakes/http';
+import { fakeMediaLibrary, listedAsset } from '../testing/fakes/mediaLibrary';
 import { fakeSecureStore } from '../testing/fakes/secureStore';
 import { AppRoot } from './AppRoot';
 
@@ -35,6 +36,9 @@ beforeEach(() => {
   fakeSecureStore.reset();
   fakeAlerts.reset();
   fakeBackKey.reset();
+  // The phone's library holds one photo, for the import's picker.
+  fakeMediaLibrary.reset();
+  fakeMediaLibrary.setAssets([listedAsset(1)]);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
@@ -152,6 +156,30 @@ const roads: [string, { signedIn?: boolean; steps: string[]; shown: string; afte
     [
       'the import',
       { steps: ['child-card-7', 'detail-feature-upload'], shown: 'import-screen', after: 'album-screen' },
+    ],
+    [
+      "the import's picker",
+      {
+        steps: ['child-card-7', 'detail-feature-upload', 'import-choose'],
+        shown: 'device-media-picker',
+        after: 'import-screen',
+      },
+    ],
+    [
+      "the picker's album list",
+      {
+        steps: ['child-card-7', 'detail-feature-upload', 'import-choose', 'picker-title'],
+        shown: 'picker-album-list',
+        after: 'device-media-picker',
+      },
+    ],
+    [
+      "the picker's preview",
+      {
+        steps: ['child-card-7', 'detail-feature-upload', 'import-choose', 'picker-tile-0'],
+        shown: 'picker-preview',
+        after: 'device-media-picker',
+      },
     ],
     ['the child editor', { steps: ['home-add-card'], shown: 'baby-new-screen', after: 'home-screen' }],
     [

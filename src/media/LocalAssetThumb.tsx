@@ -2,6 +2,7 @@
 import { Image, Text, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { playMark, videoPlaceholderLabel } from '../text/controlTexts';
+import { Decoration } from '../ui/Decoration';
 import { styles } from '../ui/styles';
 import type { ImportItem } from './mediaRecords';
 import { isVideoAsset } from './mediaSelection';
@@ -15,7 +16,9 @@ export function LocalAssetThumb({ asset, style }: LocalAssetThumbProps) {
   if (isVideoAsset(asset)) {
     return (
       <View style={[style, styles.localVideoThumb]} testID="local-asset-video">
-        <Text style={styles.localVideoThumbMark}>{playMark}</Text>
+        <Decoration>
+          <Text style={styles.localVideoThumbMark}>{playMark}</Text>
+        </Decoration>
         <Text style={styles.localVideoThumbText} numberOfLines={1}>
           {videoPlaceholderLabel}
         </Text>

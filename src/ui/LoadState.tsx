@@ -17,6 +17,9 @@ export type LoadStateProps<T> = {
   // of which `testIDs` may name otherwise.
   testID: string;
   testIDs?: { loading?: string; failed?: string; retry?: string };
+  // What the first load shows while it runs, when the screen has a waiting look of its own (the media
+  // picker's spinner in its empty grid); the spinner unless told.
+  loading?: ReactNode;
   // The failure's words: a text, or one made from the failure (`withReason`); "加载失败，请重试" unless told.
   failureText?: string | ((error: unknown) => string);
   // The rest of the failure block's look and words (its box, text style, retry button and label).
@@ -42,6 +45,7 @@ export function LoadState<T>(props: LoadStateProps<T>) {
   const { load, testID, testIDs = {}, failureText, failure, failureAlert, isEmpty, empty, children } = props;
   useLoadFailedAlert(load, failureAlert ?? null);
   if (load.status === 'loading') {
+    if (props.loading !== undefined) return <>{props.loading}</>;
     return <ActivityIndicator color={gold} testID={testIDs.loading ?? `${testID}-loading`} />;
   }
   if (load.status === 'failed') {

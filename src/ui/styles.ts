@@ -1880,7 +1880,14 @@ export const styles = lazySheet({
 
   // Media picker and its preview
   picker: { flex: 1, backgroundColor: pageFill },
-  pickerHeader: { ...headerRow, paddingHorizontal: 12, paddingBottom: 8, gap: 8, backgroundColor: pageFill },
+  pickerHeader: {
+    ...headerRow,
+    paddingHorizontal: 12,
+    paddingTop: 8,
+    paddingBottom: 8,
+    gap: 8,
+    backgroundColor: pageFill,
+  },
   pickerHeaderButton: { minHeight: 36, paddingHorizontal: 10, ...centred },
   pickerHeaderButtonText: { fontSize: 15, fontWeight: '800', color: ink },
   pickerButtonDisabled: { opacity: 0.48 },
@@ -1975,6 +1982,7 @@ export const styles = lazySheet({
     gap: 10,
     paddingHorizontal: 12,
     paddingTop: 10,
+    paddingBottom: 10,
     borderTopWidth: 1,
     borderTopColor: hairline,
     backgroundColor: white,

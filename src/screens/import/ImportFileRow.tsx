@@ -1,12 +1,12 @@
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 
 import type { ImportItem } from '../../importing/pickedFiles';
 import { LocalAssetThumb } from '../../media/LocalAssetThumb';
+import { importTexts } from '../../text/screens/import';
+import { Button } from '../../ui/buttons';
 import { styles } from '../../ui/styles';
 import { stone325 } from '../../ui/tokens';
 import {
-  DELETE_FILE,
-  FILE_DATE_PLACEHOLDER,
   fileDateInputValue,
   fileDisplayName,
   fileFacts,
@@ -55,20 +55,20 @@ export function ImportFileRow({ file, position, text, takenAt, onChangeDate, onR
           testID={`import-file-date-${position}`}
           value={fileDateInputValue(file, text)}
           onChangeText={(value) => onChangeDate(position, value)}
-          placeholder={FILE_DATE_PLACEHOLDER}
+          placeholder={importTexts.fileDatePlaceholder}
           placeholderTextColor={stone325}
           autoCapitalize="none"
           autoCorrect={false}
           style={[styles.field, styles.assetDateField]}
         />
-        <Pressable
+        <Button
+          variant="pill"
           testID={`import-file-remove-${position}`}
-          accessibilityRole="button"
-          onPress={() => onRemove(position)}
           style={styles.assetDeleteButton}
-        >
-          <Text style={styles.assetDeleteText}>{DELETE_FILE}</Text>
-        </Pressable>
+          textStyle={styles.assetDeleteText}
+          title={importTexts.deleteFile}
+          onPress={() => onRemove(position)}
+        />
       </View>
     </View>
   );

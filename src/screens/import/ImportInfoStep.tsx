@@ -1,30 +1,18 @@
-import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, TextInput, View } from 'react-native';
 
 import type { PhotographerChoice } from '../../importing/importSelection';
 import type { ImportState } from '../../importing/importSession';
 import type { ProfilePreferences } from '../../storage/preferences';
+import { chosenCountText, importTexts, undatedHint } from '../../text/screens/import';
 import { t } from '../../text/uiTexts';
 import { PrimaryButton, SecondaryButton } from '../../ui/buttons';
+import { Decoration } from '../../ui/Decoration';
+import { DrawnSwitch } from '../../ui/DrawnSwitch';
 import { Field } from '../../ui/Field';
+import { ScreenScroll } from '../../ui/Screen';
 import { faintText, styles } from '../../ui/styles';
-import { useScreenInsets } from '../../ui/useScreenInsets';
+import { Tappable } from '../../ui/Tappable';
 import { ImportFileRow } from './ImportFileRow';
-import {
-  BATCH_DATE_PLACEHOLDER,
-  CHOOSE_MORE,
-  chosenCountText,
-  INFO_HINT,
-  LOCATION_PLACEHOLDER,
-  MESSAGE_PLACEHOLDER,
-  PHOTOGRAPHER_HINT,
-  PHOTOGRAPHER_PLACEHOLDER,
-  PHOTOGRAPHER_TITLE,
-  undatedHint,
-  WATERMARK_BADGE,
-  WATERMARK_BASIC,
-  WATERMARK_SMART,
-  WATERMARK_TITLE,
-} from './importScreenRules';
 
 type TextName = 'batchDate' | 'location' | 'photographer' | 'message';
 
@@ -43,13 +31,12 @@ type ImportInfoStepProps = {
 };
 
 export function ImportInfoStep(props: ImportInfoStepProps) {
-  const insets = useScreenInsets();
   const { preferences, state, takenAts, undated, choices, setText } = props;
   const photographer = state.photographer.trim();
 
   return (
-    <ScrollView
-      contentContainerStyle={[styles.previewContent, { paddingBottom: insets.bottom + 34 }]}
+    <ScreenScroll
+      contentStyle={styles.previewContent}
       keyboardShouldPersistTaps="handled"
       testID="import-info-step"
     >
@@ -57,8 +44,12 @@ export function ImportInfoStep(props: ImportInfoStepProps) {
         <Text style={styles.createTitle} testID="import-info-count">
           {chosenCountText(state.selection.length)}
         </Text>
-        <Text style={styles.createHint}>{INFO_HINT}</Text>
-        <SecondaryButton testID="import-choose-more" title={CHOOSE_MORE} onPress={props.choosePhotos} />
+        <Text style={styles.createHint}>{importTexts.infoHint}</Text>
+        <SecondaryButton
+          testID="import-choose-more"
+          title={importTexts.chooseMore}
+          onPress={props.choosePhotos}
+        />
       </View>
       <View style={styles.uploadFileList}>
         {state.selection.map((file, position) => (
@@ -77,7 +68,7 @@ export function ImportInfoStep(props: ImportInfoStepProps) {
         testID="import-batch-date"
         value={state.batchDate}
         onChangeText={(value) => setText('batchDate', value)}
-        placeholder={BATCH_DATE_PLACEHOLDER}
+        placeholder={importTexts.batchDatePlaceholder}
       />
       {undated > 0 ? (
         <Text style={styles.createHint} testID="import-undated-hint">
@@ -88,12 +79,12 @@ export function ImportInfoStep(props: ImportInfoStepProps) {
         testID="import-location"
         value={state.location}
         onChangeText={(value) => setText('location', value)}
-        placeholder={LOCATION_PLACEHOLDER}
+        placeholder={importTexts.locationPlaceholder}
       />
       <View style={styles.uploadPhotographerCard}>
         <View style={styles.uploadPhotographerHead}>
-          <Text style={styles.uploadPhotographerTitle}>{PHOTOGRAPHER_TITLE}</Text>
-          <Text style={styles.uploadPhotographerHint}>{PHOTOGRAPHER_HINT}</Text>
+          <Text style={styles.uploadPhotographerTitle}>{importTexts.photographerTitle}</Text>
+          <Text style={styles.uploadPhotographerHint}>{importTexts.photographerHint}</Text>
         </View>
         {choices.length > 0 ? (
           <ScrollView
@@ -105,18 +96,19 @@ export function ImportInfoStep(props: ImportInfoStepProps) {
             {choices.map((choice) => {
               const isActive = photographer === choice.label;
               return (
-                <Pressable
+                <Tappable
                   key={`${choice.id}-${choice.label}`}
                   testID={`import-photographer-${choice.label}`}
                   accessibilityRole="button"
-                  accessibilityState={{ selected: isActive }}
+                  accessibilityLabel={null}
+                  selected={isActive}
                   onPress={() => setText('photographer', choice.label)}
                   style={[
                     styles.uploadPhotographerChip,
                     isActive ? styles.uploadPhotographerChipActive : null,
                   ]}
                 >
-                  <View
+                  <Decoration
                     style={[
                       styles.uploadPhotographerAvatar,
                       isActive ? styles.uploadPhotographerAvatarActive : null,
@@ -130,7 +122,7 @@ export function ImportInfoStep(props: ImportInfoStepProps) {
                     >
                       {Array.from(choice.label)[0]}
                     </Text>
-                  </View>
+                  </Decoration>
                   <Text
                     style={[
                       styles.uploadPhotographerName,
@@ -144,7 +136,7 @@ export function ImportInfoStep(props: ImportInfoStepProps) {
                       {choice.detail}
                     </Text>
                   ) : null}
-                </Pressable>
+                </Tappable>
               );
             })}
           </ScrollView>
@@ -153,37 +145,35 @@ export function ImportInfoStep(props: ImportInfoStepProps) {
           testID="import-photographer"
           value={state.photographer}
           onChangeText={(value) => setText('photographer', value)}
-          placeholder={PHOTOGRAPHER_PLACEHOLDER}
+          placeholder={importTexts.photographerPlaceholder}
         />
       </View>
       <TextInput
         testID="import-message"
         value={state.message}
         onChangeText={(value) => setText('message', value)}
-        placeholder={MESSAGE_PLACEHOLDER}
+        placeholder={importTexts.messagePlaceholder}
         placeholderTextColor={faintText}
         multiline
         style={[styles.field, styles.messageField]}
       />
       <View style={styles.profileMenuRow}>
-        <View style={styles.memberAvatar}>
-          <Text style={styles.memberAvatarText}>{WATERMARK_BADGE}</Text>
-        </View>
+        <Decoration style={styles.memberAvatar}>
+          <Text style={styles.memberAvatarText}>{importTexts.watermarkBadge}</Text>
+        </Decoration>
         <View style={styles.profileMenuCopy}>
-          <Text style={styles.profileMenuTitle}>{WATERMARK_TITLE}</Text>
+          <Text style={styles.profileMenuTitle}>{importTexts.watermarkTitle}</Text>
           <Text style={styles.profileMenuDetail}>
-            {props.isSmartDetectionOn ? WATERMARK_SMART : WATERMARK_BASIC}
+            {props.isSmartDetectionOn ? importTexts.watermarkSmart : importTexts.watermarkBasic}
           </Text>
         </View>
-        <View style={[styles.switchControl, styles.switchControlOn]} pointerEvents="none">
-          <View style={[styles.switchKnob, styles.switchKnobOn]} />
-        </View>
+        <DrawnSwitch on />
       </View>
       <PrimaryButton
         testID="import-generate"
         title={t(preferences, 'importConfirmPreview')}
         onPress={props.generate}
       />
-    </ScrollView>
+    </ScreenScroll>
   );
 }

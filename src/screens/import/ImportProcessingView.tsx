@@ -3,21 +3,19 @@ import { ScrollView, Text, View } from 'react-native';
 import type { ImportState } from '../../importing/importSession';
 import { progressPercent } from '../../importing/uploadBatches';
 import type { ProfilePreferences } from '../../storage/preferences';
+import { pairText } from '../../text/inPlaceText';
+import { importPairs, processingTitle } from '../../text/screens/import';
+import { ScreenScroll } from '../../ui/Screen';
 import { styles } from '../../ui/styles';
-import { useScreenInsets } from '../../ui/useScreenInsets';
 import { ImportStatusRow } from './ImportStatusRow';
-import { processingHint, processingStatus, processingTitle, taskForFile } from './importScreenRules';
+import { processingStatus, taskForFile } from './importScreenRules';
 
 type ImportProcessingViewProps = { preferences: ProfilePreferences; state: ImportState };
 
 export function ImportProcessingView({ preferences, state }: ImportProcessingViewProps) {
-  const insets = useScreenInsets();
   const percent = progressPercent(state.progress);
   return (
-    <ScrollView
-      contentContainerStyle={[styles.processingContent, { paddingBottom: insets.bottom + 34 }]}
-      testID="import-processing"
-    >
+    <ScreenScroll contentStyle={styles.processingContent} testID="import-processing">
       <View style={styles.progressRing}>
         <View style={[styles.progressRingFill, { transform: [{ rotate: `${percent * 3.6}deg` }] }]} />
         <View style={styles.progressRingInner}>
@@ -27,7 +25,7 @@ export function ImportProcessingView({ preferences, state }: ImportProcessingVie
         </View>
       </View>
       <Text style={styles.processingTitle}>{processingTitle(state.selection.length)}</Text>
-      <Text style={styles.processingHint}>{processingHint(preferences)}</Text>
+      <Text style={styles.processingHint}>{pairText(preferences, importPairs.processingHint)}</Text>
       <ScrollView style={styles.processingList} contentContainerStyle={styles.processingListContent}>
         {state.selection.map((file, position) => (
           <ImportStatusRow
@@ -39,6 +37,6 @@ export function ImportProcessingView({ preferences, state }: ImportProcessingVie
           />
         ))}
       </ScrollView>
-    </ScrollView>
+    </ScreenScroll>
   );
 }

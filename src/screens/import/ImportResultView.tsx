@@ -1,29 +1,26 @@
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { TimelineEntry } from '../../api/records';
 import type { ImportState } from '../../importing/importSession';
 import type { ProfilePreferences } from '../../storage/preferences';
-import { t } from '../../text/uiTexts';
-import { PrimaryButton } from '../../ui/buttons';
-import { styles } from '../../ui/styles';
-import { useScreenInsets } from '../../ui/useScreenInsets';
-import { TimelinePhotoImage } from '../../ui/TimelinePhotoImage';
-import { ImportStatusRow } from './ImportStatusRow';
+import { pairText } from '../../text/inPlaceText';
 import {
-  doneCount,
   failedCountText,
-  hasFailedFiles,
-  RESULT_BADGE,
-  RESULT_DONE_PILL,
-  RESULT_OPEN_PILL,
-  RESULT_SAVED_HINT,
-  resultSectionTitle,
-  resultStatus,
+  importPairs,
+  importTexts,
   resultTileLabel,
   savedCountText,
   savingTitle,
-  taskForFile,
-} from './importScreenRules';
+} from '../../text/screens/import';
+import { t } from '../../text/uiTexts';
+import { Button, PrimaryButton } from '../../ui/buttons';
+import { Decoration } from '../../ui/Decoration';
+import { ScreenScroll } from '../../ui/Screen';
+import { styles } from '../../ui/styles';
+import { Tappable } from '../../ui/Tappable';
+import { TimelinePhotoImage } from '../../ui/TimelinePhotoImage';
+import { ImportStatusRow } from './ImportStatusRow';
+import { doneCount, hasFailedFiles, resultStatus, taskForFile } from './importScreenRules';
 
 type ImportResultViewProps = {
   preferences: ProfilePreferences;
@@ -35,7 +32,6 @@ type ImportResultViewProps = {
 };
 
 export function ImportResultView(props: ImportResultViewProps) {
-  const insets = useScreenInsets();
   const { preferences, state } = props;
   const saved = doneCount(state.statuses);
   const canRetry = hasFailedFiles(state.failedCount, state.statuses) && !state.uploading;
@@ -45,14 +41,11 @@ export function ImportResultView(props: ImportResultViewProps) {
     : t(preferences, 'importDownloadResults');
 
   return (
-    <ScrollView
-      contentContainerStyle={[styles.importFinishedContent, { paddingBottom: insets.bottom + 34 }]}
-      testID="import-result"
-    >
+    <ScreenScroll contentStyle={styles.importFinishedContent} testID="import-result">
       <View style={styles.importResultSummaryCard}>
-        <View style={styles.importResultSummaryIcon}>
-          <Text style={styles.importResultSummaryIconText}>{RESULT_BADGE}</Text>
-        </View>
+        <Decoration style={styles.importResultSummaryIcon}>
+          <Text style={styles.importResultSummaryIconText}>{importTexts.resultBadge}</Text>
+        </Decoration>
         <View style={styles.importResultSummaryCopy}>
           <View style={styles.importResultCounts}>
             <Text style={styles.importResultCount} testID="import-result-saved">
@@ -63,19 +56,21 @@ export function ImportResultView(props: ImportResultViewProps) {
             </Text>
           </View>
           <Text style={styles.importResultSummaryHint} testID="import-result-hint">
-            {state.errorText || RESULT_SAVED_HINT}
+            {state.errorText || importTexts.resultSavedHint}
           </Text>
         </View>
         <Text style={saved > 0 ? styles.greenPill : styles.resultFailedPill} testID="import-result-pill">
-          {saved > 0 ? RESULT_DONE_PILL : RESULT_OPEN_PILL}
+          {saved > 0 ? importTexts.resultDonePill : importTexts.resultOpenPill}
         </Text>
       </View>
       {state.results.length > 0 ? (
         <>
-          <Text style={styles.resultSectionTitle}>{resultSectionTitle(preferences)}</Text>
+          <Text style={styles.resultSectionTitle}>
+            {pairText(preferences, importPairs.resultSectionTitle)}
+          </Text>
           <View style={styles.importResultGrid}>
             {state.results.map((entry, index) => (
-              <Pressable
+              <Tappable
                 key={entry.id}
                 testID={`import-result-tile-${index}`}
                 accessibilityRole="button"
@@ -84,7 +79,7 @@ export function ImportResultView(props: ImportResultViewProps) {
                 style={styles.importResultTile}
               >
                 <TimelinePhotoImage entry={entry} preferCloud resizeMode="cover" style={styles.importImage} />
-              </Pressable>
+              </Tappable>
             ))}
           </View>
         </>
@@ -114,15 +109,15 @@ export function ImportResultView(props: ImportResultViewProps) {
           onPress={props.retryFailed}
           disabled={!canRetry}
         />
-        <Pressable
+        <Button
+          variant="pill"
           testID="import-view-album"
-          accessibilityRole="button"
+          style={styles.importSecondaryButton}
+          textStyle={styles.importSecondaryButtonText}
+          title={t(preferences, 'importViewAlbum')}
           onPress={props.viewAlbum}
-          style={({ pressed }) => [styles.importSecondaryButton, pressed ? styles.pressed : null]}
-        >
-          <Text style={styles.importSecondaryButtonText}>{t(preferences, 'importViewAlbum')}</Text>
-        </Pressable>
+        />
       </View>
-    </ScrollView>
+    </ScreenScroll>
   );
 }

@@ -1,13 +1,16 @@
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import type { ImportItem } from '../../importing/pickedFiles';
 import { LocalAssetThumb } from '../../media/LocalAssetThumb';
 import type { ProfilePreferences } from '../../storage/preferences';
 import { t } from '../../text/uiTexts';
-import { PrimaryButton } from '../../ui/buttons';
+import { chosenCountText, chosenTileLabel, importTexts } from '../../text/screens/import';
+import { Button, PrimaryButton } from '../../ui/buttons';
+import { Decoration } from '../../ui/Decoration';
+import { InsetView } from '../../ui/Screen';
 import { styles } from '../../ui/styles';
-import { useScreenInsets } from '../../ui/useScreenInsets';
-import { CHOOSE_HINT, chosenCountText } from './importScreenRules';
+import { Tappable } from '../../ui/Tappable';
+import { fileDisplayName } from './importScreenRules';
 
 type ImportSelectStepProps = {
   preferences: ProfilePreferences;
@@ -20,14 +23,13 @@ type ImportSelectStepProps = {
 
 export function ImportSelectStep(props: ImportSelectStepProps) {
   const { preferences, selection, isPicking, choosePhotos, takePhoto, showInfo } = props;
-  const insets = useScreenInsets();
 
   if (selection.length === 0) {
     return (
       <ScrollView contentContainerStyle={styles.previewContent} testID="import-select-step">
         <View style={styles.pickCard}>
           <Text style={styles.createTitle}>{t(preferences, 'importChoose')}</Text>
-          <Text style={styles.createHint}>{CHOOSE_HINT}</Text>
+          <Text style={styles.createHint}>{importTexts.chooseHint}</Text>
           <PrimaryButton
             testID="import-choose"
             title={t(preferences, 'importChooseAlbum')}
@@ -50,32 +52,36 @@ export function ImportSelectStep(props: ImportSelectStepProps) {
       <ScrollView contentContainerStyle={styles.previewContent}>
         <View style={styles.importGrid}>
           {selection.map((file, position) => (
-            <Pressable
+            <Tappable
               key={`${file.uri}-${position}`}
               testID={`import-tile-${position}`}
               accessibilityRole="button"
+              accessibilityLabel={chosenTileLabel(position, fileDisplayName(file, position, false))}
               onPress={showInfo}
               style={styles.importTile}
             >
-              <LocalAssetThumb asset={file} style={styles.importImage} />
+              {/* The tile is called by its place and its file's name; its picture is only seen. */}
+              <Decoration style={styles.importImage}>
+                <LocalAssetThumb asset={file} style={styles.importImage} />
+              </Decoration>
               <View style={styles.selectedBadge}>
                 <Text style={styles.selectedBadgeText}>{position + 1}</Text>
               </View>
-            </Pressable>
+            </Tappable>
           ))}
         </View>
       </ScrollView>
-      <View style={[styles.importFooter, { paddingBottom: insets.bottom + 20 }]} testID="import-footer">
+      <InsetView style={styles.importFooter} edges={['bottom']} testID="import-footer">
         <Text style={styles.importFooterText}>{chosenCountText(selection.length)}</Text>
-        <Pressable
+        <Button
+          variant="pill"
           testID="import-next"
-          accessibilityRole="button"
-          onPress={showInfo}
           style={styles.importButton}
-        >
-          <Text style={styles.importButtonText}>{t(preferences, 'importNext')}</Text>
-        </Pressable>
-      </View>
+          textStyle={styles.importButtonText}
+          title={t(preferences, 'importNext')}
+          onPress={showInfo}
+        />
+      </InsetView>
     </View>
   );
 }

@@ -1,59 +1,64 @@
 // The app's own full-screen picker of photos and videos for an import.
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, Text, View } from 'react-native';
 
+import { albumSwitchName, pickerTexts, previewSelectedLabel } from '../../text/screens/mediaPicker';
+import { Button } from '../../ui/buttons';
+import { LoadState } from '../../ui/LoadState';
+import { InsetView } from '../../ui/Screen';
 import { styles } from '../../ui/styles';
+import { Tappable } from '../../ui/Tappable';
 import { PickerAlbumList } from './PickerAlbumList';
 import { PickerGrid } from './PickerGrid';
 import { PickerPreview } from './PickerPreview';
 import {
+  albumName,
   albumTitle,
   emptyGridTitle,
   filterTabs,
   finishLabel,
   permissionRow,
-  pickerTexts,
   previewPosition,
-  previewSelectedLabel,
 } from './pickerRules';
 import { useDeviceMediaPicker, type DeviceMediaPickerProps } from './useDeviceMediaPicker';
 
 export type { DeviceMediaPickerProps } from './useDeviceMediaPicker';
 
+// The empty grid while the first permission answer or the first page is on its way.
+const waiting = (
+  <View style={styles.pickerEmpty} testID="picker-empty">
+    <ActivityIndicator />
+  </View>
+);
+
 export function DeviceMediaPicker(props: DeviceMediaPickerProps) {
   const picker = useDeviceMediaPicker(props);
-  const insets = useSafeAreaInsets();
   const [width, setWidth] = useState(0);
   const { pager, preview, busy, selection } = picker;
 
   const row = permissionRow(picker.permission);
   const count = selection.length;
   const isEmptyGrid = pager.total === 0;
-  const isWaiting = picker.permission === null || pager.loading;
+  const canFinish = count > 0 && !busy;
   const title = preview ? previewPosition(preview.index, picker.previewCount) : albumTitle(picker.album);
   const pressPermissionRow = () => void (row?.action === 'ask' ? picker.askAccess() : picker.manageAccess());
 
-  const body = isEmptyGrid ? (
-    <View style={styles.pickerEmpty} testID="picker-empty">
-      {isWaiting ? (
-        <ActivityIndicator />
-      ) : (
-        <>
-          <Text style={styles.pickerEmptyTitle}>{emptyGridTitle(picker.permission, pager.error)}</Text>
-          <Pressable
-            style={styles.pickerEmptyButton}
-            disabled={busy}
-            onPress={picker.systemPick}
-            testID="picker-empty-system-pick"
-          >
-            <Text style={styles.pickerEmptyButtonText}>{pickerTexts.useSystemPick}</Text>
-          </Pressable>
-        </>
-      )}
-    </View>
+  const emptyGrid = pager.loading ? (
+    waiting
   ) : (
-    <PickerGrid picker={picker} width={width} />
+    <View style={styles.pickerEmpty} testID="picker-empty">
+      <Text style={styles.pickerEmptyTitle}>{emptyGridTitle(picker.permission, pager.error)}</Text>
+      <Button
+        variant="pill"
+        testID="picker-empty-system-pick"
+        style={styles.pickerEmptyButton}
+        textStyle={styles.pickerEmptyButtonText}
+        disabledStyle={null}
+        title={pickerTexts.useSystemPick}
+        disabled={busy}
+        onPress={picker.systemPick}
+      />
+    </View>
   );
 
   return (
@@ -62,102 +67,129 @@ export function DeviceMediaPicker(props: DeviceMediaPickerProps) {
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       testID="device-media-picker"
     >
-      <View style={[styles.pickerHeader, { paddingTop: insets.top + 8 }]} testID="picker-header">
-        <Pressable
-          style={[styles.pickerHeaderButton, busy && styles.pickerButtonDisabled]}
+      <InsetView style={styles.pickerHeader} edges={['top']} testID="picker-header">
+        <Button
+          variant="pill"
+          testID="picker-back"
+          style={styles.pickerHeaderButton}
+          textStyle={styles.pickerHeaderButtonText}
+          disabledStyle={styles.pickerButtonDisabled}
+          title={preview ? pickerTexts.back : pickerTexts.cancel}
           disabled={busy}
           onPress={picker.goBack}
-          testID="picker-back"
-        >
-          <Text style={styles.pickerHeaderButtonText}>{preview ? pickerTexts.back : pickerTexts.cancel}</Text>
-        </Pressable>
-        <Pressable
+        />
+        <Tappable
+          accessibilityRole="button"
+          // Called by what it shows: the album and what pressing it does, or the preview's position.
+          accessibilityLabel={preview ? null : albumSwitchName(albumName(picker.album))}
+          testID="picker-title"
           style={styles.pickerTitleButton}
+          disabledStyle={null}
           disabled={busy || preview !== null}
           onPress={picker.toggleAlbumList}
-          accessibilityLabel={pickerTexts.albumSwitchLabel}
-          testID="picker-title"
         >
           <Text style={styles.pickerTitle} numberOfLines={1}>
             {title}
           </Text>
-        </Pressable>
-        <Pressable
-          style={[styles.pickerHeaderButton, busy && styles.pickerButtonDisabled]}
+        </Tappable>
+        <Button
+          variant="pill"
+          testID="picker-system-pick"
+          style={styles.pickerHeaderButton}
+          textStyle={styles.pickerHeaderButtonText}
+          disabledStyle={styles.pickerButtonDisabled}
+          title={pickerTexts.systemPick}
           disabled={busy}
           onPress={picker.systemPick}
-          testID="picker-system-pick"
-        >
-          <Text style={styles.pickerHeaderButtonText}>{pickerTexts.systemPick}</Text>
-        </Pressable>
-      </View>
+        />
+      </InsetView>
 
       {preview ? (
         <PickerPreview picker={picker} preview={preview} />
       ) : (
         <View style={styles.pickerBody}>
-          <View style={styles.pickerTabs}>
-            {filterTabs.map((tab) => (
-              <Pressable
-                key={tab.filter}
-                style={[styles.pickerTab, picker.filter === tab.filter && styles.pickerTabActive]}
-                disabled={busy}
-                onPress={() => picker.chooseFilter(tab.filter)}
-                testID={`picker-filter-${tab.filter}`}
-              >
-                <Text
-                  style={[styles.pickerTabText, picker.filter === tab.filter && styles.pickerTabTextActive]}
+          <View style={styles.pickerTabs} accessibilityRole="tablist">
+            {filterTabs.map((tab) => {
+              const isActive = picker.filter === tab.filter;
+              return (
+                <Tappable
+                  key={tab.filter}
+                  accessibilityRole="tab"
+                  accessibilityLabel={null}
+                  selected={isActive}
+                  testID={`picker-filter-${tab.filter}`}
+                  style={[styles.pickerTab, isActive && styles.pickerTabActive]}
+                  disabledStyle={null}
+                  disabled={busy}
+                  onPress={() => picker.chooseFilter(tab.filter)}
                 >
-                  {tab.label}
-                </Text>
-              </Pressable>
-            ))}
+                  <Text style={[styles.pickerTabText, isActive && styles.pickerTabTextActive]}>
+                    {tab.label}
+                  </Text>
+                </Tappable>
+              );
+            })}
           </View>
-          {row ? (
-            <View style={styles.pickerPermissionRow} testID="picker-permission-row">
-              <Text style={styles.pickerPermissionText}>{row.text}</Text>
-              <Pressable
-                style={styles.pickerPermissionButton}
-                onPress={pressPermissionRow}
-                testID="picker-permission-button"
-              >
-                <Text style={styles.pickerPermissionButtonText}>{row.button}</Text>
-              </Pressable>
-            </View>
-          ) : null}
-          {picker.permissionError ? (
-            <Text style={styles.pickerErrorText}>{picker.permissionError}</Text>
-          ) : null}
-          {body}
-          {pager.error ? (
-            <Pressable style={styles.pickerRetryRow} onPress={() => pager.retry()} testID="picker-page-retry">
-              <Text style={styles.pickerErrorText}>{`${pager.error}${pickerTexts.retrySuffix}`}</Text>
-            </Pressable>
-          ) : null}
+          <LoadState load={picker.access} testID="picker-access" loading={waiting}>
+            {() => (
+              <>
+                {row ? (
+                  <View style={styles.pickerPermissionRow} testID="picker-permission-row">
+                    <Text style={styles.pickerPermissionText}>{row.text}</Text>
+                    <Button
+                      variant="pill"
+                      testID="picker-permission-button"
+                      style={styles.pickerPermissionButton}
+                      textStyle={styles.pickerPermissionButtonText}
+                      title={row.button}
+                      onPress={pressPermissionRow}
+                    />
+                  </View>
+                ) : null}
+                {picker.permissionError ? (
+                  <Text style={styles.pickerErrorText}>{picker.permissionError}</Text>
+                ) : null}
+                {isEmptyGrid ? emptyGrid : <PickerGrid picker={picker} width={width} />}
+                {pager.error ? (
+                  <Tappable
+                    accessibilityRole="button"
+                    accessibilityLabel={null}
+                    testID="picker-page-retry"
+                    style={styles.pickerRetryRow}
+                    onPress={() => pager.retry()}
+                  >
+                    <Text style={styles.pickerErrorText}>{`${pager.error}${pickerTexts.retrySuffix}`}</Text>
+                  </Tappable>
+                ) : null}
+              </>
+            )}
+          </LoadState>
           {picker.albumListOpen ? <PickerAlbumList picker={picker} /> : null}
         </View>
       )}
 
-      <View style={[styles.pickerFooter, { paddingBottom: insets.bottom + 10 }]} testID="picker-footer">
-        <Pressable
-          style={styles.pickerPreviewSelected}
-          disabled={count === 0 || busy}
-          onPress={picker.openSelectionPreview}
+      <InsetView style={styles.pickerFooter} edges={['bottom']} testID="picker-footer">
+        <Button
+          variant="pill"
           testID="picker-preview-selected"
-        >
-          <Text style={[styles.pickerPreviewSelectedText, count === 0 && styles.pickerMutedText]}>
-            {previewSelectedLabel(count)}
-          </Text>
-        </Pressable>
-        <Pressable
-          style={[styles.pickerFinish, (count === 0 || busy) && styles.pickerButtonDisabled]}
-          disabled={count === 0 || busy}
-          onPress={picker.finish}
+          style={styles.pickerPreviewSelected}
+          textStyle={[styles.pickerPreviewSelectedText, count === 0 && styles.pickerMutedText]}
+          disabledStyle={null}
+          title={previewSelectedLabel(count)}
+          disabled={!canFinish}
+          onPress={picker.openSelectionPreview}
+        />
+        <Button
+          variant="pill"
           testID="picker-finish"
-        >
-          <Text style={styles.pickerFinishText}>{finishLabel(count, busy, picker.progress)}</Text>
-        </Pressable>
-      </View>
+          style={styles.pickerFinish}
+          textStyle={styles.pickerFinishText}
+          disabledStyle={styles.pickerButtonDisabled}
+          title={finishLabel(count, busy, picker.progress)}
+          disabled={!canFinish}
+          onPress={picker.finish}
+        />
+      </InsetView>
     </View>
   );
 }

@@ -1,9 +1,11 @@
 // The device albums over the picker's body, with "最近项目" for the whole library.
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import type { MediaAlbum } from '../../media/deviceMediaLibrary';
+import { pickerTexts } from '../../text/screens/mediaPicker';
+import { Button } from '../../ui/buttons';
 import { styles } from '../../ui/styles';
-import { pickerTexts } from './pickerRules';
+import { Tappable } from '../../ui/Tappable';
 import type { DeviceMediaPickerState } from './useDeviceMediaPicker';
 
 type Props = { picker: DeviceMediaPickerState };
@@ -20,12 +22,18 @@ function AlbumRow({
   testID: string;
 }) {
   return (
-    <Pressable style={styles.pickerAlbumRow} onPress={onPress} testID={testID}>
+    <Tappable
+      accessibilityRole="button"
+      accessibilityLabel={null}
+      style={styles.pickerAlbumRow}
+      onPress={onPress}
+      testID={testID}
+    >
       <Text style={styles.pickerAlbumTitle} numberOfLines={1}>
         {title}
       </Text>
       <Text style={styles.pickerAlbumCount}>{detail}</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -33,7 +41,9 @@ export function PickerAlbumList({ picker }: Props) {
   const choose = (album: MediaAlbum | null) => picker.chooseAlbum(album);
   return (
     <View style={styles.pickerAlbumList} testID="picker-album-list">
-      <Text style={styles.pickerAlbumListTitle}>{pickerTexts.albumListTitle}</Text>
+      <Text style={styles.pickerAlbumListTitle} accessibilityRole="header">
+        {pickerTexts.albumListTitle}
+      </Text>
       <ScrollView contentContainerStyle={styles.pickerAlbumRows}>
         <AlbumRow
           title={pickerTexts.recent}
@@ -51,14 +61,25 @@ export function PickerAlbumList({ picker }: Props) {
           />
         ))}
         {picker.albumsFailed ? (
-          <Pressable style={styles.pickerAlbumRow} onPress={picker.retryAlbums} testID="picker-albums-retry">
+          <Tappable
+            accessibilityRole="button"
+            accessibilityLabel={null}
+            style={styles.pickerAlbumRow}
+            onPress={() => void picker.retryAlbums()}
+            testID="picker-albums-retry"
+          >
             <Text style={styles.pickerErrorText}>{pickerTexts.albumsFailed}</Text>
-          </Pressable>
+          </Tappable>
         ) : null}
       </ScrollView>
-      <Pressable style={styles.pickerAlbumClose} onPress={picker.toggleAlbumList} testID="picker-album-close">
-        <Text style={styles.pickerAlbumCloseText}>{pickerTexts.close}</Text>
-      </Pressable>
+      <Button
+        variant="pill"
+        testID="picker-album-close"
+        style={styles.pickerAlbumClose}
+        textStyle={styles.pickerAlbumCloseText}
+        title={pickerTexts.close}
+        onPress={picker.toggleAlbumList}
+      />
     </View>
   );
 }

@@ -1,14 +1,15 @@
 // The library as rows of three square tiles with day headers; only the rows near the screen are drawn, and
 // the pager is told which indexes are in view.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, Text, View, type ViewToken } from 'react-native';
+import { ActivityIndicator, FlatList, Text, View, type ViewToken } from 'react-native';
 
 import type { PickerAsset } from '../../media/mediaRecords';
 import { styles } from '../../ui/styles';
+import { Tappable } from '../../ui/Tappable';
 import {
+  assetPreviewLabel,
   GRID_COLUMNS,
   gridRowCount,
-  previewTileLabel,
   rowDayHeader,
   selectionNumber,
   tileSide,
@@ -64,22 +65,26 @@ export function PickerGrid({ picker, width }: Props) {
       );
     }
     const item: PickerAsset = asset;
+    const size = { width: side, height: side };
+    // The picture, the press surface that opens the preview and the tick lie one over the other: no control
+    // holds another, and the tile is called by the item's name alone.
     return (
-      <Pressable
-        key={index}
-        style={[styles.pickerTile, { width: side, height: side }]}
-        onPress={() => picker.openLibraryPreview(index)}
-        accessibilityLabel={previewTileLabel(item)}
-        testID={`picker-tile-${index}`}
-      >
+      <View key={index} style={[styles.pickerTile, size]}>
         <PickerThumbnail asset={item} library={picker.library} side={side} />
+        <Tappable
+          accessibilityRole="button"
+          accessibilityLabel={assetPreviewLabel(item)}
+          style={size}
+          onPress={() => picker.openLibraryPreview(index)}
+          testID={`picker-tile-${index}`}
+        />
         <TickButton
           asset={item}
           number={selectionNumber(picker.selection, item.key)}
           disabled={picker.busy}
           onTick={picker.tick}
         />
-      </Pressable>
+      </View>
     );
   };
 
@@ -87,7 +92,13 @@ export function PickerGrid({ picker, width }: Props) {
     const header = rowDayHeader(row, (index) => pager.at(index));
     return (
       <View>
-        {header ? <Text style={styles.pickerDayHeader}>{header}</Text> : <View style={styles.pickerRowGap} />}
+        {header ? (
+          <Text style={styles.pickerDayHeader} accessibilityRole="header">
+            {header}
+          </Text>
+        ) : (
+          <View style={styles.pickerRowGap} />
+        )}
         <View style={styles.pickerRow}>
           {Array.from({ length: GRID_COLUMNS }, (_, column) => renderTile(row * GRID_COLUMNS + column))}
         </View>

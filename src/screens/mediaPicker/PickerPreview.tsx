@@ -1,13 +1,16 @@
 // One item at a time at full size, stepped through the library's order or a copy of the selection.
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
 import type { PickerAsset } from '../../media/mediaRecords';
+import { isVideoAsset } from '../../media/mediaSelection';
+import { pickerTexts } from '../../text/screens/mediaPicker';
+import { Button } from '../../ui/buttons';
+import { Decoration } from '../../ui/Decoration';
 import { styles } from '../../ui/styles';
-import { durationText, pickerTexts, selectionNumber } from './pickerRules';
+import { durationText, selectionNumber } from './pickerRules';
 import { TickButton } from './TickButton';
 import type { DeviceMediaPickerState, PickerPreview as PreviewState } from './useDeviceMediaPicker';
 import { ZoomImage } from './ZoomImage';
-import { isVideoAsset } from '../../media/mediaSelection';
 
 type Props = { picker: DeviceMediaPickerState; preview: PreviewState };
 
@@ -30,7 +33,9 @@ export function PickerPreview({ picker, preview }: Props) {
           <ActivityIndicator />
         ) : isVideoAsset(item) ? (
           <View style={styles.pickerPreviewVideo}>
-            <Text style={styles.pickerPreviewVideoMark}>{pickerTexts.playMark}</Text>
+            <Decoration>
+              <Text style={styles.pickerPreviewVideoMark}>{pickerTexts.playMark}</Text>
+            </Decoration>
             <Text
               style={styles.pickerPreviewVideoText}
             >{`${pickerTexts.video} · ${durationText(item.duration)}`}</Text>
@@ -50,25 +55,29 @@ export function PickerPreview({ picker, preview }: Props) {
         ) : null}
       </View>
       <View style={styles.pickerPreviewSteps}>
-        <Pressable
-          style={[styles.pickerStepButton, isFirst && styles.pickerButtonDisabled]}
+        <Button
+          variant="pill"
+          testID="picker-preview-previous"
+          style={styles.pickerStepButton}
+          textStyle={styles.pickerStepText}
+          disabledStyle={styles.pickerButtonDisabled}
+          title={pickerTexts.previous}
           disabled={isFirst}
           onPress={stepPrevious}
-          testID="picker-preview-previous"
-        >
-          <Text style={styles.pickerStepText}>{pickerTexts.previous}</Text>
-        </Pressable>
+        />
         <Text style={styles.pickerPreviewName} numberOfLines={1} testID="picker-preview-name">
           {item?.fileName ?? ''}
         </Text>
-        <Pressable
-          style={[styles.pickerStepButton, isLast && styles.pickerButtonDisabled]}
+        <Button
+          variant="pill"
+          testID="picker-preview-next"
+          style={styles.pickerStepButton}
+          textStyle={styles.pickerStepText}
+          disabledStyle={styles.pickerButtonDisabled}
+          title={pickerTexts.next}
           disabled={isLast}
           onPress={stepNext}
-          testID="picker-preview-next"
-        >
-          <Text style={styles.pickerStepText}>{pickerTexts.next}</Text>
-        </Pressable>
+        />
       </View>
     </View>
   );

@@ -4,9 +4,10 @@ import { ActivityIndicator, Image, Text, View } from 'react-native';
 
 import type { DeviceMediaLibrary } from '../../media/deviceMediaLibrary';
 import type { PickerAsset } from '../../media/mediaRecords';
-import { styles } from '../../ui/styles';
-import { durationText, pickerTexts } from './pickerRules';
 import { isVideoAsset } from '../../media/mediaSelection';
+import { pickerTexts } from '../../text/screens/mediaPicker';
+import { styles } from '../../ui/styles';
+import { durationText } from './pickerRules';
 
 type Props = { asset: PickerAsset; library: DeviceMediaLibrary; side: number };
 

@@ -1,11 +1,12 @@
 // A photo fitted into the preview, zoomed by pinch and double tap, panned while zoomed, swiped to step.
 // The preview mounts one per asset key, so a new asset starts unzoomed, loading and without a failure.
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Text, View } from 'react-native';
 
 import type { PickerAsset } from '../../media/mediaRecords';
+import { pickerTexts } from '../../text/screens/mediaPicker';
 import { styles } from '../../ui/styles';
-import { pickerTexts } from './pickerRules';
+import { Tappable } from '../../ui/Tappable';
 import { ZoomController } from './zoomController';
 
 export type ZoomImageProps = {
@@ -35,9 +36,15 @@ export function ZoomImage({ asset, next, previous }: ZoomImageProps) {
       {...zoom.responder.panHandlers}
     >
       {failed ? (
-        <Pressable style={styles.zoomImageFailed} onPress={retry} testID="zoom-image-retry">
+        <Tappable
+          accessibilityRole="button"
+          accessibilityLabel={null}
+          style={styles.zoomImageFailed}
+          onPress={retry}
+          testID="zoom-image-retry"
+        >
           <Text style={styles.zoomImageFailedText}>{pickerTexts.imageFailed}</Text>
-        </Pressable>
+        </Tappable>
       ) : (
         <Animated.Image
           key={reload}

@@ -1,7 +1,6 @@
 // The media picker's state: permission checks (only the newest answer applies), albums, the filter, the
 // selection, the preview, the pager's redraws, and the busy work of the system pick and the finish.
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { AppState } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 
 import type { DeviceMediaLibrary, MediaAlbum, MediaPermission } from '../../media/deviceMediaLibrary';
 import { MediaPager } from '../../media/MediaPager';
@@ -14,19 +13,19 @@ import {
   prepareMedia,
 } from '../../media/mediaSelection';
 import { showAlert } from '../../platform/alerts';
+import { appState } from '../../platform/appState';
+import { continueWithLabel, partlyFailedMessage, pickerTexts } from '../../text/screens/mediaPicker';
 import { useBackAction } from '../../ui/backActions';
 import { useBusyAction } from '../../ui/useBusyAction';
-import { useGeneration } from '../../ui/useGeneration';
-import {
-  continueWithLabel,
-  failedPermission,
-  partlyFailedMessage,
-  pickerTexts,
-  toggleSelection,
-} from './pickerRules';
+import { useLoad } from '../../ui/useLoad';
+import { failedPermission, toggleSelection } from './pickerRules';
 
 export type PickerPreview =
   { kind: 'library'; index: number } | { kind: 'selection'; index: number; items: PickerAsset[] };
+
+// The answer of a permission check. A check that fails is an answer too: the picker shows it as no access
+// that may be asked for again, with its failure under the permission row, and keeps the grid as it was.
+export type AccessAnswer = { permission: MediaPermission; checkFailed: boolean };
 
 export type DeviceMediaPickerProps = {
   library: DeviceMediaLibrary;
@@ -76,10 +75,6 @@ export function useDeviceMediaPicker({ library, initial, onCancel, onComplete }:
       initial.map((item) => pickerAsset(item)),
     ),
   );
-  const [permission, setPermission] = useState<MediaPermission | null>(null);
-  const [permissionError, setPermissionError] = useState('');
-  const [albums, setAlbums] = useState<MediaAlbum[]>([]);
-  const [albumsFailed, setAlbumsFailed] = useState(false);
   const [album, setAlbum] = useState<MediaAlbum | null>(null);
   const [filter, setFilter] = useState<MediaFilter>('all');
   const [albumListOpen, setAlbumListOpen] = useState(false);
@@ -89,8 +84,6 @@ export function useDeviceMediaPicker({ library, initial, onCancel, onComplete }:
   const [queryVersion, setQueryVersion] = useState(0);
   const [pagerVersion, redraw] = useReducer((count: number) => count + 1, 0);
 
-  // A check overtaken by a newer one, or answering after the picker closed, changes nothing.
-  const beginCheck = useGeneration();
   const busyMark = useRef(false);
   const query = useMemo(() => ({ ...(album ? { album: album.id } : {}), filter }), [album, filter]);
   const queryRef = useLatest(query);
@@ -104,38 +97,44 @@ export function useDeviceMediaPicker({ library, initial, onCancel, onComplete }:
     };
   }, [pager, relay]);
 
+  // The permission check runs with asking when the picker opens, and again (with or without asking) on
+  // demand; an answer overtaken by a newer check, or arriving after the picker closed, changes nothing.
+  const asksNext = useRef(true);
+  const access = useLoad<AccessAnswer>(async () => {
+    try {
+      return { permission: await library.permission(asksNext.current), checkFailed: false };
+    } catch {
+      return { permission: failedPermission, checkFailed: true };
+    }
+  }, [library]);
+  const reloadAccess = access.reload;
   const checkPermission = useCallback(
-    async (ask: boolean) => {
-      const current = beginCheck();
-      let answer: MediaPermission;
-      try {
-        answer = await library.permission(ask);
-      } catch {
-        if (!current()) return;
-        setPermissionError(pickerTexts.permissionCheckFailed);
-        setPermission(failedPermission);
-        return;
-      }
-      if (!current()) return;
-      setPermission(answer);
-      setPermissionError('');
-      if (!answer.readable) {
-        pager.invalidate();
-        setAlbums([]);
-        return;
-      }
-      pager.reset(queryRef.current);
-      try {
-        const list = await library.albums();
-        if (!current()) return;
-        setAlbums(list);
-        setAlbumsFailed(false);
-      } catch {
-        if (current()) setAlbumsFailed(true);
-      }
+    (ask: boolean) => {
+      asksNext.current = ask;
+      return reloadAccess();
     },
-    [library, pager, queryRef, beginCheck],
+    [reloadAccess],
   );
+  const answer = access.value;
+  const permission = answer?.permission ?? null;
+  const permissionError = answer?.checkFailed ? pickerTexts.permissionCheckFailed : '';
+
+  // The albums of a readable library, read again after every answer; a failed read keeps the list shown.
+  const albumList = useLoad<MediaAlbum[]>(
+    async () => (access.value?.permission.readable ? library.albums() : []),
+    [library],
+  );
+  const reloadAlbums = albumList.reload;
+
+  // Every answer of the library (not a failed check) starts the grid again from its first page, or empties
+  // it, and reads the albums again; before the answer is drawn, so the grid never shows as empty meanwhile.
+  useLayoutEffect(() => {
+    if (!answer || answer.checkFailed) return;
+    if (answer.permission.readable) pager.reset(queryRef.current);
+    else pager.invalidate();
+    // The read settles on its own and never rejects; its answer lands through the album list's state.
+    void reloadAlbums();
+  }, [answer, pager, queryRef, reloadAlbums]);
 
   // The system pick and the finish share one busy mark: neither starts while the other runs.
   const work = useBusyAction(async (isLive, job: (isLive: () => boolean) => Promise<void>) => {
@@ -245,27 +244,26 @@ export function useDeviceMediaPicker({ library, initial, onCancel, onComplete }:
     setPreview({ ...preview, index });
   };
 
-  const checkRef = useLatest(checkPermission);
+  // A return to the foreground (from the system settings or another app) checks again without asking.
   useEffect(() => {
-    // Failures of the check are shown in the permission row; the check never rejects.
-    void checkRef.current(true);
-    let appState = AppState.currentState;
-    const stateListener = AppState.addEventListener('change', (next) => {
-      if (next === 'active' && appState !== 'active') void checkRef.current(false);
-      appState = next;
+    let wasActive = appState.isActive();
+    return appState.onChange((isActive) => {
+      // The check never rejects; its answer lands through the access state.
+      if (isActive && !wasActive) void checkPermission(false);
+      wasActive = isActive;
     });
-    return () => stateListener.remove();
-  }, [checkRef]);
+  }, [checkPermission]);
   // The back key does what the header's back does: the preview closes, then the album list, then the
   // picker itself.
   useBackAction(goBack);
 
   return {
     selection,
+    access,
     permission,
     permissionError,
-    albums,
-    albumsFailed,
+    albums: albumList.value ?? [],
+    albumsFailed: albumList.error !== null,
     album,
     filter,
     albumListOpen,
