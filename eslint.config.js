@@ -33,7 +33,6 @@ const notYetConverted = {
     'src/media/mediaSelection.ts',
     'src/media/thumbnailLoader.ts',
     'src/screens/album/**',
-    'src/screens/auth/**',
     'src/screens/childDetail/**',
     'src/screens/childEditor/**',
     'src/screens/home/**',
@@ -60,7 +59,6 @@ const notYetConverted = {
   rawPressables: [
     'src/family/profile/**',
     'src/screens/album/**',
-    'src/screens/auth/**',
     'src/screens/childDetail/**',
     'src/screens/childEditor/**',
     'src/screens/growthVideo/**',
