@@ -13,10 +13,6 @@ const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'];
 const notYetConverted = {
   // .ts files that still hold Chinese literals (every .tsx is checked already).
   chineseLiterals: [
-    'src/api/ApiError.ts',
-    'src/api/permissions.ts',
-    'src/api/records.ts',
-    'src/api/tasks.ts',
     'src/family/familyRules.ts',
     'src/family/inviteQr.ts',
     'src/family/profile/**',
@@ -49,8 +45,6 @@ const notYetConverted = {
     'src/stickers/systemStickerItems.ts',
     'src/stickers/watermarkStyles.ts',
     'src/stickers/watermarkText.ts',
-    'src/storage/mediaFiles.ts',
-    'src/storage/preferences.ts',
     'src/video/growthVideoRules.ts',
     'src/video/videoFiles.ts',
   ],
