@@ -29,7 +29,6 @@ const notYetConverted = {
     'src/media/mediaSelection.ts',
     'src/media/thumbnailLoader.ts',
     'src/screens/album/**',
-    'src/screens/childDetail/**',
     'src/screens/import/**',
     'src/screens/mediaPicker/**',
     'src/screens/members/**',
@@ -51,7 +50,6 @@ const notYetConverted = {
   rawPressables: [
     'src/family/profile/**',
     'src/screens/album/**',
-    'src/screens/childDetail/**',
     'src/screens/growthVideo/**',
     'src/screens/import/**',
     'src/screens/mediaPicker/**',
