@@ -15,7 +15,6 @@ const notYetConverted = {
   chineseLiterals: [
     'src/family/familyRules.ts',
     'src/family/inviteQr.ts',
-    'src/family/profile/**',
     'src/importing/cloudPreflight.ts',
     'src/importing/galleryResults.ts',
     'src/importing/importSelection.ts',
@@ -48,7 +47,6 @@ const notYetConverted = {
   ],
   // Files that still draw a raw Pressable.
   rawPressables: [
-    'src/family/profile/**',
     'src/screens/album/**',
     'src/screens/growthVideo/**',
     'src/screens/import/**',
