@@ -2,20 +2,13 @@
 import { rightLabels, rightsSummaryTexts } from '../text/apiTexts';
 import type { AlbumPrivacy, Child, MemberPermissionFlag, MemberPermissions } from './records';
 
-const flagOrder: readonly MemberPermissionFlag[] = [
-  'can_view',
-  'can_comment',
-  'can_upload',
-  'can_download',
-  'can_edit',
-  'can_delete',
-  'can_manage',
-];
+// Every right has its label.
+const labels: Readonly<Record<MemberPermissionFlag, string>> = rightLabels;
 
 // The rights in display order, each with its short label.
-export const memberPermissionFlags: readonly { flag: MemberPermissionFlag; label: string }[] = flagOrder.map(
-  (flag) => ({ flag, label: rightLabels[flag] }),
-);
+export const memberPermissionFlags: readonly { flag: MemberPermissionFlag; label: string }[] = (
+  Object.keys(labels) as MemberPermissionFlag[]
+).map((flag) => ({ flag, label: labels[flag] }));
 
 // The rights of every new invite and the first state of the member editing sheet.
 export const defaultMemberPermissions: Readonly<Required<{ [flag in MemberPermissionFlag]: boolean }>> = {

@@ -23,7 +23,7 @@ export const memberRoles = ['成员', '亲友访客', '相册管理员'] as cons
 // What an invite's application may ask for, in the order the join form offers it.
 export const requestedPermissions = ['仅查看', '查看和留言', '查看、留言和上传'] as const;
 
-// Each right's short label, by its flag.
+// Each right's short label, by its flag, in the order the rights are shown.
 export const rightLabels = {
   can_view: '查看',
   can_comment: '留言',
