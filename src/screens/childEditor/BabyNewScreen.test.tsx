@@ -54,8 +54,12 @@ async function chooseBirthday() {
   });
 }
 
-async function fillNewChild() {
+// The date picker starts on today as the editor mounts, so the day is fixed before it renders.
+function fixToday() {
   jest.useFakeTimers({ now: new Date(2027, 0, 1, 9, 0), doNotFake: ['nextTick', 'setImmediate'] });
+}
+
+async function fillNewChild() {
   type('editor-name', ' 小米 ');
   await chooseBirthday();
 }
@@ -85,6 +89,7 @@ describe('a new child', () => {
 
   test('saving without an avatar sends one create and hands back the saved child', async () => {
     fake.answerOnce('createChild', created);
+    fixToday();
     const { done } = renderEditor();
     await fillNewChild();
     type('editor-height', ' 75,5 ');
@@ -129,6 +134,7 @@ describe('a new child', () => {
     fakeImagePicker.queueLibraryAnswer({ cancelled: false, items: [pickedImage({ uri: 'file:///a.jpg' })] });
     fake.answerOnce('createChild', created);
     const upload = fake.holdOnce('uploadChildAvatar');
+    fixToday();
     const { done } = renderEditor();
     await press('editor-pick-avatar');
     expect(screen.getByText('已选择新头像，保存后同步到家庭相册')).toBeTruthy();
@@ -165,6 +171,7 @@ describe('a new child', () => {
     fake.failOnce('uploadChildAvatar', new ApiError(413, '图片太大'));
     fake.answerOnce('updateChild', created);
     fake.answerOnce('uploadChildAvatar', { ...created, avatar_url: 'http://server/a.jpg' });
+    fixToday();
     const { done } = renderEditor();
     await press('editor-pick-avatar');
     await fillNewChild();
@@ -186,6 +193,7 @@ describe('a new child', () => {
 
   test('a second press while saving does nothing', async () => {
     const hold = fake.holdOnce('createChild');
+    fixToday();
     renderEditor();
     await fillNewChild();
     await press('editor-save');
@@ -197,6 +205,7 @@ describe('a new child', () => {
 
   test('a completion after the screen is gone changes nothing', async () => {
     const hold = fake.holdOnce('createChild');
+    fixToday();
     const { done } = renderEditor();
     await fillNewChild();
     await press('editor-save');
