@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, PixelRatio, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, PixelRatio, RefreshControl, Text, View } from 'react-native';
 
 import type { BrevlinApi } from '../../api/BrevlinApi';
 import { hasOwnRight } from '../../api/permissions';
@@ -17,7 +17,7 @@ import { LineIcon } from '../../ui/LineIcon';
 import { LoadFailedCard } from '../../ui/LoadFailedCard';
 import { MainTabs } from '../../ui/MainTabs';
 import { showUploadPermissionDenied } from '../../ui/permissionDenied';
-import { InsetView, Screen } from '../../ui/Screen';
+import { InsetView, Screen, ScreenScroll } from '../../ui/Screen';
 import { styles } from '../../ui/styles';
 import { Tappable } from '../../ui/Tappable';
 import { gold, ink } from '../../ui/tokens';
@@ -48,6 +48,8 @@ export type HomeScreenProps = {
 
 const doNothing = () => undefined;
 const emptyHome: HomeData = { children: [], recentTasks: [] };
+// The content ends above the main tabs, which keep clear of the navigation bar themselves.
+const aboveTheTabs = [] as const;
 
 export function HomeScreen(props: HomeScreenProps) {
   const { api, token, user, preferences, openAlbum, openTimeline, openTasks, openImport } = props;
@@ -133,9 +135,10 @@ export function HomeScreen(props: HomeScreenProps) {
 
   return (
     <Screen testID="home-screen" header={header}>
-      <ScrollView
+      <ScreenScroll
         testID="home-scroll"
-        contentContainerStyle={[styles.homeContent, styles.bottomTabbedContent]}
+        contentStyle={[styles.homeContent, styles.bottomTabbedContent]}
+        edges={aboveTheTabs}
         keyboardShouldPersistTaps="handled"
         onLayout={(event) => setLayoutWidth(event.nativeEvent.layout.width)}
         refreshControl={<RefreshControl refreshing={home.refreshing} onRefresh={home.reload} />}
@@ -213,7 +216,7 @@ export function HomeScreen(props: HomeScreenProps) {
             <Text style={styles.addChildText}>{t(preferences, 'addMyBaby')}</Text>
           </Tappable>
         ) : null}
-      </ScrollView>
+      </ScreenScroll>
       <BirthdayWheelPicker
         value={actions.quickBirthday}
         visible={birthdayPickerShown}
