@@ -13,33 +13,13 @@ const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'];
 const notYetConverted = {
   // .ts files that still hold Chinese literals (every .tsx is checked already).
   chineseLiterals: [
-    'src/api/ApiError.ts',
-    'src/api/permissions.ts',
-    'src/api/records.ts',
-    'src/api/tasks.ts',
-    'src/family/profile/**',
     'src/screens/album/**',
-    'src/screens/auth/**',
-    'src/screens/childDetail/**',
-    'src/screens/childEditor/**',
-    'src/screens/home/**',
     'src/screens/photoDetail/**',
-    'src/storage/mediaFiles.ts',
-    'src/storage/preferences.ts',
     'src/video/growthVideoRules.ts',
     'src/video/videoFiles.ts',
   ],
   // Files that still draw a raw Pressable.
-  rawPressables: [
-    'src/family/profile/**',
-    'src/screens/album/**',
-    'src/screens/auth/**',
-    'src/screens/childDetail/**',
-    'src/screens/childEditor/**',
-    'src/screens/growthVideo/**',
-    'src/screens/home/**',
-    'src/screens/photoDetail/**',
-  ],
+  rawPressables: ['src/screens/album/**', 'src/screens/growthVideo/**', 'src/screens/photoDetail/**'],
 };
 
 module.exports = defineConfig([

@@ -88,6 +88,22 @@ const roads: [string, { signedIn?: boolean; steps: string[]; shown: string; afte
         after: 'profile-page-home',
       },
     ],
+    [
+      'a profile sheet',
+      {
+        steps: ['main-tab-profile', 'profile-open-user', 'user-change-password'],
+        shown: 'password-sheet',
+        after: 'profile-page-user',
+      },
+    ],
+    [
+      'a profile field sheet',
+      {
+        steps: ['main-tab-profile', 'profile-open-user', 'user-row-name'],
+        shown: 'field-sheet',
+        after: 'profile-page-user',
+      },
+    ],
     ['the child page', { steps: ['child-card-7'], shown: 'baby-detail-screen', after: 'home-screen' }],
     [
       'the task list opened from home',

@@ -56,12 +56,22 @@ export type ScreenScrollProps = Omit<ScrollViewProps, 'contentContainerStyle'> &
   // The content entry (`profileContent`, `albumContent` ...); its bottom padding ends above the navigation
   // bar.
   contentStyle: StyleProp<ViewStyle>;
+  // The edges the content keeps clear of: the bottom, and the top as well on a screen without a header
+  // (the sign-in form).
+  edges?: readonly Edge[];
 };
 
+const bottomEdge: readonly Edge[] = ['bottom'];
+
 // The scrolling content of a screen under its header.
-export function ScreenScroll({ contentStyle, children, ...scrollProps }: ScreenScrollProps) {
+export function ScreenScroll({
+  contentStyle,
+  edges = bottomEdge,
+  children,
+  ...scrollProps
+}: ScreenScrollProps) {
   return (
-    <ScrollView {...scrollProps} contentContainerStyle={useInsetStyle(contentStyle, ['bottom'])}>
+    <ScrollView {...scrollProps} contentContainerStyle={useInsetStyle(contentStyle, edges)}>
       {children}
     </ScrollView>
   );

@@ -91,4 +91,16 @@ describe('the frame keeps clear of the system bars', () => {
     expect(padding()).toBe(34);
     expect(flat('screen')).toEqual(styles.page);
   });
+
+  test('scrolling content of a screen without a header keeps clear of the status bar as well', () => {
+    onPhone(
+      <ScreenScroll contentStyle={styles.authContent} edges={['top', 'bottom']} testID="scroll">
+        <Text>内容</Text>
+      </ScreenScroll>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('scroll').props.contentContainerStyle)).toMatchObject({
+      paddingTop: 20 + 24,
+      paddingBottom: 34 + 16,
+    });
+  });
 });

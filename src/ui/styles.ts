@@ -831,6 +831,15 @@ export const styles = lazySheet({
     gap: 12,
   },
   cloudCardCompact: { flexWrap: 'wrap' },
+  // The part of the cloud card that opens the cloud page: its badge and words, beside the check-in button.
+  cloudOpenArea: {
+    flex: 1,
+    minWidth: 0,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+  },
   cloudBadge: tealDisc44,
   cloudBadgeText: { fontSize: 15, fontWeight: '900', color: teal675 },
   cloudInfo: copyColumn4,

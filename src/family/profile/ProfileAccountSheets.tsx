@@ -1,16 +1,15 @@
 // The sheets of the "user" page: one field's edit, the password change and the phone change.
 import { Text, TextInput, View } from 'react-native';
 
-import { Field } from '../../ui/Field';
-import { faintText, styles } from '../../ui/styles';
 import {
   accountTexts,
   defaultSignature,
-  fieldEditTitle,
-  fieldLabels,
   relationshipChoices,
   securityTexts,
-} from './accountRules';
+} from '../../text/profileAccountTexts';
+import { Field } from '../../ui/Field';
+import { faintText, styles } from '../../ui/styles';
+import { fieldEditTitle, fieldLabels } from './accountRules';
 import { Chip } from './profileParts';
 import { ProfileSheet } from './ProfileSheet';
 import type { AccountEditor } from './useAccountEditor';
@@ -24,7 +23,6 @@ export function ProfileFieldSheet({ editor }: { editor: AccountEditor }) {
       testID="field-sheet"
       title={fieldEditTitle(field)}
       subtitle={accountTexts.editSubtitle}
-      cancelLabel={accountTexts.sheetCancel}
       confirmLabel={accountTexts.sheetDone}
       onClose={editor.closeField}
       onConfirm={editor.confirmField}
@@ -78,7 +76,6 @@ export function PasswordSheet({ security }: { security: AccountSecurity }) {
       testID="password-sheet"
       title={securityTexts.passwordSheetTitle}
       subtitle={securityTexts.passwordSheetSubtitle}
-      cancelLabel={securityTexts.cancel}
       confirmLabel={passwordBusy ? securityTexts.saving : securityTexts.save}
       confirmDisabled={passwordBusy}
       onClose={security.closePassword}
@@ -118,7 +115,6 @@ export function PhoneSheet({ security }: { security: AccountSecurity }) {
       testID="phone-sheet"
       title={securityTexts.phoneSheetTitle}
       subtitle={securityTexts.phoneSheetSubtitle}
-      cancelLabel={securityTexts.cancel}
       confirmLabel={phoneBusy ? securityTexts.saving : securityTexts.save}
       confirmDisabled={phoneBusy}
       onClose={security.closePhone}

@@ -1,22 +1,28 @@
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import type { Child, User } from '../../api/records';
 import type { ProfilePreferences } from '../../storage/preferences';
+import { pairText } from '../../text/inPlaceText';
+import {
+  familySectionMeta,
+  joinedAlbumsLine,
+  profileTexts,
+  settingsSectionTitle,
+} from '../../text/profileTexts';
 import { t } from '../../text/uiTexts';
+import { Button } from '../../ui/buttons';
+import { Decoration } from '../../ui/Decoration';
 import { LoadFailedCard } from '../../ui/LoadFailedCard';
 import { styles } from '../../ui/styles';
+import { Tappable } from '../../ui/Tappable';
 import { AvatarBadge, Chevron, LetterBadge, MenuRow } from './profileParts';
 import {
   accountLine,
   albumRowDetail,
   albumRowTitle,
-  familySectionMeta,
   firstLetter,
   homeAlbumLimit,
-  joinedAlbumsLine,
   profileMenuItems,
-  profileTexts,
-  settingsSectionTitle,
   userAvatarLetter,
   userDisplayName,
   type ProfilePageKey,
@@ -39,19 +45,20 @@ export function ProfileHomePage(props: Props) {
 
   return (
     <>
-      <Pressable
+      <Tappable
         testID="profile-account-card"
         accessibilityRole="button"
+        accessibilityLabel={null}
         onPress={() => openPage('user')}
-        style={({ pressed }) => [styles.profileHero, pressed ? styles.pressed : null]}
+        style={styles.profileHero}
       >
-        <View style={styles.profileAvatar}>
+        <Decoration style={styles.profileAvatar}>
           {user?.avatar_url ? (
             <Image source={{ uri: user.avatar_url }} style={styles.profileAvatarImage} />
           ) : (
             <Text style={styles.profileAvatarText}>{userAvatarLetter(user)}</Text>
           )}
-        </View>
+        </Decoration>
         <View style={styles.profileHeroCopy}>
           <Text style={styles.profileName} numberOfLines={1} testID="profile-name">
             {userDisplayName(user)}
@@ -63,7 +70,7 @@ export function ProfileHomePage(props: Props) {
           <Text style={styles.greenPill}>{t(preferences, 'accountSafe')}</Text>
         </View>
         <Chevron />
-      </Pressable>
+      </Tappable>
 
       <View style={styles.profileSectionHead}>
         <Text style={styles.profileSectionTitle}>{t(preferences, 'myFamily')}</Text>
@@ -93,7 +100,7 @@ export function ProfileHomePage(props: Props) {
       </View>
 
       <View style={styles.profileSectionHead}>
-        <Text style={styles.profileSectionTitle}>{settingsSectionTitle(preferences)}</Text>
+        <Text style={styles.profileSectionTitle}>{pairText(preferences, settingsSectionTitle)}</Text>
       </View>
       <View style={styles.profileMenuList}>
         {menu.map((item) => (
@@ -109,14 +116,14 @@ export function ProfileHomePage(props: Props) {
         ))}
       </View>
 
-      <Pressable
+      <Button
+        variant="pill"
         testID="profile-logout"
-        accessibilityRole="button"
+        style={styles.profileLogout}
+        textStyle={styles.profileLogoutText}
+        title={t(preferences, 'logout')}
         onPress={signOut}
-        style={({ pressed }) => [styles.profileLogout, pressed ? styles.pressed : null]}
-      >
-        <Text style={styles.profileLogoutText}>{t(preferences, 'logout')}</Text>
-      </Pressable>
+      />
     </>
   );
 }

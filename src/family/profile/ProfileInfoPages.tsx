@@ -5,16 +5,9 @@ import type { Child, CloudStatus, PointsStatus } from '../../api/records';
 import type { ProfilePreferences } from '../../storage/preferences';
 import { PrimaryButton } from '../../ui/buttons';
 import { styles } from '../../ui/styles';
-import {
-  cloudPageLines,
-  cloudTexts,
-  exchangeButton,
-  familyAlbumDetail,
-  familyCloudRows,
-  familyTexts,
-  usageShare,
-} from './cloudRules';
-import { aboutTexts, noticeRows, privacyLink, type InfoRow } from './infoRules';
+import { cloudTexts, familyTexts, noticeRows, type InfoRow } from '../../text/profileTexts';
+import { cloudPageLines, exchangeButton, familyAlbumDetail, familyCloudRows, usageShare } from './cloudRules';
+import { aboutPageTexts, privacyLink } from './infoRules';
 import { ActionButton, AvatarBadge, Card, SettingsRow } from './profileParts';
 import { firstLetter, type ProfilePageKey } from './profileRules';
 
@@ -156,7 +149,7 @@ export function ProfileNotificationsPage({
 }
 
 export function ProfileAboutPage({ baseUrl }: { baseUrl: string }) {
-  const texts = aboutTexts(baseUrl);
+  const texts = aboutPageTexts(baseUrl);
   return (
     <>
       <Card>

@@ -1,10 +1,11 @@
 import { Text, TextInput, View } from 'react-native';
 
 import { memberPermissionFlags } from '../../api/permissions';
+import { inviteIntro, inviteTexts } from '../../text/profileTexts';
 import { PrimaryButton } from '../../ui/buttons';
 import { Field } from '../../ui/Field';
 import { faintText, styles } from '../../ui/styles';
-import { inviteIntro, inviteTexts, requestedPermissions } from './inviteRules';
+import { requestedPermissions } from './inviteRules';
 import { Card, Chip } from './profileParts';
 import type { InviteJoin } from './useInviteJoin';
 

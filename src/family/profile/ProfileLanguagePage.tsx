@@ -1,11 +1,13 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { ProfilePreferences } from '../../storage/preferences';
 import { dateFormatPreferences, stickerLanguages, uiLanguages } from '../../text/language';
+import { languageTexts } from '../../text/profileTexts';
 import { styles } from '../../ui/styles';
-import type { EditablePreferences } from './useEditablePreferences';
-import { languageTexts, withLanguage } from './languageRules';
+import { Tappable } from '../../ui/Tappable';
+import { withLanguage } from './languageRules';
 import { Card, Chip } from './profileParts';
+import type { EditablePreferences } from './useEditablePreferences';
 
 type Props = { editable: EditablePreferences };
 
@@ -22,23 +24,20 @@ export function ProfileLanguagePage({ editable }: Props) {
         {uiLanguages.map((language) => {
           const active = preferences.language === language;
           return (
-            <Pressable
+            <Tappable
               key={language}
               testID={`language-${language}`}
               accessibilityRole="button"
-              accessibilityState={{ selected: active }}
+              accessibilityLabel={null}
+              selected={active}
               onPress={() => change((current) => withLanguage(current, language))}
-              style={({ pressed }) => [
-                styles.profileLanguageCard,
-                active ? styles.profileLanguageCardActive : null,
-                pressed ? styles.pressed : null,
-              ]}
+              style={[styles.profileLanguageCard, active ? styles.profileLanguageCardActive : null]}
             >
               <Text style={styles.profileLanguageTitle}>{language}</Text>
               <Text style={styles.profileLanguageMark}>
                 {active ? languageTexts.current : languageTexts.switchTo}
               </Text>
-            </Pressable>
+            </Tappable>
           );
         })}
       </View>

@@ -1,15 +1,16 @@
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 
 import type { BrevlinApi } from '../../api/BrevlinApi';
 import type { User } from '../../api/records';
 import { showAlert } from '../../platform/alerts';
 import type { StoredRecordId } from '../../storage/keys';
 import type { ProfilePreferences } from '../../storage/preferences';
+import { profileTexts } from '../../text/profileTexts';
 import { t } from '../../text/uiTexts';
 import { MainTabs } from '../../ui/MainTabs';
+import { Screen, ScreenScroll } from '../../ui/Screen';
 import { gold, styles } from '../../ui/styles';
-import { useScreenInsets } from '../../ui/useScreenInsets';
 import { PasswordSheet, PhoneSheet, ProfileFieldSheet } from './ProfileAccountSheets';
 import { ProfileHomePage } from './ProfileHomePage';
 import {
@@ -23,7 +24,7 @@ import { ProfileLanguagePage } from './ProfileLanguagePage';
 import { ProfilePageHeader, type HeaderAction } from './ProfilePageHeader';
 import { ProfileUserPage } from './ProfileUserPage';
 import { privacyLink } from './infoRules';
-import { profileTexts, type ProfilePageKey } from './profileRules';
+import type { ProfilePageKey } from './profileRules';
 import { useAccountEditor } from './useAccountEditor';
 import { useAccountSecurity } from './useAccountSecurity';
 import { useEditablePreferences } from './useEditablePreferences';
@@ -46,6 +47,10 @@ export type ProfileScreenProps = {
 };
 
 const stayHere = () => undefined;
+// The home page ends above the main tabs, which keep clear of the navigation bar themselves; a sub-page
+// ends above the navigation bar.
+const homeEdges = [] as const;
+const subPageEdges = ['bottom'] as const;
 
 export function ProfileScreen(props: ProfileScreenProps) {
   const { api, token, user, signOut, onUserUpdated, openHome, openStickers, initialPage = 'home' } = props;
@@ -56,7 +61,6 @@ export function ProfileScreen(props: ProfileScreenProps) {
     setPageAsked(initialPage);
     setPage(initialPage);
   }
-  const insets = useScreenInsets();
   const editable = useEditablePreferences(user?.id, onPreferencesSaved);
   const { preferences } = editable;
   const profile = useProfileData(api, token);
@@ -146,19 +150,21 @@ export function ProfileScreen(props: ProfileScreenProps) {
   }
 
   return (
-    <View style={styles.page} testID="profile-screen">
-      <ProfilePageHeader page={page} preferences={preferences} openPage={setPage} action={headerAction} />
-      <ScrollView
+    <Screen
+      testID="profile-screen"
+      header={
+        <ProfilePageHeader page={page} preferences={preferences} openPage={setPage} action={headerAction} />
+      }
+    >
+      <ScreenScroll
         testID={`profile-page-${page}`}
-        contentContainerStyle={[
-          styles.profileContent,
-          page === 'home' ? null : { paddingBottom: 34 + insets.bottom },
-        ]}
+        contentStyle={styles.profileContent}
+        edges={page === 'home' ? homeEdges : subPageEdges}
         keyboardShouldPersistTaps="handled"
       >
         {profile.loading ? <ActivityIndicator color={gold} testID="profile-loading" /> : null}
         {renderPage()}
-      </ScrollView>
+      </ScreenScroll>
       {page === 'home' ? (
         <MainTabs
           active="profile"
@@ -171,6 +177,6 @@ export function ProfileScreen(props: ProfileScreenProps) {
       <ProfileFieldSheet editor={editor} />
       <PasswordSheet security={security} />
       <PhoneSheet security={security} />
-    </View>
+    </Screen>
   );
 }

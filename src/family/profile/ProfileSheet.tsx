@@ -1,14 +1,17 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { cancelLabel } from '../../text/controlTexts';
+import { Button } from '../../ui/buttons';
 import { FormSheet } from '../../ui/FormSheet';
+import { SheetModal } from '../../ui/SheetModal';
 import { styles } from '../../ui/styles';
+import { Tappable } from '../../ui/Tappable';
 
 type Props = {
   visible: boolean;
   title: string;
   subtitle: string;
-  cancelLabel: string;
   confirmLabel: string;
   // The sheet's request runs: the confirm button is dimmed and takes no press.
   confirmDisabled?: boolean;
@@ -18,40 +21,47 @@ type Props = {
   children: ReactNode;
 };
 
-// A form in a bottom sheet over a backdrop; the backdrop and the system back close it like "取消".
+// A form in a bottom sheet over a backdrop; the backdrop and the back key close it like "取消".
 export function ProfileSheet(props: Props) {
-  const { visible, title, subtitle, cancelLabel, confirmLabel, confirmDisabled = false } = props;
+  const { visible, title, subtitle, confirmLabel, confirmDisabled = false } = props;
   const { onClose, onConfirm, testID, children } = props;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.formModalBackdrop} onPress={onClose} testID={`${testID}-backdrop`} />
+    <SheetModal visible={visible} onClose={onClose} label={title}>
+      <Tappable
+        accessibilityRole="button"
+        accessibilityLabel={cancelLabel}
+        style={styles.formModalBackdrop}
+        onPress={onClose}
+        testID={`${testID}-backdrop`}
+      />
       <FormSheet testID={testID}>
         <View style={styles.dateSheetHeader}>
-          <Pressable
-            accessibilityRole="button"
-            onPress={onClose}
+          <Button
+            variant="pill"
             style={styles.dateSheetAction}
+            textStyle={styles.dateSheetCancel}
+            title={cancelLabel}
+            onPress={onClose}
             testID={`${testID}-cancel`}
-          >
-            <Text style={styles.dateSheetCancel}>{cancelLabel}</Text>
-          </Pressable>
+          />
           <View style={styles.dateSheetTitleBlock}>
-            <Text style={styles.dateSheetTitle}>{title}</Text>
+            <Text style={styles.dateSheetTitle} accessibilityRole="header">
+              {title}
+            </Text>
             <Text style={styles.dateSheetSubtitle}>{subtitle}</Text>
           </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: confirmDisabled }}
+          <Button
+            variant="pill"
+            style={styles.dateSheetAction}
+            textStyle={styles.dateSheetConfirm}
+            title={confirmLabel}
             disabled={confirmDisabled}
             onPress={onConfirm}
-            style={[styles.dateSheetAction, confirmDisabled ? styles.detailActionDisabled : null]}
             testID={`${testID}-confirm`}
-          >
-            <Text style={styles.dateSheetConfirm}>{confirmLabel}</Text>
-          </Pressable>
+          />
         </View>
         <View style={styles.passwordSheetBody}>{children}</View>
       </FormSheet>
-    </Modal>
+    </SheetModal>
   );
 }

@@ -1,21 +1,21 @@
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import type { Child, User } from '../../api/records';
-import { inPlace } from '../../text/inPlaceText';
 import type { ProfilePreferences } from '../../storage/preferences';
 import { maskPhone } from '../../text/format';
+import { pairText } from '../../text/inPlaceText';
+import { accountTexts, infoRowDetails, securityTexts } from '../../text/profileAccountTexts';
 import { t } from '../../text/uiTexts';
-import { SecondaryButton } from '../../ui/buttons';
+import { Button, SecondaryButton } from '../../ui/buttons';
+import { Decoration } from '../../ui/Decoration';
 import { styles } from '../../ui/styles';
+import { Tappable } from '../../ui/Tappable';
 import {
-  accountTexts,
   avatarRowValue,
   childBirthLine,
   draftValue,
-  infoRowDetails,
   infoRowTitles,
   progressPercent,
-  securityTexts,
   type InfoRowKey,
 } from './accountRules';
 import { Card, Chevron, LetterBadge, MenuRow } from './profileParts';
@@ -52,18 +52,22 @@ export function ProfileUserPage({ user, preferences, albums, editor, security }:
   return (
     <>
       <View style={styles.profileHero}>
-        <Pressable
+        <Button
+          variant="icon"
           testID="user-avatar"
-          accessibilityRole="button"
+          accessibilityLabel={t(preferences, 'avatar')}
           onPress={() => void editor.pickAvatar()}
           style={styles.profileAvatar}
-        >
-          {avatarPreview ? (
-            <Image source={{ uri: avatarPreview }} style={styles.profileAvatarImage} />
-          ) : (
-            <Text style={styles.profileAvatarText}>{userAvatarLetter(user)}</Text>
-          )}
-        </Pressable>
+          icon={
+            avatarPreview ? (
+              <Image source={{ uri: avatarPreview }} style={styles.profileAvatarImage} />
+            ) : (
+              <Decoration>
+                <Text style={styles.profileAvatarText}>{userAvatarLetter(user)}</Text>
+              </Decoration>
+            )
+          }
+        />
         <View style={styles.profileHeroCopy}>
           <Text style={styles.profileName} numberOfLines={1} testID="user-name">
             {drafts.name || userDisplayName(user)}
@@ -82,7 +86,7 @@ export function ProfileUserPage({ user, preferences, albums, editor, security }:
               key={row}
               testID={`user-row-${row}`}
               title={t(preferences, infoRowTitles[row])}
-              detail={inPlace(preferences, ...infoRowDetails[row])}
+              detail={pairText(preferences, infoRowDetails[row])}
               value={rowValue(row)}
               onPress={() => pressRow(row)}
             />
@@ -103,12 +107,13 @@ export function ProfileUserPage({ user, preferences, albums, editor, security }:
           <Text style={styles.profileHint}>{accountTexts.noChildren}</Text>
         ) : (
           albums.map((child) => (
-            <Pressable
+            <Tappable
               key={child.id}
               testID={`user-default-${child.id}`}
               accessibilityRole="button"
+              accessibilityLabel={null}
               onPress={() => editor.chooseDefaultChild(child.id)}
-              style={({ pressed }) => [styles.profileSettingsRow, pressed ? styles.pressed : null]}
+              style={styles.profileSettingsRow}
             >
               <LetterBadge letter={firstLetter(child.name)} />
               <View style={styles.profileSettingsCopy}>
@@ -120,7 +125,7 @@ export function ProfileUserPage({ user, preferences, albums, editor, security }:
               ) : (
                 <Text style={styles.linkText}>{t(preferences, 'setDefault')}</Text>
               )}
-            </Pressable>
+            </Tappable>
           ))
         )}
       </Card>
@@ -131,27 +136,21 @@ export function ProfileUserPage({ user, preferences, albums, editor, security }:
           onPress={security.openPassword}
           testID="user-change-password"
         />
-        <Pressable
+        <Button
+          variant="pill"
           testID="user-delete-account"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: security.deleting }}
-          disabled={security.deleting}
+          style={styles.profileDeleteAccount}
+          textStyle={styles.profileDeleteAccountText}
+          title={t(preferences, security.deleting ? 'deleting' : 'deleteAccount')}
+          busy={security.deleting}
           onPress={security.askDeletion}
-          style={({ pressed }) => [
-            styles.profileDeleteAccount,
-            security.deleting ? styles.detailActionDisabled : null,
-            pressed ? styles.pressed : null,
-          ]}
-        >
-          <Text style={styles.profileDeleteAccountText}>
-            {t(preferences, security.deleting ? 'deleting' : 'deleteAccount')}
-          </Text>
-        </Pressable>
-        <Pressable
+        />
+        <Tappable
           testID="user-password-row"
           accessibilityRole="button"
+          accessibilityLabel={null}
           onPress={security.openPassword}
-          style={({ pressed }) => [styles.profileSettingsRow, pressed ? styles.pressed : null]}
+          style={styles.profileSettingsRow}
         >
           <View style={styles.profileSettingsCopy}>
             <Text style={styles.profileSettingsTitle}>{securityTexts.passwordRow}</Text>
@@ -161,7 +160,7 @@ export function ProfileUserPage({ user, preferences, albums, editor, security }:
             <Text style={styles.profileSettingsActionValue}>{t(preferences, 'manage')}</Text>
             <Chevron />
           </View>
-        </Pressable>
+        </Tappable>
       </Card>
     </>
   );

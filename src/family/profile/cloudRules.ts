@@ -2,26 +2,24 @@
 import type { Child, CloudStatus, PointsStatus } from '../../api/records';
 import type { LanguagePreferences } from '../../text/language';
 import { formatBytes, formatGrowthDayLabel } from '../../text/format';
-import type { InfoRow } from './infoRules';
+import {
+  cloudTexts,
+  daysLeftLine,
+  exchangeLabel,
+  familyMemberLabel,
+  familyTexts,
+  pointsBalanceLine,
+  pointsPriceLine,
+  profileTexts,
+  usageHint,
+  type InfoRow,
+} from '../../text/profileTexts';
 
-export const cloudTexts = {
-  noQuota: '--',
-  expired: '已到期',
-  waiting: '正在读取云空间状态。',
-  exchanging: '兑换中',
-  exchangeSucceeded: '兑换成功',
-  exchangeFailed: '兑换失败',
-  cardTitle: '云盘与积分',
-  capacityTitle: '云盘容量',
-  pointsTitle: '积分余额',
-  reading: '读取中',
-  notActive: '权益未开通或已到期',
-  joinFamily: '加入家庭管理',
-  viewCloud: '查看云盘权益',
-} as const;
+// The sticker tab says "no album yet" as the family page does.
+export { familyTexts };
 
 export function daysLeftText(cloud: CloudStatus | null): string | null {
-  return cloud?.active ? `剩余 ${cloud.trial_days_left} 天` : null;
+  return cloud?.active ? daysLeftLine(cloud.trial_days_left) : null;
 }
 
 // The share of the quota in use, in whole per cent; a quota of 0 counts as 1 byte, so any use fills the bar.
@@ -37,7 +35,7 @@ export function cloudPageLines(cloud: CloudStatus | null) {
     quota: cloud ? formatBytes(cloud.quota_bytes) : cloudTexts.noQuota,
     days: daysLeftText(cloud) ?? cloudTexts.expired,
     hint: cloud
-      ? `已用 ${formatBytes(cloud.used_bytes)}，剩余 ${formatBytes(cloud.remaining_bytes)}。`
+      ? usageHint(formatBytes(cloud.used_bytes), formatBytes(cloud.remaining_bytes))
       : cloudTexts.waiting,
   };
 }
@@ -51,7 +49,7 @@ export function exchangeButton(
   const price = Number(points.cloud_points_per_day) || 0;
   const balance = Number(points.points_balance) || 0;
   return {
-    label: exchanging ? cloudTexts.exchanging : `用 ${price} 积分换 1 天`,
+    label: exchanging ? cloudTexts.exchanging : exchangeLabel(price),
     enabled: !exchanging && balance >= price,
   };
 }
@@ -67,25 +65,17 @@ export function familyCloudRows(cloud: CloudStatus | null, points: PointsStatus 
     },
     {
       title: cloudTexts.pointsTitle,
-      value: points ? `${points.points_balance ?? 0} 积分` : cloudTexts.reading,
-      detail: points ? `${points.cloud_points_per_day ?? 0} 积分可兑换 1 天云盘` : undefined,
+      value: points ? pointsBalanceLine(points.points_balance ?? 0) : cloudTexts.reading,
+      detail: points ? pointsPriceLine(points.cloud_points_per_day ?? 0) : undefined,
     },
   ];
 }
 
 // ---------------------------------------------------------------- the family page's album rows
 
-export const familyTexts = {
-  albumsTitle: '宝宝相册',
-  noAlbums: '还没有宝宝相册',
-  noAlbumsHint: '可以在家庭首页添加宝宝，或通过邀请链接加入已有相册。',
-  birthdayMissing: '生日待补充',
-  defaultPill: '默认',
-} as const;
-
 export function familyAlbumDetail(child: Child, preferences: LanguagePreferences): string {
-  const relationship = child.membership?.relationship || '家庭成员';
-  const role = child.membership?.role || '成员';
+  const relationship = child.membership?.relationship || familyMemberLabel;
+  const role = child.membership?.role || profileTexts.memberRole;
   const day = child.current_day;
   const growth =
     day === undefined || day === null || day === 0

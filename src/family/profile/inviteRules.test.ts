@@ -1,5 +1,6 @@
 import type { InviteDetails } from '../../api/records';
-import { formWithUser, initialInviteForm, inviteAcceptBody, inviteIntro } from './inviteRules';
+import { inviteIntro } from '../../text/profileTexts';
+import { formWithUser, initialInviteForm, inviteAcceptBody } from './inviteRules';
 
 const details: InviteDetails = {
   child_id: 9,

@@ -1,9 +1,12 @@
 // Small view parts shared by the account screen's pages.
 import type { ReactNode } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
+import { Button } from '../../ui/buttons';
+import { Decoration } from '../../ui/Decoration';
 import { LineIcon } from '../../ui/LineIcon';
 import { faintText, styles } from '../../ui/styles';
+import { Tappable } from '../../ui/Tappable';
 
 export function Chevron() {
   return <LineIcon name="chevronRight" size={18} color={faintText} />;
@@ -33,14 +36,16 @@ export type MenuRowProps = {
   testID?: string;
 };
 
-// A pressable row of a card: an optional badge, title and detail, the value and a chevron.
+// A pressable row of a card: an optional badge, title and detail, the value and a chevron. It is called by
+// its words as shown.
 export function MenuRow({ title, detail, value, badge, onPress, testID }: MenuRowProps) {
   return (
-    <Pressable
+    <Tappable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={null}
       onPress={onPress}
-      style={({ pressed }) => [styles.profileMenuRow, pressed ? styles.pressed : null]}
+      style={styles.profileMenuRow}
     >
       {badge}
       <View style={styles.profileMenuCopy}>
@@ -57,15 +62,16 @@ export function MenuRow({ title, detail, value, badge, onPress, testID }: MenuRo
         ) : null}
         <Chevron />
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 
+// The badges only decorate the row they stand in: its words name it.
 export function LetterBadge({ letter, testID }: { letter: string; testID?: string }) {
   return (
-    <View style={styles.memberAvatar} testID={testID}>
+    <Decoration style={styles.memberAvatar} testID={testID}>
       <Text style={styles.memberAvatarText}>{letter}</Text>
-    </View>
+    </Decoration>
   );
 }
 
@@ -80,13 +86,13 @@ export function AvatarBadge({
   testID?: string;
 }) {
   return (
-    <View style={styles.memberAvatar} testID={testID}>
+    <Decoration style={styles.memberAvatar} testID={testID}>
       {uri ? (
         <Image source={{ uri }} style={styles.profileAvatarImage} />
       ) : (
         <Text style={styles.memberAvatarText}>{letter}</Text>
       )}
-    </View>
+    </Decoration>
   );
 }
 
@@ -115,21 +121,16 @@ export function ActionButton({
   testID,
 }: ActionButtonProps) {
   return (
-    <Pressable
+    <Button
+      variant="pill"
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      style={[styles.profileActionButton, secondary ? styles.profileActionSecondary : null]}
+      textStyle={styles.profileActionText}
+      disabledStyle={styles.profileActionButtonDisabled}
+      title={title}
       disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.profileActionButton,
-        secondary ? styles.profileActionSecondary : null,
-        disabled ? styles.profileActionButtonDisabled : null,
-        pressed ? styles.pressed : null,
-      ]}
-    >
-      <Text style={styles.profileActionText}>{title}</Text>
-    </Pressable>
+    />
   );
 }
 
@@ -148,14 +149,15 @@ export function Chip({ label, active, onPress, testID }: ChipProps) {
     );
   }
   return (
-    <Pressable
+    <Tappable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected: active }}
+      accessibilityLabel={null}
+      selected={active}
       onPress={onPress}
-      style={({ pressed }) => [...look, pressed ? styles.pressed : null]}
+      style={look}
     >
       {text}
-    </Pressable>
+    </Tappable>
   );
 }

@@ -1,10 +1,18 @@
 // The account screen's frame: its pages, what each header says, and what the home page shows of the
 // account, its albums and the settings menu.
 import type { Child, CloudStatus, PointsStatus, User } from '../../api/records';
-import { inPlace } from '../../text/inPlaceText';
-import type { LanguagePreferences } from '../../text/language';
 import type { ProfilePreferences } from '../../storage/preferences';
 import { maskPhone } from '../../text/format';
+import { pairText } from '../../text/inPlaceText';
+import {
+  childAlbumTitle,
+  dateFormatName,
+  languageBadge,
+  menuTexts,
+  profileTexts,
+  subPageHeaderTexts,
+  type HeaderText,
+} from '../../text/profileTexts';
 import type { UiTextKey } from '../../text/uiTexts';
 
 export type ProfilePageKey =
@@ -12,37 +20,8 @@ export type ProfilePageKey =
 
 export type ProfileSubPage = Exclude<ProfilePageKey, 'home'>;
 
-// A sub-page title is either a keyed text (it follows the language) or a fixed text.
-export type HeaderText = { key: UiTextKey } | { text: string };
-
-export const subPageHeaders: Record<ProfileSubPage, { title: HeaderText; subtitle: HeaderText }> = {
-  user: { title: { key: 'personalProfile' }, subtitle: { key: 'accountAndSecurity' } },
-  family: { title: { text: '我的家庭' }, subtitle: { text: '已加入的宝宝相册与当前权益' } },
-  notifications: { title: { text: '通知与隐私' }, subtitle: { text: '个人偏好与数据说明' } },
-  language: { title: { text: '语言与格式' }, subtitle: { text: '只影响当前账号' } },
-  about: { title: { text: '帮助与支持' }, subtitle: { text: '使用指南、隐私说明和联系我们' } },
-  invite: { title: { text: '加入家庭管理' }, subtitle: { text: '通过邀请链接加入别人共享的宝宝相册' } },
-  cloud: { title: { text: '云空间' }, subtitle: { text: '查看容量、有效期与积分兑换' } },
-};
-
-export const profileTexts = {
-  back: '返回',
-  guestName: 'Vostrel用户',
-  guestLetter: '我',
-  wechatBound: '已绑定微信',
-  wechatUnbound: '未绑定微信',
-  signedInOnly: '当前账号已登录',
-  joinFamilyBadge: '邀',
-  joinFamilyTitle: '加入家庭管理',
-  joinFamilyDetail: '粘贴邀请链接加入；二维码请用微信或浏览器打开',
-  memberRole: '成员',
-  familyMember: '家庭成员',
-  defaultBaby: '默认宝宝',
-  // The language page's own save reads the same in every language, unlike the account page's.
-  languageSave: '保存',
-  languageSaved: '已保存',
-  languageSavedMessage: '语言、日期格式和贴纸文字偏好已保存。',
-} as const;
+export const subPageHeaders: Record<ProfileSubPage, { title: HeaderText; subtitle: HeaderText }> =
+  subPageHeaderTexts;
 
 // ---------------------------------------------------------------- what the screen loads
 
@@ -109,19 +88,10 @@ export function accountLine(user: User | null | undefined): string {
   return `${maskPhone(user?.phone)} · ${wechat}`;
 }
 
-export function joinedAlbumsLine(count: number): string {
-  return count > 0 ? `已加入 ${count} 个宝宝相册` : profileTexts.signedInOnly;
-}
-
-export function familySectionMeta(preferences: LanguagePreferences, count: number): string {
-  if (count === 0) return inPlace(preferences, '还没有相册', 'No albums yet');
-  return inPlace(preferences, `已加入 ${count} 个相册`, `${count} albums joined`);
-}
-
 export const homeAlbumLimit = 3;
 
-export function albumRowTitle(child: Child): string {
-  return `${child.name}的成长相册`;
+export function albumRowTitle(child: Pick<Child, 'name'>): string {
+  return childAlbumTitle(child.name);
 }
 
 export function albumRowDetail(child: Child, defaultChildId: number | null): string {
@@ -135,10 +105,6 @@ export function albumRowDetail(child: Child, defaultChildId: number | null): str
 
 // ---------------------------------------------------------------- the settings menu
 
-export function settingsSectionTitle(preferences: LanguagePreferences): string {
-  return inPlace(preferences, '设置', 'Settings');
-}
-
 export type ProfileMenuItem = {
   key: 'notifications' | 'language' | 'about';
   title: string;
@@ -146,18 +112,6 @@ export type ProfileMenuItem = {
   value: string;
   icon: string;
 };
-
-export function dateFormatName(dateFormat: string): string {
-  if (dateFormat === '2026-07-13') return 'ISO 日期格式';
-  if (dateFormat === '13/07/2026') return '日月年格式';
-  return '中国日期格式';
-}
-
-export function languageBadge(language: string): string {
-  if (language === 'English') return 'EN';
-  if (language === '粤语') return '粤';
-  return '中';
-}
 
 export function profileMenuItems(
   preferences: Pick<ProfilePreferences, 'language' | 'dateFormat'>,
@@ -167,13 +121,9 @@ export function profileMenuItems(
     {
       key: 'notifications',
       title: title('notificationsPrivacy'),
-      detail: inPlace(
-        preferences,
-        '处理完成后提醒 · 相册默认私密',
-        'Completion alerts · albums private by default',
-      ),
-      value: '设置',
-      icon: '铃',
+      detail: pairText(preferences, menuTexts.notificationsDetail),
+      value: menuTexts.notificationsValue,
+      icon: menuTexts.notificationsIcon,
     },
     {
       key: 'language',
@@ -185,9 +135,9 @@ export function profileMenuItems(
     {
       key: 'about',
       title: title('helpSupport'),
-      detail: inPlace(preferences, '常见问题、隐私说明、联系我们', 'FAQ, privacy and contact'),
-      value: '查看',
-      icon: '?',
+      detail: pairText(preferences, menuTexts.aboutDetail),
+      value: menuTexts.aboutValue,
+      icon: menuTexts.aboutIcon,
     },
   ];
 }

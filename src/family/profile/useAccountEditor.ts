@@ -5,10 +5,10 @@ import type { Child, UploadFile, User } from '../../api/records';
 import { enrichPickedAsset } from '../../media/appMediaLibrary';
 import { showAlert } from '../../platform/alerts';
 import { imagePicker } from '../../platform/imagePicker';
+import { accountTexts } from '../../text/profileAccountTexts';
 import { failureMessage } from '../../ui/errorMessage';
 import { useBusyAction } from '../../ui/useBusyAction';
 import {
-  accountTexts,
   confirmedFieldText,
   profileUpdateBody,
   textDraftsFrom,

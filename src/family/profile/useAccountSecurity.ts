@@ -3,8 +3,9 @@ import { useState } from 'react';
 import type { BrevlinApi } from '../../api/BrevlinApi';
 import type { User } from '../../api/records';
 import { showAlert } from '../../platform/alerts';
+import { securityTexts } from '../../text/profileAccountTexts';
 import { useBusyAction } from '../../ui/useBusyAction';
-import { passwordChangeProblem, phoneChangeProblem, securityTexts, userResetKey } from './accountRules';
+import { passwordChangeProblem, phoneChangeProblem, userResetKey } from './accountRules';
 
 type PasswordSheet = { shown: boolean; current: string; next: string; repeated: string };
 type PhoneSheet = { shown: boolean; password: string; phone: string; key: string };

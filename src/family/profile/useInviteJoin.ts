@@ -4,13 +4,13 @@ import type { BrevlinApi } from '../../api/BrevlinApi';
 import type { InviteDetails, User } from '../../api/records';
 import { showAlert } from '../../platform/alerts';
 import { extractInviteToken } from '../../storage/inviteToken';
+import { inviteTexts } from '../../text/profileTexts';
 import { failureMessage } from '../../ui/errorMessage';
 import { useBusyAction } from '../../ui/useBusyAction';
 import {
   formWithUser,
   initialInviteForm,
   inviteAcceptBody,
-  inviteTexts,
   missingTokenReason,
   relationshipFromInvite,
   type InviteForm,

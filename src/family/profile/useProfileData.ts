@@ -3,9 +3,9 @@ import { useLayoutEffect, useRef } from 'react';
 import type { BrevlinApi } from '../../api/BrevlinApi';
 import type { CloudExchangeResult } from '../../api/records';
 import { showAlert } from '../../platform/alerts';
+import { cloudTexts } from '../../text/profileTexts';
 import { useBusyAction } from '../../ui/useBusyAction';
 import { useLoad } from '../../ui/useLoad';
-import { cloudTexts } from './cloudRules';
 import { emptyProfileData, mergeProfileLoad, type ProfileData, type Settled } from './profileRules';
 
 async function settle<T>(request: Promise<T>): Promise<Settled<T>> {

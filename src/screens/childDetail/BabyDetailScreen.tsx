@@ -1,14 +1,19 @@
-import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Text, View } from 'react-native';
 
 import type { BrevlinApi } from '../../api/BrevlinApi';
 import type { Child, User } from '../../api/records';
-import { t } from '../../text/uiTexts';
-import { ColumnGrid } from '../../ui/ColumnGrid';
-import { HeaderBackButton } from '../../ui/HeaderBackButton';
+import type { ProfilePreferences } from '../../storage/preferences';
 import { permissionActions } from '../../text/commonTexts';
+import { t } from '../../text/uiTexts';
+import { Button } from '../../ui/buttons';
+import { ColumnGrid } from '../../ui/ColumnGrid';
+import { PageHeader } from '../../ui/PageHeader';
 import { showChildPermissionDenied, showUploadPermissionDenied } from '../../ui/permissionDenied';
+import { Screen, ScreenScroll } from '../../ui/Screen';
 import { styles } from '../../ui/styles';
+import { Tappable } from '../../ui/Tappable';
 import { gold } from '../../ui/tokens';
+import { FeatureButton } from '../home/FeatureButton';
 import {
   activitySummary,
   avatarInitial,
@@ -25,11 +30,7 @@ import {
   type FeatureCard,
   type FeatureKey,
 } from './babyDetailRules';
-import { FeatureButton } from '../home/FeatureButton';
 import { useBabyDetailData } from './useBabyDetailData';
-import { insetPadding } from '../../ui/insets';
-import { useScreenInsets } from '../../ui/useScreenInsets';
-import type { ProfilePreferences } from '../../storage/preferences';
 
 export type BabyDetailScreenProps = {
   api: BrevlinApi;
@@ -49,7 +50,6 @@ export type BabyDetailScreenProps = {
 
 export function BabyDetailScreen(props: BabyDetailScreenProps) {
   const { api, token, child, preferences, back, openTasks, openEdit } = props;
-  const insets = useScreenInsets();
   const lists = useBabyDetailData(api, token, child.id);
 
   // Counts show only once the lists are in: zeros before that would read as an empty album.
@@ -87,40 +87,36 @@ export function BabyDetailScreen(props: BabyDetailScreenProps) {
     }
   }
 
-  return (
-    <View style={styles.page} testID="baby-detail-screen">
-      <View
-        style={[styles.albumHeader, insetPadding(styles.albumHeader, 'top', insets.top)]}
-        testID="detail-header"
-      >
-        <HeaderBackButton testID="detail-back" onPress={back} />
-        <View style={styles.albumTitleBlock}>
-          <Text style={styles.albumTitle} numberOfLines={2} testID="detail-title">
-            {child.name}
-          </Text>
-          <Text style={styles.albumBirth}>{t(preferences, 'babyDetail')}</Text>
-        </View>
+  const header = (
+    <PageHeader
+      variant="album"
+      testID="detail-header"
+      backTestID="detail-back"
+      titleTestID="detail-title"
+      onBack={back}
+      title={child.name}
+      titleLines={2}
+      subtitle={t(preferences, 'babyDetail')}
+      action={
         <View style={styles.headerActions}>
-          <Pressable
+          {/* Without the edit right it is dimmed and answers with the permission alert. */}
+          <Button
+            variant="pill"
             testID="detail-edit"
-            accessibilityRole="button"
+            style={styles.textButton}
+            textStyle={styles.textButtonText}
+            title={editButtonText(preferences, canEdit)}
+            dimmed={!canEdit}
             onPress={editChild}
-            style={({ pressed }) => [
-              styles.textButton,
-              canEdit ? null : styles.detailActionDisabled,
-              pressed ? styles.pressed : null,
-            ]}
-          >
-            <Text style={styles.textButtonText}>{editButtonText(preferences, canEdit)}</Text>
-          </Pressable>
+          />
         </View>
-      </View>
-      <ScrollView
-        contentContainerStyle={[
-          styles.detailHomeContent,
-          insetPadding(styles.detailHomeContent, 'bottom', insets.bottom),
-        ]}
-      >
+      }
+    />
+  );
+
+  return (
+    <Screen testID="baby-detail-screen" header={header}>
+      <ScreenScroll contentStyle={styles.detailHomeContent}>
         <View style={styles.babyHeroCard} testID="detail-hero">
           <View style={styles.babyHeroIdentity}>
             <View style={styles.babyHeroAvatar}>
@@ -184,16 +180,22 @@ export function BabyDetailScreen(props: BabyDetailScreenProps) {
         </ColumnGrid>
         <View style={styles.sectionHeaderRow}>
           <Text style={styles.profileCardTitle}>{t(preferences, 'babyRecentActivity')}</Text>
-          <Pressable testID="detail-tasks-link" accessibilityRole="button" onPress={openTasks}>
-            <Text style={styles.linkText}>{t(preferences, 'homeTaskTitle')}</Text>
-          </Pressable>
+          <Button
+            variant="pill"
+            testID="detail-tasks-link"
+            style={null}
+            textStyle={styles.linkText}
+            title={t(preferences, 'homeTaskTitle')}
+            onPress={openTasks}
+          />
         </View>
         {activity ? (
-          <Pressable
+          <Tappable
             testID="detail-activity"
             accessibilityRole="button"
+            accessibilityLabel={null}
             onPress={openTasks}
-            style={({ pressed }) => [styles.recentActivityCard, pressed ? styles.pressed : null]}
+            style={styles.recentActivityCard}
           >
             <View style={styles.babyHeroIdentity}>
               <View style={styles.memberAvatar}>
@@ -219,11 +221,11 @@ export function BabyDetailScreen(props: BabyDetailScreenProps) {
                 </Text>
               )}
             </View>
-          </Pressable>
+          </Tappable>
         ) : (
           <ActivityIndicator color={gold} testID="detail-loading" />
         )}
-      </ScrollView>
-    </View>
+      </ScreenScroll>
+    </Screen>
   );
 }

@@ -1,29 +1,22 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { Image, Text, TextInput, View } from 'react-native';
 
 import type { BrevlinApi } from '../../api/BrevlinApi';
 import type { Child } from '../../api/records';
 import { getBirthdayDerivedInfo } from '../../text/format';
+import { editorTexts, editorTitles, newChildIntro, saveButtonTitle } from '../../text/screens/childEditor';
 import { t } from '../../text/uiTexts';
 import { BirthdayWheelPicker } from '../../ui/BirthdayWheelPicker';
-import { PrimaryButton } from '../../ui/buttons';
+import { Button, PrimaryButton } from '../../ui/buttons';
 import { ColumnGrid } from '../../ui/ColumnGrid';
+import { Decoration } from '../../ui/Decoration';
 import { Field } from '../../ui/Field';
-import { HeaderBackButton } from '../../ui/HeaderBackButton';
+import { PageHeader } from '../../ui/PageHeader';
+import { Screen, ScreenScroll } from '../../ui/Screen';
 import { faintText, styles } from '../../ui/styles';
-import {
-  avatarPlaceholder,
-  editorTexts,
-  editorTitles,
-  genderChoices,
-  isEditing,
-  newChildIntro,
-  saveButtonTitle,
-  uploadPercent,
-} from './babyEditorRules';
+import { Tappable } from '../../ui/Tappable';
+import { avatarPlaceholder, genderChoices, isEditing, uploadPercent } from './babyEditorRules';
 import { useBabyEditor } from './useBabyEditor';
-import { insetPadding } from '../../ui/insets';
-import { useScreenInsets } from '../../ui/useScreenInsets';
 
 export type BabyNewScreenProps = {
   api: BrevlinApi;
@@ -35,7 +28,6 @@ export type BabyNewScreenProps = {
 
 export function BabyNewScreen({ api, token, initialChild, back, done }: BabyNewScreenProps) {
   const editor = useBabyEditor({ api, token, initialChild, done });
-  const insets = useScreenInsets();
   const [birthdayPickerShown, setBirthdayPickerShown] = useState(false);
   const { fields, setField } = editor;
 
@@ -49,27 +41,29 @@ export function BabyNewScreen({ api, token, initialChild, back, done }: BabyNewS
     setBirthdayPickerShown(false);
   }
 
+  const header = (
+    <PageHeader
+      backTestID="editor-back"
+      titleTestID="editor-title"
+      onBack={back}
+      title={title}
+      subtitle={subtitle}
+      action={
+        <Button
+          variant="pill"
+          testID="editor-cancel"
+          style={styles.textButton}
+          textStyle={styles.textButtonText}
+          title={editorTexts.cancel}
+          onPress={back}
+        />
+      }
+    />
+  );
+
   return (
-    <View style={styles.page} testID="baby-new-screen">
-      <View style={[styles.importHeader, insetPadding(styles.importHeader, 'top', insets.top)]}>
-        <HeaderBackButton testID="editor-back" onPress={back} />
-        <View style={styles.albumTitleBlock}>
-          <Text style={styles.albumTitle} testID="editor-title">
-            {title}
-          </Text>
-          <Text style={styles.albumBirth}>{subtitle}</Text>
-        </View>
-        <Pressable testID="editor-cancel" accessibilityRole="button" onPress={back} style={styles.textButton}>
-          <Text style={styles.textButtonText}>{editorTexts.cancel}</Text>
-        </Pressable>
-      </View>
-      <ScrollView
-        contentContainerStyle={[
-          styles.babyNewContent,
-          insetPadding(styles.babyNewContent, 'bottom', insets.bottom),
-        ]}
-        keyboardShouldPersistTaps="handled"
-      >
+    <Screen testID="baby-new-screen" header={header}>
+      <ScreenScroll contentStyle={styles.babyNewContent} keyboardShouldPersistTaps="handled">
         <View style={styles.babyAvatarPicker}>
           <View style={styles.babyAvatarLarge} testID="editor-avatar">
             {editor.avatarPreview ? (
@@ -83,22 +77,22 @@ export function BabyNewScreen({ api, token, initialChild, back, done }: BabyNewS
             )}
           </View>
           <View style={styles.avatarActionRow}>
-            <Pressable
+            <Button
+              variant="pill"
               testID="editor-pick-avatar"
-              accessibilityRole="button"
+              style={styles.avatarActionButton}
+              textStyle={styles.avatarActionText}
+              title={editorTexts.pickFromLibrary}
               onPress={editor.pickAvatar}
-              style={({ pressed }) => [styles.avatarActionButton, pressed ? styles.pressed : null]}
-            >
-              <Text style={styles.avatarActionText}>{editorTexts.pickFromLibrary}</Text>
-            </Pressable>
-            <Pressable
+            />
+            <Button
+              variant="pill"
               testID="editor-take-avatar"
-              accessibilityRole="button"
+              style={styles.avatarActionButton}
+              textStyle={styles.avatarActionText}
+              title={editorTexts.takePhoto}
               onPress={editor.takeAvatarPhoto}
-              style={({ pressed }) => [styles.avatarActionButton, pressed ? styles.pressed : null]}
-            >
-              <Text style={styles.avatarActionText}>{editorTexts.takePhoto}</Text>
-            </Pressable>
+            />
           </View>
           {editor.hasNewAvatar ? <Text style={styles.profileHint}>{editorTexts.newAvatarChosen}</Text> : null}
         </View>
@@ -112,32 +106,36 @@ export function BabyNewScreen({ api, token, initialChild, back, done }: BabyNewS
           {genderChoices.map((gender) => {
             const active = fields.gender === gender;
             return (
-              <Pressable
+              <Tappable
                 key={gender}
                 testID={`editor-gender-${gender}`}
                 accessibilityRole="button"
-                accessibilityState={{ selected: active }}
+                accessibilityLabel={null}
+                selected={active}
                 onPress={() => setField('gender')(gender)}
                 style={[styles.genderOption, active ? styles.genderOptionActive : null]}
               >
                 <Text style={[styles.genderOptionText, active ? styles.genderOptionTextActive : null]}>
                   {gender}
                 </Text>
-              </Pressable>
+              </Tappable>
             );
           })}
         </View>
-        <Pressable
+        <Tappable
           testID="editor-birthday"
           accessibilityRole="button"
+          accessibilityLabel={null}
           onPress={() => setBirthdayPickerShown(true)}
-          style={({ pressed }) => [styles.dateField, pressed ? styles.pressed : null]}
+          style={styles.dateField}
         >
           <Text style={[styles.dateFieldText, fields.birthday ? null : styles.dateFieldPlaceholder]}>
             {fields.birthday || t(null, 'selectBirthday')}
           </Text>
-          <Text style={styles.dateFieldIcon}>⌄</Text>
-        </Pressable>
+          <Decoration>
+            <Text style={styles.dateFieldIcon}>⌄</Text>
+          </Decoration>
+        </Tappable>
         <ColumnGrid columns={2} gap={10}>
           <StatPanel label={editorTexts.growthDays} value={facts.day} />
           <StatPanel label={editorTexts.currentAge} value={facts.age} />
@@ -192,14 +190,14 @@ export function BabyNewScreen({ api, token, initialChild, back, done }: BabyNewS
           onPress={editor.submit}
           disabled={editor.saving}
         />
-      </ScrollView>
+      </ScreenScroll>
       <BirthdayWheelPicker
         value={fields.birthday}
         visible={birthdayPickerShown}
         onClose={() => setBirthdayPickerShown(false)}
         onConfirm={confirmBirthday}
       />
-    </View>
+    </Screen>
   );
 }
 

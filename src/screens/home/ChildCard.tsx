@@ -1,12 +1,15 @@
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import type { Child, User } from '../../api/records';
 import type { LanguagePreferences } from '../../text/language';
+import { childCountLine, childMetaLine } from '../../text/screens/home';
+import { Decoration } from '../../ui/Decoration';
 import { LineIcon } from '../../ui/LineIcon';
 import { styles } from '../../ui/styles';
-import { avatarInitial } from '../childDetail/babyDetailRules';
-import { childCountLine, childMetaLine, growthDayText } from './homeRules';
+import { Tappable } from '../../ui/Tappable';
 import { stone325 } from '../../ui/tokens';
+import { avatarInitial } from '../childDetail/babyDetailRules';
+import { growthDayText } from './homeRules';
 
 export type ChildCardProps = {
   child: Child;
@@ -17,19 +20,20 @@ export type ChildCardProps = {
 
 export function ChildCard({ child, user, preferences, onPress }: ChildCardProps) {
   return (
-    <Pressable
+    <Tappable
       testID={`child-card-${child.id}`}
       accessibilityRole="button"
+      accessibilityLabel={null}
       onPress={() => onPress(child)}
-      style={({ pressed }) => [styles.childCard, pressed ? styles.pressed : null]}
+      style={styles.childCard}
     >
-      <View style={styles.avatar}>
+      <Decoration style={styles.avatar}>
         {child.avatar_url ? (
           <Image source={{ uri: child.avatar_url }} style={styles.avatarImage} resizeMode="cover" />
         ) : (
           <Text style={styles.avatarText}>{avatarInitial(child.name)}</Text>
         )}
-      </View>
+      </Decoration>
       <View style={styles.childInfo}>
         <Text style={styles.childName} numberOfLines={1}>
           {child.name}
@@ -43,6 +47,6 @@ export function ChildCard({ child, user, preferences, onPress }: ChildCardProps)
         <Text style={styles.childDay}>{growthDayText(preferences, child)}</Text>
       </View>
       <LineIcon name="chevronRight" size={22} color={stone325} />
-    </Pressable>
+    </Tappable>
   );
 }

@@ -1,6 +1,8 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text } from 'react-native';
 
+import { Decoration } from '../../ui/Decoration';
 import { styles } from '../../ui/styles';
+import { Tappable } from '../../ui/Tappable';
 
 export type FeatureButtonProps = {
   title: string;
@@ -23,26 +25,22 @@ export function FeatureButton({
   testID,
 }: FeatureButtonProps) {
   return (
-    <Pressable
+    // Called by its title and subtitle as shown; the icon letter only decorates.
+    <Tappable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityHint={subtitle}
+      accessibilityLabel={null}
+      dimmed={disabled}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.featureCard,
-        attention ? styles.featureCardAttention : null,
-        disabled ? styles.detailActionDisabled : null,
-        pressed ? styles.pressed : null,
-      ]}
+      style={[styles.featureCard, attention ? styles.featureCardAttention : null]}
     >
-      <View style={[styles.featureIcon, attention ? styles.featureIconAttention : null]}>
+      <Decoration style={[styles.featureIcon, attention ? styles.featureIconAttention : null]}>
         <Text style={styles.featureIconText}>{icon}</Text>
-      </View>
+      </Decoration>
       <Text style={styles.featureTitle}>{title}</Text>
       <Text style={[styles.featureSubtitle, attention ? styles.featureSubtitleAttention : null]}>
         {subtitle}
       </Text>
-    </Pressable>
+    </Tappable>
   );
 }

@@ -1,10 +1,13 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { Child } from '../../api/records';
 import type { LanguagePreferences } from '../../text/language';
+import { heroHeading, heroRecordLine } from '../../text/screens/home';
 import { t } from '../../text/uiTexts';
+import { Button } from '../../ui/buttons';
+import { Decoration } from '../../ui/Decoration';
 import { styles } from '../../ui/styles';
-import { growthDayText, heroHeading, heroRecordLine } from './homeRules';
+import { growthDayText } from './homeRules';
 
 export type HomeHeroPanelProps = {
   preferences: LanguagePreferences;
@@ -16,7 +19,7 @@ export type HomeHeroPanelProps = {
 
 function HeroMascot() {
   return (
-    <View style={styles.homeHeroMascot}>
+    <Decoration style={styles.homeHeroMascot}>
       <View style={styles.homeHeroMascotHead} />
       <View style={styles.homeHeroMascotHair} />
       <View style={styles.homeHeroMascotEyeLeft} />
@@ -24,7 +27,7 @@ function HeroMascot() {
       <View style={styles.homeHeroCamera}>
         <View style={styles.homeHeroCameraLens} />
       </View>
-    </View>
+    </Decoration>
   );
 }
 
@@ -42,26 +45,24 @@ export function HomeHeroPanel({ preferences, child, canUpload, onUpload, onTimel
       <View style={styles.homeHeroBody}>
         <Text style={styles.homeHeroText}>{heroRecordLine(preferences, child)}</Text>
         <View style={styles.homeHeroActions}>
-          <Pressable
+          {/* Without the upload right the button is dimmed and answers with the permission alert. */}
+          <Button
+            variant="pill"
             testID="home-hero-upload"
-            accessibilityRole="button"
+            style={styles.homeHeroPrimary}
+            textStyle={styles.homeHeroPrimaryText}
+            title={t(preferences, 'uploadToday')}
+            dimmed={!canUpload}
             onPress={onUpload}
-            style={({ pressed }) => [
-              styles.homeHeroPrimary,
-              canUpload ? null : styles.detailActionDisabled,
-              pressed ? styles.pressed : null,
-            ]}
-          >
-            <Text style={styles.homeHeroPrimaryText}>{t(preferences, 'uploadToday')}</Text>
-          </Pressable>
-          <Pressable
+          />
+          <Button
+            variant="pill"
             testID="home-hero-timeline"
-            accessibilityRole="button"
+            style={styles.homeHeroSecondary}
+            textStyle={styles.homeHeroSecondaryText}
+            title={t(preferences, 'viewTimeline')}
             onPress={onTimeline}
-            style={({ pressed }) => [styles.homeHeroSecondary, pressed ? styles.pressed : null]}
-          >
-            <Text style={styles.homeHeroSecondaryText}>{t(preferences, 'viewTimeline')}</Text>
-          </Pressable>
+          />
         </View>
       </View>
     </View>

@@ -1,11 +1,12 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { LanguagePreferences } from '../../text/language';
 import { t } from '../../text/uiTexts';
 import { LineIcon } from '../../ui/LineIcon';
 import { styles } from '../../ui/styles';
-import { taskBadge, taskBarPercent, taskCardLine, taskCounts, type RecentTask } from './homeRules';
+import { Tappable } from '../../ui/Tappable';
 import { stone325 } from '../../ui/tokens';
+import { taskBadge, taskBarPercent, taskCardLine, taskCounts, type RecentTask } from './homeRules';
 
 export type HomeTaskCardProps = {
   preferences: LanguagePreferences;
@@ -16,11 +17,12 @@ export type HomeTaskCardProps = {
 export function HomeTaskCard({ preferences, recentTasks, onPress }: HomeTaskCardProps) {
   const newest = recentTasks[0]?.task;
   return (
-    <Pressable
+    <Tappable
       testID="home-task-card"
       accessibilityRole="button"
+      accessibilityLabel={null}
       onPress={onPress}
-      style={({ pressed }) => [styles.homeTaskCard, pressed ? styles.pressed : null]}
+      style={styles.homeTaskCard}
     >
       <View style={styles.homeTaskIcon}>
         <Text style={styles.homeTaskIconText}>{taskBadge(taskCounts(recentTasks))}</Text>
@@ -42,6 +44,6 @@ export function HomeTaskCard({ preferences, recentTasks, onPress }: HomeTaskCard
         ) : null}
       </View>
       <LineIcon name="chevronRight" size={22} color={stone325} />
-    </Pressable>
+    </Tappable>
   );
 }

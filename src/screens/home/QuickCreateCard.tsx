@@ -1,10 +1,12 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { LanguagePreferences } from '../../text/language';
 import { t } from '../../text/uiTexts';
 import { PrimaryButton, SecondaryButton } from '../../ui/buttons';
+import { Decoration } from '../../ui/Decoration';
 import { Field } from '../../ui/Field';
 import { styles } from '../../ui/styles';
+import { Tappable } from '../../ui/Tappable';
 
 export type QuickCreateCardProps = {
   preferences: LanguagePreferences;
@@ -30,17 +32,20 @@ export function QuickCreateCard(props: QuickCreateCardProps) {
         onChangeText={onChangeName}
         placeholder={t(preferences, 'babyNamePlaceholder')}
       />
-      <Pressable
+      <Tappable
         testID="home-quick-birthday"
         accessibilityRole="button"
+        accessibilityLabel={null}
         onPress={onOpenBirthday}
-        style={({ pressed }) => [styles.dateField, pressed ? styles.pressed : null]}
+        style={styles.dateField}
       >
         <Text style={[styles.dateFieldText, birthday ? null : styles.dateFieldPlaceholder]}>
           {birthday || t(preferences, 'selectBirthday')}
         </Text>
-        <Text style={styles.dateFieldIcon}>⌄</Text>
-      </Pressable>
+        <Decoration>
+          <Text style={styles.dateFieldIcon}>⌄</Text>
+        </Decoration>
+      </Tappable>
       <PrimaryButton
         testID="home-quick-create-submit"
         title={t(preferences, creating ? 'creating' : 'createFast')}
