@@ -32,7 +32,6 @@ const notYetConverted = {
     'src/media/deviceMediaLibrary.ts',
     'src/media/mediaSelection.ts',
     'src/media/thumbnailLoader.ts',
-    'src/screens/album/**',
     'src/screens/auth/**',
     'src/screens/childDetail/**',
     'src/screens/childEditor/**',
@@ -59,7 +58,6 @@ const notYetConverted = {
   // Files that still draw a raw Pressable.
   rawPressables: [
     'src/family/profile/**',
-    'src/screens/album/**',
     'src/screens/auth/**',
     'src/screens/childDetail/**',
     'src/screens/childEditor/**',

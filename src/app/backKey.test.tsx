@@ -128,6 +128,14 @@ const roads: [string, { signedIn?: boolean; steps: string[]; shown: string; afte
       },
     ],
     [
+      'the album with its filter sheet open',
+      {
+        steps: ['child-card-7', 'detail-feature-album', 'album-filter-button'],
+        shown: 'album-filter-sheet',
+        after: 'album-screen',
+      },
+    ],
+    [
       'the growth video',
       { steps: ['child-card-7', 'detail-feature-video'], shown: 'video-screen', after: 'baby-detail-screen' },
     ],
