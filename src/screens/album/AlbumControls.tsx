@@ -86,6 +86,8 @@ export function AlbumControls(props: AlbumControlsProps) {
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
+        // While its chips take no press the strip itself takes the focus, so a keyboard still scrolls it.
+        focusable={isSelecting}
         style={styles.albumFilterStrip}
         contentContainerStyle={styles.albumFilterChips}
       >
