@@ -51,8 +51,6 @@ const notYetConverted = {
     'src/stickers/watermarkText.ts',
     'src/storage/mediaFiles.ts',
     'src/storage/preferences.ts',
-    'src/video/growthVideoRules.ts',
-    'src/video/videoFiles.ts',
   ],
   // Files that still draw a raw Pressable.
   rawPressables: [
@@ -60,7 +58,6 @@ const notYetConverted = {
     'src/screens/auth/**',
     'src/screens/childDetail/**',
     'src/screens/childEditor/**',
-    'src/screens/growthVideo/**',
     'src/screens/home/**',
     'src/screens/import/**',
     'src/screens/mediaPicker/**',

@@ -164,6 +164,14 @@ const roads: [string, { signedIn?: boolean; steps: string[]; shown: string; afte
       { steps: ['child-card-7', 'detail-feature-video'], shown: 'video-screen', after: 'baby-detail-screen' },
     ],
     [
+      'the growth video with its date picker open',
+      {
+        steps: ['child-card-7', 'detail-feature-video', 'video-start-date'],
+        shown: 'birthday-wheel-picker',
+        after: 'video-screen',
+      },
+    ],
+    [
       'the import',
       { steps: ['child-card-7', 'detail-feature-upload'], shown: 'import-screen', after: 'album-screen' },
     ],
