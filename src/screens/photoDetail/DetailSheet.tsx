@@ -1,8 +1,9 @@
 // The frame the photo detail's sheets share: a sheet sliding up over a dimmed backdrop that closes it.
 import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { detailTexts } from '../../text/screens/photoDetail';
+import { Button } from '../../ui/buttons';
 import { InsetView } from '../../ui/Screen';
 import { SheetModal } from '../../ui/SheetModal';
 import { styles } from '../../ui/styles';
@@ -36,5 +37,33 @@ export function DetailSheet({ visible, onClose, label, style, testID, children }
         </InsetView>
       </View>
     </SheetModal>
+  );
+}
+
+// The head of the notes sheets: the title (a heading) over its count, and the "×" that closes the sheet.
+export function DetailSheetHeader(props: {
+  title: string;
+  hint: string;
+  onClose: () => void;
+  closeTestID: string;
+}) {
+  return (
+    <View style={styles.commentsHeader}>
+      <View>
+        <Text style={styles.commentsTitle} accessibilityRole="header">
+          {props.title}
+        </Text>
+        <Text style={styles.commentsHint}>{props.hint}</Text>
+      </View>
+      <Button
+        variant="pill"
+        style={styles.commentsCloseButton}
+        textStyle={styles.commentsCloseText}
+        title={detailTexts.close}
+        accessibilityLabel={detailTexts.closeLabel}
+        onPress={props.onClose}
+        testID={props.closeTestID}
+      />
+    </View>
   );
 }

@@ -6,7 +6,7 @@ import { Button } from '../../ui/buttons';
 import { styles } from '../../ui/styles';
 import { faintText } from '../../ui/tokens';
 import { detailTexts } from '../../text/screens/photoDetail';
-import { DetailSheet } from './DetailSheet';
+import { DetailSheet, DetailSheetHeader } from './DetailSheet';
 import { commentCountLine, shortTime } from './photoDetailRules';
 import type { usePhotoComments } from './usePhotoComments';
 
@@ -29,23 +29,12 @@ export function PhotoCommentsSheet({ visible, onClose, entry, canComment, commen
       style={styles.commentsSheet}
       testID="detail-comments-sheet"
     >
-      <View style={styles.commentsHeader}>
-        <View>
-          <Text style={styles.commentsTitle} accessibilityRole="header">
-            {detailTexts.commentsRow}
-          </Text>
-          <Text style={styles.commentsHint}>{commentCountLine(comments.comments.length)}</Text>
-        </View>
-        <Button
-          variant="pill"
-          style={styles.commentsCloseButton}
-          textStyle={styles.commentsCloseText}
-          title={detailTexts.close}
-          accessibilityLabel={detailTexts.closeLabel}
-          onPress={onClose}
-          testID="detail-comments-close"
-        />
-      </View>
+      <DetailSheetHeader
+        title={detailTexts.commentsRow}
+        hint={commentCountLine(comments.comments.length)}
+        onClose={onClose}
+        closeTestID="detail-comments-close"
+      />
       {comments.loading ? <ActivityIndicator /> : null}
       <ScrollView
         // The comments are text only: the list takes the focus itself, so a keyboard can scroll it.

@@ -6,7 +6,7 @@ import { Button, PrimaryButton } from '../../ui/buttons';
 import { styles } from '../../ui/styles';
 import { faintText } from '../../ui/tokens';
 import { detailTexts } from '../../text/screens/photoDetail';
-import { DetailSheet } from './DetailSheet';
+import { DetailSheet, DetailSheetHeader } from './DetailSheet';
 import { progressPercent, recorderLine, shortTime, voiceCountLine } from './photoDetailRules';
 import type { usePhotoVoices } from './usePhotoVoices';
 
@@ -38,23 +38,12 @@ export function PhotoVoiceSheet({ visible, onClose, canComment, voices }: Props)
       testID="detail-voice-sheet"
     >
       <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={styles.commentsHeader}>
-          <View>
-            <Text style={styles.commentsTitle} accessibilityRole="header">
-              {detailTexts.voicesRow}
-            </Text>
-            <Text style={styles.commentsHint}>{voiceCountLine(voices.voices.length)}</Text>
-          </View>
-          <Button
-            variant="pill"
-            style={styles.commentsCloseButton}
-            textStyle={styles.commentsCloseText}
-            title={detailTexts.close}
-            accessibilityLabel={detailTexts.closeLabel}
-            onPress={onClose}
-            testID="detail-voice-close"
-          />
-        </View>
+        <DetailSheetHeader
+          title={detailTexts.voicesRow}
+          hint={voiceCountLine(voices.voices.length)}
+          onClose={onClose}
+          closeTestID="detail-voice-close"
+        />
         {voices.loading ? <ActivityIndicator /> : null}
         {voices.voices.map((voice) => (
           <View key={voice.id} style={styles.voiceBubble} testID={`detail-voice-${voice.id}`}>
