@@ -7,21 +7,6 @@ const house = require('./scripts/eslintHouseRules');
 
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'];
 
-// ---- TEMPORARY: screens not yet moved onto the shared parts ----
-// A path leaves its list when its folder is converted (its texts moved to src/text, its press targets
-// made Buttons and Tappables); when both lists are empty, delete them and their uses below.
-const notYetConverted = {
-  // .ts files that still hold Chinese literals (every .tsx is checked already).
-  chineseLiterals: [
-    'src/screens/album/**',
-    'src/screens/photoDetail/**',
-    'src/video/growthVideoRules.ts',
-    'src/video/videoFiles.ts',
-  ],
-  // Files that still draw a raw Pressable.
-  rawPressables: ['src/screens/album/**', 'src/screens/growthVideo/**', 'src/screens/photoDetail/**'],
-};
-
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', '.expo/*', '.data/*', 'e2e/artifacts/*', '**/*.json'] },
@@ -90,22 +75,16 @@ module.exports = defineConfig([
     rules: { 'house/no-colour-literal': 'error' },
   },
   {
-    files: ['src/**/*.tsx'],
-    ignores: testFiles,
-    plugins: { house },
-    rules: { 'house/no-chinese-literal': 'error' },
-  },
-  {
     // Texts live in src/text, also when a rules file builds them.
-    files: ['src/**/*.ts'],
-    ignores: [...testFiles, 'src/text/**', ...notYetConverted.chineseLiterals],
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...testFiles, 'src/text/**'],
     plugins: { house },
     rules: { 'house/no-chinese-literal': 'error' },
   },
   {
     // Press targets are the shared Button and Tappable.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [...testFiles, 'src/ui/**', ...notYetConverted.rawPressables],
+    ignores: [...testFiles, 'src/ui/**'],
     plugins: { house },
     rules: { 'house/no-raw-pressable': 'error' },
   },

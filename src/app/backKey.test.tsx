@@ -166,8 +166,48 @@ const roads: [string, { signedIn?: boolean; steps: string[]; shown: string; afte
       },
     ],
     [
+      'the album with its filter sheet open',
+      {
+        steps: ['child-card-7', 'detail-feature-album', 'album-filter-button'],
+        shown: 'album-filter-sheet',
+        after: 'album-screen',
+      },
+    ],
+    [
+      'the photo detail',
+      {
+        steps: ['child-card-7', 'detail-feature-album', 'album-photo-11'],
+        shown: 'photo-detail-screen',
+        after: 'album-screen',
+      },
+    ],
+    [
+      'the photo detail with its more-actions sheet open',
+      {
+        steps: ['child-card-7', 'detail-feature-album', 'album-photo-11', 'detail-more'],
+        shown: 'detail-more-sheet',
+        after: 'photo-detail-screen',
+      },
+    ],
+    [
+      'the photo editor',
+      {
+        steps: ['child-card-7', 'detail-feature-album', 'album-photo-11', 'detail-edit'],
+        shown: 'detail-editor',
+        after: 'photo-detail-screen',
+      },
+    ],
+    [
       'the growth video',
       { steps: ['child-card-7', 'detail-feature-video'], shown: 'video-screen', after: 'baby-detail-screen' },
+    ],
+    [
+      'the growth video with its date picker open',
+      {
+        steps: ['child-card-7', 'detail-feature-video', 'video-start-date'],
+        shown: 'birthday-wheel-picker',
+        after: 'video-screen',
+      },
     ],
     [
       'the import',

@@ -94,4 +94,11 @@ describe('LoadState draws one of its states', () => {
     );
     expect(fakeAlerts.all()).toEqual([]);
   });
+
+  test('a spinner in a box of its own gives the box the loading id', () => {
+    draw(loadOf('loading'), { loadingStyle: { paddingVertical: 40 } });
+    const box = screen.getByTestId('tasks-loading');
+    expect(box).toHaveStyle({ paddingVertical: 40 });
+    expect(box.children).toHaveLength(1);
+  });
 });

@@ -2,7 +2,7 @@
 // failure with a retry when it failed before anything could be shown, and the content once there is a
 // value (kept, with the last good value, through refreshes and failed refreshes).
 import type { ReactNode } from 'react';
-import { ActivityIndicator } from 'react-native';
+import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { loadFailedText } from '../text/commonTexts';
 import { failureMessage } from './errorMessage';
@@ -20,6 +20,8 @@ export type LoadStateProps<T> = {
   // What the first load shows while it runs, when the screen has a waiting look of its own (the media
   // picker's spinner in its empty grid); the spinner unless told.
   loading?: ReactNode;
+  // A box the spinner stands in (the album's `albumLoading`); the loading id is then the box's.
+  loadingStyle?: StyleProp<ViewStyle>;
   // The failure's words: a text, or one made from the failure (`withReason`); "加载失败，请重试" unless told.
   failureText?: string | ((error: unknown) => string);
   // The rest of the failure block's look and words (its box, text style, retry button and label).
@@ -46,7 +48,13 @@ export function LoadState<T>(props: LoadStateProps<T>) {
   useLoadFailedAlert(load, failureAlert ?? null);
   if (load.status === 'loading') {
     if (props.loading !== undefined) return <>{props.loading}</>;
-    return <ActivityIndicator color={gold} testID={testIDs.loading ?? `${testID}-loading`} />;
+    const loadingID = testIDs.loading ?? `${testID}-loading`;
+    if (props.loadingStyle === undefined) return <ActivityIndicator color={gold} testID={loadingID} />;
+    return (
+      <View style={props.loadingStyle} testID={loadingID}>
+        <ActivityIndicator color={gold} />
+      </View>
+    );
   }
   if (load.status === 'failed') {
     return (

@@ -1,10 +1,11 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { Button } from '../../ui/buttons';
+import { useInsetStyle } from '../../ui/Screen';
 import { styles } from '../../ui/styles';
 import type { BatchButton } from './albumRules';
 
 export type AlbumBatchBarProps = {
-  bottomInset: number;
   title: string;
   hint: string;
   save: BatchButton;
@@ -13,10 +14,12 @@ export type AlbumBatchBarProps = {
   onDelete: () => void;
 };
 
-// A dimmed button that is not disabled still takes the press: its action shows why it cannot run.
+// A dimmed button that is not disabled still takes the press: its action shows why it cannot run. The
+// dimmed fill is drawn whether the button is disabled or only denied, so a disabled one keeps it.
 export function AlbumBatchBar(props: AlbumBatchBarProps) {
+  const barStyle = useInsetStyle(styles.batchSaveBar, ['bottom'], 'margin');
   return (
-    <View style={[styles.batchSaveBar, { marginBottom: 20 + props.bottomInset }]} testID="album-batch-bar">
+    <View style={barStyle} testID="album-batch-bar">
       <View style={styles.batchSaveCopy}>
         <Text style={styles.batchSaveTitle} testID="album-batch-title">
           {props.title}
@@ -24,24 +27,26 @@ export function AlbumBatchBar(props: AlbumBatchBarProps) {
         <Text style={styles.batchSaveHint}>{props.hint}</Text>
       </View>
       <View style={styles.batchActionButtons}>
-        <Pressable
+        <Button
+          variant="pill"
           testID="album-batch-save"
-          accessibilityRole="button"
-          disabled={props.save.disabled}
-          onPress={props.onSave}
           style={[styles.batchSaveButton, props.save.dimmed ? styles.batchSaveButtonDisabled : null]}
-        >
-          <Text style={styles.batchSaveButtonText}>{props.save.label}</Text>
-        </Pressable>
-        <Pressable
+          textStyle={styles.batchSaveButtonText}
+          title={props.save.label}
+          disabled={props.save.disabled}
+          disabledStyle={null}
+          onPress={props.onSave}
+        />
+        <Button
+          variant="pill"
           testID="album-batch-delete"
-          accessibilityRole="button"
-          disabled={props.remove.disabled}
-          onPress={props.onDelete}
           style={[styles.batchDeleteButton, props.remove.dimmed ? styles.batchSaveButtonDisabled : null]}
-        >
-          <Text style={styles.batchDeleteButtonText}>{props.remove.label}</Text>
-        </Pressable>
+          textStyle={styles.batchDeleteButtonText}
+          title={props.remove.label}
+          disabled={props.remove.disabled}
+          disabledStyle={null}
+          onPress={props.onDelete}
+        />
       </View>
     </View>
   );

@@ -1,13 +1,12 @@
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import type { ProfilePreferences } from '../../storage/preferences';
+import { albumTexts } from '../../text/screens/album';
 import { t } from '../../text/uiTexts';
+import { Decoration } from '../../ui/Decoration';
 import { styles } from '../../ui/styles';
+import { Tappable } from '../../ui/Tappable';
 import {
-  albumVideoCardChevron,
-  albumVideoCardHint,
-  albumVideoCardIcon,
-  albumVideoCardTitle,
   filterChipText,
   stripFilters,
   viewModes,
@@ -31,70 +30,80 @@ export type AlbumControlsProps = {
   openVideo: () => void;
 };
 
-// The view tabs, the growth video card (hidden while selecting) and the strip of photo filters.
+// The view tabs, the growth video card (hidden while selecting) and the strip of photo filters. While
+// selecting, the tabs and chips are dimmed and take no press.
 export function AlbumControls(props: AlbumControlsProps) {
   const { preferences, isSelecting, state } = props;
   const chips = props.options.filter((option) => stripFilters.includes(option.value));
   return (
     <View style={styles.albumControls}>
-      <View style={[styles.albumModeTabs, isSelecting ? styles.filterTabDisabled : null]}>
+      <View
+        style={[styles.albumModeTabs, isSelecting ? styles.filterTabDisabled : null]}
+        accessibilityRole="tablist"
+      >
         {viewModes.map(({ mode, key }) => {
           const isActive = mode === props.viewMode;
           return (
-            <Pressable
+            <Tappable
               key={mode}
               testID={`album-mode-${mode}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: isActive, disabled: isSelecting }}
+              accessibilityLabel={null}
+              selected={isActive}
               disabled={isSelecting}
+              // The row is dimmed as a whole.
+              disabledStyle={null}
               onPress={() => props.setViewMode(mode)}
               style={[styles.albumModeTab, isActive ? styles.albumModeTabActive : null]}
             >
               <Text style={[styles.albumModeTabText, isActive ? styles.albumModeTabTextActive : null]}>
                 {t(preferences, key)}
               </Text>
-            </Pressable>
+            </Tappable>
           );
         })}
       </View>
       {isSelecting ? null : (
-        <Pressable
+        <Tappable
           testID="album-video-card"
           accessibilityRole="button"
+          accessibilityLabel={null}
           onPress={props.openVideo}
-          style={({ pressed }) => [styles.albumVideoEntry, pressed ? styles.pressed : null]}
+          style={styles.albumVideoEntry}
         >
-          <View style={styles.albumVideoEntryIcon}>
-            <Text style={styles.albumVideoEntryIconText}>{albumVideoCardIcon}</Text>
-          </View>
+          <Decoration style={styles.albumVideoEntryIcon}>
+            <Text style={styles.albumVideoEntryIconText}>{albumTexts.videoCardIcon}</Text>
+          </Decoration>
           <View style={styles.albumVideoEntryCopy}>
-            <Text style={styles.albumVideoEntryTitle}>{albumVideoCardTitle}</Text>
-            <Text style={styles.albumVideoEntryHint}>{albumVideoCardHint}</Text>
+            <Text style={styles.albumVideoEntryTitle}>{albumTexts.videoCardTitle}</Text>
+            <Text style={styles.albumVideoEntryHint}>{albumTexts.videoCardHint}</Text>
           </View>
-          <Text style={styles.albumVideoEntryChevron}>{albumVideoCardChevron}</Text>
-        </Pressable>
+          <Decoration>
+            <Text style={styles.albumVideoEntryChevron}>{albumTexts.videoCardChevron}</Text>
+          </Decoration>
+        </Tappable>
       )}
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
+        // While its chips take no press the strip itself takes the focus, so a keyboard still scrolls it.
+        focusable={isSelecting}
         style={styles.albumFilterStrip}
         contentContainerStyle={styles.albumFilterChips}
       >
         {chips.map((option) => {
           const isActive = option.value === state.filter;
           return (
-            <Pressable
+            <Tappable
               key={option.value}
               testID={`album-chip-${option.value}`}
               accessibilityRole="button"
-              accessibilityState={{ selected: isActive, disabled: isSelecting }}
+              accessibilityLabel={null}
+              selected={isActive}
               disabled={isSelecting}
+              disabledStyle={styles.filterTabDisabled}
               onPress={() => props.pressChip(option.value)}
-              style={[
-                styles.albumFilterChip,
-                isActive ? styles.albumFilterChipActive : null,
-                isSelecting ? styles.filterTabDisabled : null,
-              ]}
+              style={[styles.albumFilterChip, isActive ? styles.albumFilterChipActive : null]}
             >
               <Text
                 numberOfLines={1}
@@ -102,7 +111,7 @@ export function AlbumControls(props: AlbumControlsProps) {
               >
                 {filterChipText(option, state, props.members, props.shownCount)}
               </Text>
-            </Pressable>
+            </Tappable>
           );
         })}
       </ScrollView>

@@ -1,15 +1,16 @@
-import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import type { ProfilePreferences } from '../../storage/preferences';
+import { cancelLabel } from '../../text/controlTexts';
+import { albumTexts, filterSheetIcons } from '../../text/screens/album';
 import { t } from '../../text/uiTexts';
-import { insetPadding } from '../../ui/insets';
+import { Decoration } from '../../ui/Decoration';
+import { InsetView } from '../../ui/Screen';
+import { SheetModal } from '../../ui/SheetModal';
 import { styles } from '../../ui/styles';
+import { Tappable } from '../../ui/Tappable';
 import {
-  albumAllMembersText,
-  albumCheckMark,
-  albumMemberBlockTitle,
   filterOptionTitle,
-  filterSheetIcons,
   filterSheetLine,
   memberChipText,
   type AlbumFilter,
@@ -24,7 +25,6 @@ export type AlbumFilterSheetProps = {
   state: FilterState;
   members: readonly AlbumMember[];
   shownCount: number;
-  bottomInset: number;
   preferences: ProfilePreferences;
   onClose: () => void;
   onChooseFilter: (filter: AlbumFilter) => void;
@@ -34,44 +34,48 @@ export type AlbumFilterSheetProps = {
 export function AlbumFilterSheet(props: AlbumFilterSheetProps) {
   const { state, members, shownCount, preferences } = props;
   const isFamily = state.filter === 'family';
+  const title = t(preferences, 'albumFilterTitle');
   return (
-    <Modal transparent animationType="slide" visible={props.visible} onRequestClose={props.onClose}>
+    <SheetModal visible={props.visible} onClose={props.onClose} label={title}>
       <View style={styles.sheetBackdrop}>
-        <Pressable style={styles.modalBackdrop} onPress={props.onClose} testID="album-filter-backdrop" />
-        <View
-          style={[
-            styles.albumFilterSheet,
-            insetPadding(styles.albumFilterSheet, 'bottom', props.bottomInset),
-          ]}
-          testID="album-filter-sheet"
-        >
+        <Tappable
+          accessibilityRole="button"
+          accessibilityLabel={cancelLabel}
+          style={styles.modalBackdrop}
+          onPress={props.onClose}
+          testID="album-filter-backdrop"
+        />
+        <InsetView style={styles.albumFilterSheet} edges={['bottom']} testID="album-filter-sheet">
           <View style={styles.albumFilterSheetHandle} />
           <ScrollView>
-            <Text style={styles.albumFilterSheetTitle}>{t(preferences, 'albumFilterTitle')}</Text>
+            <Text style={styles.albumFilterSheetTitle} accessibilityRole="header">
+              {title}
+            </Text>
             <Text style={styles.albumFilterSheetSubtitle}>{t(preferences, 'albumFilterSubtitle')}</Text>
             <View style={styles.albumFilterSheetGrid}>
               {props.options.map((option) => {
                 const isActive = option.value === state.filter;
                 return (
-                  <Pressable
+                  <Tappable
                     key={option.value}
                     testID={`album-sheet-${option.value}`}
                     accessibilityRole="button"
-                    accessibilityState={{ selected: isActive }}
+                    accessibilityLabel={null}
+                    selected={isActive}
                     onPress={() => props.onChooseFilter(option.value)}
                     style={[
                       styles.albumFilterSheetOption,
                       isActive ? styles.albumFilterSheetOptionActive : null,
                     ]}
                   >
-                    <View
+                    <Decoration
                       style={[
                         styles.albumFilterSheetIcon,
                         isActive ? styles.albumFilterSheetIconActive : null,
                       ]}
                     >
                       <Text>{filterSheetIcons[option.value]}</Text>
-                    </View>
+                    </Decoration>
                     <View style={styles.albumFilterSheetCopy}>
                       <Text
                         style={[
@@ -85,18 +89,22 @@ export function AlbumFilterSheet(props: AlbumFilterSheetProps) {
                         {filterSheetLine(option, state, shownCount)}
                       </Text>
                     </View>
-                    {isActive ? <Text style={styles.albumFilterSheetCheck}>{albumCheckMark}</Text> : null}
-                  </Pressable>
+                    {isActive ? (
+                      <Decoration>
+                        <Text style={styles.albumFilterSheetCheck}>{albumTexts.checkMark}</Text>
+                      </Decoration>
+                    ) : null}
+                  </Tappable>
                 );
               })}
             </View>
             {members.length > 0 ? (
               <View style={styles.albumMemberFilterBlock}>
-                <Text style={styles.albumMemberFilterTitle}>{albumMemberBlockTitle}</Text>
+                <Text style={styles.albumMemberFilterTitle}>{albumTexts.memberBlockTitle}</Text>
                 <View style={styles.albumMemberFilterList}>
                   <MemberChip
                     testID="album-member-all"
-                    text={albumAllMembersText}
+                    text={albumTexts.allMembers}
                     isActive={isFamily && state.memberId === null}
                     onPress={() => props.onChooseMember(null)}
                   />
@@ -113,18 +121,19 @@ export function AlbumFilterSheet(props: AlbumFilterSheetProps) {
               </View>
             ) : null}
           </ScrollView>
-        </View>
+        </InsetView>
       </View>
-    </Modal>
+    </SheetModal>
   );
 }
 
 function MemberChip(props: { testID: string; text: string; isActive: boolean; onPress: () => void }) {
   return (
-    <Pressable
+    <Tappable
       testID={props.testID}
       accessibilityRole="button"
-      accessibilityState={{ selected: props.isActive }}
+      accessibilityLabel={null}
+      selected={props.isActive}
       onPress={props.onPress}
       style={[styles.albumMemberFilterChip, props.isActive ? styles.albumMemberFilterChipActive : null]}
     >
@@ -136,6 +145,6 @@ function MemberChip(props: { testID: string; text: string; isActive: boolean; on
       >
         {props.text}
       </Text>
-    </Pressable>
+    </Tappable>
   );
 }

@@ -2,7 +2,6 @@ import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Pressable,
   RefreshControl,
   Text,
   View,
@@ -11,24 +10,21 @@ import {
 } from 'react-native';
 
 import type { TimelineEntry } from '../../api/records';
+import { albumTexts, photoTileLabel } from '../../text/screens/album';
+import { Button } from '../../ui/buttons';
 import type { AlbumTileSize } from '../../ui/layout';
 import { styles } from '../../ui/styles';
+import { Tappable } from '../../ui/Tappable';
 import { TimelinePhotoImage } from '../../ui/TimelinePhotoImage';
 import { gold } from '../../ui/tokens';
-import {
-  albumCheckMark,
-  albumLoadedAllText,
-  albumLoadingMoreText,
-  albumLoadMoreText,
-  isNearListEnd,
-  type AlbumRow,
-  type ListEnd,
-} from './albumRules';
+import { isNearListEnd, type AlbumRow, type ListEnd } from './albumRules';
 
 export type AlbumPhotoListProps = {
   rows: readonly AlbumRow[];
   tile: AlbumTileSize;
   isMonthView: boolean;
+  // How the tiles' names write their dates.
+  dateFormat: string;
   emptyText: string;
   listEnd: ListEnd;
   windowHeight: number;
@@ -48,6 +44,7 @@ const scrollReportMs = 160;
 type TileProps = {
   entry: TimelineEntry;
   tile: AlbumTileSize;
+  dateFormat: string;
   isSelecting: boolean;
   isSelected: boolean;
   onPress: (entry: TimelineEntry) => void;
@@ -57,16 +54,18 @@ type TileProps = {
 const PhotoTile = memo(function PhotoTile({
   entry,
   tile,
+  dateFormat,
   isSelecting,
   isSelected,
   onPress,
   onLongPress,
 }: TileProps) {
   return (
-    <Pressable
+    <Tappable
       testID={`album-photo-${entry.id}`}
       accessibilityRole="button"
-      accessibilityState={isSelecting ? { selected: isSelected } : undefined}
+      accessibilityLabel={photoTileLabel(entry, dateFormat)}
+      selected={isSelecting ? isSelected : undefined}
       onPress={() => onPress(entry)}
       onLongPress={() => onLongPress(entry)}
       style={[
@@ -79,11 +78,11 @@ const PhotoTile = memo(function PhotoTile({
       {isSelecting ? (
         <View style={[styles.photoSelectBadge, isSelected ? styles.photoSelectBadgeActive : null]}>
           <Text style={[styles.photoSelectBadgeText, isSelected ? styles.photoSelectBadgeTextActive : null]}>
-            {albumCheckMark}
+            {albumTexts.checkMark}
           </Text>
         </View>
       ) : null}
-    </Pressable>
+    </Tappable>
   );
 });
 
@@ -92,28 +91,28 @@ function ListEndView({ listEnd, onLoadMore }: { listEnd: ListEnd; onLoadMore: ()
     return (
       <View style={styles.albumLoadMore} testID="album-loading-more">
         <ActivityIndicator size="small" color={gold} />
-        <Text style={styles.albumLoadMoreText}>{albumLoadingMoreText}</Text>
+        <Text style={styles.albumLoadMoreText}>{albumTexts.loadingMore}</Text>
       </View>
     );
   }
   if (listEnd === 'load-more') {
     return (
       <View style={styles.albumLoadMore}>
-        <Pressable
+        <Button
+          variant="pill"
           testID="album-load-more"
-          accessibilityRole="button"
+          style={styles.albumLoadMoreButton}
+          textStyle={styles.albumLoadMoreButtonText}
+          title={albumTexts.loadMore}
           onPress={onLoadMore}
-          style={({ pressed }) => [styles.albumLoadMoreButton, pressed ? styles.pressed : null]}
-        >
-          <Text style={styles.albumLoadMoreButtonText}>{albumLoadMoreText}</Text>
-        </Pressable>
+        />
       </View>
     );
   }
   if (listEnd === 'loaded-all') {
     return (
       <Text style={styles.albumLoadedAllText} testID="album-loaded-all">
-        {albumLoadedAllText}
+        {albumTexts.loadedAll}
       </Text>
     );
   }
@@ -123,6 +122,7 @@ function ListEndView({ listEnd, onLoadMore }: { listEnd: ListEnd; onLoadMore: ()
 type RowProps = {
   row: AlbumRow;
   tile: AlbumTileSize;
+  dateFormat: string;
   isMonthView: boolean;
   isSelecting: boolean;
   selection: ReadonlySet<number>;
@@ -133,6 +133,7 @@ type RowProps = {
 const AlbumRowView = memo(function AlbumRowView({
   row,
   tile,
+  dateFormat,
   isMonthView,
   isSelecting,
   selection,
@@ -153,6 +154,7 @@ const AlbumRowView = memo(function AlbumRowView({
       key={entry.id}
       entry={entry}
       tile={tile}
+      dateFormat={dateFormat}
       isSelecting={isSelecting}
       isSelected={selection.has(entry.id)}
       onPress={onPress}
@@ -188,7 +190,7 @@ const rowKey = (row: AlbumRow) => row.key;
 // only the rows near the screen, and only their images load. The rows get press handlers that never
 // change, so a render of the screen redraws no row whose photos and selection stayed the same.
 export function AlbumPhotoList(props: AlbumPhotoListProps) {
-  const { rows, tile, isMonthView, isSelecting, selection, onLoadMore, windowHeight } = props;
+  const { rows, tile, isMonthView, dateFormat, isSelecting, selection, onLoadMore, windowHeight } = props;
   const handlers = useRef({ press: props.onPressPhoto, longPress: props.onLongPressPhoto, more: onLoadMore });
   useLayoutEffect(() => {
     handlers.current = { press: props.onPressPhoto, longPress: props.onLongPressPhoto, more: onLoadMore };
@@ -211,6 +213,7 @@ export function AlbumPhotoList(props: AlbumPhotoListProps) {
       <AlbumRowView
         row={item}
         tile={tile}
+        dateFormat={dateFormat}
         isMonthView={isMonthView}
         isSelecting={isSelecting}
         selection={selection}
@@ -218,7 +221,7 @@ export function AlbumPhotoList(props: AlbumPhotoListProps) {
         onLongPress={longPressPhoto}
       />
     ),
-    [tile, isMonthView, isSelecting, selection, pressPhoto, longPressPhoto],
+    [tile, dateFormat, isMonthView, isSelecting, selection, pressPhoto, longPressPhoto],
   );
 
   return (

@@ -1,9 +1,10 @@
-import { FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
+import { FlatList, RefreshControl, Text, View } from 'react-native';
 
 import type { PhotoTask } from '../../api/records';
 import type { TaskBatch } from '../../importing/taskBatches';
 import type { ProfilePreferences } from '../../storage/preferences';
 import { t } from '../../text/uiTexts';
+import { Button } from '../../ui/buttons';
 import { styles } from '../../ui/styles';
 import { TaskBatchCard } from '../../ui/TaskBatchCard';
 import { useBusyAction } from '../../ui/useBusyAction';
@@ -70,21 +71,15 @@ export function AlbumTaskQueue(props: AlbumTaskQueueProps) {
             <Text style={styles.taskHeaderTitle}>{header.title}</Text>
             <Text style={styles.taskHeaderMeta}>{header.line}</Text>
           </View>
-          <Pressable
+          <Button
+            variant="pill"
             testID="album-task-refresh"
-            accessibilityRole="button"
-            disabled={props.tasksRefreshing}
+            style={styles.taskRefreshButton}
+            textStyle={styles.taskRefreshText}
+            title={t(preferences, props.tasksRefreshing ? 'taskRefreshing' : 'taskRefresh')}
+            busy={props.tasksRefreshing}
             onPress={() => void props.refreshTasks()}
-            style={({ pressed }) => [
-              styles.taskRefreshButton,
-              props.tasksRefreshing ? styles.detailActionDisabled : null,
-              pressed ? styles.pressed : null,
-            ]}
-          >
-            <Text style={styles.taskRefreshText}>
-              {t(preferences, props.tasksRefreshing ? 'taskRefreshing' : 'taskRefresh')}
-            </Text>
-          </Pressable>
+          />
         </View>
       }
       ListEmptyComponent={

@@ -1,8 +1,8 @@
 import type { PhotoTask, TimelineEntry } from '../../api/records';
 import { groupTasksByBatch } from '../../importing/taskBatches';
 import { defaultProfilePreferences, type ProfilePreferences } from '../../storage/preferences';
+import { albumBatchSaveTexts } from '../../text/screens/album';
 import {
-  albumBatchSaveTexts,
   albumFilterOptions,
   albumListEnd,
   albumMembers,

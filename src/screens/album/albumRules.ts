@@ -2,10 +2,9 @@
 // the task queues and the batch actions' texts. The screen and its hooks only hold state and call these.
 import { hasOwnRight } from '../../api/permissions';
 import type { Child, PhotoTask, TimelineEntry } from '../../api/records';
-import type { GallerySaveOutcome, GallerySaveTexts } from '../../importing/galleryResults';
+import type { GallerySaveOutcome } from '../../importing/galleryResults';
 import { groupTasksByBatch, type TaskBatch } from '../../importing/taskBatches';
 import { batchProgressPercent } from '../../importing/taskCards';
-import { galleryAlbumName } from '../../app/appIdentity';
 import { isMilestoneDay } from '../../api/calendar';
 import type { ProfilePreferences } from '../../storage/preferences';
 import {
@@ -17,7 +16,20 @@ import {
   pad2,
   parseTimelineDate,
 } from '../../text/format';
+import { deleteFailedTitle } from '../../text/commonTexts';
+import { pairText } from '../../text/inPlaceText';
 import { appLanguage } from '../../text/language';
+import {
+  albumPairs,
+  albumTexts,
+  deleteAllMessage,
+  deleteSomeMessage,
+  englishPhotoCount,
+  familyLine,
+  memberFallbackName,
+  photoCountShort,
+  photosLine,
+} from '../../text/screens/album';
 import { t, type UiTextKey } from '../../text/uiTexts';
 import { albumTileSizes, type AlbumTileSize } from '../../ui/layout';
 import type { TaskBatchCardTestIDs } from '../../ui/TaskBatchCard';
@@ -36,33 +48,6 @@ export {
 } from '../../importing/taskCards';
 
 type Prefs = ProfilePreferences;
-
-// ------------------------------------------------------------------ texts
-
-export const albumLoadFailedText = '加载失败，请重试';
-export const albumRetryText = '重试';
-export const albumLoadFailedTitle = '加载失败';
-export const albumRefreshFailedTitle = '刷新失败';
-export const albumLoadingMoreText = '正在加载更多照片...';
-export const albumLoadMoreText = '加载更多';
-export const albumLoadedAllText = '已加载全部照片';
-export const albumSubtitlePrefix = '成长相册 · ';
-export const albumVideoCardIcon = '影';
-export const albumVideoCardTitle = '生成成长视频';
-export const albumVideoCardHint = '按照片日期成片，可添加背景音乐';
-export const albumVideoCardChevron = '›';
-export const albumFilterButtonLabel = '筛选相册';
-export const albumMemberBlockTitle = '按家庭成员筛选';
-export const albumAllMembersText = '全部成员';
-export const albumCheckMark = '✓';
-export const albumViewOnlyHint = '当前账号仅可查看照片';
-export const albumViewOnlyHintEnglish = 'This account can only view photos';
-export const noFinishedImageMessage = '服务端成品图还没有生成完成';
-export const deleteConfirmTitle = '删除所选照片？';
-export const deleteConfirmCancel = '取消';
-export const deleteConfirmAction = '删除';
-export const downloadActionLabel = '下载';
-export const deleteActionLabel = '删除';
 
 // ------------------------------------------------------------------ sizes and paging
 
@@ -154,7 +139,7 @@ export function albumMembers(entries: readonly TimelineEntry[]): AlbumMember[] {
   for (const entry of entries) {
     const id = entryUploaderId(entry);
     if (id === undefined) continue;
-    const name = entry.uploader?.name || `成员 ${id}`;
+    const name = entry.uploader?.name || memberFallbackName(id);
     const member = members.get(id);
     if (member) {
       member.count += 1;
@@ -298,21 +283,10 @@ export function filterChipText(
   return option.value === 'all' ? title : `${title} ${filterOptionCount(option, state, shownCount)}`;
 }
 
-export const filterSheetIcons: Record<AlbumFilter, string> = {
-  all: '全',
-  family: '家',
-  comment: '言',
-  voice: '声',
-  favorite: '心',
-  milestone: '星',
-  processing: '队',
-  failed: '!',
-};
-
 export function filterSheetLine(option: AlbumFilterOption, state: FilterState, shownCount: number): string {
-  if (option.value === 'all') return `${option.count} 张照片`;
-  if (option.value === 'family') return `${familyCount(option, state, shownCount)} 张 · 可继续选成员`;
-  return `${option.count} 张`;
+  if (option.value === 'all') return photosLine(option.count);
+  if (option.value === 'family') return familyLine(familyCount(option, state, shownCount));
+  return photoCountShort(option.count);
 }
 
 export function memberChipText(member: AlbumMember): string {
@@ -402,18 +376,18 @@ function sectionHead(
   if (mode === 'growth') {
     const day = entry.day_number;
     const secondary = formatAgeFromBirthday(birthday, day);
-    if (!hasGrowthDay(day)) return { key, primary: '成长天数待确认', secondary };
+    if (!hasGrowthDay(day)) return { key, primary: albumTexts.growthDayUnknown, secondary };
     return { key, primary: formatGrowthDayLabel(day, preferences), secondary };
   }
   const date = entryDate(entry);
   if (mode === 'month') {
     return {
       key,
-      primary: date ? formatMonthByPreference(date, preferences.dateFormat) : '未标记时间',
+      primary: date ? formatMonthByPreference(date, preferences.dateFormat) : albumTexts.monthUnknown,
       secondary: '',
     };
   }
-  if (!date) return { key, primary: '--', secondary: '时间待确认' };
+  if (!date) return { key, primary: albumTexts.dayUnknownPrimary, secondary: albumTexts.dayUnknown };
   return {
     key,
     primary: pad2(date.getDate()),
@@ -505,8 +479,9 @@ export function albumListEnd(loadingMore: boolean, moreAvailable: boolean, heldC
 }
 
 export function albumPhotoCountLine(count: number, preferences: Prefs): string {
-  if (appLanguage(preferences) === 'en') return `${albumSubtitlePrefix}${count} photos`;
-  return `${albumSubtitlePrefix}${count} ${t(preferences, 'albumPhotoItems')}${t(preferences, 'albumCountPhotos')}`;
+  const prefix = albumTexts.subtitlePrefix;
+  if (appLanguage(preferences) === 'en') return `${prefix}${englishPhotoCount(count)}`;
+  return `${prefix}${count} ${t(preferences, 'albumPhotoItems')}${t(preferences, 'albumCountPhotos')}`;
 }
 
 // ------------------------------------------------------------------ task queues
@@ -525,15 +500,11 @@ export function queueHeader(
   view: 'processing' | 'failed',
   preferences: Prefs,
 ): { title: string; line: string } {
-  const english = appLanguage(preferences) === 'en';
-  if (view === 'failed') {
-    return english
-      ? { title: 'Failed tasks', line: 'Failed items can be retried or reselected' }
-      : { title: '失败任务', line: '失败项可一键重试或重新选择照片' };
-  }
-  return english
-    ? { title: 'Processing queue', line: 'Showing the latest 50 processing tasks' }
-    : { title: '生成队列', line: '显示最近 50 条处理中任务' };
+  const [title, line] =
+    view === 'failed'
+      ? [albumPairs.failedQueueTitle, albumPairs.failedQueueLine]
+      : [albumPairs.processingQueueTitle, albumPairs.processingQueueLine];
+  return { title: pairText(preferences, title), line: pairText(preferences, line) };
 }
 
 export function batchStatusWord(batch: TaskBatch, preferences: Prefs): string {
@@ -622,7 +593,7 @@ export function batchTitle(
 
 export function batchHint(rights: AlbumRights, preferences: Prefs): string {
   if (rights.canDownload || rights.canDelete) return t(preferences, 'albumBatchHint');
-  return appLanguage(preferences) === 'en' ? albumViewOnlyHintEnglish : albumViewOnlyHint;
+  return pairText(preferences, albumPairs.viewOnlyHint);
 }
 
 export type BatchButton = { label: string; disabled: boolean; dimmed: boolean };
@@ -650,14 +621,6 @@ export function batchButtons(
 
 export type BatchOutcome = { title: string; message: string; endSelection: boolean };
 
-// The album's wording of the shared one-by-one gallery save.
-export const albumBatchSaveTexts: GallerySaveTexts = {
-  nothingSaved: '所选照片暂时没有保存成功，请稍后重试。',
-  someSaved: (saved, failed) => `已保存 ${saved} 张到“${galleryAlbumName}”，${failed} 张失败。`,
-  allSaved: (saved) => `${saved} 张照片已保存到系统相册的“${galleryAlbumName}”相册。`,
-  failureLog: 'Batch save photo failed',
-};
-
 // A save ends selection mode only when every photo was saved.
 export function isFullSave(outcome: GallerySaveOutcome): boolean {
   return outcome.permitted && outcome.saved > 0 && outcome.failed === 0;
@@ -665,20 +628,16 @@ export function isFullSave(outcome: GallerySaveOutcome): boolean {
 
 export function deleteOutcome(deleted: number, failed: number): BatchOutcome {
   if (deleted === 0) {
-    return { title: '删除失败', message: '所选照片暂时没有删除成功，请稍后重试。', endSelection: false };
+    return { title: deleteFailedTitle, message: albumTexts.deleteNothingMessage, endSelection: false };
   }
   if (failed > 0) {
     return {
-      title: '部分删除成功',
-      message: `已删除 ${deleted} 张，${failed} 张失败。`,
+      title: albumTexts.deleteSomeTitle,
+      message: deleteSomeMessage(deleted, failed),
       endSelection: false,
     };
   }
-  return { title: '已删除', message: `已删除 ${deleted} 张照片。`, endSelection: true };
-}
-
-export function deleteConfirmMessage(count: number): string {
-  return `将删除 ${count} 张成品图和对应云盘文件，删除后无法还原，请确认。`;
+  return { title: albumTexts.deleteAllTitle, message: deleteAllMessage(deleted), endSelection: true };
 }
 
 // After a delete the deleted ids leave the held entries and the selection; the failed ones stay.

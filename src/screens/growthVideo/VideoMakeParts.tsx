@@ -1,38 +1,29 @@
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
 import type { AudioAsset, GrowthVideoTask, TimelineEntry } from '../../api/records';
+import { growthVideoTexts as texts } from '../../text/screens/growthVideo';
+import { photoCountText } from '../../text/videoTexts';
 import { PrimaryButton, SecondaryButton } from '../../ui/buttons';
+import { Decoration } from '../../ui/Decoration';
 import { hitSlop } from '../../ui/hitSlop';
 import { styles } from '../../ui/styles';
+import { Tappable } from '../../ui/Tappable';
 import { TimelinePhotoImage } from '../../ui/TimelinePhotoImage';
 import { gold } from '../../ui/tokens';
 import {
   cardVideoLink,
-  chevron,
   clampedProgress,
   estimateLine,
   extraPhotosText,
-  musicHint,
-  musicRowIcon,
   musicRowLine,
   musicRowTitle,
-  musicTitle,
-  photoCountText,
-  playVideoText,
   previewPhotoCount,
-  removeMusicText,
-  savingVideoText,
-  saveVideoText,
   shownTrackCount,
-  summaryTitle,
   taskCardLine,
   taskCardTitle,
-  trackChosenText,
-  trackIcon,
   trackLine,
-  trackListenText,
 } from '../../video/growthVideoRules';
-import { videoStyles } from './growthVideoStyles';
+import { trackChoiceReach, videoStyles } from './growthVideoStyles';
 import type { GrowthVideoMaker } from './useGrowthVideoMaker';
 
 export function VideoSummary({
@@ -47,7 +38,7 @@ export function VideoSummary({
   const extra = extraPhotosText(selection.length);
   return (
     <View style={styles.videoSummaryCard} testID="video-summary">
-      <Text style={styles.videoSummaryEyebrow}>{summaryTitle}</Text>
+      <Text style={styles.videoSummaryEyebrow}>{texts.summaryTitle}</Text>
       <Text style={styles.videoSummaryTitle} testID="video-photo-count">
         {photoCountText(selection.length)}
       </Text>
@@ -57,6 +48,8 @@ export function VideoSummary({
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
+        // The thumbnails take no press: the strip takes the focus itself, so a keyboard can scroll it.
+        focusable
         contentContainerStyle={styles.videoPreviewStrip}
       >
         {selection.slice(0, previewPhotoCount).map((photo) => (
@@ -74,6 +67,8 @@ export function VideoSummary({
   );
 }
 
+// The row chooses its track; its listen control stands beside the choice, not inside it, and the choice
+// reaches over the row's padding so the whole row still chooses.
 function TrackRow({
   track,
   isChosen,
@@ -86,32 +81,42 @@ function TrackRow({
   onListen: () => void;
 }) {
   return (
-    <Pressable
-      testID={`video-track-${track.id}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isChosen }}
-      onPress={onChoose}
-      style={[styles.videoAudioAssetRow, isChosen ? styles.videoAudioAssetRowActive : null]}
-    >
-      <View style={styles.videoMusicIcon}>
-        <Text style={styles.videoMusicIconText}>{trackIcon}</Text>
-      </View>
-      <View style={styles.videoMusicCopy}>
-        <Text style={styles.videoMusicTitle} numberOfLines={1}>
-          {track.title}
-        </Text>
-        <Text style={styles.videoMusicMeta}>{trackLine(track)}</Text>
-      </View>
-      <Pressable accessibilityRole="link" hitSlop={hitSlop} onPress={onListen}>
+    <View style={[styles.videoAudioAssetRow, isChosen ? styles.videoAudioAssetRowActive : null]}>
+      <Tappable
+        testID={`video-track-${track.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={null}
+        selected={isChosen}
+        hitSlop={trackChoiceReach}
+        onPress={onChoose}
+        style={videoStyles.trackChoice}
+      >
+        <Decoration style={styles.videoMusicIcon}>
+          <Text style={styles.videoMusicIconText}>{texts.trackIcon}</Text>
+        </Decoration>
+        <View style={styles.videoMusicCopy}>
+          <Text style={styles.videoMusicTitle} numberOfLines={1}>
+            {track.title}
+          </Text>
+          <Text style={styles.videoMusicMeta}>{trackLine(track)}</Text>
+        </View>
+      </Tappable>
+      <Tappable
+        testID={`video-music-listen-${track.id}`}
+        accessibilityRole="link"
+        accessibilityLabel={null}
+        hitSlop={hitSlop}
+        onPress={onListen}
+      >
         {isChosen ? (
           <View style={videoStyles.chosenPill}>
-            <Text style={videoStyles.chosenPillText}>{trackChosenText}</Text>
+            <Text style={videoStyles.chosenPillText}>{texts.trackChosen}</Text>
           </View>
         ) : (
-          <Text style={videoStyles.listenText}>{trackListenText}</Text>
+          <Text style={videoStyles.listenText}>{texts.trackListen}</Text>
         )}
-      </Pressable>
-    </Pressable>
+      </Tappable>
+    </View>
   );
 }
 
@@ -120,8 +125,8 @@ export function VideoMusicSection({ maker }: { maker: GrowthVideoMaker }) {
   const shown = tracks.hidden ? [] : tracks.tracks.slice(0, shownTrackCount);
   return (
     <View style={styles.videoConfigSection}>
-      <Text style={videoStyles.sectionTitle}>{musicTitle}</Text>
-      <Text style={videoStyles.sectionHint}>{musicHint}</Text>
+      <Text style={videoStyles.sectionTitle}>{texts.musicTitle}</Text>
+      <Text style={videoStyles.sectionHint}>{texts.musicHint}</Text>
       {maker.tracksLoading ? <ActivityIndicator size="small" color={gold} /> : null}
       {shown.length > 0 ? (
         <View style={styles.videoAudioAssetList}>
@@ -136,15 +141,16 @@ export function VideoMusicSection({ maker }: { maker: GrowthVideoMaker }) {
           ))}
         </View>
       ) : null}
-      <Pressable
+      <Tappable
         testID="video-music-row"
         accessibilityRole="button"
+        accessibilityLabel={null}
         onPress={maker.selectMusic}
         style={styles.videoMusicRow}
       >
-        <View style={styles.videoMusicIcon}>
-          <Text style={styles.videoMusicIconText}>{musicRowIcon}</Text>
-        </View>
+        <Decoration style={styles.videoMusicIcon}>
+          <Text style={styles.videoMusicIconText}>{texts.musicRowIcon}</Text>
+        </Decoration>
         <View style={styles.videoMusicCopy}>
           <Text style={styles.videoMusicTitle} numberOfLines={1} testID="video-music-title">
             {musicRowTitle({ trackTitle: chosenTrack?.title, localName: localMusic?.name })}
@@ -153,10 +159,12 @@ export function VideoMusicSection({ maker }: { maker: GrowthVideoMaker }) {
             {musicRowLine({ hasTrack: chosenTrack !== null, hasLocal: localMusic !== null })}
           </Text>
         </View>
-        <Text style={styles.profileMenuChevron}>{chevron}</Text>
-      </Pressable>
+        <Decoration>
+          <Text style={styles.profileMenuChevron}>{texts.chevron}</Text>
+        </Decoration>
+      </Tappable>
       {maker.hasMusic ? (
-        <SecondaryButton testID="video-music-remove" title={removeMusicText} onPress={maker.removeMusic} />
+        <SecondaryButton testID="video-music-remove" title={texts.removeMusic} onPress={maker.removeMusic} />
       ) : null}
     </View>
   );
@@ -197,11 +205,11 @@ export function VideoTaskCard({
         <View style={styles.videoResultActions}>
           <PrimaryButton
             testID="video-save"
-            title={saving ? savingVideoText : saveVideoText}
+            title={saving ? texts.savingVideo : texts.saveVideo}
             disabled={saving}
             onPress={onSave}
           />
-          <SecondaryButton testID="video-play" title={playVideoText} onPress={onPlay} />
+          <SecondaryButton testID="video-play" title={texts.playVideo} onPress={onPlay} />
         </View>
       ) : null}
     </View>

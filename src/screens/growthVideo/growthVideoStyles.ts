@@ -40,6 +40,8 @@ export const videoStyles = StyleSheet.create({
   },
   chosenPillText: { fontSize: 12, fontWeight: '900', color: teal675 },
   listenText: { fontSize: 12, fontWeight: '900', color: teal675 },
+  // A music row's choice: its icon and words, laid out as the row lays out its items.
+  trackChoice: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', gap: 10 },
   chosenTrack: { backgroundColor: amber100v3, borderColor: accent },
   previewPlaceholder: { width: '100%', height: '100%' },
   loadFailed: { gap: 8, alignItems: 'center' },
@@ -88,6 +90,8 @@ export const videoStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   actionDisabled: { opacity: 0.45 },
-  actionPressed: { opacity: 0.7 },
   actionText: { fontSize: 13, fontWeight: '900', color: ink, textAlign: 'center' },
 });
+
+// A music row's choice answers over the row's padding (`videoAudioAssetRow`: 10), up to its listen control.
+export const trackChoiceReach = { top: 10, bottom: 10, left: 10, right: 0 } as const;

@@ -1,18 +1,18 @@
 // The card of the editor's active tab: composition and light, the sticker, the doodle, or the text.
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 
 import { doodleColors, doodleStrokes } from '../../album/albumConstants';
 import type { StickerPosition, WatermarkStyleIndex } from '../../stickers/watermarkStyles';
 import { SecondaryButton } from '../../ui/buttons';
 import { styles } from '../../ui/styles';
+import { Tappable } from '../../ui/Tappable';
 import { faintText } from '../../ui/tokens';
+import { doodleColourLabel, editorTexts, strokeLabels } from '../../text/screens/photoDetail';
 import {
   brightnessChoices,
   cropChoices,
-  editorTexts,
   lightChoices,
   positionChoices,
-  strokeLabels,
   styleChoices,
   type PhotoEdit,
   type PhotoEditTab,
@@ -50,7 +50,8 @@ const looks = {
 
 type ChoiceProps = {
   label: string;
-  active: boolean;
+  // Whether the choice is the current one; none for a button that only acts (clear, suggest).
+  active?: boolean;
   onPress: () => void;
   testID: string;
   look?: keyof typeof looks;
@@ -59,9 +60,16 @@ type ChoiceProps = {
 function Choice({ label, active, onPress, testID, look = 'tool' }: ChoiceProps) {
   const [box, activeBox, text, activeText] = looks[look];
   return (
-    <Pressable style={[box, active && activeBox]} onPress={onPress} testID={testID}>
+    <Tappable
+      accessibilityRole="button"
+      accessibilityLabel={null}
+      selected={active}
+      style={[box, active && activeBox]}
+      onPress={onPress}
+      testID={testID}
+    >
       <Text style={[text, active && activeText]}>{label}</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -164,16 +172,18 @@ export function EditorToolCard(props: Props) {
             />
             <Choice
               label={editorTexts.clear}
-              active={false}
               onPress={() => change({ doodleVisible: false })}
               testID="editor-doodle-off"
             />
           </View>
           <Text style={styles.editorSectionTitle}>{editorTexts.colour}</Text>
           <View style={styles.toolPanelRow}>
-            {doodleColors.map((colour) => (
-              <Pressable
+            {doodleColors.map((colour, index) => (
+              <Tappable
                 key={colour}
+                accessibilityRole="button"
+                accessibilityLabel={doodleColourLabel(index)}
+                selected={values.doodleColor === colour}
                 style={[
                   styles.editorColorSwatch,
                   { backgroundColor: colour },
@@ -212,13 +222,11 @@ export function EditorToolCard(props: Props) {
           <View style={styles.toolPanelRow}>
             <Choice
               label={editorTexts.suggested}
-              active={false}
               onPress={() => change({ customText: editorTexts.suggestedText })}
               testID="editor-text-suggested"
             />
             <Choice
               label={editorTexts.clearText}
-              active={false}
               onPress={() => change({ customText: '' })}
               testID="editor-text-clear"
             />

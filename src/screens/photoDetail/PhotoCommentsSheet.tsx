@@ -1,11 +1,13 @@
 // The family comments of the shown entry with a composer under the list.
-import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, ScrollView, Text, TextInput, View } from 'react-native';
 
 import type { TimelineEntry } from '../../api/records';
+import { Button } from '../../ui/buttons';
 import { styles } from '../../ui/styles';
 import { faintText } from '../../ui/tokens';
-import { DetailSheet } from './DetailSheet';
-import { commentCountLine, detailTexts, shortTime } from './photoDetailRules';
+import { detailTexts } from '../../text/screens/photoDetail';
+import { DetailSheet, DetailSheetHeader } from './DetailSheet';
+import { commentCountLine, shortTime } from './photoDetailRules';
 import type { usePhotoComments } from './usePhotoComments';
 
 type Props = {
@@ -23,20 +25,20 @@ export function PhotoCommentsSheet({ visible, onClose, entry, canComment, commen
     <DetailSheet
       visible={visible}
       onClose={onClose}
+      label={detailTexts.commentsRow}
       style={styles.commentsSheet}
       testID="detail-comments-sheet"
     >
-      <View style={styles.commentsHeader}>
-        <View>
-          <Text style={styles.commentsTitle}>{detailTexts.commentsRow}</Text>
-          <Text style={styles.commentsHint}>{commentCountLine(comments.comments.length)}</Text>
-        </View>
-        <Pressable style={styles.commentsCloseButton} onPress={onClose} testID="detail-comments-close">
-          <Text style={styles.commentsCloseText}>{detailTexts.close}</Text>
-        </Pressable>
-      </View>
+      <DetailSheetHeader
+        title={detailTexts.commentsRow}
+        hint={commentCountLine(comments.comments.length)}
+        onClose={onClose}
+        closeTestID="detail-comments-close"
+      />
       {comments.loading ? <ActivityIndicator /> : null}
       <ScrollView
+        // The comments are text only: the list takes the focus itself, so a keyboard can scroll it.
+        focusable
         style={styles.commentsList}
         contentContainerStyle={styles.commentsListContent}
         testID="detail-comments-list"
@@ -71,16 +73,15 @@ export function PhotoCommentsSheet({ visible, onClose, entry, canComment, commen
           multiline
           testID="detail-comment-input"
         />
-        <Pressable
-          style={[styles.commentSendButton, !comments.canSend && styles.detailActionDisabled]}
+        <Button
+          variant="pill"
+          style={styles.commentSendButton}
+          textStyle={styles.commentSendText}
+          title={comments.sending ? detailTexts.sending : detailTexts.send}
           disabled={!comments.canSend}
           onPress={comments.sendComment}
           testID="detail-comment-send"
-        >
-          <Text style={styles.commentSendText}>
-            {comments.sending ? detailTexts.sending : detailTexts.send}
-          </Text>
-        </Pressable>
+        />
       </View>
     </DetailSheet>
   );

@@ -1,16 +1,19 @@
 // One entry of the album at a time: its finished image, its day and date, three actions, and the sheets
 // for comments, voice notes, the date and the editor. A sideways swipe steps through the album's list.
 import { useState } from 'react';
-import { ActivityIndicator, Image, PanResponder, Pressable, ScrollView, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, Image, PanResponder, ScrollView, Text, View } from 'react-native';
 
 import { TimelineWatermark } from '../../stickers/TimelineWatermark';
-import { useBackAction } from '../../ui/backActions';
 import { BirthdayWheelPicker } from '../../ui/BirthdayWheelPicker';
+import { Button } from '../../ui/buttons';
 import { hitSlop } from '../../ui/hitSlop';
 import { LineIcon } from '../../ui/LineIcon';
+import { PageHeader } from '../../ui/PageHeader';
+import { InsetView, Screen } from '../../ui/Screen';
 import { styles } from '../../ui/styles';
+import { Tappable } from '../../ui/Tappable';
 import { copyImageRequestUrl } from '../../ui/timelineImage';
+import { detailTexts } from '../../text/screens/photoDetail';
 import { DetailEditorModal } from './DetailEditorModal';
 import { PhotoCommentsSheet } from './PhotoCommentsSheet';
 import { PhotoMoreSheet } from './PhotoMoreSheet';
@@ -22,7 +25,6 @@ import {
   creditLine,
   dateLine,
   dayLabel,
-  detailTexts,
   entryDateText,
   hasFinishedImage,
   headerHint,
@@ -52,9 +54,6 @@ class SwipeGesture {
 export function PhotoDetailScreen(props: PhotoDetailScreenProps) {
   const { child, entry, entries, back } = props;
   const detail = usePhotoDetail(props);
-  // The back key returns to the album, as the header's arrow does.
-  useBackAction(back);
-  const insets = useSafeAreaInsets();
   const shared = {
     api: props.api,
     token: props.token,
@@ -86,30 +85,31 @@ export function PhotoDetailScreen(props: PhotoDetailScreenProps) {
     openSheet: setSheet,
   });
 
-  return (
-    <View style={[styles.detailPage, { paddingTop: insets.top }]} testID="photo-detail-screen">
-      <View style={styles.detailTopBar}>
-        <Pressable style={styles.detailNavButton} hitSlop={hitSlop} onPress={back} testID="detail-back">
-          <LineIcon name="back" />
-        </Pressable>
-        <View style={styles.detailTopTitleBlock}>
-          <Text style={styles.detailTopTitle} testID="detail-counter">
-            {positionCounter(detail.index, entries.length)}
-          </Text>
-          <Text style={styles.detailTopSubtitle}>{headerHint(entries.length)}</Text>
-        </View>
-        <Pressable
+  // The arrow, and the back key, return to the album.
+  const header = (
+    <PageHeader
+      variant="detail"
+      onBack={back}
+      backTestID="detail-back"
+      title={positionCounter(detail.index, entries.length)}
+      titleTestID="detail-counter"
+      subtitle={headerHint(entries.length)}
+      action={
+        <Button
+          variant="icon"
           style={styles.detailNavButton}
           hitSlop={hitSlop}
-          accessibilityRole="button"
           accessibilityLabel={detailTexts.moreLabel}
+          icon={<LineIcon name="more" />}
           onPress={() => detail.setMoreOpen(true)}
           testID="detail-more"
-        >
-          <LineIcon name="more" />
-        </Pressable>
-      </View>
+        />
+      }
+    />
+  );
 
+  return (
+    <Screen style={styles.detailPage} testID="photo-detail-screen" header={header}>
       <ScrollView
         style={styles.detailPhotoScroll}
         contentContainerStyle={styles.detailPhotoStage}
@@ -147,14 +147,16 @@ export function PhotoDetailScreen(props: PhotoDetailScreenProps) {
             </>
           )}
           {detail.image.failed ? (
-            <Pressable
+            <Tappable
+              accessibilityRole="button"
+              accessibilityLabel={null}
               style={styles.detailImageFailedButton}
               onPress={() => void copyImageRequestUrl(detail.image.url)}
               testID="detail-image-failed"
             >
               <Text style={styles.detailImageFailedTitle}>{detailTexts.imageFailed}</Text>
               <Text style={styles.detailImageFailedHint}>{detailTexts.copyRequest}</Text>
-            </Pressable>
+            </Tappable>
           ) : null}
         </View>
         <View style={styles.detailInfoCard}>
@@ -169,7 +171,7 @@ export function PhotoDetailScreen(props: PhotoDetailScreenProps) {
         </View>
       </ScrollView>
 
-      <View style={[styles.detailActions, { paddingBottom: insets.bottom + 12 }]}>
+      <InsetView style={[styles.detailActions, { paddingBottom: 12 }]} edges={['bottom']}>
         <ActionButton
           icon={entry.is_favorite ? 'heartFilled' : 'heart'}
           spinning={detail.favouriting}
@@ -209,7 +211,7 @@ export function PhotoDetailScreen(props: PhotoDetailScreenProps) {
           onPress={detail.openEditor}
           testID="detail-edit"
         />
-      </View>
+      </InsetView>
 
       <PhotoMoreSheet visible={detail.moreOpen} onClose={() => detail.setMoreOpen(false)} rows={rows} />
       <PhotoCommentsSheet
@@ -251,7 +253,7 @@ export function PhotoDetailScreen(props: PhotoDetailScreenProps) {
           detail.setDatePickerOpen(true);
         }}
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -265,16 +267,22 @@ type ActionButtonProps = {
   testID: string;
 };
 
+// A dimmed action that is not disabled answers with the permission alert; a disabled one is always dimmed.
 function ActionButton({ icon, spinning, label, disabled, dimmed, onPress, testID }: ActionButtonProps) {
   return (
-    <Pressable
-      style={[styles.detailAction, dimmed && styles.detailActionDisabled]}
+    <Tappable
+      accessibilityRole="button"
+      accessibilityLabel={null}
+      style={styles.detailAction}
       disabled={disabled}
+      busy={spinning}
+      disabledStyle={null}
+      dimmed={dimmed}
       onPress={onPress}
       testID={testID}
     >
       {spinning ? <ActivityIndicator size="small" /> : <LineIcon name={icon} size={18} />}
       <Text style={styles.detailActionText}>{label}</Text>
-    </Pressable>
+    </Tappable>
   );
 }

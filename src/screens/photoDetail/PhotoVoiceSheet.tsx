@@ -1,12 +1,13 @@
 // The family voice notes of the shown entry, with the recorder and the form of a new note.
-import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { Field } from '../../ui/Field';
-import { PrimaryButton } from '../../ui/buttons';
+import { Button, PrimaryButton } from '../../ui/buttons';
 import { styles } from '../../ui/styles';
 import { faintText } from '../../ui/tokens';
-import { DetailSheet } from './DetailSheet';
-import { detailTexts, progressPercent, recorderLine, shortTime, voiceCountLine } from './photoDetailRules';
+import { detailTexts } from '../../text/screens/photoDetail';
+import { DetailSheet, DetailSheetHeader } from './DetailSheet';
+import { progressPercent, recorderLine, shortTime, voiceCountLine } from './photoDetailRules';
 import type { usePhotoVoices } from './usePhotoVoices';
 
 type Props = {
@@ -29,17 +30,20 @@ function saveLabel(voices: Props['voices']): string {
 export function PhotoVoiceSheet({ visible, onClose, canComment, voices }: Props) {
   const recordDisabled = voices.saving || !voices.canUse;
   return (
-    <DetailSheet visible={visible} onClose={onClose} style={styles.voiceSheet} testID="detail-voice-sheet">
+    <DetailSheet
+      visible={visible}
+      onClose={onClose}
+      label={detailTexts.voicesRow}
+      style={styles.voiceSheet}
+      testID="detail-voice-sheet"
+    >
       <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={styles.commentsHeader}>
-          <View>
-            <Text style={styles.commentsTitle}>{detailTexts.voicesRow}</Text>
-            <Text style={styles.commentsHint}>{voiceCountLine(voices.voices.length)}</Text>
-          </View>
-          <Pressable style={styles.commentsCloseButton} onPress={onClose} testID="detail-voice-close">
-            <Text style={styles.commentsCloseText}>{detailTexts.close}</Text>
-          </Pressable>
-        </View>
+        <DetailSheetHeader
+          title={detailTexts.voicesRow}
+          hint={voiceCountLine(voices.voices.length)}
+          onClose={onClose}
+          closeTestID="detail-voice-close"
+        />
         {voices.loading ? <ActivityIndicator /> : null}
         {voices.voices.map((voice) => (
           <View key={voice.id} style={styles.voiceBubble} testID={`detail-voice-${voice.id}`}>
@@ -47,16 +51,15 @@ export function PhotoVoiceSheet({ visible, onClose, canComment, voices }: Props)
               <Text style={styles.commentAuthor}>{voice.user?.name || detailTexts.familyMember}</Text>
               <View style={styles.voiceHeaderActions}>
                 <Text style={styles.voiceDuration}>{`${voice.duration_seconds ?? 0}s`}</Text>
-                <Pressable
-                  style={[styles.voicePlayButton, !voice.audio_url && styles.detailActionDisabled]}
+                <Button
+                  variant="pill"
+                  style={styles.voicePlayButton}
+                  textStyle={styles.voicePlayText}
+                  title={voices.playingId === voice.id ? detailTexts.pause : detailTexts.play}
                   disabled={!voice.audio_url}
                   onPress={() => voices.playVoice(voice)}
                   testID={`detail-voice-play-${voice.id}`}
-                >
-                  <Text style={styles.voicePlayText}>
-                    {voices.playingId === voice.id ? detailTexts.pause : detailTexts.play}
-                  </Text>
-                </Pressable>
+                />
               </View>
             </View>
             <Text style={styles.voiceTitle}>{voice.title || detailTexts.voiceTitle}</Text>
@@ -79,20 +82,15 @@ export function PhotoVoiceSheet({ visible, onClose, canComment, voices }: Props)
                 {recorderLine(voices.isRecording, voices.elapsedMs, voices.recordedUri, voices.duration)}
               </Text>
             </View>
-            <Pressable
-              style={[
-                styles.voiceRecordButton,
-                voices.isRecording && styles.voiceRecordButtonActive,
-                recordDisabled && styles.detailActionDisabled,
-              ]}
+            <Button
+              variant="pill"
+              style={[styles.voiceRecordButton, voices.isRecording && styles.voiceRecordButtonActive]}
+              textStyle={styles.voiceRecordButtonText}
+              title={voices.isRecording ? detailTexts.stop : detailTexts.record}
               disabled={recordDisabled}
               onPress={voices.isRecording ? voices.stopVoiceRecording : voices.startVoiceRecording}
               testID="detail-voice-record"
-            >
-              <Text style={styles.voiceRecordButtonText}>
-                {voices.isRecording ? detailTexts.stop : detailTexts.record}
-              </Text>
-            </Pressable>
+            />
           </View>
           <Field
             value={voices.title}

@@ -23,9 +23,11 @@ import { showChildPermissionDenied } from '../../ui/permissionDenied';
 import { entryGeneratedImageUrl } from '../../ui/timelineImage';
 import { useBusyAction } from '../../ui/useBusyAction';
 import { useKeepAwake } from '../../ui/useKeepAwake';
+import { deleteFailedTitle, permissionActions, saveFailedTitle } from '../../text/commonTexts';
+import { cancelLabel } from '../../text/controlTexts';
+import { detailTexts, savedMessage } from '../../text/screens/photoDetail';
 import {
   detailRights,
-  detailTexts,
   entryDateText,
   entryIndex,
   entrySize,
@@ -34,7 +36,6 @@ import {
   nextImageUrl,
   prefetchUrls,
   renderStyle,
-  savedMessage,
   stickerPositionOf,
   styleIndexOf,
   timelineEntryEdit,
@@ -189,7 +190,7 @@ export function usePhotoDetail(props: PhotoDetailScreenProps) {
       await saveLocalMediaToGallery(file);
       if (isLive()) showAlert(detailTexts.savedTitle, savedMessage(isVideoEntry(target), galleryAlbumName));
     } catch (error) {
-      showAlert(detailTexts.saveFailed, failureMessage(error));
+      showAlert(saveFailedTitle, failureMessage(error));
     }
   });
 
@@ -206,7 +207,7 @@ export function usePhotoDetail(props: PhotoDetailScreenProps) {
         await api.deleteTimelineEntry(token, child.id, target.id);
       }
     } catch (error) {
-      showAlert(detailTexts.deleteFailed, failureMessage(error));
+      showAlert(deleteFailedTitle, failureMessage(error));
       return;
     }
     showAlert(detailTexts.deletedTitle, detailTexts.deletedMessage);
@@ -247,7 +248,7 @@ export function usePhotoDetail(props: PhotoDetailScreenProps) {
   const savePhoto = () => {
     if (!shownImage.url || download.busy) return;
     if (!rights.canDownload) {
-      showChildPermissionDenied(child, detailTexts.downloadAction);
+      showChildPermissionDenied(child, permissionActions.download);
       return;
     }
     void download.run();
@@ -257,18 +258,18 @@ export function usePhotoDetail(props: PhotoDetailScreenProps) {
     setMoreOpen(false);
     if (deletion.busy) return;
     if (!rights.canDelete) {
-      showChildPermissionDenied(child, detailTexts.deleteAction);
+      showChildPermissionDenied(child, permissionActions.delete);
       return;
     }
     showAlert(detailTexts.deleteConfirmTitle, detailTexts.deleteConfirmMessage, [
-      { text: detailTexts.cancel, style: 'cancel' },
+      { text: cancelLabel, style: 'cancel' },
       { text: detailTexts.delete, style: 'destructive', onPress: () => void deletion.run() },
     ]);
   };
 
   const openEditor = () => {
     if (!rights.canEdit) {
-      showChildPermissionDenied(child, detailTexts.editAction);
+      showChildPermissionDenied(child, permissionActions.edit);
       return;
     }
     setEditorOpen(true);
@@ -284,7 +285,7 @@ export function usePhotoDetail(props: PhotoDetailScreenProps) {
     setEditorOpen(false);
     if (isBusyElsewhere || rerender.busy) return;
     if (!rights.canEdit) {
-      showChildPermissionDenied(child, detailTexts.editAction);
+      showChildPermissionDenied(child, permissionActions.edit);
       return;
     }
     void rerender.run(dateText, styleIndex, position, edit);
