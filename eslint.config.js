@@ -86,7 +86,7 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: [...testFiles, 'src/ui/**'],
     plugins: { house },
-    rules: { 'house/no-raw-pressable': 'error' },
+    rules: { 'house/no-raw-pressable': 'error', 'house/no-raw-spinner': 'error' },
   },
   {
     // The back key reaches the app through its platform facility and the back actions of src/ui.

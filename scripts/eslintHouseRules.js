@@ -63,6 +63,10 @@ module.exports = {
       ['Pressable', 'TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback'],
       'Press targets are a Button or a Tappable from src/ui, which give them a role, a name and the pressed look.',
     ),
+    'no-raw-spinner': reactNativeExportRule(
+      ['ActivityIndicator'],
+      'Waiting indicators are the Spinner from src/ui, which a screen reader can name.',
+    ),
     'no-back-handler': reactNativeExportRule(
       ['BackHandler'],
       'The back key is reached through src/platform/backKey; register with useBackAction from src/ui.',

@@ -2,7 +2,7 @@
 // failure with a retry when it failed before anything could be shown, and the content once there is a
 // value (kept, with the last good value, through refreshes and failed refreshes).
 import type { ReactNode } from 'react';
-import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { loadFailedText } from '../text/commonTexts';
 import { failureMessage } from './errorMessage';
@@ -10,6 +10,7 @@ import { LoadFailedCard, type LoadFailedCardProps } from './LoadFailedCard';
 import { gold } from './tokens';
 import type { Load } from './useLoad';
 import { useLoadFailedAlert } from './useLoadFailedAlert';
+import { Spinner } from './Spinner';
 
 export type LoadStateProps<T> = {
   load: Pick<Load<T>, 'status' | 'value' | 'error' | 'reload'>;
@@ -49,10 +50,10 @@ export function LoadState<T>(props: LoadStateProps<T>) {
   if (load.status === 'loading') {
     if (props.loading !== undefined) return <>{props.loading}</>;
     const loadingID = testIDs.loading ?? `${testID}-loading`;
-    if (props.loadingStyle === undefined) return <ActivityIndicator color={gold} testID={loadingID} />;
+    if (props.loadingStyle === undefined) return <Spinner color={gold} testID={loadingID} />;
     return (
       <View style={props.loadingStyle} testID={loadingID}>
-        <ActivityIndicator color={gold} />
+        <Spinner color={gold} />
       </View>
     );
   }

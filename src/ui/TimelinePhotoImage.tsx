@@ -1,16 +1,9 @@
 import { useEffect, useReducer } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Text,
-  View,
-  type ImageResizeMode,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Text, View, type ImageResizeMode, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { TimelineEntry } from '../api/records';
 import { gold, styles } from './styles';
+import { Decoration } from './Decoration';
 import { Tappable } from './Tappable';
 import {
   copyImageRequestUrl,
@@ -23,6 +16,7 @@ import {
   type PhotoLoadState,
 } from './timelineImage';
 import { photoCopyLinkText, photoLoadFailedText, videoPlaceholderLabel } from '../text/controlTexts';
+import { Spinner } from './Spinner';
 
 export type TimelinePhotoImageProps = {
   entry: TimelineEntry;
@@ -109,7 +103,10 @@ function PhotoImage({
       ) : null}
       {isLoading ? (
         <View style={styles.photoLoadingOverlay} pointerEvents="none" testID={`${testID}-loading`}>
-          <ActivityIndicator size="small" color={gold} />
+          {/* The tile around it names the photo; the spinner only shows that it is still coming. */}
+          <Decoration>
+            <Spinner size="small" color={gold} />
+          </Decoration>
         </View>
       ) : null}
       {hasFailed && !isLoading ? (

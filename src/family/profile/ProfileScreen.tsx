@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { ActivityIndicator } from 'react-native';
 
 import type { BrevlinApi } from '../../api/BrevlinApi';
 import type { User } from '../../api/records';
@@ -30,6 +29,7 @@ import { useAccountSecurity } from './useAccountSecurity';
 import { useEditablePreferences } from './useEditablePreferences';
 import { useInviteJoin } from './useInviteJoin';
 import { useProfileData } from './useProfileData';
+import { Spinner } from '../../ui/Spinner';
 
 export type ProfileScreenProps = {
   api: BrevlinApi;
@@ -162,7 +162,7 @@ export function ProfileScreen(props: ProfileScreenProps) {
         edges={page === 'home' ? homeEdges : subPageEdges}
         keyboardShouldPersistTaps="handled"
       >
-        {profile.loading ? <ActivityIndicator color={gold} testID="profile-loading" /> : null}
+        {profile.loading ? <Spinner color={gold} testID="profile-loading" /> : null}
         {renderPage()}
       </ScreenScroll>
       {page === 'home' ? (

@@ -1,6 +1,5 @@
 import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   RefreshControl,
   Text,
@@ -18,6 +17,7 @@ import { Tappable } from '../../ui/Tappable';
 import { TimelinePhotoImage } from '../../ui/TimelinePhotoImage';
 import { gold } from '../../ui/tokens';
 import { isNearListEnd, type AlbumRow, type ListEnd } from './albumRules';
+import { Spinner } from '../../ui/Spinner';
 
 export type AlbumPhotoListProps = {
   rows: readonly AlbumRow[];
@@ -90,7 +90,7 @@ function ListEndView({ listEnd, onLoadMore }: { listEnd: ListEnd; onLoadMore: ()
   if (listEnd === 'loading-more') {
     return (
       <View style={styles.albumLoadMore} testID="album-loading-more">
-        <ActivityIndicator size="small" color={gold} />
+        <Spinner size="small" color={gold} />
         <Text style={styles.albumLoadMoreText}>{albumTexts.loadingMore}</Text>
       </View>
     );

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Image, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import type { BrevlinApi } from '../../api/BrevlinApi';
 import type { Child, User } from '../../api/records';
@@ -31,6 +31,7 @@ import {
   type FeatureKey,
 } from './babyDetailRules';
 import { useBabyDetailData } from './useBabyDetailData';
+import { Spinner } from '../../ui/Spinner';
 
 export type BabyDetailScreenProps = {
   api: BrevlinApi;
@@ -223,7 +224,7 @@ export function BabyDetailScreen(props: BabyDetailScreenProps) {
             </View>
           </Tappable>
         ) : (
-          <ActivityIndicator color={gold} testID="detail-loading" />
+          <Spinner color={gold} testID="detail-loading" />
         )}
       </ScreenScroll>
     </Screen>

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, RefreshControl, Text, View } from 'react-native';
+import { FlatList, Image, RefreshControl, Text, View } from 'react-native';
 
 import type { BrevlinApi } from '../../api/BrevlinApi';
 import type { GrowthVideoTask } from '../../api/records';
@@ -31,6 +31,7 @@ import {
   type HistoryPage,
 } from '../../video/growthVideoRules';
 import { videoStyles } from './growthVideoStyles';
+import { Spinner } from '../../ui/Spinner';
 
 export type GrowthVideoHistoryProps = {
   api: BrevlinApi;
@@ -204,7 +205,7 @@ export function GrowthVideoHistory({ api, token, childId, saveVideo }: GrowthVid
   const hasPager = page.items.length > 0 || page.offset > 0;
   const pageFailed = history.status === 'ready' && history.error !== null;
   const empty = isLoading ? (
-    <ActivityIndicator color={gold} />
+    <Spinner color={gold} />
   ) : pageFailed ? null : (
     <Text style={videoStyles.historyEmpty} testID="video-history-empty">
       {texts.historyEmpty}

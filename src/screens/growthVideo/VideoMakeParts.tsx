@@ -1,4 +1,4 @@
-import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import type { AudioAsset, GrowthVideoTask, TimelineEntry } from '../../api/records';
 import { growthVideoTexts as texts } from '../../text/screens/growthVideo';
@@ -25,6 +25,7 @@ import {
 } from '../../video/growthVideoRules';
 import { trackChoiceReach, videoStyles } from './growthVideoStyles';
 import type { GrowthVideoMaker } from './useGrowthVideoMaker';
+import { Spinner } from '../../ui/Spinner';
 
 export function VideoSummary({
   selection,
@@ -127,7 +128,7 @@ export function VideoMusicSection({ maker }: { maker: GrowthVideoMaker }) {
     <View style={styles.videoConfigSection}>
       <Text style={videoStyles.sectionTitle}>{texts.musicTitle}</Text>
       <Text style={videoStyles.sectionHint}>{texts.musicHint}</Text>
-      {maker.tracksLoading ? <ActivityIndicator size="small" color={gold} /> : null}
+      {maker.tracksLoading ? <Spinner size="small" color={gold} /> : null}
       {shown.length > 0 ? (
         <View style={styles.videoAudioAssetList}>
           {shown.map((track) => (

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, PixelRatio, RefreshControl, Text, View } from 'react-native';
+import { PixelRatio, RefreshControl, Text, View } from 'react-native';
 
 import type { BrevlinApi } from '../../api/BrevlinApi';
 import { hasOwnRight } from '../../api/permissions';
@@ -29,6 +29,7 @@ import { HomeTaskCard } from './HomeTaskCard';
 import { QuickCreateCard } from './QuickCreateCard';
 import { useHomeActions } from './useHomeActions';
 import { useHomeData, type HomeData } from './useHomeData';
+import { Spinner } from '../../ui/Spinner';
 
 export type HomeScreenProps = {
   api: BrevlinApi;
@@ -179,7 +180,7 @@ export function HomeScreen(props: HomeScreenProps) {
             onFullProfile={openBabyNew}
           />
         ) : null}
-        {loading ? <ActivityIndicator color={gold} testID="home-loading" /> : null}
+        {loading ? <Spinner color={gold} testID="home-loading" /> : null}
         {isEmpty ? (
           <View style={styles.emptyCard} testID="home-empty">
             <Text style={styles.emptyTitle}>{t(preferences, 'babyEmptyTitle')}</Text>

@@ -1,6 +1,6 @@
 // The app's own full-screen picker of photos and videos for an import.
 import { useState } from 'react';
-import { ActivityIndicator, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { albumSwitchName, pickerTexts, previewSelectedLabel } from '../../text/screens/mediaPicker';
 import { Button } from '../../ui/buttons';
@@ -21,13 +21,14 @@ import {
   previewPosition,
 } from './pickerRules';
 import { useDeviceMediaPicker, type DeviceMediaPickerProps } from './useDeviceMediaPicker';
+import { Spinner } from '../../ui/Spinner';
 
 export type { DeviceMediaPickerProps } from './useDeviceMediaPicker';
 
 // The empty grid while the first permission answer or the first page is on its way.
 const waiting = (
   <View style={styles.pickerEmpty} testID="picker-empty">
-    <ActivityIndicator />
+    <Spinner />
   </View>
 );
 

@@ -1,7 +1,7 @@
 // The library as rows of three square tiles with day headers; only the rows near the screen are drawn, and
 // the pager is told which indexes are in view.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Text, View, type ViewToken } from 'react-native';
+import { FlatList, Text, View, type ViewToken } from 'react-native';
 
 import type { PickerAsset } from '../../media/mediaRecords';
 import { styles } from '../../ui/styles';
@@ -18,6 +18,7 @@ import {
 import { PickerThumbnail } from './PickerThumbnail';
 import { TickButton } from './TickButton';
 import type { DeviceMediaPickerState } from './useDeviceMediaPicker';
+import { Spinner } from '../../ui/Spinner';
 
 type Props = { picker: DeviceMediaPickerState; width: number };
 
@@ -60,7 +61,7 @@ export function PickerGrid({ picker, width }: Props) {
           key={index}
           style={[styles.pickerTile, styles.pickerTileLoading, { width: side, height: side }]}
         >
-          <ActivityIndicator />
+          <Spinner />
         </View>
       );
     }

@@ -1,5 +1,5 @@
 // One item at a time at full size, stepped through the library's order or a copy of the selection.
-import { ActivityIndicator, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { PickerAsset } from '../../media/mediaRecords';
 import { isVideoAsset } from '../../media/mediaSelection';
@@ -11,6 +11,7 @@ import { durationText, selectionNumber } from './pickerRules';
 import { TickButton } from './TickButton';
 import type { DeviceMediaPickerState, PickerPreview as PreviewState } from './useDeviceMediaPicker';
 import { ZoomImage } from './ZoomImage';
+import { Spinner } from '../../ui/Spinner';
 
 type Props = { picker: DeviceMediaPickerState; preview: PreviewState };
 
@@ -30,7 +31,7 @@ export function PickerPreview({ picker, preview }: Props) {
     <View style={styles.pickerPreview} testID="picker-preview">
       <View style={styles.pickerPreviewBody}>
         {!item ? (
-          <ActivityIndicator />
+          <Spinner />
         ) : isVideoAsset(item) ? (
           <View style={styles.pickerPreviewVideo}>
             <Decoration>

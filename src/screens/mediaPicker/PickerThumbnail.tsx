@@ -1,6 +1,6 @@
 // The picture of a grid tile, asked of the library's bounded loader; a tile that goes away drops its request.
 import { memo, useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import type { DeviceMediaLibrary } from '../../media/deviceMediaLibrary';
 import type { PickerAsset } from '../../media/mediaRecords';
@@ -8,6 +8,7 @@ import { isVideoAsset } from '../../media/mediaSelection';
 import { pickerTexts } from '../../text/screens/mediaPicker';
 import { styles } from '../../ui/styles';
 import { durationText } from './pickerRules';
+import { Spinner } from '../../ui/Spinner';
 
 type Props = { asset: PickerAsset; library: DeviceMediaLibrary; side: number };
 
@@ -53,7 +54,7 @@ function PickerThumbnailView({ asset, library, side }: Props) {
           onError={() => setDecodeFailed(uri)}
         />
       ) : (
-        <ActivityIndicator />
+        <Spinner />
       )}
       {isVideoAsset(asset) ? (
         <Text

@@ -1,13 +1,14 @@
 // A photo fitted into the preview, zoomed by pinch and double tap, panned while zoomed, swiped to step.
 // The preview mounts one per asset key, so a new asset starts unzoomed, loading and without a failure.
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Text, View } from 'react-native';
+import { Animated, Text, View } from 'react-native';
 
 import type { PickerAsset } from '../../media/mediaRecords';
 import { pickerTexts } from '../../text/screens/mediaPicker';
 import { styles } from '../../ui/styles';
 import { Tappable } from '../../ui/Tappable';
 import { ZoomController } from './zoomController';
+import { Spinner } from '../../ui/Spinner';
 
 export type ZoomImageProps = {
   asset: Pick<PickerAsset, 'key' | 'uri'>;
@@ -65,7 +66,7 @@ export function ZoomImage({ asset, next, previous }: ZoomImageProps) {
       )}
       {loading && !failed ? (
         <View style={styles.zoomImageSpinner} pointerEvents="none">
-          <ActivityIndicator />
+          <Spinner />
         </View>
       ) : null}
     </View>

@@ -1,5 +1,5 @@
 // The family comments of the shown entry with a composer under the list.
-import { ActivityIndicator, ScrollView, Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, TextInput, View } from 'react-native';
 
 import type { TimelineEntry } from '../../api/records';
 import { Button } from '../../ui/buttons';
@@ -9,6 +9,7 @@ import { detailTexts } from '../../text/screens/photoDetail';
 import { DetailSheet, DetailSheetHeader } from './DetailSheet';
 import { commentCountLine, shortTime } from './photoDetailRules';
 import type { usePhotoComments } from './usePhotoComments';
+import { Spinner } from '../../ui/Spinner';
 
 type Props = {
   visible: boolean;
@@ -35,7 +36,7 @@ export function PhotoCommentsSheet({ visible, onClose, entry, canComment, commen
         onClose={onClose}
         closeTestID="detail-comments-close"
       />
-      {comments.loading ? <ActivityIndicator /> : null}
+      {comments.loading ? <Spinner /> : null}
       <ScrollView
         // The comments are text only: the list takes the focus itself, so a keyboard can scroll it.
         focusable

@@ -1,7 +1,7 @@
 // One entry of the album at a time: its finished image, its day and date, three actions, and the sheets
 // for comments, voice notes, the date and the editor. A sideways swipe steps through the album's list.
 import { useState } from 'react';
-import { ActivityIndicator, Image, PanResponder, ScrollView, Text, View } from 'react-native';
+import { Image, PanResponder, ScrollView, Text, View } from 'react-native';
 
 import { TimelineWatermark } from '../../stickers/TimelineWatermark';
 import { BirthdayWheelPicker } from '../../ui/BirthdayWheelPicker';
@@ -36,6 +36,7 @@ import { useMoreRows } from './useMoreRows';
 import { usePhotoComments } from './usePhotoComments';
 import { usePhotoDetail, type PhotoDetailScreenProps } from './usePhotoDetail';
 import { usePhotoVoices } from './usePhotoVoices';
+import { Spinner } from '../../ui/Spinner';
 
 export type { PhotoDetailScreenProps } from './usePhotoDetail';
 
@@ -281,7 +282,7 @@ function ActionButton({ icon, spinning, label, disabled, dimmed, onPress, testID
       onPress={onPress}
       testID={testID}
     >
-      {spinning ? <ActivityIndicator size="small" /> : <LineIcon name={icon} size={18} />}
+      {spinning ? <Spinner size="small" /> : <LineIcon name={icon} size={18} />}
       <Text style={styles.detailActionText}>{label}</Text>
     </Tappable>
   );

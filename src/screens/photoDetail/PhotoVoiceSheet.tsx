@@ -1,5 +1,5 @@
 // The family voice notes of the shown entry, with the recorder and the form of a new note.
-import { ActivityIndicator, ScrollView, Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, TextInput, View } from 'react-native';
 
 import { Field } from '../../ui/Field';
 import { Button, PrimaryButton } from '../../ui/buttons';
@@ -9,6 +9,7 @@ import { detailTexts } from '../../text/screens/photoDetail';
 import { DetailSheet, DetailSheetHeader } from './DetailSheet';
 import { progressPercent, recorderLine, shortTime, voiceCountLine } from './photoDetailRules';
 import type { usePhotoVoices } from './usePhotoVoices';
+import { Spinner } from '../../ui/Spinner';
 
 type Props = {
   visible: boolean;
@@ -44,7 +45,7 @@ export function PhotoVoiceSheet({ visible, onClose, canComment, voices }: Props)
           onClose={onClose}
           closeTestID="detail-voice-close"
         />
-        {voices.loading ? <ActivityIndicator /> : null}
+        {voices.loading ? <Spinner /> : null}
         {voices.voices.map((voice) => (
           <View key={voice.id} style={styles.voiceBubble} testID={`detail-voice-${voice.id}`}>
             <View style={styles.voiceBubbleHeader}>
