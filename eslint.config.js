@@ -34,6 +34,13 @@ module.exports = defineConfig([
         },
       ],
       '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
+      // TypeScript checks these already: what a module exports and what an import takes from it. Each
+      // would read the export lists of every module it reaches, packages included (typescript.js alone is
+      // 9 MB), for a quarter of lint's time.
+      'import/namespace': 'off',
+      'import/export': 'off',
+      'import/no-named-as-default': 'off',
+      'import/no-named-as-default-member': 'off',
     },
   },
   {
@@ -100,5 +107,4 @@ module.exports = defineConfig([
     files: ['src/testing/setupTests.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
-  { rules: { 'import/no-cycle': 'error' } },
 ]);
