@@ -1,0 +1,35 @@
+// The whole app as its shell tests start it: every fake reset before a test, the server's answers given
+// by "METHOD /path", and a signed-in start on the home screen.
+import { render, screen } from '@testing-library/react-native';
+
+import { AppRoot } from '../app/AppRoot';
+import { serveRoutes, type Route } from './appServer';
+import { fakeAlerts } from './fakes/alerts';
+import { fakeHttp } from './fakes/http';
+import { fakeImagePicker } from './fakes/imagePicker';
+import { fakeSecureStore } from './fakes/secureStore';
+import { fakeSplashScreen } from './fakes/splashScreen';
+
+export const me = 'GET /api/auth/me';
+
+// Answers by "METHOD /path"; anything unrouted answers as an empty server would.
+export function serve(routes: Record<string, Route> = {}) {
+  serveRoutes(routes);
+}
+
+/** For `beforeEach`: fresh fakes, and the shell's expected warnings kept off the console. */
+export function resetAppFakes() {
+  fakeHttp.reset();
+  fakeSecureStore.reset();
+  fakeAlerts.reset();
+  fakeSplashScreen.reset();
+  fakeImagePicker.reset();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+}
+
+export async function signedInHome(routes: Record<string, Route> = {}) {
+  fakeSecureStore.seed({ 'brevlin-token': 'good' });
+  serve({ [me]: { json: { id: 3, name: '妈妈' } }, ...routes });
+  render(<AppRoot />);
+  await screen.findByTestId('home-screen');
+}
