@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import os from 'node:os';
-import sharp, { type Metadata } from 'sharp';
+import sharp, { type JpegOptions, type Metadata, type Sharp } from 'sharp';
 import {
   centredLayers,
   finishedImageLayers,
@@ -16,7 +16,7 @@ import { layerOverlays, TextPainter, veilOverlay } from './drawing';
 
 /** The longest edge a finished image keeps; larger photos are scaled down to it. */
 export const MAX_EDGE = 4096;
-const JPEG_QUALITY = 90;
+export const FINISHED_JPEG: JpegOptions = { quality: 90 };
 
 // Renders read each photo once, and the files they read are deleted or replaced soon after, so the
 // library keeps no cache of them (nor holds them open).
@@ -49,18 +49,17 @@ export type FinishedImage = { data: Buffer; width: number; height: number };
 /** The stages of a render, in order, as each begins. */
 export type RenderStage = 'layout' | 'compose';
 
-/** The upright size of a photo and where its crop and scale leave it. */
-export async function finishedSize(
-  source: string,
-  cropMode: unknown,
-): Promise<{
+export type FinishedSize = {
   /** transparent parts to fill, or colours to bring to sRGB, before the JPEG is written */
   needsFlattening: boolean;
   upright: { width: number; height: number };
   crop: ReturnType<typeof cropBox>;
   width: number;
   height: number;
-}> {
+};
+
+/** The upright size of a photo and where its crop and scale leave it. */
+export async function finishedSize(source: string, cropMode: unknown): Promise<FinishedSize> {
   if (!fs.existsSync(source)) throw new PhotoRenderError(SOURCE_MISSING);
   let meta: Metadata;
   try {
@@ -84,14 +83,32 @@ export async function finishedSize(
   };
 }
 
+/**
+ * The photo upright, cropped and scaled to its finished size, before anything is drawn on it.
+ *
+ * The photo is decoded whole before it is worked on. Read row by row instead, the library works through it
+ * in the decoder's order, so every step added to the pipeline lengthens the render; and drawing anything
+ * makes it carry an alpha band, premultiplied, through the scaling, which then cost about a third of a
+ * 12-megapixel render. Decoded first, the scaling and the overlays share the threads while the encoder
+ * writes; the price is the decoded photo in memory (36 MB at 12 megapixels).
+ */
+export function finishedPhoto(source: string, size: FinishedSize): Sharp {
+  const { needsFlattening, upright, crop, width, height } = size;
+  let pipeline = sharp(source, { sequentialRead: false }).autoOrient();
+  if (crop.width !== upright.width || crop.height !== upright.height) pipeline = pipeline.extract(crop);
+  if (crop.width !== width || crop.height !== height)
+    pipeline = pipeline.resize(width, height, { fit: 'fill' });
+  // Transparent parts of a PNG become white, as a gallery shows them.
+  if (needsFlattening) pipeline = pipeline.flatten({ background: '#FFFFFF' }).toColourspace('srgb');
+  return pipeline;
+}
+
 export async function renderFinishedImage(
   request: FinishedImageRequest,
   onStage: (stage: RenderStage) => void = () => undefined,
 ): Promise<FinishedImage> {
-  const { needsFlattening, upright, crop, width, height } = await finishedSize(
-    request.source,
-    request.cropMode,
-  );
+  const size = await finishedSize(request.source, request.cropMode);
+  const { width, height } = size;
   onStage('layout');
   const painter = new TextPainter();
   const layers = await finishedImageLayers(
@@ -104,17 +121,10 @@ export async function renderFinishedImage(
     ...(await layerOverlays(layers, width, height, painter)),
   ];
   onStage('compose');
-  let pipeline = sharp(request.source).autoOrient();
-  if (crop.width !== upright.width || crop.height !== upright.height) pipeline = pipeline.extract(crop);
-  if (crop.width !== width || crop.height !== height)
-    pipeline = pipeline.resize(width, height, { fit: 'fill' });
-  // Transparent parts of a PNG become white, as a gallery shows them.
-  if (needsFlattening) pipeline = pipeline.flatten({ background: '#FFFFFF' }).toColourspace('srgb');
+  let pipeline = finishedPhoto(request.source, size);
   if (overlays.length > 0) pipeline = pipeline.composite(overlays);
   try {
-    const { data, info } = await pipeline
-      .jpeg({ quality: JPEG_QUALITY })
-      .toBuffer({ resolveWithObject: true });
+    const { data, info } = await pipeline.jpeg(FINISHED_JPEG).toBuffer({ resolveWithObject: true });
     return { data, width: info.width, height: info.height };
   } catch (error) {
     const message = (error as Error).message;
