@@ -324,12 +324,17 @@ export async function layerOverlays(
   }));
 }
 
+/** A veil's colour and its opacity in whole steps of 255, as an overlay holds it. */
+function veilPaint(veil: Veil): { colour: Rgba; alpha: number } {
+  const colour = parseColour(veil.color);
+  return { colour, alpha: Math.round(255 * Math.min(1, veil.opacity * colour.a)) };
+}
+
 /** A colour laid over the whole photo: one small tile repeated. */
 export function veilOverlay(veil: Veil): OverlayOptions {
-  const colour = parseColour(veil.color);
+  const { colour, alpha } = veilPaint(veil);
   const side = 8;
   const tile = Buffer.alloc(side * side * 4);
-  const alpha = Math.round(255 * Math.min(1, veil.opacity * colour.a));
   for (let i = 0; i < tile.length; i += 4) {
     tile[i] = colour.r;
     tile[i + 1] = colour.g;
@@ -337,4 +342,26 @@ export function veilOverlay(veil: Veil): OverlayOptions {
     tile[i + 3] = alpha;
   }
   return { input: tile, raw: { width: side, height: side, channels: 4 }, tile: true, left: 0, top: 0 };
+}
+
+/** Every channel of every pixel becomes `scale` times itself plus its `offset` (red, green, blue). */
+export type Tone = { scale: number; offset: [number, number, number] };
+
+/**
+ * The veils laid one over another as a single change of each pixel: a colour of opacity a over a pixel p
+ * gives p·(1 − a) + colour·a, and so does any number of them in turn. The image library applies it in one
+ * step on the way through, where an overlay as large as the photo is blended pixel by pixel.
+ */
+export function veilTone(veils: Veil[]): Tone | null {
+  if (veils.length === 0) return null;
+  const tone: Tone = { scale: 1, offset: [0, 0, 0] };
+  for (const veil of veils) {
+    const { colour, alpha } = veilPaint(veil);
+    const a = alpha / 255;
+    tone.scale *= 1 - a;
+    tone.offset = [colour.r, colour.g, colour.b].map(
+      (value, c) => tone.offset[c] * (1 - a) + value * a,
+    ) as Tone['offset'];
+  }
+  return tone;
 }

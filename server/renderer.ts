@@ -8,7 +8,7 @@ import {
   type FinishedWatermark,
 } from '../src/stickers/finishedImageLayout';
 import { cropBox, editVeils } from '../src/stickers/photoEditLook';
-import { layerOverlays, TextPainter, veilOverlay } from './drawing';
+import { layerOverlays, TextPainter, veilOverlay, veilTone, type Tone } from './drawing';
 
 // The finished image of a photo: turned upright by its EXIF orientation, cropped, brightened, with the
 // doodle, the custom text and the growth watermark laid over it, and encoded as a JPEG, in one pass
@@ -103,6 +103,23 @@ export function finishedPhoto(source: string, size: FinishedSize): Sharp {
   return pipeline;
 }
 
+/**
+ * The tone applied to the photo before any overlay is laid on it. With overlays the library gives the photo
+ * an opaque alpha band (255 everywhere) and recombines the bands before it composites, so the alpha column
+ * adds the offset. Without them the photo keeps its three bands, and a linear step does the same (it would
+ * come after any overlay, which is why it serves only here).
+ */
+function toned(pipeline: Sharp, { scale, offset }: Tone, overlaid: boolean): Sharp {
+  if (!overlaid) return pipeline.linear([scale, scale, scale], offset);
+  const [r, g, b] = offset.map((value) => value / 255);
+  return pipeline.recomb([
+    [scale, 0, 0, r],
+    [0, scale, 0, g],
+    [0, 0, scale, b],
+    [0, 0, 0, 1],
+  ]);
+}
+
 export async function renderFinishedImage(
   request: FinishedImageRequest,
   onStage: (stage: RenderStage) => void = () => undefined,
@@ -115,13 +132,16 @@ export async function renderFinishedImage(
     { width, height, watermark: request.watermark, doodle: request.doodle, text: request.text },
     painter.measure,
   );
-  // The veils lie on the photo alone, under every mark drawn on it, as in the editor's preview.
-  const overlays = [
-    ...editVeils(request.brightness, request.light).map(veilOverlay),
-    ...(await layerOverlays(layers, width, height, painter)),
-  ];
+  const marks = await layerOverlays(layers, width, height, painter);
+  // The veils lie on the photo alone, under every mark drawn on it, as in the editor's preview. A plain
+  // photo (8-bit sRGB, nothing transparent) takes them as one change of each pixel; any other is brought
+  // to sRGB only as it is written, so it takes them as overlays, like the marks.
+  const veils = editVeils(request.brightness, request.light);
+  const tone = size.needsFlattening ? null : veilTone(veils);
+  const overlays = tone ? marks : [...veils.map(veilOverlay), ...marks];
   onStage('compose');
   let pipeline = finishedPhoto(request.source, size);
+  if (tone) pipeline = toned(pipeline, tone, overlays.length > 0);
   if (overlays.length > 0) pipeline = pipeline.composite(overlays);
   try {
     const { data, info } = await pipeline.jpeg(FINISHED_JPEG).toBuffer({ resolveWithObject: true });
