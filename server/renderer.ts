@@ -52,10 +52,24 @@ export type RenderStage = 'layout' | 'compose';
 export type FinishedSize = {
   /** transparent parts to fill, or colours to bring to sRGB, before the JPEG is written */
   needsFlattening: boolean;
+  /** small enough to decode whole in memory before it is worked on */
+  readWhole: boolean;
   upright: { width: number; height: number };
   crop: ReturnType<typeof cropBox>;
   width: number;
   height: number;
+};
+
+// The image library decodes a photo read whole into memory up to this size, and into a temporary file
+// on disc beyond it (a 48-megapixel photo would leave 144 MB there for each render).
+const WHOLE_READ_BYTES = 100 * 1024 * 1024;
+const SAMPLE_BYTES: Partial<Record<string, number>> = {
+  ushort: 2,
+  short: 2,
+  uint: 4,
+  int: 4,
+  float: 4,
+  double: 8,
 };
 
 /** The upright size of a photo and where its crop and scale leave it. */
@@ -76,6 +90,9 @@ export async function finishedSize(source: string, cropMode: unknown): Promise<F
   const fit = Math.min(1, MAX_EDGE / Math.max(crop.width, crop.height));
   return {
     needsFlattening: Boolean(meta.hasAlpha) || meta.space !== 'srgb',
+    readWhole:
+      meta.width * meta.height * (meta.channels ?? 3) * (SAMPLE_BYTES[meta.depth ?? ''] ?? 1) <=
+      WHOLE_READ_BYTES,
     upright,
     crop,
     width: Math.max(1, Math.round(crop.width * fit)),
@@ -86,15 +103,16 @@ export async function finishedSize(source: string, cropMode: unknown): Promise<F
 /**
  * The photo upright, cropped and scaled to its finished size, before anything is drawn on it.
  *
- * The photo is decoded whole before it is worked on. Read row by row instead, the library works through it
- * in the decoder's order, so every step added to the pipeline lengthens the render; and drawing anything
- * makes it carry an alpha band, premultiplied, through the scaling, which then cost about a third of a
- * 12-megapixel render. Decoded first, the scaling and the overlays share the threads while the encoder
- * writes; the price is the decoded photo in memory (36 MB at 12 megapixels).
+ * A photo that fits in memory is decoded whole before it is worked on. Read row by row instead, the library
+ * works through it in the decoder's order, so every step added to the pipeline lengthens the render; and
+ * drawing anything makes it carry an alpha band, premultiplied, through the scaling, which then cost about a
+ * third of a 12-megapixel render. Decoded first, the scaling and the overlays share the threads while the
+ * encoder writes; the price is the decoded photo in memory (36 MB at 12 megapixels). A larger photo is read
+ * row by row, so that it never goes to disc.
  */
 export function finishedPhoto(source: string, size: FinishedSize): Sharp {
-  const { needsFlattening, upright, crop, width, height } = size;
-  let pipeline = sharp(source, { sequentialRead: false }).autoOrient();
+  const { needsFlattening, readWhole, upright, crop, width, height } = size;
+  let pipeline = sharp(source, { sequentialRead: !readWhole }).autoOrient();
   if (crop.width !== upright.width || crop.height !== upright.height) pipeline = pipeline.extract(crop);
   if (crop.width !== width || crop.height !== height)
     pipeline = pipeline.resize(width, height, { fit: 'fill' });
