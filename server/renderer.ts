@@ -22,8 +22,8 @@ export const FINISHED_JPEG: JpegOptions = { quality: 90 };
 // library keeps no cache of them (nor holds them open).
 sharp.cache(false);
 // A few threads per render: the server renders two photos at once beside its other work, and more threads
-// than this only crowd each other (measured: the watermark's overlays cost about a fifth of a render at 4,
-// half of one at 15 on a busy machine).
+// than this only crowd each other (measured on 15 cores: six threads make one render with every edit a
+// sixth faster alone, but two at a time finish a batch no sooner than with four).
 sharp.concurrency(Math.min(4, os.availableParallelism()));
 
 export const UNREADABLE_PHOTO = '照片文件无法读取（格式不支持或文件已损坏），成品图未能生成，原图已保留';
