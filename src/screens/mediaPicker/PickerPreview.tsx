@@ -9,7 +9,8 @@ import { Decoration } from '../../ui/Decoration';
 import { styles } from '../../ui/styles';
 import { durationText, selectionNumber } from './pickerRules';
 import { TickButton } from './TickButton';
-import type { DeviceMediaPickerState, PickerPreview as PreviewState } from './useDeviceMediaPicker';
+import type { DeviceMediaPickerState } from './useDeviceMediaPicker';
+import type { PickerPreview as PreviewState } from './usePickerPreview';
 import { ZoomImage } from './ZoomImage';
 import { Spinner } from '../../ui/Spinner';
 

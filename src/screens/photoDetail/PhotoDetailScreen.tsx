@@ -1,7 +1,7 @@
 // One entry of the album at a time: its finished image, its day and date, three actions, and the sheets
 // for comments, voice notes, the date and the editor. A sideways swipe steps through the album's list.
 import { useState } from 'react';
-import { Image, PanResponder, ScrollView, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 
 import { TimelineWatermark } from '../../stickers/TimelineWatermark';
 import { BirthdayWheelPicker } from '../../ui/BirthdayWheelPicker';
@@ -21,7 +21,6 @@ import { PhotoVoiceSheet } from './PhotoVoiceSheet';
 import {
   brandLine,
   cardAspect,
-  claimsSwipe,
   creditLine,
   dateLine,
   dayLabel,
@@ -29,7 +28,6 @@ import {
   hasFinishedImage,
   headerHint,
   positionCounter,
-  swipeTarget,
   type PhotoEditTab,
 } from './photoDetailRules';
 import { useMoreRows } from './useMoreRows';
@@ -39,18 +37,6 @@ import { usePhotoVoices } from './usePhotoVoices';
 import { Spinner } from '../../ui/Spinner';
 
 export type { PhotoDetailScreenProps } from './usePhotoDetail';
-
-class SwipeGesture {
-  private step: (dx: number) => void = () => undefined;
-  readonly responder = PanResponder.create({
-    onMoveShouldSetPanResponder: (_event, move) => claimsSwipe(move.dx, move.dy),
-    onPanResponderRelease: (_event, move) => this.step(move.dx),
-  });
-
-  onStep(step: (dx: number) => void): void {
-    this.step = step;
-  }
-}
 
 export function PhotoDetailScreen(props: PhotoDetailScreenProps) {
   const { child, entry, entries, back } = props;
@@ -68,11 +54,6 @@ export function PhotoDetailScreen(props: PhotoDetailScreenProps) {
   const voices = usePhotoVoices(shared);
   const [sheet, setSheet] = useState<'comments' | 'voices' | null>(null);
   const [tab, setTab] = useState<PhotoEditTab>('adjust');
-  const [swipe] = useState(() => new SwipeGesture());
-  swipe.onStep((dx) => {
-    const target = swipeTarget(entries, detail.index, dx);
-    if (target) props.setEntry(target);
-  });
 
   const label = dayLabel(entry, detail.preferences);
   const finished = hasFinishedImage(entry);
@@ -114,7 +95,7 @@ export function PhotoDetailScreen(props: PhotoDetailScreenProps) {
       <ScrollView
         style={styles.detailPhotoScroll}
         contentContainerStyle={styles.detailPhotoStage}
-        {...swipe.responder.panHandlers}
+        {...detail.swipe.panHandlers}
         testID="detail-photo-area"
       >
         <View
@@ -249,10 +230,7 @@ export function PhotoDetailScreen(props: PhotoDetailScreenProps) {
         saving={detail.rerendering}
         onClose={() => detail.setEditorOpen(false)}
         onSave={detail.saveEdit}
-        onPickDate={() => {
-          detail.setEditorOpen(false);
-          detail.setDatePickerOpen(true);
-        }}
+        onPickDate={detail.pickDateFromEditor}
       />
     </Screen>
   );
