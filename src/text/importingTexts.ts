@@ -1,7 +1,7 @@
 // Texts of an import's run and of what it leaves behind: the cloud check before an upload, the run's
 // alerts, the save of the finished images to the phone, and the cards of upload batches that the task
 // list and the album's queues show.
-import { galleryAlbumName } from '../app/appIdentity';
+import { galleryAlbumName } from './appIdentity';
 import { formatBytes } from './format';
 import { inPlace, type PairText } from './inPlaceText';
 import type { LanguagePreferences } from './language';
