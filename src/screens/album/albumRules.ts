@@ -32,7 +32,7 @@ import {
 } from '../../text/screens/album';
 import { t, type UiTextKey } from '../../text/uiTexts';
 import { albumTileSizes, type AlbumTileSize } from '../../ui/layout';
-import type { TaskBatchCardTestIDs } from '../../ui/TaskBatchCard';
+import type { TaskBatchCardTestIDs } from '../../importing/TaskBatchCard';
 
 export {
   batchCardIcon,
