@@ -14,7 +14,7 @@ import {
   nextPhotoLoadState,
   type PhotoLoadEvent,
   type PhotoLoadState,
-} from './timelineImage';
+} from '../media/timelineImage';
 import { photoCopyLinkText, photoLoadFailedText, videoPlaceholderLabel } from '../text/controlTexts';
 import { Spinner } from './Spinner';
 

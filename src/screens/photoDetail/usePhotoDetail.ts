@@ -20,7 +20,7 @@ import type { ProfilePreferences } from '../../storage/preferences';
 import { watermarkLanguageForPreferences } from '../../text/language';
 import { failureMessage } from '../../ui/errorMessage';
 import { showChildPermissionDenied } from '../../ui/permissionDenied';
-import { entryGeneratedImageUrl } from '../../ui/timelineImage';
+import { entryGeneratedImageUrl } from '../../media/timelineImage';
 import { useBusyAction } from '../../ui/useBusyAction';
 import { useKeepAwake } from '../../ui/useKeepAwake';
 import { deleteFailedTitle, permissionActions, saveFailedTitle } from '../../text/commonTexts';
