@@ -14,7 +14,7 @@ import { Button } from '../../ui/buttons';
 import type { AlbumTileSize } from '../../ui/layout';
 import { styles } from '../../ui/styles';
 import { Tappable } from '../../ui/Tappable';
-import { TimelinePhotoImage } from '../../ui/TimelinePhotoImage';
+import { TimelinePhotoImage } from '../../media/TimelinePhotoImage';
 import { gold } from '../../ui/tokens';
 import { isNearListEnd, type AlbumRow, type ListEnd } from './albumRules';
 import { Spinner } from '../../ui/Spinner';

@@ -4,7 +4,7 @@ import type { TimelineEntry } from '../api/records';
 import { fakeAlerts } from '../testing/fakes/alerts';
 import { fakeClipboard } from '../testing/fakes/clipboard';
 import { TimelinePhotoImage } from './TimelinePhotoImage';
-import { copyImageRequestUrl, entryFallbackImageUrl, entryGeneratedImageUrl } from '../media/timelineImage';
+import { copyImageRequestUrl, entryFallbackImageUrl, entryGeneratedImageUrl } from './timelineImage';
 
 const thumb = 'https://cdn.test/thumb.jpg';
 const generated = 'https://cdn.test/generated.jpg';
