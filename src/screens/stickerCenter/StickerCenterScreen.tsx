@@ -1,7 +1,7 @@
 import { ScrollView, Text, View } from 'react-native';
 
 import type { Child, User } from '../../api/records';
-import { albumRowTitle } from '../../family/profile/profileRules';
+import { albumRowTitle } from '../profile/profileRules';
 import { ALL_STICKER_CATEGORY, type StickerCategoryCard } from '../../stickers/catalog';
 import type { CustomSticker } from '../../stickers/stickerLibrary';
 import type { SystemSticker } from '../../stickers/systemSticker';
