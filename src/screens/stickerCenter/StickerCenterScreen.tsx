@@ -1,11 +1,11 @@
 import { ScrollView, Text, View } from 'react-native';
 
 import type { Child, User } from '../../api/records';
-import { albumRowTitle } from '../profile/profileRules';
 import { ALL_STICKER_CATEGORY, type StickerCategoryCard } from '../../stickers/catalog';
 import type { CustomSticker } from '../../stickers/stickerLibrary';
 import type { SystemSticker } from '../../stickers/systemSticker';
 import type { WatermarkStyleIndex } from '../../stickers/watermarkStyles';
+import { childAlbumTitle } from '../../text/profileTexts';
 import { stickerCenterTexts } from '../../text/screens/stickerCenter';
 import { Button } from '../../ui/buttons';
 import { ColumnGrid } from '../../ui/ColumnGrid';
@@ -81,7 +81,7 @@ export function StickerCenterScreen(props: StickerCenterScreenProps) {
         contentContainerStyle={[styles.profileContent, styles.bottomTabbedContent]}
       >
         <CurrentStickerCard
-          albumTitle={selectedChild ? albumRowTitle(selectedChild) : null}
+          albumTitle={selectedChild ? childAlbumTitle(selectedChild.name) : null}
           defaultCustom={view.defaultCustom}
           defaultSystem={view.defaultSystem}
           growthDayLabel={growthDayLabel}
