@@ -13,10 +13,10 @@ import { hitSlop } from '../../ui/hitSlop';
 import { LineIcon } from '../../ui/LineIcon';
 import { Screen, ScreenScroll } from '../../ui/Screen';
 import { ink, styles } from '../../ui/styles';
-import { FavoriteStickerRow } from '../stickerParts/FavoriteStickerRow';
-import { makeSystemStickerDefault, runStickerAction } from '../stickerParts/runStickerAction';
-import { favoriteStickersShown } from '../stickerParts/stickerPartsRules';
-import { StickerSubHeader } from '../stickerParts/StickerSubHeader';
+import { FavoriteStickerRow } from '../../stickers/FavoriteStickerRow';
+import { makeSystemStickerDefault, runStickerAction } from '../../stickers/runStickerAction';
+import { favoriteStickersShown } from '../../stickers/stickerPartsRules';
+import { StickerSubHeader } from '../../stickers/StickerSubHeader';
 import { CustomStickerRow } from './CustomStickerRow';
 import { favoriteStickerDetail } from './stickerLibraryRules';
 
