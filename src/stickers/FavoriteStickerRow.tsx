@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import type { SystemSticker } from './systemSticker';
-import { stickerPartsTexts } from '../text/screens/stickerParts';
+import { stickerPartsTexts } from '../text/stickerPartsTexts';
 import { styles } from '../ui/styles';
 import { Tappable } from '../ui/Tappable';
 

@@ -4,7 +4,7 @@ import { showAlert } from '../platform/alerts';
 import type { SystemSticker } from './systemSticker';
 import type { WatermarkStyleIndex } from './watermarkStyles';
 import { saveFailedTitle } from '../text/commonTexts';
-import { defaultSetMessage, stickerPartsTexts } from '../text/screens/stickerParts';
+import { defaultSetMessage, stickerPartsTexts } from '../text/stickerPartsTexts';
 import { failureMessage } from '../ui/errorMessage';
 
 export type StickerActionOutcome = {

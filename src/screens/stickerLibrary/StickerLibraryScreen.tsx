@@ -7,7 +7,7 @@ import type { WatermarkStyleIndex } from '../../stickers/watermarkStyles';
 import { deleteFailedTitle, saveFailedTitle } from '../../text/commonTexts';
 import { cancelLabel } from '../../text/controlTexts';
 import { deleteQuestion, stickerLibraryTexts } from '../../text/screens/stickerLibrary';
-import { defaultSetMessage, stickerPartsTexts } from '../../text/screens/stickerParts';
+import { defaultSetMessage, stickerPartsTexts } from '../../text/stickerPartsTexts';
 import { Button, SecondaryButton } from '../../ui/buttons';
 import { hitSlop } from '../../ui/hitSlop';
 import { LineIcon } from '../../ui/LineIcon';
