@@ -14,7 +14,7 @@ import { Screen, ScreenScroll } from '../../ui/Screen';
 import { styles } from '../../ui/styles';
 import { Tappable } from '../../ui/Tappable';
 import { gold } from '../../ui/tokens';
-import { FeatureButton } from '../home/FeatureButton';
+import { FeatureButton } from './FeatureButton';
 import {
   activitySummary,
   birthdayFacts,
