@@ -17,7 +17,7 @@ import { useStickerLibrary } from '../stickers/useStickerLibrary';
 import { appVersion, platform } from '../text/appIdentity';
 import { prefetchHomeData } from '../screens/home/homePrefetch';
 import { getOrCreateDeviceId } from '../storage/deviceId';
-import { useProfilePreferences } from '../storage/useProfilePreferences';
+import { useProfilePreferences } from './useProfilePreferences';
 import { signInFailedTitle } from '../text/controlTexts';
 import { appLanguage, pageLanguageTag } from '../text/language';
 import { useBusyAction } from '../ui/useBusyAction';
