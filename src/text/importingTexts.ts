@@ -93,6 +93,15 @@ export const gallerySaveTexts = {
   allSavedTitle: '已保存',
 } as const;
 
+// What one caller of the gallery save says when it is done.
+export type GallerySaveTexts = {
+  nothingSaved: string;
+  someSaved: (saved: number, failed: number) => string;
+  allSaved: (saved: number) => string;
+  // The console line of one failed item.
+  failureLog: string;
+};
+
 // The closing alert's messages of the import's save of its results.
 export const importResultSaveMessages = {
   nothingSaved: '本次生成的照片暂时没有保存成功，请稍后重试。',

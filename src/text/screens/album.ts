@@ -2,7 +2,7 @@
 // language, and its few two-form texts (English when the language is English, Chinese otherwise).
 import type { TimelineEntry } from '../../api/records';
 import { galleryAlbumName } from '../appIdentity';
-import type { GallerySaveTexts } from '../../importing/galleryResults';
+import type { GallerySaveTexts } from '../importingTexts';
 import { formatDateByPreference, parseTimelineDate } from '../format';
 import type { PairText } from '../inPlaceText';
 
