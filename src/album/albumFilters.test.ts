@@ -1,6 +1,6 @@
 import type { TimelineEntry } from '../api/records';
 import { albumMembers, matchesAlbumFilter, type AlbumFilter } from './albumFilters';
-import { albumEntry as entry, entryIds as ids } from '../testing/albumEntries';
+import { albumEntry as entry } from '../testing/albumEntries';
 
 describe('members', () => {
   test('ordered by count; the name comes from the last held entry', () => {
