@@ -51,22 +51,11 @@ module.exports = defineConfig([
     },
   },
   {
-    // Rules shared by several screens live outside the screens, so no screen folder becomes a library.
-    files: ['src/{media,importing,album,video,family,stickers,storage,api,text}/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['expo-*', 'expo'], message: 'Reach platform facilities through src/platform/.' },
-            {
-              group: ['**/screens/**'],
-              message: 'Move a rule that more than a screen needs out of src/screens/.',
-            },
-          ],
-        },
-      ],
-    },
+    // Each module imports its own layer and those below it (CONTRIBUTING.md, the layer table), so no
+    // screen folder becomes a library and no shared part depends on a feature.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { house },
+    rules: { 'house/layer-imports': 'error' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -6,16 +6,9 @@ import { t } from '../../text/uiTexts';
 import { Decoration } from '../../ui/Decoration';
 import { styles } from '../../ui/styles';
 import { Tappable } from '../../ui/Tappable';
-import {
-  filterChipText,
-  stripFilters,
-  viewModes,
-  type AlbumFilter,
-  type AlbumFilterOption,
-  type AlbumMember,
-  type AlbumViewMode,
-  type FilterState,
-} from './albumRules';
+import { stripFilters, type AlbumFilter, type AlbumMember } from '../../album/albumFilters';
+import { type AlbumViewMode } from '../../album/albumSections';
+import { filterChipText, viewModes, type AlbumFilterOption, type FilterState } from './albumRules';
 
 export type AlbumControlsProps = {
   preferences: ProfilePreferences;

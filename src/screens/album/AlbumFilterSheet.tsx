@@ -9,13 +9,12 @@ import { InsetView } from '../../ui/Screen';
 import { SheetModal } from '../../ui/SheetModal';
 import { styles } from '../../ui/styles';
 import { Tappable } from '../../ui/Tappable';
+import { type AlbumFilter, type AlbumMember } from '../../album/albumFilters';
 import {
   filterOptionTitle,
   filterSheetLine,
   memberChipText,
-  type AlbumFilter,
   type AlbumFilterOption,
-  type AlbumMember,
   type FilterState,
 } from './albumRules';
 

@@ -14,9 +14,11 @@ import { Button } from '../../ui/buttons';
 import type { AlbumTileSize } from '../../ui/layout';
 import { styles } from '../../ui/styles';
 import { Tappable } from '../../ui/Tappable';
-import { TimelinePhotoImage } from '../../ui/TimelinePhotoImage';
+import { TimelinePhotoImage } from '../../media/TimelinePhotoImage';
 import { gold } from '../../ui/tokens';
-import { isNearListEnd, type AlbumRow, type ListEnd } from './albumRules';
+import { type AlbumRow } from '../../album/albumSections';
+import { isNearListEnd } from '../../album/albumTimeline';
+import { type ListEnd } from './albumRules';
 import { Spinner } from '../../ui/Spinner';
 
 export type AlbumPhotoListProps = {

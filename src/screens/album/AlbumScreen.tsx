@@ -16,17 +16,17 @@ import { AlbumControls } from './AlbumControls';
 import { AlbumFilterSheet } from './AlbumFilterSheet';
 import { AlbumHeader } from './AlbumHeader';
 import { AlbumPhotoList } from './AlbumPhotoList';
+import { isQueueFilter } from '../../album/albumFilters';
+import { albumSizes } from '../../album/albumSections';
+import { albumPageSize } from '../../album/albumTimeline';
 import {
   albumEmptyText,
   albumListEnd,
-  albumPageSize,
   albumPhotoCountLine,
   albumRights,
-  albumSizes,
   batchButtons,
   batchHint,
   batchTitle,
-  isQueueFilter,
   selectAllLabel,
   withoutIds,
 } from './albumRules';

@@ -6,7 +6,7 @@ import type { ProfilePreferences } from '../../storage/preferences';
 import { t } from '../../text/uiTexts';
 import { Button } from '../../ui/buttons';
 import { styles } from '../../ui/styles';
-import { TaskBatchCard } from '../../ui/TaskBatchCard';
+import { TaskBatchCard } from '../../importing/TaskBatchCard';
 import { useBusyAction } from '../../ui/useBusyAction';
 import {
   albumEmptyText,

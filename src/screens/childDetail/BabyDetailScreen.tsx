@@ -4,6 +4,7 @@ import type { BrevlinApi } from '../../api/BrevlinApi';
 import type { Child, User } from '../../api/records';
 import type { ProfilePreferences } from '../../storage/preferences';
 import { permissionActions } from '../../text/commonTexts';
+import { firstLetter } from '../../text/format';
 import { t } from '../../text/uiTexts';
 import { Button } from '../../ui/buttons';
 import { ColumnGrid } from '../../ui/ColumnGrid';
@@ -13,10 +14,9 @@ import { Screen, ScreenScroll } from '../../ui/Screen';
 import { styles } from '../../ui/styles';
 import { Tappable } from '../../ui/Tappable';
 import { gold } from '../../ui/tokens';
-import { FeatureButton } from '../home/FeatureButton';
+import { FeatureButton } from './FeatureButton';
 import {
   activitySummary,
-  avatarInitial,
   birthdayFacts,
   childRights,
   detailCounts,
@@ -128,7 +128,7 @@ export function BabyDetailScreen(props: BabyDetailScreenProps) {
                   resizeMode="cover"
                 />
               ) : (
-                <Text style={styles.babyHeroAvatarText}>{avatarInitial(child.name)}</Text>
+                <Text style={styles.babyHeroAvatarText}>{firstLetter(child.name)}</Text>
               )}
             </View>
             <View style={styles.babyHeroCopy}>

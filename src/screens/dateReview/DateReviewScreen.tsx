@@ -19,7 +19,7 @@ import { PageHeader } from '../../ui/PageHeader';
 import { Screen, ScreenScroll } from '../../ui/Screen';
 import { faintText, styles } from '../../ui/styles';
 import { Tappable } from '../../ui/Tappable';
-import { TimelinePhotoImage } from '../../ui/TimelinePhotoImage';
+import { TimelinePhotoImage } from '../../media/TimelinePhotoImage';
 import { confirmPercent, type DateCandidate } from './dateReviewRules';
 import { useDateReview } from './useDateReview';
 

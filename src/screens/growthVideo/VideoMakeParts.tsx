@@ -8,7 +8,7 @@ import { Decoration } from '../../ui/Decoration';
 import { hitSlop } from '../../ui/hitSlop';
 import { styles } from '../../ui/styles';
 import { Tappable } from '../../ui/Tappable';
-import { TimelinePhotoImage } from '../../ui/TimelinePhotoImage';
+import { TimelinePhotoImage } from '../../media/TimelinePhotoImage';
 import { gold } from '../../ui/tokens';
 import {
   cardVideoLink,

@@ -1,6 +1,7 @@
 import { Image, Text, View } from 'react-native';
 
 import type { Child, User } from '../../api/records';
+import { firstLetter } from '../../text/format';
 import type { LanguagePreferences } from '../../text/language';
 import { childCountLine, childMetaLine } from '../../text/screens/home';
 import { Decoration } from '../../ui/Decoration';
@@ -8,7 +9,6 @@ import { LineIcon } from '../../ui/LineIcon';
 import { styles } from '../../ui/styles';
 import { Tappable } from '../../ui/Tappable';
 import { stone325 } from '../../ui/tokens';
-import { avatarInitial } from '../childDetail/babyDetailRules';
 import { growthDayText } from './homeRules';
 
 export type ChildCardProps = {
@@ -31,7 +31,7 @@ export function ChildCard({ child, user, preferences, onPress }: ChildCardProps)
         {child.avatar_url ? (
           <Image source={{ uri: child.avatar_url }} style={styles.avatarImage} resizeMode="cover" />
         ) : (
-          <Text style={styles.avatarText}>{avatarInitial(child.name)}</Text>
+          <Text style={styles.avatarText}>{firstLetter(child.name)}</Text>
         )}
       </Decoration>
       <View style={styles.childInfo}>

@@ -18,7 +18,7 @@ import { Decoration } from '../../ui/Decoration';
 import { ScreenScroll } from '../../ui/Screen';
 import { styles } from '../../ui/styles';
 import { Tappable } from '../../ui/Tappable';
-import { TimelinePhotoImage } from '../../ui/TimelinePhotoImage';
+import { TimelinePhotoImage } from '../../media/TimelinePhotoImage';
 import { ImportStatusRow } from './ImportStatusRow';
 import { doneCount, hasFailedFiles, resultStatus, taskForFile } from './importScreenRules';
 

@@ -12,7 +12,7 @@ import { PageHeader } from '../../ui/PageHeader';
 import { InsetView, Screen } from '../../ui/Screen';
 import { styles } from '../../ui/styles';
 import { Tappable } from '../../ui/Tappable';
-import { copyImageRequestUrl } from '../../ui/timelineImage';
+import { copyImageRequestUrl } from '../../media/timelineImage';
 import { detailTexts } from '../../text/screens/photoDetail';
 import { DetailEditorModal } from './DetailEditorModal';
 import { PhotoCommentsSheet } from './PhotoCommentsSheet';

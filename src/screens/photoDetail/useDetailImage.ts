@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import type { TimelineEntry } from '../../api/records';
 import { imageSize, type ImageSize } from '../../platform/imageSize';
-import { entryGeneratedImageUrl } from '../../ui/timelineImage';
+import { entryGeneratedImageUrl } from '../../media/timelineImage';
 import { entrySize, fallbackImageSize, nextImageUrl } from './photoDetailRules';
 import { useLookState } from './useLookState';
 

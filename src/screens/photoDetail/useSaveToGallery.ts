@@ -9,7 +9,7 @@ import { permissionActions, saveFailedTitle } from '../../text/commonTexts';
 import { detailTexts, savedMessage } from '../../text/screens/photoDetail';
 import { failureMessage } from '../../ui/errorMessage';
 import { showChildPermissionDenied } from '../../ui/permissionDenied';
-import { entryGeneratedImageUrl } from '../../ui/timelineImage';
+import { entryGeneratedImageUrl } from '../../media/timelineImage';
 import { useBusyAction } from '../../ui/useBusyAction';
 import type { DetailContext } from './detailContext';
 import { isDownloadableUrl } from './photoDetailRules';

@@ -1,11 +1,11 @@
 import { ScrollView, Text, View } from 'react-native';
 
 import type { Child, User } from '../../api/records';
-import { albumRowTitle } from '../../family/profile/profileRules';
 import { ALL_STICKER_CATEGORY, type StickerCategoryCard } from '../../stickers/catalog';
 import type { CustomSticker } from '../../stickers/stickerLibrary';
 import type { SystemSticker } from '../../stickers/systemSticker';
 import type { WatermarkStyleIndex } from '../../stickers/watermarkStyles';
+import { childAlbumTitle } from '../../text/profileTexts';
 import { stickerCenterTexts } from '../../text/screens/stickerCenter';
 import { Button } from '../../ui/buttons';
 import { ColumnGrid } from '../../ui/ColumnGrid';
@@ -14,8 +14,8 @@ import { MainTabs } from '../../ui/MainTabs';
 import { InsetView, Screen } from '../../ui/Screen';
 import { ink, styles } from '../../ui/styles';
 import { Tappable } from '../../ui/Tappable';
-import { FavoriteStickerRow, StickerSampleTile } from '../stickerParts/FavoriteStickerRow';
-import { makeSystemStickerDefault } from '../stickerParts/runStickerAction';
+import { FavoriteStickerRow, StickerSampleTile } from '../../stickers/FavoriteStickerRow';
+import { makeSystemStickerDefault } from '../../stickers/runStickerAction';
 import { CurrentStickerCard } from './CurrentStickerCard';
 import { centreGrowthDayLabel, stickerCenterView } from './stickerCenterRules';
 import { StickerCategoryTile } from './StickerCategoryTile';
@@ -81,7 +81,7 @@ export function StickerCenterScreen(props: StickerCenterScreenProps) {
         contentContainerStyle={[styles.profileContent, styles.bottomTabbedContent]}
       >
         <CurrentStickerCard
-          albumTitle={selectedChild ? albumRowTitle(selectedChild) : null}
+          albumTitle={selectedChild ? childAlbumTitle(selectedChild.name) : null}
           defaultCustom={view.defaultCustom}
           defaultSystem={view.defaultSystem}
           growthDayLabel={growthDayLabel}

@@ -7,8 +7,8 @@ import { Button } from '../../ui/buttons';
 import { Field } from '../../ui/Field';
 import { Screen, ScreenScroll } from '../../ui/Screen';
 import { styles } from '../../ui/styles';
-import { StickerChip } from '../stickerParts/StickerChip';
-import { StickerSubHeader } from '../stickerParts/StickerSubHeader';
+import { StickerChip } from '../../stickers/StickerChip';
+import { StickerSubHeader } from '../../stickers/StickerSubHeader';
 import { EditorSwitchRow } from './EditorSwitchRow';
 import {
   choiceCards,

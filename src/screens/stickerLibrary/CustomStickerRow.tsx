@@ -4,7 +4,7 @@ import type { CustomSticker } from '../../stickers/stickerLibrary';
 import { stickerLibraryTexts } from '../../text/screens/stickerLibrary';
 import { Button } from '../../ui/buttons';
 import { styles } from '../../ui/styles';
-import { StickerSampleTile } from '../stickerParts/FavoriteStickerRow';
+import { StickerSampleTile } from '../../stickers/FavoriteStickerRow';
 import { customStickerDetail } from './stickerLibraryRules';
 
 export type CustomStickerRowProps = {

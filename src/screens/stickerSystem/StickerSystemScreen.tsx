@@ -11,9 +11,9 @@ import { hitSlop } from '../../ui/hitSlop';
 import { LineIcon } from '../../ui/LineIcon';
 import { Screen, ScreenScroll } from '../../ui/Screen';
 import { ink, styles } from '../../ui/styles';
-import { makeSystemStickerDefault, runStickerAction } from '../stickerParts/runStickerAction';
-import { StickerChip } from '../stickerParts/StickerChip';
-import { StickerSubHeader } from '../stickerParts/StickerSubHeader';
+import { makeSystemStickerDefault, runStickerAction } from '../../stickers/runStickerAction';
+import { StickerChip } from '../../stickers/StickerChip';
+import { StickerSubHeader } from '../../stickers/StickerSubHeader';
 import { systemStickersShown, systemStickerSubtitle } from './stickerSystemRules';
 import { SystemStickerCard } from './SystemStickerCard';
 

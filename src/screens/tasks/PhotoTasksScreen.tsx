@@ -13,7 +13,7 @@ import { PageHeader } from '../../ui/PageHeader';
 import { showChildPermissionDenied, showUploadPermissionDenied } from '../../ui/permissionDenied';
 import { Screen, ScreenScroll } from '../../ui/Screen';
 import { styles } from '../../ui/styles';
-import { TaskBatchCard } from '../../ui/TaskBatchCard';
+import { TaskBatchCard } from '../../importing/TaskBatchCard';
 import { PendingDateCard } from './PendingDateCard';
 import { barPercent, taskCardTestIDs, taskStatusWord } from './photoTasksRules';
 import { usePhotoTasks } from './usePhotoTasks';

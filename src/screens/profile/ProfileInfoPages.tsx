@@ -5,11 +5,12 @@ import type { Child, CloudStatus, PointsStatus } from '../../api/records';
 import type { ProfilePreferences } from '../../storage/preferences';
 import { PrimaryButton } from '../../ui/buttons';
 import { styles } from '../../ui/styles';
+import { firstLetter } from '../../text/format';
 import { cloudTexts, familyTexts, noticeRows, type InfoRow } from '../../text/profileTexts';
 import { cloudPageLines, exchangeButton, familyAlbumDetail, familyCloudRows, usageShare } from './cloudRules';
 import { aboutPageTexts, privacyLink } from './infoRules';
 import { ActionButton, AvatarBadge, Card, SettingsRow } from './profileParts';
-import { firstLetter, type ProfilePageKey } from './profileRules';
+import type { ProfilePageKey } from './profileRules';
 
 // Handed to the system browser; a link that cannot be opened simply stays on this page.
 function openLink(url: string) {

@@ -1,17 +1,12 @@
 import { Text, View } from 'react-native';
 
 import type { PhotoTask } from '../api/records';
-import { batchCardIcon, batchProgressPercent, retryButton } from '../importing/taskCards';
-import {
-  taskDisplayDetail,
-  taskDisplayTime,
-  taskDisplayTitle,
-  type TaskBatch,
-} from '../importing/taskBatches';
+import { batchCardIcon, batchProgressPercent, retryButton } from './taskCards';
+import { taskDisplayDetail, taskDisplayTime, taskDisplayTitle, type TaskBatch } from './taskBatches';
 import type { ProfilePreferences } from '../storage/preferences';
-import { Button } from './buttons';
-import { styles } from './styles';
-import { TaskStageStrip } from './TaskStageStrip';
+import { Button } from '../ui/buttons';
+import { styles } from '../ui/styles';
+import { TaskStageStrip } from '../ui/TaskStageStrip';
 
 // Each list names the card's parts for its own tests (the id of the batch is appended); a part left
 // unnamed carries no testID, so one list's ids never leak into the other's.

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { WithPhoneInsets } from '../../testing/insets';
+import { WithPhoneInsets } from '../testing/insets';
 import { StickerSubHeader } from './StickerSubHeader';
 
 test('the header keeps its own top inset below the status bar', () => {

@@ -1,9 +1,9 @@
 import { Text, View } from 'react-native';
 
-import type { SystemSticker } from '../../stickers/systemSticker';
-import { stickerPartsTexts } from '../../text/screens/stickerParts';
-import { styles } from '../../ui/styles';
-import { Tappable } from '../../ui/Tappable';
+import type { SystemSticker } from './systemSticker';
+import { stickerPartsTexts } from '../text/stickerPartsTexts';
+import { styles } from '../ui/styles';
+import { Tappable } from '../ui/Tappable';
 
 export type FavoriteStickerRowProps = {
   sticker: SystemSticker;

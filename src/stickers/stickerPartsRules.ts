@@ -1,6 +1,6 @@
 // What the sticker centre, the system sticker screen and the library screen show alike.
-import { systemStickerCatalogItems } from '../../stickers/catalog';
-import type { SystemSticker } from '../../stickers/systemSticker';
+import { systemStickerCatalogItems } from './catalog';
+import type { SystemSticker } from './systemSticker';
 
 // In catalog order, not in the order the favourites were chosen.
 export function favoriteStickersShown(

@@ -1,4 +1,5 @@
-// What the app tells the server about itself (content catalogs, the about page).
+// What the app tells the server about itself (content catalogs, the about page). It stands with the texts,
+// which say its gallery album's name and its version.
 
 // The version the app is installed under; app.json says the same.
 export const appVersion = '1.0.6';

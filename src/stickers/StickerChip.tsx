@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
-import { styles } from '../../ui/styles';
-import { Tappable } from '../../ui/Tappable';
+import { styles } from '../ui/styles';
+import { Tappable } from '../ui/Tappable';
 
 export type StickerChipProps = {
   label: string;

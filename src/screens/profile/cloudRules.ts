@@ -15,9 +15,6 @@ import {
   type InfoRow,
 } from '../../text/profileTexts';
 
-// The sticker tab says "no album yet" as the family page does.
-export { familyTexts };
-
 export function daysLeftText(cloud: CloudStatus | null): string | null {
   return cloud?.active ? daysLeftLine(cloud.trial_days_left) : null;
 }

@@ -1,8 +1,12 @@
 import { useState } from 'react';
 
 import { useLoad } from '../ui/useLoad';
-import type { StoredRecordId } from './keys';
-import { defaultProfilePreferences, loadProfilePreferences, type ProfilePreferences } from './preferences';
+import type { StoredRecordId } from '../storage/keys';
+import {
+  defaultProfilePreferences,
+  loadProfilePreferences,
+  type ProfilePreferences,
+} from '../storage/preferences';
 
 export type HeldPreferences = {
   preferences: ProfilePreferences;

@@ -2,6 +2,7 @@ import { Image, Text, View } from 'react-native';
 
 import type { Child, User } from '../../api/records';
 import type { ProfilePreferences } from '../../storage/preferences';
+import { firstLetter } from '../../text/format';
 import { pairText } from '../../text/inPlaceText';
 import {
   familySectionMeta,
@@ -20,7 +21,6 @@ import {
   accountLine,
   albumRowDetail,
   albumRowTitle,
-  firstLetter,
   homeAlbumLimit,
   profileMenuItems,
   userAvatarLetter,

@@ -1,5 +1,5 @@
 // The links the notices and help pages open, and the help page's texts for this server.
-import { appVersion } from '../../app/appIdentity';
+import { appVersion } from '../../text/appIdentity';
 import { aboutTexts } from '../../text/profileTexts';
 
 export function privacyLink(baseUrl: string): string {

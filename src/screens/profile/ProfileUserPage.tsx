@@ -2,7 +2,7 @@ import { Image, Text, View } from 'react-native';
 
 import type { Child, User } from '../../api/records';
 import type { ProfilePreferences } from '../../storage/preferences';
-import { maskPhone } from '../../text/format';
+import { firstLetter, maskPhone } from '../../text/format';
 import { pairText } from '../../text/inPlaceText';
 import { accountTexts, infoRowDetails, securityTexts } from '../../text/profileAccountTexts';
 import { t } from '../../text/uiTexts';
@@ -19,7 +19,7 @@ import {
   type InfoRowKey,
 } from './accountRules';
 import { Card, Chevron, LetterBadge, MenuRow } from './profileParts';
-import { firstLetter, userAvatarLetter, userDisplayName } from './profileRules';
+import { userAvatarLetter, userDisplayName } from './profileRules';
 import type { AccountEditor } from './useAccountEditor';
 import type { AccountSecurity } from './useAccountSecurity';
 

@@ -2,7 +2,7 @@ import type { TimelineEntry } from '../api/records';
 import { showAlert } from '../platform/alerts';
 import { getClipboardApi } from '../storage/clipboardAccess';
 import { photoLinkTexts } from '../text/controlTexts';
-import { failureMessage } from './errorMessage';
+import { failureMessage } from '../ui/errorMessage';
 
 type ImageUrls = Pick<
   TimelineEntry,

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { PageHeader } from '../../ui/PageHeader';
+import { PageHeader } from '../ui/PageHeader';
 
 export type StickerSubHeaderProps = {
   title: string;

@@ -1,11 +1,11 @@
 // A press on a sticker screen calls a library operation and tells how it went. These screens keep no busy
 // state: every press calls the operation again, and the library shows each change at once.
-import { showAlert } from '../../platform/alerts';
-import type { SystemSticker } from '../../stickers/systemSticker';
-import type { WatermarkStyleIndex } from '../../stickers/watermarkStyles';
-import { saveFailedTitle } from '../../text/commonTexts';
-import { defaultSetMessage, stickerPartsTexts } from '../../text/screens/stickerParts';
-import { failureMessage } from '../../ui/errorMessage';
+import { showAlert } from '../platform/alerts';
+import type { SystemSticker } from './systemSticker';
+import type { WatermarkStyleIndex } from './watermarkStyles';
+import { saveFailedTitle } from '../text/commonTexts';
+import { defaultSetMessage, stickerPartsTexts } from '../text/stickerPartsTexts';
+import { failureMessage } from '../ui/errorMessage';
 
 export type StickerActionOutcome = {
   // The alert once the operation has completed; none says nothing (the change shows by itself).

@@ -1,9 +1,9 @@
 // The sample values a custom sticker is previewed with: a growth day and a date stand in for the photo's own,
 // which the server fills in when it draws the watermark.
-import type { LanguagePreferences } from '../../text/language';
-import { formatGrowthDayLabel } from '../../text/format';
-import { watermarkDateText } from '../../stickers/watermarkLabel';
-import { babyNameStandIn, stickerSourceWords } from '../../text/stickersTexts';
+import type { LanguagePreferences } from '../text/language';
+import { formatGrowthDayLabel } from '../text/format';
+import { watermarkDateText } from './watermarkLabel';
+import { babyNameStandIn, stickerSourceWords } from '../text/stickersTexts';
 
 export const SAMPLE_GROWTH_DAY = 436;
 // Written as the finished image writes the photo's own date.

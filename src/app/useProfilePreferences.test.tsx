@@ -3,8 +3,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { secureStore } from '../platform/secureStore';
 import { fakeSecureStore } from '../testing/fakes/secureStore';
 
-import { profilePreferencesKey } from './keys';
-import { defaultProfilePreferences } from './preferences';
+import { profilePreferencesKey } from '../storage/keys';
+import { defaultProfilePreferences } from '../storage/preferences';
 import { useProfilePreferences } from './useProfilePreferences';
 
 type Props = { userId: number | null | undefined };

@@ -2,7 +2,7 @@
 // account, its albums and the settings menu.
 import type { Child, CloudStatus, PointsStatus, User } from '../../api/records';
 import type { ProfilePreferences } from '../../storage/preferences';
-import { maskPhone } from '../../text/format';
+import { firstLetter, maskPhone } from '../../text/format';
 import { pairText } from '../../text/inPlaceText';
 import {
   childAlbumTitle,
@@ -66,14 +66,6 @@ export function effectiveDefaultChildId(draft: number | null, children: readonly
 }
 
 // ---------------------------------------------------------------- the home page
-
-export function firstLetter(...texts: (string | null | undefined)[]): string {
-  for (const text of texts) {
-    const first = Array.from(text ?? '')[0];
-    if (first) return first;
-  }
-  return '';
-}
 
 export function userAvatarLetter(user: User | null | undefined): string {
   return firstLetter(user?.name, user?.email, user?.phone) || profileTexts.guestLetter;

@@ -2,9 +2,9 @@ import { useEffect, useReducer } from 'react';
 import { Image, Text, View, type ImageResizeMode, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { TimelineEntry } from '../api/records';
-import { gold, styles } from './styles';
-import { Decoration } from './Decoration';
-import { Tappable } from './Tappable';
+import { gold, styles } from '../ui/styles';
+import { Decoration } from '../ui/Decoration';
+import { Tappable } from '../ui/Tappable';
 import {
   copyImageRequestUrl,
   entryFallbackImageUrl,
@@ -16,7 +16,7 @@ import {
   type PhotoLoadState,
 } from './timelineImage';
 import { photoCopyLinkText, photoLoadFailedText, videoPlaceholderLabel } from '../text/controlTexts';
-import { Spinner } from './Spinner';
+import { Spinner } from '../ui/Spinner';
 
 export type TimelinePhotoImageProps = {
   entry: TimelineEntry;
