@@ -70,7 +70,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [...testFiles, 'src/ui/tokens.ts'],
+    ignores: [...testFiles, 'src/theme/tokens.ts'],
     plugins: { house },
     rules: { 'house/no-colour-literal': 'error' },
   },

@@ -7,7 +7,7 @@ import type {
   UploadItem,
   VoiceNoteInput,
 } from './records';
-import { red275 } from '../ui/tokens';
+import { red275 } from '../theme/tokens';
 
 export type MultipartForm = { kind: 'multipart'; parts: HttpFormPart[] };
 

@@ -32,7 +32,7 @@ import {
   violet50v2,
   violet50v3,
   yellow100,
-} from '../ui/tokens';
+} from '../theme/tokens';
 
 const { ticket, daily, specialDay, festival, first, more } = stickerCategoryWords;
 

@@ -22,7 +22,7 @@ import {
   whiteA86,
   whiteA88,
   whiteA92,
-} from '../ui/tokens';
+} from '../theme/tokens';
 import {
   stickerBackgroundWords,
   stickerColourWords,

@@ -7,7 +7,7 @@ import { hitSlop } from './hitSlop';
 import { LineIcon } from './LineIcon';
 import { styles } from './styles';
 import { Tappable } from './Tappable';
-import { ink } from './tokens';
+import { ink } from '../theme/tokens';
 
 type HeaderBackButtonProps = {
   onPress: () => void;

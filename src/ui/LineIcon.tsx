@@ -1,7 +1,7 @@
 import { Text, View, type ViewStyle } from 'react-native';
 
 import { styles } from './styles';
-import { ink } from './tokens';
+import { ink } from '../theme/tokens';
 import { growthDayBadge } from '../text/controlTexts';
 
 export type LineIconName =

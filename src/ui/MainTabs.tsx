@@ -6,7 +6,7 @@ import { LineIcon, type LineIconName } from './LineIcon';
 import { ink, styles } from './styles';
 import { useInsetStyle } from './Screen';
 import { Tappable } from './Tappable';
-import { stone425 } from './tokens';
+import { stone425 } from '../theme/tokens';
 
 export type MainTabKey = 'home' | 'stickers' | 'profile';
 

@@ -1,4 +1,4 @@
-import { spacing } from './tokens';
+import { spacing } from '../theme/tokens';
 
 // Sizes that screens compute from their measured width; they must agree with the insets and gaps of `styles`.
 

@@ -105,7 +105,7 @@ import {
   whiteA86,
   whiteA88,
   whiteA92,
-} from './tokens';
+} from '../theme/tokens';
 
 export {
   ink,
@@ -121,7 +121,7 @@ export {
   chipFill,
   mutedFill,
   darkSurface,
-} from './tokens';
+} from '../theme/tokens';
 
 const card = {
   backgroundColor: white,

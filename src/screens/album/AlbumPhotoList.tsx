@@ -15,7 +15,7 @@ import type { AlbumTileSize } from '../../ui/layout';
 import { styles } from '../../ui/styles';
 import { Tappable } from '../../ui/Tappable';
 import { TimelinePhotoImage } from '../../ui/TimelinePhotoImage';
-import { gold } from '../../ui/tokens';
+import { gold } from '../../theme/tokens';
 import { isNearListEnd, type AlbumRow, type ListEnd } from './albumRules';
 import { Spinner } from '../../ui/Spinner';
 

@@ -12,7 +12,7 @@ import { showChildPermissionDenied, showUploadPermissionDenied } from '../../ui/
 import { Screen, ScreenScroll } from '../../ui/Screen';
 import { styles } from '../../ui/styles';
 import { Tappable } from '../../ui/Tappable';
-import { gold } from '../../ui/tokens';
+import { gold } from '../../theme/tokens';
 import { FeatureButton } from '../home/FeatureButton';
 import {
   activitySummary,

@@ -9,7 +9,7 @@ import { hitSlop } from '../../ui/hitSlop';
 import { styles } from '../../ui/styles';
 import { Tappable } from '../../ui/Tappable';
 import { TimelinePhotoImage } from '../../ui/TimelinePhotoImage';
-import { gold } from '../../ui/tokens';
+import { gold } from '../../theme/tokens';
 import {
   cardVideoLink,
   clampedProgress,

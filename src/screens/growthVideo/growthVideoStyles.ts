@@ -16,7 +16,7 @@ import {
   teal675,
   teal75,
   white,
-} from '../../ui/tokens';
+} from '../../theme/tokens';
 
 export const videoStyles = StyleSheet.create({
   tabsWrap: { paddingHorizontal: 16, paddingBottom: 8 },

@@ -20,7 +20,7 @@ import { showUploadPermissionDenied } from '../../ui/permissionDenied';
 import { InsetView, Screen, ScreenScroll } from '../../ui/Screen';
 import { styles } from '../../ui/styles';
 import { Tappable } from '../../ui/Tappable';
-import { gold, ink } from '../../ui/tokens';
+import { gold, ink } from '../../theme/tokens';
 import { ChildCard } from './ChildCard';
 import { HomeCloudCard } from './HomeCloudCard';
 import { HomeHeroPanel } from './HomeHeroPanel';

@@ -5,7 +5,7 @@ import { t } from '../../text/uiTexts';
 import { LineIcon } from '../../ui/LineIcon';
 import { styles } from '../../ui/styles';
 import { Tappable } from '../../ui/Tappable';
-import { stone325 } from '../../ui/tokens';
+import { stone325 } from '../../theme/tokens';
 import { taskBadge, taskBarPercent, taskCardLine, taskCounts, type RecentTask } from './homeRules';
 
 export type HomeTaskCardProps = {

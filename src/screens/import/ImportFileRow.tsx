@@ -5,7 +5,7 @@ import { LocalAssetThumb } from '../../media/LocalAssetThumb';
 import { importTexts } from '../../text/screens/import';
 import { Button } from '../../ui/buttons';
 import { styles } from '../../ui/styles';
-import { stone325 } from '../../ui/tokens';
+import { stone325 } from '../../theme/tokens';
 import {
   fileDateInputValue,
   fileDisplayName,

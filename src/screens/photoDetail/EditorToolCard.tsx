@@ -6,7 +6,7 @@ import type { StickerPosition, WatermarkStyleIndex } from '../../stickers/waterm
 import { SecondaryButton } from '../../ui/buttons';
 import { styles } from '../../ui/styles';
 import { Tappable } from '../../ui/Tappable';
-import { faintText } from '../../ui/tokens';
+import { faintText } from '../../theme/tokens';
 import { doodleColourLabel, editorTexts, strokeLabels } from '../../text/screens/photoDetail';
 import {
   brightnessChoices,

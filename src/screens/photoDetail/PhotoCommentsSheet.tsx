@@ -4,7 +4,7 @@ import { ScrollView, Text, TextInput, View } from 'react-native';
 import type { TimelineEntry } from '../../api/records';
 import { Button } from '../../ui/buttons';
 import { styles } from '../../ui/styles';
-import { faintText } from '../../ui/tokens';
+import { faintText } from '../../theme/tokens';
 import { detailTexts } from '../../text/screens/photoDetail';
 import { DetailSheet, DetailSheetHeader } from './DetailSheet';
 import { commentCountLine, shortTime } from './photoDetailRules';

@@ -6,7 +6,7 @@ import { Decoration } from '../../ui/Decoration';
 import { LineIcon } from '../../ui/LineIcon';
 import { styles } from '../../ui/styles';
 import { Tappable } from '../../ui/Tappable';
-import { stone325 } from '../../ui/tokens';
+import { stone325 } from '../../theme/tokens';
 import { DetailSheet } from './DetailSheet';
 
 export type MoreRow = {

@@ -4,7 +4,7 @@ import { ScrollView, Text, TextInput, View } from 'react-native';
 import { Field } from '../../ui/Field';
 import { Button, PrimaryButton } from '../../ui/buttons';
 import { styles } from '../../ui/styles';
-import { faintText } from '../../ui/tokens';
+import { faintText } from '../../theme/tokens';
 import { detailTexts } from '../../text/screens/photoDetail';
 import { DetailSheet, DetailSheetHeader } from './DetailSheet';
 import { progressPercent, recorderLine, shortTime, voiceCountLine } from './photoDetailRules';
