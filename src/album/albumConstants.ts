@@ -1,4 +1,4 @@
-import { defaultDoodleColor } from '../api/forms';
+import { defaultDoodleColor } from '../api/editDefaults';
 import { accent, teal350, white } from '../theme/tokens';
 
 // Held while the photo detail downloads or renders again, and during the album's batch save.
