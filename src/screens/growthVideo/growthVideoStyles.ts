@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import {
   accent,
-  amber100v3,
+  chosenRowFill,
   cream,
   danger,
   darkSurface,
@@ -42,7 +42,7 @@ export const videoStyles = StyleSheet.create({
   listenText: { fontSize: 12, fontWeight: '900', color: teal675 },
   // A music row's choice: its icon and words, laid out as the row lays out its items.
   trackChoice: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', gap: 10 },
-  chosenTrack: { backgroundColor: amber100v3, borderColor: accent },
+  chosenTrack: { backgroundColor: chosenRowFill, borderColor: accent },
   previewPlaceholder: { width: '100%', height: '100%' },
   loadFailed: { gap: 8, alignItems: 'center' },
   historyList: { padding: 16, paddingBottom: 34, gap: 12 },
@@ -85,7 +85,7 @@ export const videoStyles = StyleSheet.create({
     minHeight: 44,
     paddingHorizontal: 14,
     borderRadius: radii.pill,
-    backgroundColor: amber100v3,
+    backgroundColor: chosenRowFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
