@@ -1,4 +1,4 @@
-// The app's colours, radii and spacings: the one place a colour is written.
+// The app's colours, radii and spacings: the one place a colour of the look is written.
 
 export const ink = '#1F1C18';
 export const secondaryText = '#82786E';
