@@ -58,8 +58,10 @@ module.exports = defineConfig([
     rules: { 'house/layer-imports': 'error' },
   },
   {
+    // Colours are written in the tokens only, and the doodle colour an edit takes when it names none is a
+    // value of the edit the server reads as well.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [...testFiles, 'src/ui/tokens.ts'],
+    ignores: [...testFiles, 'src/theme/tokens.ts', 'src/api/editDefaults.ts'],
     plugins: { house },
     rules: { 'house/no-colour-literal': 'error' },
   },

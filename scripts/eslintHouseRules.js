@@ -90,7 +90,7 @@ module.exports = {
       (text) => chinese.test(text),
       'A text a person reads comes from src/text (the keyed table or a named constant there).',
     ),
-    'no-colour-literal': literalRule((text) => colour.test(text), 'Colours come from src/ui/tokens.ts.'),
+    'no-colour-literal': literalRule((text) => colour.test(text), 'Colours come from src/theme/tokens.ts.'),
     'no-raw-pressable': reactNativeExportRule(
       ['Pressable', 'TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback'],
       'Press targets are a Button or a Tappable from src/ui, which give them a role, a name and the pressed look.',

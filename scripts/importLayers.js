@@ -15,7 +15,7 @@ const layers = [
   { name: 'platform', paths: ['src/platform'] },
   // The texts, the tokens (colours, radii, spacing) and the record types, which every layer and the server
   // name: the records are types only, no code.
-  { name: 'base', paths: ['src/text', 'src/theme', 'src/ui/tokens', 'src/api/records'] },
+  { name: 'base', paths: ['src/text', 'src/theme', 'src/api/records'] },
 ];
 
 // The imports that run against the table on purpose, each with its reason.

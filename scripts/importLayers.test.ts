@@ -28,7 +28,7 @@ describe('the layer table', () => {
       'src/media/mediaRecords.ts',
       /base .* features/,
     ],
-    ['the API takes the shared controls', 'src/api/forms.ts', 'src/ui/styles.ts', /api .* ui/],
+    ['the API takes the shared controls', 'src/api/forms.ts', 'src/ui/buttonStyles.ts', /api .* ui/],
     ['storage takes the load hook', 'src/storage/x.ts', 'src/ui/useLoad.ts', /storage .* ui/],
     [
       'a feature takes a screen',

@@ -5,7 +5,7 @@ import { batchCardIcon, batchProgressPercent, retryButton } from './taskCards';
 import { taskDisplayDetail, taskDisplayTime, taskDisplayTitle, type TaskBatch } from './taskBatches';
 import type { ProfilePreferences } from '../storage/preferences';
 import { Button } from '../ui/buttons';
-import { styles } from '../ui/styles';
+import { taskCardStyles } from '../ui/taskCardStyles';
 import { TaskStageStrip } from '../ui/TaskStageStrip';
 
 // Each list names the card's parts for its own tests (the id of the batch is appended); a part left
@@ -46,38 +46,38 @@ export function TaskBatchCard(props: TaskBatchCardProps) {
   const button = retryButton(batch, props.tasks, props.retrying, props.canUpload, preferences);
   const retryDisabled = button.disabled || props.retryBusy === true;
   return (
-    <View style={styles.taskCard} testID={idOf(testIDs.card)}>
-      <View style={styles.taskIcon}>
-        <Text style={styles.taskIconText}>{batchCardIcon(batch)}</Text>
+    <View style={taskCardStyles.taskCard} testID={idOf(testIDs.card)}>
+      <View style={taskCardStyles.taskIcon}>
+        <Text style={taskCardStyles.taskIconText}>{batchCardIcon(batch)}</Text>
       </View>
-      <View style={styles.taskBody}>
-        <View style={styles.taskTitleRow}>
-          <Text style={styles.taskTitle} numberOfLines={1} testID={idOf(testIDs.title)}>
+      <View style={taskCardStyles.taskBody}>
+        <View style={taskCardStyles.taskTitleRow}>
+          <Text style={taskCardStyles.taskTitle} numberOfLines={1} testID={idOf(testIDs.title)}>
             {taskDisplayTitle(batch, preferences)}
           </Text>
           <Text
-            style={[styles.taskStatus, isFailed ? styles.taskStatusFailed : null]}
+            style={[taskCardStyles.taskStatus, isFailed ? taskCardStyles.taskStatusFailed : null]}
             testID={idOf(testIDs.status)}
           >
             {props.statusWord}
           </Text>
         </View>
-        <Text style={styles.taskMeta} numberOfLines={props.metaLines} testID={idOf(testIDs.detail)}>
+        <Text style={taskCardStyles.taskMeta} numberOfLines={props.metaLines} testID={idOf(testIDs.detail)}>
           {taskDisplayDetail(batch, preferences)}
         </Text>
-        <View style={styles.taskProgressTrack}>
+        <View style={taskCardStyles.taskProgressTrack}>
           <View
             testID={idOf(testIDs.bar)}
             style={[
-              styles.taskProgressFill,
-              isFailed ? styles.taskProgressFillFailed : null,
+              taskCardStyles.taskProgressFill,
+              isFailed ? taskCardStyles.taskProgressFillFailed : null,
               { width: `${props.barPercent}%` },
             ]}
           />
         </View>
         <TaskStageStrip preferences={preferences} task={batch} />
-        <View style={styles.taskFooterRow}>
-          <Text style={styles.taskTime}>{taskDisplayTime(batch, preferences)}</Text>
+        <View style={taskCardStyles.taskFooterRow}>
+          <Text style={taskCardStyles.taskTime}>{taskDisplayTime(batch, preferences)}</Text>
           {isFailed ? (
             <Button
               variant="pill"
@@ -88,11 +88,11 @@ export function TaskBatchCard(props: TaskBatchCardProps) {
               disabledStyle={null}
               dimmed={button.dimmed}
               onPress={props.onRetry}
-              style={styles.taskRetryButton}
-              textStyle={styles.taskRetryText}
+              style={taskCardStyles.taskRetryButton}
+              textStyle={taskCardStyles.taskRetryText}
             />
           ) : (
-            <Text style={styles.taskProgressText} testID={idOf(testIDs.percent)}>
+            <Text style={taskCardStyles.taskProgressText} testID={idOf(testIDs.percent)}>
               {`${percent}%`}
             </Text>
           )}

@@ -2,7 +2,8 @@ import { useEffect, useReducer } from 'react';
 import { Image, Text, View, type ImageResizeMode, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { TimelineEntry } from '../api/records';
-import { gold, styles } from '../ui/styles';
+import { photoStyles } from '../ui/photoStyles';
+import { gold } from '../theme/tokens';
 import { Decoration } from '../ui/Decoration';
 import { Tappable } from '../ui/Tappable';
 import {
@@ -43,9 +44,9 @@ function errorText(error: unknown): string {
 
 function VideoPlaceholder({ style, testID }: { style?: StyleProp<ViewStyle>; testID: string }) {
   return (
-    <View style={[styles.videoThumbPlaceholder, style]} testID={testID}>
-      <Text style={styles.videoThumbIcon}>▶</Text>
-      <Text style={styles.videoThumbText} numberOfLines={1}>
+    <View style={[photoStyles.videoThumbPlaceholder, style]} testID={testID}>
+      <Text style={photoStyles.videoThumbIcon}>▶</Text>
+      <Text style={photoStyles.videoThumbText} numberOfLines={1}>
         {videoPlaceholderLabel}
       </Text>
     </View>
@@ -88,12 +89,12 @@ function PhotoImage({
   };
 
   return (
-    <View style={[styles.photoImageWrap, style]} testID={testID}>
+    <View style={[photoStyles.photoImageWrap, style]} testID={testID}>
       {currentUrl && !hasFailed ? (
         <Image
           key={currentUrl}
           source={{ uri: currentUrl }}
-          style={styles.gridImage}
+          style={photoStyles.gridImage}
           resizeMode={resizeMode}
           onLoadStart={() => dispatch({ type: 'loadStart', url: currentUrl })}
           onLoadEnd={() => dispatch({ type: 'loadEnd', url: currentUrl })}
@@ -102,7 +103,7 @@ function PhotoImage({
         />
       ) : null}
       {isLoading ? (
-        <View style={styles.photoLoadingOverlay} pointerEvents="none" testID={`${testID}-loading`}>
+        <View style={photoStyles.photoLoadingOverlay} pointerEvents="none" testID={`${testID}-loading`}>
           {/* The tile around it names the photo; the spinner only shows that it is still coming. */}
           <Decoration>
             <Spinner size="small" color={gold} />
@@ -116,10 +117,10 @@ function PhotoImage({
           // Detached on purpose: copying reports its own outcome in an alert and never rejects.
           onPress={() => void copyImageRequestUrl(currentUrl)}
           testID={`${testID}-failed`}
-          style={styles.photoLoadFailedButton}
+          style={photoStyles.photoLoadFailedButton}
         >
-          <Text style={styles.photoLoadFailedText}>{photoLoadFailedText}</Text>
-          <Text style={styles.photoLoadFailedHint}>{photoCopyLinkText}</Text>
+          <Text style={photoStyles.photoLoadFailedText}>{photoLoadFailedText}</Text>
+          <Text style={photoStyles.photoLoadFailedHint}>{photoCopyLinkText}</Text>
         </Tappable>
       ) : null}
     </View>

@@ -2,7 +2,10 @@ import { Text, View } from 'react-native';
 
 import type { SystemSticker } from './systemSticker';
 import { stickerPartsTexts } from '../text/stickerPartsTexts';
-import { styles } from '../ui/styles';
+import { stickerCardStyles } from './stickerCardStyles';
+import { buttonStyles } from '../ui/buttonStyles';
+import { cardStyles } from '../ui/cardStyles';
+import { chipStyles } from '../ui/chipStyles';
 import { Tappable } from '../ui/Tappable';
 
 export type FavoriteStickerRowProps = {
@@ -20,21 +23,21 @@ export function FavoriteStickerRow({ sticker, detail, isDefault, onPress }: Favo
       accessibilityRole="button"
       accessibilityLabel={null}
       onPress={onPress}
-      style={styles.profileMenuRow}
+      style={cardStyles.menuRow}
     >
       <StickerSampleTile text={sticker.sample} />
-      <View style={styles.profileMenuCopy}>
-        <Text style={styles.profileMenuTitle} numberOfLines={1}>
+      <View style={cardStyles.menuRowCopy}>
+        <Text style={cardStyles.menuRowTitle} numberOfLines={1}>
           {sticker.title}
         </Text>
-        <Text style={styles.profileMenuDetail} numberOfLines={2}>
+        <Text style={cardStyles.menuRowDetail} numberOfLines={2}>
           {detail}
         </Text>
       </View>
       {isDefault ? (
-        <Text style={styles.greenPill}>{stickerPartsTexts.defaultPill}</Text>
+        <Text style={chipStyles.greenPill}>{stickerPartsTexts.defaultPill}</Text>
       ) : (
-        <Text style={styles.linkText}>{stickerPartsTexts.setDefaultLink}</Text>
+        <Text style={buttonStyles.linkText}>{stickerPartsTexts.setDefaultLink}</Text>
       )}
     </Tappable>
   );
@@ -42,8 +45,8 @@ export function FavoriteStickerRow({ sticker, detail, isDefault, onPress }: Favo
 
 export function StickerSampleTile({ text }: { text: string }) {
   return (
-    <View style={styles.stickerSample}>
-      <Text style={styles.stickerSampleText} numberOfLines={2}>
+    <View style={stickerCardStyles.stickerSample}>
+      <Text style={stickerCardStyles.stickerSampleText} numberOfLines={2}>
         {text}
       </Text>
     </View>

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { styles } from '../ui/styles';
+import { stickerCardStyles } from './stickerCardStyles';
 import { Tappable } from '../ui/Tappable';
 
 export type StickerChipProps = {
@@ -19,9 +19,17 @@ export function StickerChip({ label, isActive, onPress, testID }: StickerChipPro
       accessibilityLabel={null}
       selected={isActive}
       onPress={onPress}
-      style={[styles.stickerCategoryChip, isActive ? styles.stickerCategoryChipActive : null]}
+      style={[
+        stickerCardStyles.stickerCategoryChip,
+        isActive ? stickerCardStyles.stickerCategoryChipActive : null,
+      ]}
     >
-      <Text style={[styles.stickerCategoryChipText, isActive ? styles.stickerCategoryChipTextActive : null]}>
+      <Text
+        style={[
+          stickerCardStyles.stickerCategoryChipText,
+          isActive ? stickerCardStyles.stickerCategoryChipTextActive : null,
+        ]}
+      >
         {label}
       </Text>
     </Tappable>

@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
 import { Decoration } from '../../ui/Decoration';
-import { styles } from '../../ui/styles';
+import { cardStyles } from '../../ui/cardStyles';
 import { Tappable } from '../../ui/Tappable';
 
 export type FeatureButtonProps = {
@@ -32,13 +32,13 @@ export function FeatureButton({
       accessibilityLabel={null}
       dimmed={disabled}
       onPress={onPress}
-      style={[styles.featureCard, attention ? styles.featureCardAttention : null]}
+      style={[cardStyles.featureCard, attention ? cardStyles.featureCardAttention : null]}
     >
-      <Decoration style={[styles.featureIcon, attention ? styles.featureIconAttention : null]}>
-        <Text style={styles.featureIconText}>{icon}</Text>
+      <Decoration style={[cardStyles.featureIcon, attention ? cardStyles.featureIconAttention : null]}>
+        <Text style={cardStyles.featureIconText}>{icon}</Text>
       </Decoration>
-      <Text style={styles.featureTitle}>{title}</Text>
-      <Text style={[styles.featureSubtitle, attention ? styles.featureSubtitleAttention : null]}>
+      <Text style={cardStyles.featureTitle}>{title}</Text>
+      <Text style={[cardStyles.featureSubtitle, attention ? cardStyles.featureSubtitleAttention : null]}>
         {subtitle}
       </Text>
     </Tappable>

@@ -1,5 +1,5 @@
 // What the photo detail shows and sends, as plain functions; its texts are in src/text.
-import { defaultDoodleColor, defaultDoodleStroke } from '../../api/forms';
+import { defaultDoodleColor, defaultDoodleStroke } from '../../api/editDefaults';
 import type {
   Child,
   TimelineComment,

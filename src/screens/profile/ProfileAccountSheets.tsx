@@ -8,7 +8,10 @@ import {
   securityTexts,
 } from '../../text/profileAccountTexts';
 import { Field } from '../../ui/Field';
-import { faintText, styles } from '../../ui/styles';
+import { cardStyles } from '../../ui/cardStyles';
+import { chipStyles } from '../../ui/chipStyles';
+import { fieldStyles } from '../../ui/fieldStyles';
+import { faintText } from '../../theme/tokens';
 import { fieldEditTitle, fieldLabels } from './accountRules';
 import { Chip } from './profileParts';
 import { ProfileSheet } from './ProfileSheet';
@@ -28,7 +31,7 @@ export function ProfileFieldSheet({ editor }: { editor: AccountEditor }) {
       onConfirm={editor.confirmField}
     >
       {field === 'relationship' ? (
-        <View style={styles.permissionGrid}>
+        <View style={chipStyles.chipGrid}>
           {relationshipChoices.map((choice) => (
             <Chip
               key={choice}
@@ -48,7 +51,7 @@ export function ProfileFieldSheet({ editor }: { editor: AccountEditor }) {
           placeholder={defaultSignature}
           placeholderTextColor={faintText}
           multiline
-          style={[styles.field, styles.messageField]}
+          style={[fieldStyles.field, fieldStyles.messageField]}
         />
       ) : (
         <TextInput
@@ -60,10 +63,10 @@ export function ProfileFieldSheet({ editor }: { editor: AccountEditor }) {
           keyboardType={field === 'email' ? 'email-address' : 'default'}
           autoCapitalize={field === 'email' ? 'none' : 'sentences'}
           returnKeyType="done"
-          style={styles.field}
+          style={fieldStyles.field}
         />
       )}
-      <Text style={styles.profileHint}>{accountTexts.editHint}</Text>
+      <Text style={cardStyles.hint}>{accountTexts.editHint}</Text>
     </ProfileSheet>
   );
 }
@@ -102,7 +105,7 @@ export function PasswordSheet({ security }: { security: AccountSecurity }) {
         onChangeText={(text) => security.editPassword('repeated', text)}
         placeholder={securityTexts.repeatPassword}
       />
-      <Text style={styles.profileHint}>{securityTexts.passwordHint}</Text>
+      <Text style={cardStyles.hint}>{securityTexts.passwordHint}</Text>
     </ProfileSheet>
   );
 }
@@ -134,7 +137,7 @@ export function PhoneSheet({ security }: { security: AccountSecurity }) {
         onChangeText={(text) => security.editPhone('password', text)}
         placeholder={securityTexts.currentPassword}
       />
-      <Text style={styles.profileHint}>{securityTexts.phoneHint}</Text>
+      <Text style={cardStyles.hint}>{securityTexts.phoneHint}</Text>
     </ProfileSheet>
   );
 }

@@ -14,7 +14,9 @@ import { t } from '../../text/uiTexts';
 import { Button } from '../../ui/buttons';
 import { Decoration } from '../../ui/Decoration';
 import { LoadFailedCard } from '../../ui/LoadFailedCard';
-import { styles } from '../../ui/styles';
+import { cardStyles } from '../../ui/cardStyles';
+import { chipStyles } from '../../ui/chipStyles';
+import { profileStyles } from './profileStyles';
 import { Tappable } from '../../ui/Tappable';
 import { AvatarBadge, Chevron, LetterBadge, MenuRow } from './profileParts';
 import {
@@ -50,36 +52,36 @@ export function ProfileHomePage(props: Props) {
         accessibilityRole="button"
         accessibilityLabel={null}
         onPress={() => openPage('user')}
-        style={styles.profileHero}
+        style={profileStyles.profileHero}
       >
-        <Decoration style={styles.profileAvatar}>
+        <Decoration style={profileStyles.profileAvatar}>
           {user?.avatar_url ? (
-            <Image source={{ uri: user.avatar_url }} style={styles.profileAvatarImage} />
+            <Image source={{ uri: user.avatar_url }} style={profileStyles.profileAvatarImage} />
           ) : (
-            <Text style={styles.profileAvatarText}>{userAvatarLetter(user)}</Text>
+            <Text style={profileStyles.profileAvatarText}>{userAvatarLetter(user)}</Text>
           )}
         </Decoration>
-        <View style={styles.profileHeroCopy}>
-          <Text style={styles.profileName} numberOfLines={1} testID="profile-name">
+        <View style={profileStyles.profileHeroCopy}>
+          <Text style={profileStyles.profileName} numberOfLines={1} testID="profile-name">
             {userDisplayName(user)}
           </Text>
-          <Text style={styles.profilePhone} numberOfLines={1} testID="profile-account-line">
+          <Text style={profileStyles.profilePhone} numberOfLines={1} testID="profile-account-line">
             {accountLine(user)}
           </Text>
-          <Text style={styles.profileRole}>{joinedAlbumsLine(albums.length)}</Text>
-          <Text style={styles.greenPill}>{t(preferences, 'accountSafe')}</Text>
+          <Text style={profileStyles.profileRole}>{joinedAlbumsLine(albums.length)}</Text>
+          <Text style={chipStyles.greenPill}>{t(preferences, 'accountSafe')}</Text>
         </View>
         <Chevron />
       </Tappable>
 
-      <View style={styles.profileSectionHead}>
-        <Text style={styles.profileSectionTitle}>{t(preferences, 'myFamily')}</Text>
-        <Text style={styles.profileSectionMeta} testID="profile-family-meta">
+      <View style={profileStyles.profileSectionHead}>
+        <Text style={profileStyles.profileSectionTitle}>{t(preferences, 'myFamily')}</Text>
+        <Text style={profileStyles.profileSectionMeta} testID="profile-family-meta">
           {familySectionMeta(preferences, albums.length)}
         </Text>
       </View>
       {childrenFailed ? <LoadFailedCard onRetry={retry} testID="profile-albums-failed" /> : null}
-      <View style={styles.profileMenuList} testID="profile-album-card">
+      <View style={cardStyles.menuList} testID="profile-album-card">
         {albums.slice(0, homeAlbumLimit).map((child) => (
           <MenuRow
             key={child.id}
@@ -99,10 +101,10 @@ export function ProfileHomePage(props: Props) {
         />
       </View>
 
-      <View style={styles.profileSectionHead}>
-        <Text style={styles.profileSectionTitle}>{pairText(preferences, settingsSectionTitle)}</Text>
+      <View style={profileStyles.profileSectionHead}>
+        <Text style={profileStyles.profileSectionTitle}>{pairText(preferences, settingsSectionTitle)}</Text>
       </View>
-      <View style={styles.profileMenuList}>
+      <View style={cardStyles.menuList}>
         {menu.map((item) => (
           <MenuRow
             key={item.key}
@@ -119,8 +121,8 @@ export function ProfileHomePage(props: Props) {
       <Button
         variant="pill"
         testID="profile-logout"
-        style={styles.profileLogout}
-        textStyle={styles.profileLogoutText}
+        style={profileStyles.profileLogout}
+        textStyle={profileStyles.profileLogoutText}
         title={t(preferences, 'logout')}
         onPress={signOut}
       />

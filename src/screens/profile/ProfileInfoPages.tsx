@@ -4,7 +4,10 @@ import { Linking, Text, View } from 'react-native';
 import type { Child, CloudStatus, PointsStatus } from '../../api/records';
 import type { ProfilePreferences } from '../../storage/preferences';
 import { PrimaryButton } from '../../ui/buttons';
-import { styles } from '../../ui/styles';
+import { buttonStyles } from '../../ui/buttonStyles';
+import { cardStyles } from '../../ui/cardStyles';
+import { chipStyles } from '../../ui/chipStyles';
+import { profileStyles } from './profileStyles';
 import { firstLetter } from '../../text/format';
 import { cloudTexts, familyTexts, noticeRows, type InfoRow } from '../../text/profileTexts';
 import { cloudPageLines, exchangeButton, familyAlbumDetail, familyCloudRows, usageShare } from './cloudRules';
@@ -31,7 +34,7 @@ export function FamilyCloudCard({
   return (
     <Card title={cloudTexts.cardTitle} testID="profile-family-cloud">
       <Rows rows={familyCloudRows(cloud, points)} prefix="profile-family-cloud-row" />
-      <View style={styles.profileActions}>
+      <View style={buttonStyles.actionRow}>
         <ActionButton title={cloudTexts.joinFamily} onPress={() => openPage('invite')} testID="family-join" />
         <ActionButton
           secondary
@@ -63,24 +66,20 @@ export function ProfileFamilyPage({
     <>
       <Card title={familyTexts.albumsTitle} testID="profile-family-albums">
         {albums.length === 0 ? (
-          <View style={styles.profileEmptyBlock}>
-            <Text style={styles.profileEmptyTitle}>{familyTexts.noAlbums}</Text>
-            <Text style={styles.profileHint}>{familyTexts.noAlbumsHint}</Text>
+          <View style={cardStyles.emptyBlock}>
+            <Text style={cardStyles.emptyBlockTitle}>{familyTexts.noAlbums}</Text>
+            <Text style={cardStyles.hint}>{familyTexts.noAlbumsHint}</Text>
           </View>
         ) : (
           albums.map((child) => (
-            <View
-              key={child.id}
-              style={styles.profileSettingsRow}
-              testID={`profile-family-album-${child.id}`}
-            >
+            <View key={child.id} style={cardStyles.settingsRow} testID={`profile-family-album-${child.id}`}>
               <AvatarBadge uri={child.avatar_url} letter={firstLetter(child.name)} />
-              <View style={styles.profileSettingsCopy}>
-                <Text style={styles.profileSettingsTitle}>{child.name}</Text>
-                <Text style={styles.profileSettingsDetail}>{familyAlbumDetail(child, preferences)}</Text>
+              <View style={cardStyles.settingsRowCopy}>
+                <Text style={cardStyles.settingsRowTitle}>{child.name}</Text>
+                <Text style={cardStyles.settingsRowDetail}>{familyAlbumDetail(child, preferences)}</Text>
               </View>
               {child.id === defaultChildId ? (
-                <Text style={styles.greenPill}>{familyTexts.defaultPill}</Text>
+                <Text style={chipStyles.greenPill}>{familyTexts.defaultPill}</Text>
               ) : null}
             </View>
           ))
@@ -98,18 +97,18 @@ export function ProfileCloudPage({ cloud, points, exchanging, exchange }: CloudP
   const button = exchangeButton(points, exchanging);
   return (
     <Card testID="profile-cloud-card">
-      <View style={styles.profileSectionHead}>
-        <Text style={styles.profileMetricValue} testID="cloud-quota">
+      <View style={profileStyles.profileSectionHead}>
+        <Text style={profileStyles.profileMetricValue} testID="cloud-quota">
           {lines.quota}
         </Text>
-        <Text style={styles.profileSectionMeta} testID="cloud-days">
+        <Text style={profileStyles.profileSectionMeta} testID="cloud-days">
           {lines.days}
         </Text>
       </View>
-      <View style={styles.cloudProgressTrack}>
-        <View style={[styles.cloudProgressFill, { width: `${usageShare(cloud)}%` }]} testID="cloud-usage" />
+      <View style={cardStyles.progressBarTrack}>
+        <View style={[cardStyles.progressBarFill, { width: `${usageShare(cloud)}%` }]} testID="cloud-usage" />
       </View>
-      <Text style={styles.profileHint} testID="cloud-hint">
+      <Text style={cardStyles.hint} testID="cloud-hint">
         {lines.hint}
       </Text>
       {button ? (
@@ -154,8 +153,8 @@ export function ProfileAboutPage({ baseUrl }: { baseUrl: string }) {
   return (
     <>
       <Card>
-        <Text style={styles.profileAboutTitle}>{texts.title}</Text>
-        <Text style={styles.profileHint}>{texts.hint}</Text>
+        <Text style={profileStyles.profileAboutTitle}>{texts.title}</Text>
+        <Text style={cardStyles.hint}>{texts.hint}</Text>
         <Rows rows={texts.identity} prefix="about-row" />
       </Card>
       <Card title={texts.faqTitle}>
@@ -163,7 +162,7 @@ export function ProfileAboutPage({ baseUrl }: { baseUrl: string }) {
       </Card>
       <Card title={texts.feedbackTitle}>
         <Rows rows={texts.feedback} prefix="feedback-row" />
-        <View style={styles.profileActions}>
+        <View style={buttonStyles.actionRow}>
           <ActionButton
             secondary
             title={texts.privacyButton}

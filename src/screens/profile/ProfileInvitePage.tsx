@@ -4,7 +4,10 @@ import { memberPermissionFlags } from '../../api/permissions';
 import { inviteIntro, inviteTexts } from '../../text/profileTexts';
 import { PrimaryButton } from '../../ui/buttons';
 import { Field } from '../../ui/Field';
-import { faintText, styles } from '../../ui/styles';
+import { cardStyles } from '../../ui/cardStyles';
+import { chipStyles } from '../../ui/chipStyles';
+import { fieldStyles } from '../../ui/fieldStyles';
+import { faintText } from '../../theme/tokens';
 import { requestedPermissions } from './inviteRules';
 import { Card, Chip } from './profileParts';
 import type { InviteJoin } from './useInviteJoin';
@@ -14,7 +17,7 @@ export function ProfileInvitePage({ join }: { join: InviteJoin }) {
   return (
     <>
       <Card title={inviteTexts.linkTitle} testID="invite-link-card">
-        <Text style={styles.profileHint}>{inviteTexts.linkHint}</Text>
+        <Text style={cardStyles.hint}>{inviteTexts.linkHint}</Text>
         <Field
           testID="invite-text"
           value={form.inviteText}
@@ -30,7 +33,7 @@ export function ProfileInvitePage({ join }: { join: InviteJoin }) {
       </Card>
       {details ? (
         <Card title={details.child_name ?? ''} testID="invite-application">
-          <Text style={styles.profileHint} testID="invite-intro">
+          <Text style={cardStyles.hint} testID="invite-intro">
             {inviteIntro(details)}
           </Text>
           <Field
@@ -45,8 +48,8 @@ export function ProfileInvitePage({ join }: { join: InviteJoin }) {
             onChangeText={(relationship) => edit({ relationship })}
             placeholder={inviteTexts.relationship}
           />
-          <Text style={styles.profileSettingsTitle}>{inviteTexts.permissionLabel}</Text>
-          <View style={styles.permissionGrid}>
+          <Text style={cardStyles.settingsRowTitle}>{inviteTexts.permissionLabel}</Text>
+          <View style={chipStyles.chipGrid}>
             {requestedPermissions.map((permission) => (
               <Chip
                 key={permission}
@@ -70,10 +73,10 @@ export function ProfileInvitePage({ join }: { join: InviteJoin }) {
             placeholder={inviteTexts.message}
             placeholderTextColor={faintText}
             multiline
-            style={[styles.field, styles.messageField]}
+            style={[fieldStyles.field, fieldStyles.messageField]}
           />
-          <Text style={styles.profileSettingsTitle}>{inviteTexts.presetLabel}</Text>
-          <View style={styles.permissionGrid}>
+          <Text style={cardStyles.settingsRowTitle}>{inviteTexts.presetLabel}</Text>
+          <View style={chipStyles.chipGrid}>
             {memberPermissionFlags.map(({ flag, label }) => (
               <Chip
                 key={flag}

@@ -3,7 +3,9 @@ import { Text, View } from 'react-native';
 import type { ProfilePreferences } from '../../storage/preferences';
 import { dateFormatPreferences, stickerLanguages, uiLanguages } from '../../text/language';
 import { languageTexts } from '../../text/profileTexts';
-import { styles } from '../../ui/styles';
+import { cardStyles } from '../../ui/cardStyles';
+import { chipStyles } from '../../ui/chipStyles';
+import { profileStyles } from './profileStyles';
 import { Tappable } from '../../ui/Tappable';
 import { withLanguage } from './languageRules';
 import { Card, Chip } from './profileParts';
@@ -17,10 +19,10 @@ export function ProfileLanguagePage({ editable }: Props) {
 
   return (
     <>
-      <Text style={styles.profileHint} testID="language-hint">
+      <Text style={cardStyles.hint} testID="language-hint">
         {loaded ? languageTexts.savedHint : languageTexts.readingHint}
       </Text>
-      <View style={styles.profileLanguageGrid}>
+      <View style={profileStyles.profileLanguageGrid}>
         {uiLanguages.map((language) => {
           const active = preferences.language === language;
           return (
@@ -31,10 +33,13 @@ export function ProfileLanguagePage({ editable }: Props) {
               accessibilityLabel={null}
               selected={active}
               onPress={() => change((current) => withLanguage(current, language))}
-              style={[styles.profileLanguageCard, active ? styles.profileLanguageCardActive : null]}
+              style={[
+                profileStyles.profileLanguageCard,
+                active ? profileStyles.profileLanguageCardActive : null,
+              ]}
             >
-              <Text style={styles.profileLanguageTitle}>{language}</Text>
-              <Text style={styles.profileLanguageMark}>
+              <Text style={profileStyles.profileLanguageTitle}>{language}</Text>
+              <Text style={profileStyles.profileLanguageMark}>
                 {active ? languageTexts.current : languageTexts.switchTo}
               </Text>
             </Tappable>
@@ -42,7 +47,7 @@ export function ProfileLanguagePage({ editable }: Props) {
         })}
       </View>
       <Card title={languageTexts.dateFormatTitle}>
-        <View style={styles.permissionGrid}>
+        <View style={chipStyles.chipGrid}>
           {dateFormatPreferences.map((dateFormat) => (
             <Chip
               key={dateFormat}
@@ -55,7 +60,7 @@ export function ProfileLanguagePage({ editable }: Props) {
         </View>
       </Card>
       <Card title={languageTexts.stickerTitle}>
-        <View style={styles.permissionGrid}>
+        <View style={chipStyles.chipGrid}>
           {stickerLanguages.map((stickerLanguage) => (
             <Chip
               key={stickerLanguage}
@@ -66,7 +71,7 @@ export function ProfileLanguagePage({ editable }: Props) {
             />
           ))}
         </View>
-        <Text style={styles.profileHint}>{languageTexts.stickerHint}</Text>
+        <Text style={cardStyles.hint}>{languageTexts.stickerHint}</Text>
       </Card>
     </>
   );

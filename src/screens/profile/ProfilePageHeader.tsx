@@ -7,7 +7,10 @@ import { Button } from '../../ui/buttons';
 import { LineIcon } from '../../ui/LineIcon';
 import { PageHeader } from '../../ui/PageHeader';
 import { InsetView } from '../../ui/Screen';
-import { ink, styles } from '../../ui/styles';
+import { headerStyles } from '../../ui/headerStyles';
+import { pageStyles } from '../../ui/pageStyles';
+import { profileStyles } from './profileStyles';
+import { ink } from '../../theme/tokens';
 import { subPageHeaders, type ProfilePageKey } from './profileRules';
 
 export type HeaderAction = { label: string; onPress: () => void; disabled?: boolean };
@@ -24,11 +27,11 @@ export function ProfilePageHeader({ page, preferences, openPage, action }: Props
 
   if (page === 'home') {
     return (
-      <InsetView style={styles.fixedPageHeader} edges={['top']}>
-        <View style={styles.profileHomeHead}>
+      <InsetView style={headerStyles.fixedPageHeader} edges={['top']}>
+        <View style={pageStyles.largeHeading}>
           <View>
-            <Text style={styles.profileHomeEyebrow}>{t(preferences, 'accountHomeEyebrow')}</Text>
-            <Text style={styles.profileHomeTitle} testID="profile-title" accessibilityRole="header">
+            <Text style={pageStyles.largeHeadingEyebrow}>{t(preferences, 'accountHomeEyebrow')}</Text>
+            <Text style={pageStyles.largeHeadingTitle} testID="profile-title" accessibilityRole="header">
               {t(preferences, 'mine')}
             </Text>
           </View>
@@ -37,7 +40,7 @@ export function ProfilePageHeader({ page, preferences, openPage, action }: Props
             testID="profile-open-user"
             accessibilityLabel={t(preferences, 'personalProfile')}
             onPress={() => openPage('user')}
-            style={styles.profileHomeRound}
+            style={pageStyles.largeHeadingButton}
             icon={<LineIcon name="chevronRight" size={20} color={ink} />}
           />
         </View>
@@ -62,9 +65,9 @@ export function ProfilePageHeader({ page, preferences, openPage, action }: Props
           <Button
             variant="pill"
             testID="profile-header-action"
-            style={styles.profileHeaderAction}
-            textStyle={styles.profileHeaderActionText}
-            disabledStyle={styles.profileHeaderActionDisabled}
+            style={profileStyles.profileHeaderAction}
+            textStyle={profileStyles.profileHeaderActionText}
+            disabledStyle={profileStyles.profileHeaderActionDisabled}
             title={action.label}
             disabled={action.disabled ?? false}
             onPress={action.onPress}

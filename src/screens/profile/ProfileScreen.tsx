@@ -9,7 +9,8 @@ import { profileTexts } from '../../text/profileTexts';
 import { t } from '../../text/uiTexts';
 import { MainTabs } from '../../ui/MainTabs';
 import { Screen, ScreenScroll } from '../../ui/Screen';
-import { gold, styles } from '../../ui/styles';
+import { pageStyles } from '../../ui/pageStyles';
+import { gold } from '../../theme/tokens';
 import { PasswordSheet, PhoneSheet, ProfileFieldSheet } from './ProfileAccountSheets';
 import { ProfileHomePage } from './ProfileHomePage';
 import {
@@ -158,7 +159,7 @@ export function ProfileScreen(props: ProfileScreenProps) {
     >
       <ScreenScroll
         testID={`profile-page-${page}`}
-        contentStyle={styles.profileContent}
+        contentStyle={pageStyles.pageContent}
         edges={page === 'home' ? homeEdges : subPageEdges}
         keyboardShouldPersistTaps="handled"
       >

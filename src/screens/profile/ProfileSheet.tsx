@@ -5,7 +5,8 @@ import { cancelLabel } from '../../text/controlTexts';
 import { Button } from '../../ui/buttons';
 import { FormSheet } from '../../ui/FormSheet';
 import { SheetModal } from '../../ui/SheetModal';
-import { styles } from '../../ui/styles';
+import { sheetStyles } from '../../ui/sheetStyles';
+import { profileStyles } from './profileStyles';
 import { Tappable } from '../../ui/Tappable';
 
 type Props = {
@@ -30,37 +31,37 @@ export function ProfileSheet(props: Props) {
       <Tappable
         accessibilityRole="button"
         accessibilityLabel={cancelLabel}
-        style={styles.formModalBackdrop}
+        style={profileStyles.formModalBackdrop}
         onPress={onClose}
         testID={`${testID}-backdrop`}
       />
       <FormSheet testID={testID}>
-        <View style={styles.dateSheetHeader}>
+        <View style={sheetStyles.sheetHeader}>
           <Button
             variant="pill"
-            style={styles.dateSheetAction}
-            textStyle={styles.dateSheetCancel}
+            style={sheetStyles.sheetHeaderAction}
+            textStyle={sheetStyles.sheetHeaderCancel}
             title={cancelLabel}
             onPress={onClose}
             testID={`${testID}-cancel`}
           />
-          <View style={styles.dateSheetTitleBlock}>
-            <Text style={styles.dateSheetTitle} accessibilityRole="header">
+          <View style={sheetStyles.sheetHeaderTitleBlock}>
+            <Text style={sheetStyles.sheetHeaderTitle} accessibilityRole="header">
               {title}
             </Text>
-            <Text style={styles.dateSheetSubtitle}>{subtitle}</Text>
+            <Text style={sheetStyles.sheetHeaderSubtitle}>{subtitle}</Text>
           </View>
           <Button
             variant="pill"
-            style={styles.dateSheetAction}
-            textStyle={styles.dateSheetConfirm}
+            style={sheetStyles.sheetHeaderAction}
+            textStyle={sheetStyles.sheetHeaderConfirm}
             title={confirmLabel}
             disabled={confirmDisabled}
             onPress={onConfirm}
             testID={`${testID}-confirm`}
           />
         </View>
-        <View style={styles.passwordSheetBody}>{children}</View>
+        <View style={profileStyles.passwordSheetBody}>{children}</View>
       </FormSheet>
     </SheetModal>
   );

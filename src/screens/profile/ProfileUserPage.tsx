@@ -8,7 +8,10 @@ import { accountTexts, infoRowDetails, securityTexts } from '../../text/profileA
 import { t } from '../../text/uiTexts';
 import { Button, SecondaryButton } from '../../ui/buttons';
 import { Decoration } from '../../ui/Decoration';
-import { styles } from '../../ui/styles';
+import { buttonStyles } from '../../ui/buttonStyles';
+import { cardStyles } from '../../ui/cardStyles';
+import { chipStyles } from '../../ui/chipStyles';
+import { profileStyles } from './profileStyles';
 import { Tappable } from '../../ui/Tappable';
 import {
   avatarRowValue,
@@ -51,36 +54,36 @@ export function ProfileUserPage({ user, preferences, albums, editor, security }:
 
   return (
     <>
-      <View style={styles.profileHero}>
+      <View style={profileStyles.profileHero}>
         <Button
           variant="icon"
           testID="user-avatar"
           accessibilityLabel={t(preferences, 'avatar')}
           onPress={() => void editor.pickAvatar()}
-          style={styles.profileAvatar}
+          style={profileStyles.profileAvatar}
           icon={
             avatarPreview ? (
-              <Image source={{ uri: avatarPreview }} style={styles.profileAvatarImage} />
+              <Image source={{ uri: avatarPreview }} style={profileStyles.profileAvatarImage} />
             ) : (
               <Decoration>
-                <Text style={styles.profileAvatarText}>{userAvatarLetter(user)}</Text>
+                <Text style={profileStyles.profileAvatarText}>{userAvatarLetter(user)}</Text>
               </Decoration>
             )
           }
         />
-        <View style={styles.profileHeroCopy}>
-          <Text style={styles.profileName} numberOfLines={1} testID="user-name">
+        <View style={profileStyles.profileHeroCopy}>
+          <Text style={profileStyles.profileName} numberOfLines={1} testID="user-name">
             {drafts.name || userDisplayName(user)}
           </Text>
-          <Text style={styles.profilePhone}>{maskPhone(user?.phone)}</Text>
-          <Text style={styles.profileRole}>
+          <Text style={profileStyles.profilePhone}>{maskPhone(user?.phone)}</Text>
+          <Text style={profileStyles.profileRole}>
             {avatarFile ? accountTexts.avatarWaiting : accountTexts.avatarHint}
           </Text>
         </View>
       </View>
 
       <Card title={t(preferences, 'accountInfo')}>
-        <View style={styles.profileMenuList}>
+        <View style={cardStyles.menuList}>
           {infoRows.map((row) => (
             <MenuRow
               key={row}
@@ -93,9 +96,9 @@ export function ProfileUserPage({ user, preferences, albums, editor, security }:
           ))}
         </View>
         {showProgress ? (
-          <View style={styles.cloudProgressTrack}>
+          <View style={cardStyles.progressBarTrack}>
             <View
-              style={[styles.cloudProgressFill, { width: `${progressPercent(editor.progress)}%` }]}
+              style={[cardStyles.progressBarFill, { width: `${progressPercent(editor.progress)}%` }]}
               testID="user-upload-progress"
             />
           </View>
@@ -104,7 +107,7 @@ export function ProfileUserPage({ user, preferences, albums, editor, security }:
 
       <Card title={t(preferences, 'defaultBabyTitle')} testID="user-default-baby">
         {albums.length === 0 ? (
-          <Text style={styles.profileHint}>{accountTexts.noChildren}</Text>
+          <Text style={cardStyles.hint}>{accountTexts.noChildren}</Text>
         ) : (
           albums.map((child) => (
             <Tappable
@@ -113,17 +116,17 @@ export function ProfileUserPage({ user, preferences, albums, editor, security }:
               accessibilityRole="button"
               accessibilityLabel={null}
               onPress={() => editor.chooseDefaultChild(child.id)}
-              style={styles.profileSettingsRow}
+              style={cardStyles.settingsRow}
             >
               <LetterBadge letter={firstLetter(child.name)} />
-              <View style={styles.profileSettingsCopy}>
-                <Text style={styles.profileSettingsTitle}>{child.name}</Text>
-                <Text style={styles.profileSettingsDetail}>{childBirthLine(child)}</Text>
+              <View style={cardStyles.settingsRowCopy}>
+                <Text style={cardStyles.settingsRowTitle}>{child.name}</Text>
+                <Text style={cardStyles.settingsRowDetail}>{childBirthLine(child)}</Text>
               </View>
               {child.id === defaultChildId ? (
-                <Text style={styles.greenPill}>{t(preferences, 'default')}</Text>
+                <Text style={chipStyles.greenPill}>{t(preferences, 'default')}</Text>
               ) : (
-                <Text style={styles.linkText}>{t(preferences, 'setDefault')}</Text>
+                <Text style={buttonStyles.linkText}>{t(preferences, 'setDefault')}</Text>
               )}
             </Tappable>
           ))
@@ -139,8 +142,8 @@ export function ProfileUserPage({ user, preferences, albums, editor, security }:
         <Button
           variant="pill"
           testID="user-delete-account"
-          style={styles.profileDeleteAccount}
-          textStyle={styles.profileDeleteAccountText}
+          style={profileStyles.profileDeleteAccount}
+          textStyle={profileStyles.profileDeleteAccountText}
           title={t(preferences, security.deleting ? 'deleting' : 'deleteAccount')}
           busy={security.deleting}
           onPress={security.askDeletion}
@@ -150,14 +153,14 @@ export function ProfileUserPage({ user, preferences, albums, editor, security }:
           accessibilityRole="button"
           accessibilityLabel={null}
           onPress={security.openPassword}
-          style={styles.profileSettingsRow}
+          style={cardStyles.settingsRow}
         >
-          <View style={styles.profileSettingsCopy}>
-            <Text style={styles.profileSettingsTitle}>{securityTexts.passwordRow}</Text>
-            <Text style={styles.profileSettingsDetail}>{securityTexts.passwordRowDetail}</Text>
+          <View style={cardStyles.settingsRowCopy}>
+            <Text style={cardStyles.settingsRowTitle}>{securityTexts.passwordRow}</Text>
+            <Text style={cardStyles.settingsRowDetail}>{securityTexts.passwordRowDetail}</Text>
           </View>
-          <View style={styles.profileSettingsActionRow}>
-            <Text style={styles.profileSettingsActionValue}>{t(preferences, 'manage')}</Text>
+          <View style={profileStyles.profileSettingsActionRow}>
+            <Text style={profileStyles.profileSettingsActionValue}>{t(preferences, 'manage')}</Text>
             <Chevron />
           </View>
         </Tappable>

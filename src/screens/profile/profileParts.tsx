@@ -5,7 +5,11 @@ import { Image, Text, View } from 'react-native';
 import { Button } from '../../ui/buttons';
 import { Decoration } from '../../ui/Decoration';
 import { LineIcon } from '../../ui/LineIcon';
-import { faintText, styles } from '../../ui/styles';
+import { buttonStyles } from '../../ui/buttonStyles';
+import { cardStyles } from '../../ui/cardStyles';
+import { chipStyles } from '../../ui/chipStyles';
+import { profileStyles } from './profileStyles';
+import { faintText } from '../../theme/tokens';
 import { Tappable } from '../../ui/Tappable';
 
 export function Chevron() {
@@ -17,12 +21,12 @@ export type SettingsRowProps = { title: string; detail?: string; value?: string;
 // A read-only row: a title with a grey detail under it, and a value at the right.
 export function SettingsRow({ title, detail, value, testID }: SettingsRowProps) {
   return (
-    <View style={styles.profileSettingsRow} testID={testID}>
-      <View style={styles.profileSettingsCopy}>
-        <Text style={styles.profileSettingsTitle}>{title}</Text>
-        {detail ? <Text style={styles.profileSettingsDetail}>{detail}</Text> : null}
+    <View style={cardStyles.settingsRow} testID={testID}>
+      <View style={cardStyles.settingsRowCopy}>
+        <Text style={cardStyles.settingsRowTitle}>{title}</Text>
+        {detail ? <Text style={cardStyles.settingsRowDetail}>{detail}</Text> : null}
       </View>
-      {value ? <Text style={styles.profileSettingsValue}>{value}</Text> : null}
+      {value ? <Text style={profileStyles.profileSettingsValue}>{value}</Text> : null}
     </View>
   );
 }
@@ -45,18 +49,18 @@ export function MenuRow({ title, detail, value, badge, onPress, testID }: MenuRo
       accessibilityRole="button"
       accessibilityLabel={null}
       onPress={onPress}
-      style={styles.profileMenuRow}
+      style={cardStyles.menuRow}
     >
       {badge}
-      <View style={styles.profileMenuCopy}>
-        <Text style={styles.profileMenuTitle} numberOfLines={1}>
+      <View style={cardStyles.menuRowCopy}>
+        <Text style={cardStyles.menuRowTitle} numberOfLines={1}>
           {title}
         </Text>
-        {detail ? <Text style={styles.profileMenuDetail}>{detail}</Text> : null}
+        {detail ? <Text style={cardStyles.menuRowDetail}>{detail}</Text> : null}
       </View>
-      <View style={styles.profileMenuValueWrap}>
+      <View style={profileStyles.profileMenuValueWrap}>
         {value ? (
-          <Text style={styles.profileMenuValue} numberOfLines={1}>
+          <Text style={profileStyles.profileMenuValue} numberOfLines={1}>
             {value}
           </Text>
         ) : null}
@@ -69,8 +73,8 @@ export function MenuRow({ title, detail, value, badge, onPress, testID }: MenuRo
 // The badges only decorate the row they stand in: its words name it.
 export function LetterBadge({ letter, testID }: { letter: string; testID?: string }) {
   return (
-    <Decoration style={styles.memberAvatar} testID={testID}>
-      <Text style={styles.memberAvatarText}>{letter}</Text>
+    <Decoration style={cardStyles.initialAvatar} testID={testID}>
+      <Text style={cardStyles.initialAvatarText}>{letter}</Text>
     </Decoration>
   );
 }
@@ -86,11 +90,11 @@ export function AvatarBadge({
   testID?: string;
 }) {
   return (
-    <Decoration style={styles.memberAvatar} testID={testID}>
+    <Decoration style={cardStyles.initialAvatar} testID={testID}>
       {uri ? (
-        <Image source={{ uri }} style={styles.profileAvatarImage} />
+        <Image source={{ uri }} style={profileStyles.profileAvatarImage} />
       ) : (
-        <Text style={styles.memberAvatarText}>{letter}</Text>
+        <Text style={cardStyles.initialAvatarText}>{letter}</Text>
       )}
     </Decoration>
   );
@@ -98,8 +102,8 @@ export function AvatarBadge({
 
 export function Card({ title, children, testID }: { title?: string; children: ReactNode; testID?: string }) {
   return (
-    <View style={styles.profileCard} testID={testID}>
-      {title ? <Text style={styles.profileCardTitle}>{title}</Text> : null}
+    <View style={cardStyles.card} testID={testID}>
+      {title ? <Text style={cardStyles.cardTitle}>{title}</Text> : null}
       {children}
     </View>
   );
@@ -124,9 +128,9 @@ export function ActionButton({
     <Button
       variant="pill"
       testID={testID}
-      style={[styles.profileActionButton, secondary ? styles.profileActionSecondary : null]}
-      textStyle={styles.profileActionText}
-      disabledStyle={styles.profileActionButtonDisabled}
+      style={[buttonStyles.actionButton, secondary ? buttonStyles.actionButtonSecondary : null]}
+      textStyle={buttonStyles.actionButtonText}
+      disabledStyle={buttonStyles.actionButtonDisabled}
       title={title}
       disabled={disabled}
       onPress={onPress}
@@ -137,10 +141,8 @@ export function ActionButton({
 export type ChipProps = { label: string; active: boolean; onPress?: () => void; testID?: string };
 
 export function Chip({ label, active, onPress, testID }: ChipProps) {
-  const look = [styles.permissionChip, active ? styles.permissionChipActive : null];
-  const text = (
-    <Text style={[styles.permissionChipText, active ? styles.permissionChipTextActive : null]}>{label}</Text>
-  );
+  const look = [chipStyles.chip, active ? chipStyles.chipActive : null];
+  const text = <Text style={[chipStyles.chipText, active ? chipStyles.chipTextActive : null]}>{label}</Text>;
   if (!onPress) {
     return (
       <View style={look} testID={testID} accessibilityState={{ selected: active }}>
