@@ -58,26 +58,17 @@ module.exports = defineConfig([
     },
   },
   {
-    // Rules shared by several screens live outside the screens, so no screen folder becomes a library.
-    files: ['src/{media,importing,album,video,family,stickers,storage,api,text}/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['expo-*', 'expo'], message: 'Reach platform facilities through src/platform/.' },
-            {
-              group: ['**/screens/**'],
-              message: 'Move a rule that more than a screen needs out of src/screens/.',
-            },
-          ],
-        },
-      ],
-    },
+    // Each module imports its own layer and those below it (CONTRIBUTING.md, the layer table), so no
+    // screen folder becomes a library and no shared part depends on a feature.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { house },
+    rules: { 'house/layer-imports': 'error' },
   },
   {
+    // Colours are written in the tokens only, and the doodle colour an edit takes when it names none is a
+    // value of the edit the server reads as well.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [...testFiles, 'src/ui/tokens.ts'],
+    ignores: [...testFiles, 'src/theme/tokens.ts', 'src/api/editDefaults.ts'],
     plugins: { house },
     rules: { 'house/no-colour-literal': 'error' },
   },

@@ -4,10 +4,9 @@ import { isHttpFailure, type HttpFacility, type HttpResponse } from '../platform
 import { malformedAnswerMessage, networkFailureMessage, timeoutMessage } from '../text/apiTexts';
 import { ApiError, isApiError } from './ApiError';
 import { childStickersWithPatch, defaultChildStickers } from './childStickers';
+import { defaultDoodleColor, defaultDoodleStroke } from './editDefaults';
 import {
   avatarForm,
-  defaultDoodleColor,
-  defaultDoodleStroke,
   entryCloudForm,
   growthVideoForm,
   localEntryCloudForm,

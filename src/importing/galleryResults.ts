@@ -4,15 +4,7 @@ import { gallery } from '../platform/gallery';
 import { showAlert } from '../platform/alerts';
 import { saveLocalMediaToGallery } from '../storage/mediaFiles';
 import { saveFailedTitle } from '../text/commonTexts';
-import { gallerySaveTexts, importResultSaveMessages } from '../text/importingTexts';
-
-export type GallerySaveTexts = {
-  nothingSaved: string;
-  someSaved: (saved: number, failed: number) => string;
-  allSaved: (saved: number) => string;
-  // The console line of one failed item.
-  failureLog: string;
-};
+import { gallerySaveTexts, importResultSaveMessages, type GallerySaveTexts } from '../text/importingTexts';
 
 export type GallerySaveOutcome = { saved: number; failed: number; permitted: boolean };
 

@@ -20,7 +20,7 @@ import {
 } from '../text/importingTexts';
 import { watermarkLanguageForPreferences } from '../text/language';
 import { errorMessageOr, failureMessage } from '../ui/errorMessage';
-import { entryGeneratedImageUrl } from '../ui/timelineImage';
+import { entryGeneratedImageUrl } from '../media/timelineImage';
 import { preflightCloudCapacity } from './cloudPreflight';
 import { importKeepAwakeTag, maxImportFiles } from './importLimits';
 import { importResultSaveTexts, saveEachToGallery } from './galleryResults';

@@ -1,7 +1,7 @@
 // How an upload run sends the chosen files: three to a request, each with its taken date and the
 // watermark of the child's default sticker, and how its progress and outcome read.
 import type { Child, PhotoTask, TimelineEntry, UploadItem } from '../api/records';
-import { defaultDoodleColor, defaultDoodleStroke } from '../api/forms';
+import { defaultDoodleColor, defaultDoodleStroke } from '../api/editDefaults';
 import { getSystemStickerById } from '../stickers/catalog';
 import type { CustomSticker } from '../stickers/stickerLibrary';
 import type { SystemSticker } from '../stickers/systemSticker';

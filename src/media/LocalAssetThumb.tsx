@@ -3,7 +3,7 @@ import { Image, Text, View, type ImageStyle, type StyleProp } from 'react-native
 
 import { playMark, videoPlaceholderLabel } from '../text/controlTexts';
 import { Decoration } from '../ui/Decoration';
-import { styles } from '../ui/styles';
+import { localAssetThumbStyles } from './localAssetThumbStyles';
 import type { ImportItem } from './mediaRecords';
 import { isVideoAsset } from './mediaSelection';
 
@@ -15,15 +15,21 @@ export type LocalAssetThumbProps = {
 export function LocalAssetThumb({ asset, style }: LocalAssetThumbProps) {
   if (isVideoAsset(asset)) {
     return (
-      <View style={[style, styles.localVideoThumb]} testID="local-asset-video">
+      <View style={[style, localAssetThumbStyles.localVideoThumb]} testID="local-asset-video">
         <Decoration>
-          <Text style={styles.localVideoThumbMark}>{playMark}</Text>
+          <Text style={localAssetThumbStyles.localVideoThumbMark}>{playMark}</Text>
         </Decoration>
-        <Text style={styles.localVideoThumbText} numberOfLines={1}>
+        <Text style={localAssetThumbStyles.localVideoThumbText} numberOfLines={1}>
           {videoPlaceholderLabel}
         </Text>
       </View>
     );
   }
-  return <Image source={{ uri: asset.uri }} style={[styles.localImageThumb, style]} resizeMode="cover" />;
+  return (
+    <Image
+      source={{ uri: asset.uri }}
+      style={[localAssetThumbStyles.localImageThumb, style]}
+      resizeMode="cover"
+    />
+  );
 }

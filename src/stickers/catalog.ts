@@ -13,7 +13,7 @@ import {
   stickerCategoryWords,
   templateCountText,
 } from '../text/stickersTexts';
-import { amber150, violet50 } from '../ui/tokens';
+import { amber150, violet50 } from '../theme/tokens';
 
 export { systemStickerItems };
 export type { SystemSticker };

@@ -4,7 +4,7 @@ import {
   amber350A78,
   amber375A94,
   amber50A94,
-  amber50v2,
+  milkWhiteText,
   amber725,
   amber775,
   blue525,
@@ -12,7 +12,7 @@ import {
   orange125A94,
   orange150A90,
   orange425,
-  orange425v2,
+  stickerOrangeText,
   orange700,
   orange725,
   stone900A76,
@@ -22,7 +22,7 @@ import {
   whiteA86,
   whiteA88,
   whiteA92,
-} from '../ui/tokens';
+} from '../theme/tokens';
 import {
   stickerBackgroundWords,
   stickerColourWords,
@@ -284,9 +284,9 @@ export function previewStickerTextColor(
     case stickerColourWords.skyBlue:
       return blue525;
     case stickerColourWords.milkWhite:
-      return amber50v2;
+      return milkWhiteText;
     default:
-      return orange425v2;
+      return stickerOrangeText;
   }
 }
 

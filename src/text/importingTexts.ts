@@ -1,7 +1,7 @@
 // Texts of an import's run and of what it leaves behind: the cloud check before an upload, the run's
 // alerts, the save of the finished images to the phone, and the cards of upload batches that the task
 // list and the album's queues show.
-import { galleryAlbumName } from '../app/appIdentity';
+import { galleryAlbumName } from './appIdentity';
 import { formatBytes } from './format';
 import { inPlace, type PairText } from './inPlaceText';
 import type { LanguagePreferences } from './language';
@@ -92,6 +92,15 @@ export const gallerySaveTexts = {
   someSavedTitle: '部分保存成功',
   allSavedTitle: '已保存',
 } as const;
+
+// What one caller of the gallery save says when it is done.
+export type GallerySaveTexts = {
+  nothingSaved: string;
+  someSaved: (saved: number, failed: number) => string;
+  allSaved: (saved: number) => string;
+  // The console line of one failed item.
+  failureLog: string;
+};
 
 // The closing alert's messages of the import's save of its results.
 export const importResultSaveMessages = {

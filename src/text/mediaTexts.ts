@@ -1,7 +1,5 @@
 // Texts of the phone's media library as the import and its picker read it: the failures of a read, and
 // where a picked file's taken date came from.
-import type { DateSource } from '../media/mediaRecords';
-
 export const mediaTexts = {
   // A page of the library that could not be read; the picker shows it with its retry.
   pageReadFailed: '照片暂时无法读取，请重试',
@@ -12,10 +10,10 @@ export const mediaTexts = {
   tooManyFiles: '单批最多100个文件',
 } as const;
 
-// Shown under a file of the import that has no date typed for it.
-export const dateSourceLabels: Record<DateSource, string> = {
+// Shown under a file of the import that has no date typed for it, by where its own date came from.
+export const dateSourceLabels = {
   exif: '拍摄信息',
   filename: '文件名时间',
   creation: '使用本机创建时间',
   modification: '使用本机修改时间',
-};
+} as const;

@@ -1,6 +1,6 @@
 // Texts of the growth videos that their rules and files write: the estimate, the music rows, the job's
 // card and history lines, and the alerts of a saved or missing video. They are Chinese in every language.
-import { galleryAlbumName } from '../app/appIdentity';
+import { galleryAlbumName } from './appIdentity';
 
 // The stage the server gives a job whose files it has removed; it is shown as it is.
 export const cleanedStage = '已清理';

@@ -2,7 +2,7 @@ import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'reac
 
 import { loadFailedText, retryLabel } from '../text/commonTexts';
 import { Button } from './buttons';
-import { styles } from './styles';
+import { cardStyles } from './cardStyles';
 
 export type RetryButtonLook =
   | 'primary'
@@ -38,8 +38,8 @@ export function LoadFailedCard({
   text = loadFailedText,
   retryLabel: label = retryLabel,
   retryButton = 'secondary',
-  style = styles.emptyCard,
-  textStyle = styles.emptyText,
+  style = cardStyles.emptyCard,
+  textStyle = cardStyles.emptyText,
   textTestID,
   textSelectable,
   retryBusy,

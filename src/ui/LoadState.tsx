@@ -7,7 +7,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { loadFailedText } from '../text/commonTexts';
 import { failureMessage } from './errorMessage';
 import { LoadFailedCard, type LoadFailedCardProps } from './LoadFailedCard';
-import { gold } from './tokens';
+import { gold } from '../theme/tokens';
 import type { Load } from './useLoad';
 import { useLoadFailedAlert } from './useLoadFailedAlert';
 import { Spinner } from './Spinner';

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { insetSpacing, type InsetKind } from './insets';
-import { styles } from './styles';
+import { pageStyles } from './pageStyles';
 import { useScreenInsets } from './useScreenInsets';
 
 type Edge = 'top' | 'bottom';
@@ -40,7 +40,7 @@ export type ScreenProps = {
 };
 
 // The outer view of every screen: the page fill, then the header, then the content.
-export function Screen({ testID, style = styles.page, header, onLayout, children }: ScreenProps) {
+export function Screen({ testID, style = pageStyles.page, header, onLayout, children }: ScreenProps) {
   return (
     <View style={style} testID={testID} onLayout={onLayout}>
       {header}
@@ -67,7 +67,7 @@ export function InsetView({ style, edges, testID, children }: InsetViewProps) {
 }
 
 export type ScreenScrollProps = Omit<ScrollViewProps, 'contentContainerStyle'> & {
-  // The content entry (`profileContent`, `albumContent` ...); its bottom padding ends above the navigation
+  // The content entry (`pageContent`, `albumContent` ...); its bottom padding ends above the navigation
   // bar.
   contentStyle: StyleProp<ViewStyle>;
   // The edges the content keeps clear of: the bottom, and the top as well on a screen without a header

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { BabyDetailScreen } from '../screens/childDetail/BabyDetailScreen';
-import { ProfileScreen } from '../family/profile/ProfileScreen';
+import { ProfileScreen } from '../screens/profile/ProfileScreen';
 import { createFakeApi } from '../testing/fakeApi';
 import { WithPhoneInsets } from '../testing/insets';
 import { preferencesWith } from '../testing/preferences';

@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 import { Button } from '../../ui/buttons';
 import { useInsetStyle } from '../../ui/Screen';
-import { styles } from '../../ui/styles';
+import { albumStyles } from './albumStyles';
 import type { BatchButton } from './albumRules';
 
 export type AlbumBatchBarProps = {
@@ -17,21 +17,24 @@ export type AlbumBatchBarProps = {
 // A dimmed button that is not disabled still takes the press: its action shows why it cannot run. The
 // dimmed fill is drawn whether the button is disabled or only denied, so a disabled one keeps it.
 export function AlbumBatchBar(props: AlbumBatchBarProps) {
-  const barStyle = useInsetStyle(styles.batchSaveBar, ['bottom'], 'margin');
+  const barStyle = useInsetStyle(albumStyles.batchSaveBar, ['bottom'], 'margin');
   return (
     <View style={barStyle} testID="album-batch-bar">
-      <View style={styles.batchSaveCopy}>
-        <Text style={styles.batchSaveTitle} testID="album-batch-title">
+      <View style={albumStyles.batchSaveCopy}>
+        <Text style={albumStyles.batchSaveTitle} testID="album-batch-title">
           {props.title}
         </Text>
-        <Text style={styles.batchSaveHint}>{props.hint}</Text>
+        <Text style={albumStyles.batchSaveHint}>{props.hint}</Text>
       </View>
-      <View style={styles.batchActionButtons}>
+      <View style={albumStyles.batchActionButtons}>
         <Button
           variant="pill"
           testID="album-batch-save"
-          style={[styles.batchSaveButton, props.save.dimmed ? styles.batchSaveButtonDisabled : null]}
-          textStyle={styles.batchSaveButtonText}
+          style={[
+            albumStyles.batchSaveButton,
+            props.save.dimmed ? albumStyles.batchSaveButtonDisabled : null,
+          ]}
+          textStyle={albumStyles.batchSaveButtonText}
           title={props.save.label}
           disabled={props.save.disabled}
           disabledStyle={null}
@@ -40,8 +43,11 @@ export function AlbumBatchBar(props: AlbumBatchBarProps) {
         <Button
           variant="pill"
           testID="album-batch-delete"
-          style={[styles.batchDeleteButton, props.remove.dimmed ? styles.batchSaveButtonDisabled : null]}
-          textStyle={styles.batchDeleteButtonText}
+          style={[
+            albumStyles.batchDeleteButton,
+            props.remove.dimmed ? albumStyles.batchSaveButtonDisabled : null,
+          ]}
+          textStyle={albumStyles.batchDeleteButtonText}
           title={props.remove.label}
           disabled={props.remove.disabled}
           disabledStyle={null}

@@ -4,18 +4,11 @@ import type { ProfilePreferences } from '../../storage/preferences';
 import { albumTexts } from '../../text/screens/album';
 import { t } from '../../text/uiTexts';
 import { Decoration } from '../../ui/Decoration';
-import { styles } from '../../ui/styles';
+import { albumStyles } from './albumStyles';
 import { Tappable } from '../../ui/Tappable';
-import {
-  filterChipText,
-  stripFilters,
-  viewModes,
-  type AlbumFilter,
-  type AlbumFilterOption,
-  type AlbumMember,
-  type AlbumViewMode,
-  type FilterState,
-} from './albumRules';
+import { stripFilters, type AlbumFilter, type AlbumMember } from '../../album/albumFilters';
+import { type AlbumViewMode } from '../../album/albumSections';
+import { filterChipText, viewModes, type AlbumFilterOption, type FilterState } from './albumRules';
 
 export type AlbumControlsProps = {
   preferences: ProfilePreferences;
@@ -36,9 +29,9 @@ export function AlbumControls(props: AlbumControlsProps) {
   const { preferences, isSelecting, state } = props;
   const chips = props.options.filter((option) => stripFilters.includes(option.value));
   return (
-    <View style={styles.albumControls}>
+    <View style={albumStyles.albumControls}>
       <View
-        style={[styles.albumModeTabs, isSelecting ? styles.filterTabDisabled : null]}
+        style={[albumStyles.albumModeTabs, isSelecting ? albumStyles.filterTabDisabled : null]}
         accessibilityRole="tablist"
       >
         {viewModes.map(({ mode, key }) => {
@@ -54,9 +47,11 @@ export function AlbumControls(props: AlbumControlsProps) {
               // The row is dimmed as a whole.
               disabledStyle={null}
               onPress={() => props.setViewMode(mode)}
-              style={[styles.albumModeTab, isActive ? styles.albumModeTabActive : null]}
+              style={[albumStyles.albumModeTab, isActive ? albumStyles.albumModeTabActive : null]}
             >
-              <Text style={[styles.albumModeTabText, isActive ? styles.albumModeTabTextActive : null]}>
+              <Text
+                style={[albumStyles.albumModeTabText, isActive ? albumStyles.albumModeTabTextActive : null]}
+              >
                 {t(preferences, key)}
               </Text>
             </Tappable>
@@ -69,17 +64,17 @@ export function AlbumControls(props: AlbumControlsProps) {
           accessibilityRole="button"
           accessibilityLabel={null}
           onPress={props.openVideo}
-          style={styles.albumVideoEntry}
+          style={albumStyles.albumVideoEntry}
         >
-          <Decoration style={styles.albumVideoEntryIcon}>
-            <Text style={styles.albumVideoEntryIconText}>{albumTexts.videoCardIcon}</Text>
+          <Decoration style={albumStyles.albumVideoEntryIcon}>
+            <Text style={albumStyles.albumVideoEntryIconText}>{albumTexts.videoCardIcon}</Text>
           </Decoration>
-          <View style={styles.albumVideoEntryCopy}>
-            <Text style={styles.albumVideoEntryTitle}>{albumTexts.videoCardTitle}</Text>
-            <Text style={styles.albumVideoEntryHint}>{albumTexts.videoCardHint}</Text>
+          <View style={albumStyles.albumVideoEntryCopy}>
+            <Text style={albumStyles.albumVideoEntryTitle}>{albumTexts.videoCardTitle}</Text>
+            <Text style={albumStyles.albumVideoEntryHint}>{albumTexts.videoCardHint}</Text>
           </View>
           <Decoration>
-            <Text style={styles.albumVideoEntryChevron}>{albumTexts.videoCardChevron}</Text>
+            <Text style={albumStyles.albumVideoEntryChevron}>{albumTexts.videoCardChevron}</Text>
           </Decoration>
         </Tappable>
       )}
@@ -88,8 +83,8 @@ export function AlbumControls(props: AlbumControlsProps) {
         showsHorizontalScrollIndicator={false}
         // While its chips take no press the strip itself takes the focus, so a keyboard still scrolls it.
         focusable={isSelecting}
-        style={styles.albumFilterStrip}
-        contentContainerStyle={styles.albumFilterChips}
+        style={albumStyles.albumFilterStrip}
+        contentContainerStyle={albumStyles.albumFilterChips}
       >
         {chips.map((option) => {
           const isActive = option.value === state.filter;
@@ -101,13 +96,16 @@ export function AlbumControls(props: AlbumControlsProps) {
               accessibilityLabel={null}
               selected={isActive}
               disabled={isSelecting}
-              disabledStyle={styles.filterTabDisabled}
+              disabledStyle={albumStyles.filterTabDisabled}
               onPress={() => props.pressChip(option.value)}
-              style={[styles.albumFilterChip, isActive ? styles.albumFilterChipActive : null]}
+              style={[albumStyles.albumFilterChip, isActive ? albumStyles.albumFilterChipActive : null]}
             >
               <Text
                 numberOfLines={1}
-                style={[styles.albumFilterChipText, isActive ? styles.albumFilterChipTextActive : null]}
+                style={[
+                  albumStyles.albumFilterChipText,
+                  isActive ? albumStyles.albumFilterChipTextActive : null,
+                ]}
               >
                 {filterChipText(option, state, props.members, props.shownCount)}
               </Text>

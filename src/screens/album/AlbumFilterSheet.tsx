@@ -7,15 +7,15 @@ import { t } from '../../text/uiTexts';
 import { Decoration } from '../../ui/Decoration';
 import { InsetView } from '../../ui/Screen';
 import { SheetModal } from '../../ui/SheetModal';
-import { styles } from '../../ui/styles';
+import { sheetStyles } from '../../ui/sheetStyles';
+import { albumStyles } from './albumStyles';
 import { Tappable } from '../../ui/Tappable';
+import { type AlbumFilter, type AlbumMember } from '../../album/albumFilters';
 import {
   filterOptionTitle,
   filterSheetLine,
   memberChipText,
-  type AlbumFilter,
   type AlbumFilterOption,
-  type AlbumMember,
   type FilterState,
 } from './albumRules';
 
@@ -37,22 +37,22 @@ export function AlbumFilterSheet(props: AlbumFilterSheetProps) {
   const title = t(preferences, 'albumFilterTitle');
   return (
     <SheetModal visible={props.visible} onClose={props.onClose} label={title}>
-      <View style={styles.sheetBackdrop}>
+      <View style={sheetStyles.sheetBackdrop}>
         <Tappable
           accessibilityRole="button"
           accessibilityLabel={cancelLabel}
-          style={styles.modalBackdrop}
+          style={sheetStyles.modalBackdrop}
           onPress={props.onClose}
           testID="album-filter-backdrop"
         />
-        <InsetView style={styles.albumFilterSheet} edges={['bottom']} testID="album-filter-sheet">
-          <View style={styles.albumFilterSheetHandle} />
+        <InsetView style={albumStyles.albumFilterSheet} edges={['bottom']} testID="album-filter-sheet">
+          <View style={albumStyles.albumFilterSheetHandle} />
           <ScrollView>
-            <Text style={styles.albumFilterSheetTitle} accessibilityRole="header">
+            <Text style={albumStyles.albumFilterSheetTitle} accessibilityRole="header">
               {title}
             </Text>
-            <Text style={styles.albumFilterSheetSubtitle}>{t(preferences, 'albumFilterSubtitle')}</Text>
-            <View style={styles.albumFilterSheetGrid}>
+            <Text style={albumStyles.albumFilterSheetSubtitle}>{t(preferences, 'albumFilterSubtitle')}</Text>
+            <View style={albumStyles.albumFilterSheetGrid}>
               {props.options.map((option) => {
                 const isActive = option.value === state.filter;
                 return (
@@ -64,34 +64,34 @@ export function AlbumFilterSheet(props: AlbumFilterSheetProps) {
                     selected={isActive}
                     onPress={() => props.onChooseFilter(option.value)}
                     style={[
-                      styles.albumFilterSheetOption,
-                      isActive ? styles.albumFilterSheetOptionActive : null,
+                      albumStyles.albumFilterSheetOption,
+                      isActive ? albumStyles.albumFilterSheetOptionActive : null,
                     ]}
                   >
                     <Decoration
                       style={[
-                        styles.albumFilterSheetIcon,
-                        isActive ? styles.albumFilterSheetIconActive : null,
+                        albumStyles.albumFilterSheetIcon,
+                        isActive ? albumStyles.albumFilterSheetIconActive : null,
                       ]}
                     >
                       <Text>{filterSheetIcons[option.value]}</Text>
                     </Decoration>
-                    <View style={styles.albumFilterSheetCopy}>
+                    <View style={albumStyles.albumFilterSheetCopy}>
                       <Text
                         style={[
-                          styles.albumFilterSheetOptionTitle,
-                          isActive ? styles.albumFilterSheetOptionTitleActive : null,
+                          albumStyles.albumFilterSheetOptionTitle,
+                          isActive ? albumStyles.albumFilterSheetOptionTitleActive : null,
                         ]}
                       >
                         {filterOptionTitle(option, state, members)}
                       </Text>
-                      <Text style={styles.albumFilterSheetOptionMeta}>
+                      <Text style={albumStyles.albumFilterSheetOptionMeta}>
                         {filterSheetLine(option, state, shownCount)}
                       </Text>
                     </View>
                     {isActive ? (
                       <Decoration>
-                        <Text style={styles.albumFilterSheetCheck}>{albumTexts.checkMark}</Text>
+                        <Text style={albumStyles.albumFilterSheetCheck}>{albumTexts.checkMark}</Text>
                       </Decoration>
                     ) : null}
                   </Tappable>
@@ -99,9 +99,9 @@ export function AlbumFilterSheet(props: AlbumFilterSheetProps) {
               })}
             </View>
             {members.length > 0 ? (
-              <View style={styles.albumMemberFilterBlock}>
-                <Text style={styles.albumMemberFilterTitle}>{albumTexts.memberBlockTitle}</Text>
-                <View style={styles.albumMemberFilterList}>
+              <View style={albumStyles.albumMemberFilterBlock}>
+                <Text style={albumStyles.albumMemberFilterTitle}>{albumTexts.memberBlockTitle}</Text>
+                <View style={albumStyles.albumMemberFilterList}>
                   <MemberChip
                     testID="album-member-all"
                     text={albumTexts.allMembers}
@@ -135,12 +135,15 @@ function MemberChip(props: { testID: string; text: string; isActive: boolean; on
       accessibilityLabel={null}
       selected={props.isActive}
       onPress={props.onPress}
-      style={[styles.albumMemberFilterChip, props.isActive ? styles.albumMemberFilterChipActive : null]}
+      style={[
+        albumStyles.albumMemberFilterChip,
+        props.isActive ? albumStyles.albumMemberFilterChipActive : null,
+      ]}
     >
       <Text
         style={[
-          styles.albumMemberFilterChipText,
-          props.isActive ? styles.albumMemberFilterChipTextActive : null,
+          albumStyles.albumMemberFilterChipText,
+          props.isActive ? albumStyles.albumMemberFilterChipTextActive : null,
         ]}
       >
         {props.text}

@@ -7,7 +7,7 @@ import { Button } from '../../ui/buttons';
 import { hitSlop } from '../../ui/hitSlop';
 import { LineIcon, WatermarkButtonIcon } from '../../ui/LineIcon';
 import { PageHeader } from '../../ui/PageHeader';
-import { styles } from '../../ui/styles';
+import { albumStyles } from './albumStyles';
 
 export type AlbumHeaderProps = {
   preferences: ProfilePreferences;
@@ -39,34 +39,36 @@ export function AlbumHeader(props: AlbumHeaderProps) {
       onBack={isSelecting ? props.exitSelectionMode : props.back}
       backTestID={isSelecting ? 'album-select-cancel' : 'album-back'}
       backLabel={isSelecting ? cancelText : undefined}
-      backContent={isSelecting ? <Text style={styles.albumSelectCancelText}>{cancelText}</Text> : undefined}
+      backContent={
+        isSelecting ? <Text style={albumStyles.albumSelectCancelText}>{cancelText}</Text> : undefined
+      }
       action={
         isSelecting ? (
           <Button
             variant="pill"
             testID="album-select-all"
-            style={styles.albumSelectAction}
-            textStyle={styles.albumSelectActionText}
+            style={albumStyles.albumSelectAction}
+            textStyle={albumStyles.albumSelectActionText}
             title={props.selectAllLabel}
             disabled={props.isSelectAllDisabled}
             onPress={props.toggleAll}
           />
         ) : (
-          <View style={styles.albumHeaderActions}>
+          <View style={albumStyles.albumHeaderActions}>
             <Button
               variant="icon"
               testID="album-filter-button"
               accessibilityLabel={albumTexts.filterButtonLabel}
               hitSlop={hitSlop}
-              style={styles.albumRoundButton}
+              style={albumStyles.albumRoundButton}
               icon={<LineIcon name="filter" size={20} />}
               onPress={props.openFilterSheet}
             />
             <Button
               variant="pill"
               testID="album-select"
-              style={styles.albumSelectButton}
-              textStyle={styles.albumSelectButtonText}
+              style={albumStyles.albumSelectButton}
+              textStyle={albumStyles.albumSelectButtonText}
               title={t(preferences, 'albumSelect')}
               onPress={props.startSelecting}
             />
@@ -75,7 +77,7 @@ export function AlbumHeader(props: AlbumHeaderProps) {
               testID="album-style"
               accessibilityLabel={albumTexts.styleButtonLabel}
               hitSlop={hitSlop}
-              style={styles.albumRoundButton}
+              style={albumStyles.albumRoundButton}
               icon={<WatermarkButtonIcon />}
               onPress={props.openStyle}
             />

@@ -12,11 +12,14 @@ import type { TimelineEntry } from '../../api/records';
 import { albumTexts, photoTileLabel } from '../../text/screens/album';
 import { Button } from '../../ui/buttons';
 import type { AlbumTileSize } from '../../ui/layout';
-import { styles } from '../../ui/styles';
+import { photoStyles } from '../../ui/photoStyles';
+import { albumStyles } from './albumStyles';
 import { Tappable } from '../../ui/Tappable';
-import { TimelinePhotoImage } from '../../ui/TimelinePhotoImage';
-import { gold } from '../../ui/tokens';
-import { isNearListEnd, type AlbumRow, type ListEnd } from './albumRules';
+import { TimelinePhotoImage } from '../../media/TimelinePhotoImage';
+import { gold } from '../../theme/tokens';
+import { type AlbumRow } from '../../album/albumSections';
+import { isNearListEnd } from '../../album/albumTimeline';
+import { type ListEnd } from './albumRules';
 import { Spinner } from '../../ui/Spinner';
 
 export type AlbumPhotoListProps = {
@@ -69,15 +72,20 @@ const PhotoTile = memo(function PhotoTile({
       onPress={() => onPress(entry)}
       onLongPress={() => onLongPress(entry)}
       style={[
-        styles.photoTile,
+        albumStyles.photoTile,
         { width: tile.width, height: tile.height },
-        isSelected ? styles.photoTileSelected : null,
+        isSelected ? albumStyles.photoTileSelected : null,
       ]}
     >
-      <TimelinePhotoImage entry={entry} preferCloud resizeMode="cover" style={styles.gridImage} />
+      <TimelinePhotoImage entry={entry} preferCloud resizeMode="cover" style={photoStyles.gridImage} />
       {isSelecting ? (
-        <View style={[styles.photoSelectBadge, isSelected ? styles.photoSelectBadgeActive : null]}>
-          <Text style={[styles.photoSelectBadgeText, isSelected ? styles.photoSelectBadgeTextActive : null]}>
+        <View style={[albumStyles.photoSelectBadge, isSelected ? albumStyles.photoSelectBadgeActive : null]}>
+          <Text
+            style={[
+              albumStyles.photoSelectBadgeText,
+              isSelected ? albumStyles.photoSelectBadgeTextActive : null,
+            ]}
+          >
             {albumTexts.checkMark}
           </Text>
         </View>
@@ -89,20 +97,20 @@ const PhotoTile = memo(function PhotoTile({
 function ListEndView({ listEnd, onLoadMore }: { listEnd: ListEnd; onLoadMore: () => void }) {
   if (listEnd === 'loading-more') {
     return (
-      <View style={styles.albumLoadMore} testID="album-loading-more">
+      <View style={albumStyles.albumLoadMore} testID="album-loading-more">
         <Spinner size="small" color={gold} />
-        <Text style={styles.albumLoadMoreText}>{albumTexts.loadingMore}</Text>
+        <Text style={albumStyles.albumLoadMoreText}>{albumTexts.loadingMore}</Text>
       </View>
     );
   }
   if (listEnd === 'load-more') {
     return (
-      <View style={styles.albumLoadMore}>
+      <View style={albumStyles.albumLoadMore}>
         <Button
           variant="pill"
           testID="album-load-more"
-          style={styles.albumLoadMoreButton}
-          textStyle={styles.albumLoadMoreButtonText}
+          style={albumStyles.albumLoadMoreButton}
+          textStyle={albumStyles.albumLoadMoreButtonText}
           title={albumTexts.loadMore}
           onPress={onLoadMore}
         />
@@ -111,7 +119,7 @@ function ListEndView({ listEnd, onLoadMore }: { listEnd: ListEnd; onLoadMore: ()
   }
   if (listEnd === 'loaded-all') {
     return (
-      <Text style={styles.albumLoadedAllText} testID="album-loaded-all">
+      <Text style={albumStyles.albumLoadedAllText} testID="album-loaded-all">
         {albumTexts.loadedAll}
       </Text>
     );
@@ -143,7 +151,7 @@ const AlbumRowView = memo(function AlbumRowView({
   if (row.kind === 'title') {
     return (
       <View style={{ height: row.height }}>
-        <Text style={styles.monthTitle} numberOfLines={1}>
+        <Text style={albumStyles.monthTitle} numberOfLines={1}>
           {row.section.primary}
         </Text>
       </View>
@@ -161,20 +169,20 @@ const AlbumRowView = memo(function AlbumRowView({
       onLongPress={onLongPress}
     />
   ));
-  if (isMonthView) return <View style={[styles.photoGrid, { height: row.height }]}>{tiles}</View>;
+  if (isMonthView) return <View style={[albumStyles.photoGrid, { height: row.height }]}>{tiles}</View>;
   return (
-    <View style={[styles.albumTimelineGroup, { height: row.height, marginBottom: 0 }]}>
-      <View style={styles.albumDateRail}>
+    <View style={[albumStyles.albumTimelineGroup, { height: row.height, marginBottom: 0 }]}>
+      <View style={albumStyles.albumDateRail}>
         {row.withRail ? (
           <>
-            <Text style={styles.albumDatePrimary} numberOfLines={2}>
+            <Text style={albumStyles.albumDatePrimary} numberOfLines={2}>
               {row.section.primary}
             </Text>
-            <Text style={styles.albumDateSub}>{row.section.secondary}</Text>
+            <Text style={albumStyles.albumDateSub}>{row.section.secondary}</Text>
           </>
         ) : null}
       </View>
-      <View style={styles.albumGroupPhotos}>{tiles}</View>
+      <View style={albumStyles.albumGroupPhotos}>{tiles}</View>
     </View>
   );
 });
@@ -231,7 +239,7 @@ export function AlbumPhotoList(props: AlbumPhotoListProps) {
       keyExtractor={rowKey}
       renderItem={renderRow}
       getItemLayout={getItemLayout}
-      contentContainerStyle={styles.albumContent}
+      contentContainerStyle={albumStyles.albumContent}
       initialNumToRender={8}
       maxToRenderPerBatch={8}
       windowSize={5}
@@ -244,7 +252,7 @@ export function AlbumPhotoList(props: AlbumPhotoListProps) {
       onMomentumScrollEnd={reportScroll}
       refreshControl={<RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} />}
       ListEmptyComponent={
-        <Text style={styles.emptyAlbumText} testID="album-empty">
+        <Text style={albumStyles.emptyAlbumText} testID="album-empty">
           {props.emptyText}
         </Text>
       }

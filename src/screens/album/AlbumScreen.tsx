@@ -10,23 +10,23 @@ import { LineIcon } from '../../ui/LineIcon';
 import { LoadState, withReason } from '../../ui/LoadState';
 import { showUploadPermissionDenied } from '../../ui/permissionDenied';
 import { Screen, useInsetStyle } from '../../ui/Screen';
-import { styles } from '../../ui/styles';
+import { albumStyles } from './albumStyles';
 import { AlbumBatchBar } from './AlbumBatchBar';
 import { AlbumControls } from './AlbumControls';
 import { AlbumFilterSheet } from './AlbumFilterSheet';
 import { AlbumHeader } from './AlbumHeader';
 import { AlbumPhotoList } from './AlbumPhotoList';
+import { isQueueFilter } from '../../album/albumFilters';
+import { albumSizes } from '../../album/albumSections';
+import { albumPageSize } from '../../album/albumTimeline';
 import {
   albumEmptyText,
   albumListEnd,
-  albumPageSize,
   albumPhotoCountLine,
   albumRights,
-  albumSizes,
   batchButtons,
   batchHint,
   batchTitle,
-  isQueueFilter,
   selectAllLabel,
   withoutIds,
 } from './albumRules';
@@ -53,7 +53,7 @@ export type AlbumScreenProps = {
 
 export function AlbumScreen(props: AlbumScreenProps) {
   const { api, token, child, preferences, back, openDetail, openStyle, openImport, openVideo } = props;
-  const addButtonStyle = useInsetStyle(styles.floatingAdd, ['bottom'], 'offset');
+  const addButtonStyle = useInsetStyle(albumStyles.floatingAdd, ['bottom'], 'offset');
   const window = useWindowDimensions();
   const [layoutWidth, setLayoutWidth] = useState(window.width);
   const sizes = useMemo(() => albumSizes(layoutWidth), [layoutWidth]);
@@ -179,17 +179,20 @@ export function AlbumScreen(props: AlbumScreenProps) {
         pressChip={filters.pressChip}
         openVideo={openVideo}
       />
-      <View style={styles.albumLayout}>
+      <View style={albumStyles.albumLayout}>
         <LoadState
           load={timeline.load}
           testID="album"
           testIDs={{ retry: 'album-retry' }}
-          loadingStyle={styles.albumLoading}
+          loadingStyle={albumStyles.albumLoading}
           failureText={withReason()}
           failure={{
-            style: styles.albumLoadMore,
-            textStyle: styles.emptyAlbumText,
-            retryButton: { style: styles.albumLoadMoreButton, textStyle: styles.albumLoadMoreButtonText },
+            style: albumStyles.albumLoadMore,
+            textStyle: albumStyles.emptyAlbumText,
+            retryButton: {
+              style: albumStyles.albumLoadMoreButton,
+              textStyle: albumStyles.albumLoadMoreButtonText,
+            },
           }}
           onRetry={timeline.retry}
         >

@@ -5,8 +5,9 @@ import type { TaskBatch } from '../../importing/taskBatches';
 import type { ProfilePreferences } from '../../storage/preferences';
 import { t } from '../../text/uiTexts';
 import { Button } from '../../ui/buttons';
-import { styles } from '../../ui/styles';
-import { TaskBatchCard } from '../../ui/TaskBatchCard';
+import { taskCardStyles } from '../../ui/taskCardStyles';
+import { albumStyles } from './albumStyles';
+import { TaskBatchCard } from '../../importing/TaskBatchCard';
 import { useBusyAction } from '../../ui/useBusyAction';
 import {
   albumEmptyText,
@@ -63,19 +64,19 @@ export function AlbumTaskQueue(props: AlbumTaskQueueProps) {
       testID={`album-queue-${view}`}
       data={props.batches}
       keyExtractor={(batch) => String(batch.id)}
-      contentContainerStyle={styles.albumContent}
+      contentContainerStyle={albumStyles.albumContent}
       refreshControl={<RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} />}
       ListHeaderComponent={
-        <View style={styles.taskHeaderRow}>
+        <View style={albumStyles.taskHeaderRow}>
           <View>
-            <Text style={styles.taskHeaderTitle}>{header.title}</Text>
-            <Text style={styles.taskHeaderMeta}>{header.line}</Text>
+            <Text style={albumStyles.taskHeaderTitle}>{header.title}</Text>
+            <Text style={albumStyles.taskHeaderMeta}>{header.line}</Text>
           </View>
           <Button
             variant="pill"
             testID="album-task-refresh"
-            style={styles.taskRefreshButton}
-            textStyle={styles.taskRefreshText}
+            style={taskCardStyles.taskRefreshButton}
+            textStyle={taskCardStyles.taskRefreshText}
             title={t(preferences, props.tasksRefreshing ? 'taskRefreshing' : 'taskRefresh')}
             busy={props.tasksRefreshing}
             onPress={() => void props.refreshTasks()}
@@ -83,7 +84,7 @@ export function AlbumTaskQueue(props: AlbumTaskQueueProps) {
         </View>
       }
       ListEmptyComponent={
-        <Text style={styles.emptyAlbumText} testID="album-queue-empty">
+        <Text style={albumStyles.emptyAlbumText} testID="album-queue-empty">
           {albumEmptyText(view, preferences)}
         </Text>
       }

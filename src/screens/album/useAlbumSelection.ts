@@ -7,7 +7,7 @@ import { batchSaveKeepAwakeTag } from '../../album/albumConstants';
 import { saveEachToGallery } from '../../importing/galleryResults';
 import { downloadImageToCache } from '../../storage/mediaFiles';
 import { showChildPermissionDenied } from '../../ui/permissionDenied';
-import { entryGeneratedImageUrl } from '../../ui/timelineImage';
+import { entryGeneratedImageUrl } from '../../media/timelineImage';
 import { useBusyAction } from '../../ui/useBusyAction';
 import { useKeepAwake } from '../../ui/useKeepAwake';
 import { permissionActions } from '../../text/commonTexts';

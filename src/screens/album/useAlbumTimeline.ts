@@ -8,7 +8,7 @@ import { useBusyAction } from '../../ui/useBusyAction';
 import { useGeneration } from '../../ui/useGeneration';
 import { useLoad, type Load } from '../../ui/useLoad';
 import { loadFailedTitle, refreshFailedTitle } from '../../text/commonTexts';
-import { isPageFull, mergeTimelinePage } from './albumRules';
+import { isPageFull, mergeTimelinePage } from '../../album/albumTimeline';
 
 export const albumTaskLimit = 50;
 

@@ -7,7 +7,7 @@ import { authAlerts, authTexts } from '../../text/screens/auth';
 import { Button, PrimaryButton, SecondaryButton } from '../../ui/buttons';
 import { Field } from '../../ui/Field';
 import { Screen, ScreenScroll } from '../../ui/Screen';
-import { styles } from '../../ui/styles';
+import { authStyles } from './authStyles';
 import { useBusyAction } from '../../ui/useBusyAction';
 import { planCodeRequest, planSubmit, type AuthForm, type AuthMode, type SubmitPlan } from './authRules';
 
@@ -70,7 +70,7 @@ export function AuthScreen({ api, deviceId, mode, setMode, signedIn }: AuthScree
   }
 
   const isRegister = mode === 'register';
-  const contentStyle = [styles.authContent, isRegister ? styles.authContentForm : null];
+  const contentStyle = [authStyles.authContent, isRegister ? authStyles.authContentForm : null];
   const codeDisabled = sendingCode || submitting;
   const submitTitle = submitting ? authTexts.submitting : isRegister ? authTexts.register : authTexts.login;
 
@@ -78,14 +78,14 @@ export function AuthScreen({ api, deviceId, mode, setMode, signedIn }: AuthScree
     <Screen testID="auth-screen">
       {/* Without a header, the form keeps clear of the status bar itself. */}
       <ScreenScroll contentStyle={contentStyle} edges={['top', 'bottom']} keyboardShouldPersistTaps="handled">
-        <View style={styles.authLogoBlock}>
-          <Image source={appIcon} style={styles.authLogoImage} resizeMode="contain" />
-          <Text style={styles.authLogoTitle} accessibilityRole="header">
+        <View style={authStyles.authLogoBlock}>
+          <Image source={appIcon} style={authStyles.authLogoImage} resizeMode="contain" />
+          <Text style={authStyles.authLogoTitle} accessibilityRole="header">
             Vostrel
           </Text>
-          <Text style={styles.authLogoSubtitle}>{authTexts.slogan}</Text>
+          <Text style={authStyles.authLogoSubtitle}>{authTexts.slogan}</Text>
         </View>
-        <View style={styles.formCard} testID={isRegister ? 'auth-register-form' : 'auth-login-form'}>
+        <View style={authStyles.formCard} testID={isRegister ? 'auth-register-form' : 'auth-login-form'}>
           {isRegister ? (
             <Field
               testID="auth-nickname"
@@ -106,8 +106,8 @@ export function AuthScreen({ api, deviceId, mode, setMode, signedIn }: AuthScree
             onSubmitEditing={submit}
           />
           {isRegister ? (
-            <View style={styles.codeRow}>
-              <View style={styles.codeFieldWrap}>
+            <View style={authStyles.codeRow}>
+              <View style={authStyles.codeFieldWrap}>
                 <Field
                   testID="auth-code"
                   value={form.code}
@@ -121,8 +121,8 @@ export function AuthScreen({ api, deviceId, mode, setMode, signedIn }: AuthScree
               <Button
                 variant="pill"
                 testID="auth-send-code"
-                style={styles.codeButton}
-                textStyle={styles.codeButtonText}
+                style={authStyles.codeButton}
+                textStyle={authStyles.codeButtonText}
                 title={sendingCode ? authTexts.sendingCode : authTexts.sendCode}
                 disabled={codeDisabled}
                 onPress={sendVerificationCode}
@@ -149,8 +149,8 @@ export function AuthScreen({ api, deviceId, mode, setMode, signedIn }: AuthScree
             <Button
               variant="pill"
               testID="auth-to-register"
-              style={styles.authRegisterClosedLink}
-              textStyle={styles.authRegisterClosedText}
+              style={authStyles.authRegisterClosedLink}
+              textStyle={authStyles.authRegisterClosedText}
               title={authTexts.toRegister}
               onPress={() => setMode('register')}
             />

@@ -4,19 +4,24 @@ import type { BrevlinApi } from '../../api/BrevlinApi';
 import type { Child, User } from '../../api/records';
 import type { ProfilePreferences } from '../../storage/preferences';
 import { permissionActions } from '../../text/commonTexts';
+import { firstLetter } from '../../text/format';
 import { t } from '../../text/uiTexts';
 import { Button } from '../../ui/buttons';
 import { ColumnGrid } from '../../ui/ColumnGrid';
 import { PageHeader } from '../../ui/PageHeader';
 import { showChildPermissionDenied, showUploadPermissionDenied } from '../../ui/permissionDenied';
 import { Screen, ScreenScroll } from '../../ui/Screen';
-import { styles } from '../../ui/styles';
+import { buttonStyles } from '../../ui/buttonStyles';
+import { cardStyles } from '../../ui/cardStyles';
+import { chipStyles } from '../../ui/chipStyles';
+import { pageStyles } from '../../ui/pageStyles';
+import { taskCardStyles } from '../../ui/taskCardStyles';
+import { childDetailStyles } from './childDetailStyles';
 import { Tappable } from '../../ui/Tappable';
-import { gold } from '../../ui/tokens';
-import { FeatureButton } from '../home/FeatureButton';
+import { gold } from '../../theme/tokens';
+import { FeatureButton } from './FeatureButton';
 import {
   activitySummary,
-  avatarInitial,
   birthdayFacts,
   childRights,
   detailCounts,
@@ -99,13 +104,13 @@ export function BabyDetailScreen(props: BabyDetailScreenProps) {
       titleLines={2}
       subtitle={t(preferences, 'babyDetail')}
       action={
-        <View style={styles.headerActions}>
+        <View style={childDetailStyles.headerActions}>
           {/* Without the edit right it is dimmed and answers with the permission alert. */}
           <Button
             variant="pill"
             testID="detail-edit"
-            style={styles.textButton}
-            textStyle={styles.textButtonText}
+            style={buttonStyles.textButton}
+            textStyle={buttonStyles.textButtonText}
             title={editButtonText(preferences, canEdit)}
             dimmed={!canEdit}
             onPress={editChild}
@@ -117,36 +122,36 @@ export function BabyDetailScreen(props: BabyDetailScreenProps) {
 
   return (
     <Screen testID="baby-detail-screen" header={header}>
-      <ScreenScroll contentStyle={styles.detailHomeContent}>
-        <View style={styles.babyHeroCard} testID="detail-hero">
-          <View style={styles.babyHeroIdentity}>
-            <View style={styles.babyHeroAvatar}>
+      <ScreenScroll contentStyle={childDetailStyles.detailHomeContent}>
+        <View style={childDetailStyles.babyHeroCard} testID="detail-hero">
+          <View style={childDetailStyles.babyHeroIdentity}>
+            <View style={childDetailStyles.babyHeroAvatar}>
               {child.avatar_url ? (
                 <Image
                   source={{ uri: child.avatar_url }}
-                  style={styles.babyHeroAvatarImage}
+                  style={childDetailStyles.babyHeroAvatarImage}
                   resizeMode="cover"
                 />
               ) : (
-                <Text style={styles.babyHeroAvatarText}>{avatarInitial(child.name)}</Text>
+                <Text style={childDetailStyles.babyHeroAvatarText}>{firstLetter(child.name)}</Text>
               )}
             </View>
-            <View style={styles.babyHeroCopy}>
-              <Text style={styles.babyHeroTitle}>{child.name}</Text>
-              <Text style={styles.babyHeroText}>{heroIntro(preferences, child)}</Text>
+            <View style={childDetailStyles.babyHeroCopy}>
+              <Text style={childDetailStyles.babyHeroTitle}>{child.name}</Text>
+              <Text style={childDetailStyles.babyHeroText}>{heroIntro(preferences, child)}</Text>
             </View>
           </View>
-          <View style={styles.babyHeroDetails}>
-            <View style={styles.babyHeroPills}>
-              <View style={styles.babyHeroPill}>
-                <Text style={styles.babyHeroPillText} testID="detail-growth-pill">
+          <View style={childDetailStyles.babyHeroDetails}>
+            <View style={childDetailStyles.babyHeroPills}>
+              <View style={childDetailStyles.babyHeroPill}>
+                <Text style={childDetailStyles.babyHeroPillText} testID="detail-growth-pill">
                   {growthPill(preferences, child, facts)}
                 </Text>
               </View>
               {zodiac ? (
-                <View style={[styles.babyHeroPill, styles.babyHeroPillGreen]}>
+                <View style={[childDetailStyles.babyHeroPill, childDetailStyles.babyHeroPillGreen]}>
                   <Text
-                    style={[styles.babyHeroPillText, styles.babyHeroPillGreenText]}
+                    style={[childDetailStyles.babyHeroPillText, childDetailStyles.babyHeroPillGreenText]}
                     testID="detail-zodiac-pill"
                   >
                     {zodiac}
@@ -154,14 +159,14 @@ export function BabyDetailScreen(props: BabyDetailScreenProps) {
                 </View>
               ) : null}
             </View>
-            <Text style={styles.babyHeroMeta} testID="detail-profile-line">
+            <Text style={childDetailStyles.babyHeroMeta} testID="detail-profile-line">
               {profileLine(child, facts)}
             </Text>
           </View>
         </View>
-        <View style={styles.sectionHeaderRow}>
-          <Text style={styles.profileCardTitle}>{t(preferences, 'babySpace')}</Text>
-          <Text style={styles.profileHint} testID="detail-photo-count">
+        <View style={pageStyles.sectionHeaderRow}>
+          <Text style={cardStyles.cardTitle}>{t(preferences, 'babySpace')}</Text>
+          <Text style={cardStyles.hint} testID="detail-photo-count">
             {counts ? photoHeading(preferences, counts.photos) : ''}
           </Text>
         </View>
@@ -179,13 +184,13 @@ export function BabyDetailScreen(props: BabyDetailScreenProps) {
             />
           ))}
         </ColumnGrid>
-        <View style={styles.sectionHeaderRow}>
-          <Text style={styles.profileCardTitle}>{t(preferences, 'babyRecentActivity')}</Text>
+        <View style={pageStyles.sectionHeaderRow}>
+          <Text style={cardStyles.cardTitle}>{t(preferences, 'babyRecentActivity')}</Text>
           <Button
             variant="pill"
             testID="detail-tasks-link"
             style={null}
-            textStyle={styles.linkText}
+            textStyle={buttonStyles.linkText}
             title={t(preferences, 'homeTaskTitle')}
             onPress={openTasks}
           />
@@ -196,28 +201,31 @@ export function BabyDetailScreen(props: BabyDetailScreenProps) {
             accessibilityRole="button"
             accessibilityLabel={null}
             onPress={openTasks}
-            style={styles.recentActivityCard}
+            style={childDetailStyles.recentActivityCard}
           >
-            <View style={styles.babyHeroIdentity}>
-              <View style={styles.memberAvatar}>
-                <Text style={styles.memberAvatarText} testID="detail-activity-initial">
+            <View style={childDetailStyles.babyHeroIdentity}>
+              <View style={cardStyles.initialAvatar}>
+                <Text style={cardStyles.initialAvatarText} testID="detail-activity-initial">
                   {activity.initial}
                 </Text>
               </View>
-              <View style={styles.babyHeroCopy}>
-                <Text style={styles.featureTitle} testID="detail-activity-title">
+              <View style={childDetailStyles.babyHeroCopy}>
+                <Text style={cardStyles.featureTitle} testID="detail-activity-title">
                   {activity.title}
                 </Text>
-                <Text style={styles.featureSubtitle} testID="detail-activity-detail">
+                <Text style={cardStyles.featureSubtitle} testID="detail-activity-detail">
                   {activity.detail}
                 </Text>
               </View>
               {activity.status.failed ? (
-                <Text style={[styles.taskStatus, styles.taskStatusFailed]} testID="detail-activity-status">
+                <Text
+                  style={[taskCardStyles.taskStatus, taskCardStyles.taskStatusFailed]}
+                  testID="detail-activity-status"
+                >
                   {activity.status.text}
                 </Text>
               ) : (
-                <Text style={styles.greenPill} testID="detail-activity-status">
+                <Text style={chipStyles.greenPill} testID="detail-activity-status">
                   {activity.status.text}
                 </Text>
               )}

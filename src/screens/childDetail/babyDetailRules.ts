@@ -3,7 +3,12 @@ import { hasOwnRight } from '../../api/permissions';
 import type { Child, PhotoTask, TimelineEntry } from '../../api/records';
 import { isOpenPhotoTask } from '../../api/tasks';
 import { undatedBatchGroups } from '../../importing/undatedBatchGroups';
-import { formatGrowthDayLabel, getBirthdayDerivedInfo, type BirthdayDerivedInfo } from '../../text/format';
+import {
+  firstLetter,
+  formatGrowthDayLabel,
+  getBirthdayDerivedInfo,
+  type BirthdayDerivedInfo,
+} from '../../text/format';
 import { pairText } from '../../text/inPlaceText';
 import type { LanguagePreferences } from '../../text/language';
 import {
@@ -90,10 +95,6 @@ export function profileLine(child: Child, facts: BirthdayDerivedInfo): string {
 
 export function photoHeading(preferences: Prefs, photos: number): string {
   return `${photos} ${t(preferences, 'photoCount')}`;
-}
-
-export function avatarInitial(name: string): string {
-  return Array.from(name ?? '')[0] ?? '';
 }
 
 export type FeatureKey = 'album' | 'video' | 'upload' | 'dateReview' | 'members';
@@ -202,7 +203,7 @@ export function activitySummary(preferences: Prefs, child: Child, counts: Detail
       ? { text: t(preferences, 'taskStatusWaiting'), failed: true }
       : { text: t(preferences, processing > 0 ? 'taskStatusProcessing' : 'taskStatusDone'), failed: false };
   return {
-    initial: avatarInitial(child.membership?.relationship ?? '') || activityInitialFallback,
+    initial: firstLetter(child.membership?.relationship) || activityInitialFallback,
     title,
     detail,
     status,

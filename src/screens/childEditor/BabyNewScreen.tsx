@@ -13,7 +13,11 @@ import { Decoration } from '../../ui/Decoration';
 import { Field } from '../../ui/Field';
 import { PageHeader } from '../../ui/PageHeader';
 import { Screen, ScreenScroll } from '../../ui/Screen';
-import { faintText, styles } from '../../ui/styles';
+import { buttonStyles } from '../../ui/buttonStyles';
+import { cardStyles } from '../../ui/cardStyles';
+import { fieldStyles } from '../../ui/fieldStyles';
+import { childEditorStyles } from './childEditorStyles';
+import { faintText } from '../../theme/tokens';
 import { Tappable } from '../../ui/Tappable';
 import { avatarPlaceholder, genderChoices, isEditing, uploadPercent } from './babyEditorRules';
 import { useBabyEditor } from './useBabyEditor';
@@ -52,8 +56,8 @@ export function BabyNewScreen({ api, token, initialChild, back, done }: BabyNewS
         <Button
           variant="pill"
           testID="editor-cancel"
-          style={styles.textButton}
-          textStyle={styles.textButtonText}
+          style={buttonStyles.textButton}
+          textStyle={buttonStyles.textButtonText}
           title={editorTexts.cancel}
           onPress={back}
         />
@@ -63,38 +67,38 @@ export function BabyNewScreen({ api, token, initialChild, back, done }: BabyNewS
 
   return (
     <Screen testID="baby-new-screen" header={header}>
-      <ScreenScroll contentStyle={styles.babyNewContent} keyboardShouldPersistTaps="handled">
-        <View style={styles.babyAvatarPicker}>
-          <View style={styles.babyAvatarLarge} testID="editor-avatar">
+      <ScreenScroll contentStyle={childEditorStyles.babyNewContent} keyboardShouldPersistTaps="handled">
+        <View style={childEditorStyles.babyAvatarPicker}>
+          <View style={childEditorStyles.babyAvatarLarge} testID="editor-avatar">
             {editor.avatarPreview ? (
               <Image
                 source={{ uri: editor.avatarPreview }}
-                style={styles.babyAvatarImage}
+                style={childEditorStyles.babyAvatarImage}
                 resizeMode="cover"
               />
             ) : (
-              <Text style={styles.babyAvatarLargeText}>{avatarPlaceholder(fields.name)}</Text>
+              <Text style={childEditorStyles.babyAvatarLargeText}>{avatarPlaceholder(fields.name)}</Text>
             )}
           </View>
-          <View style={styles.avatarActionRow}>
+          <View style={childEditorStyles.avatarActionRow}>
             <Button
               variant="pill"
               testID="editor-pick-avatar"
-              style={styles.avatarActionButton}
-              textStyle={styles.avatarActionText}
+              style={childEditorStyles.avatarActionButton}
+              textStyle={childEditorStyles.avatarActionText}
               title={editorTexts.pickFromLibrary}
               onPress={editor.pickAvatar}
             />
             <Button
               variant="pill"
               testID="editor-take-avatar"
-              style={styles.avatarActionButton}
-              textStyle={styles.avatarActionText}
+              style={childEditorStyles.avatarActionButton}
+              textStyle={childEditorStyles.avatarActionText}
               title={editorTexts.takePhoto}
               onPress={editor.takeAvatarPhoto}
             />
           </View>
-          {editor.hasNewAvatar ? <Text style={styles.profileHint}>{editorTexts.newAvatarChosen}</Text> : null}
+          {editor.hasNewAvatar ? <Text style={cardStyles.hint}>{editorTexts.newAvatarChosen}</Text> : null}
         </View>
         <Field
           testID="editor-name"
@@ -102,7 +106,7 @@ export function BabyNewScreen({ api, token, initialChild, back, done }: BabyNewS
           onChangeText={setField('name')}
           placeholder={editorTexts.namePlaceholder}
         />
-        <View style={styles.genderSegment}>
+        <View style={childEditorStyles.genderSegment}>
           {genderChoices.map((gender) => {
             const active = fields.gender === gender;
             return (
@@ -113,9 +117,14 @@ export function BabyNewScreen({ api, token, initialChild, back, done }: BabyNewS
                 accessibilityLabel={null}
                 selected={active}
                 onPress={() => setField('gender')(gender)}
-                style={[styles.genderOption, active ? styles.genderOptionActive : null]}
+                style={[childEditorStyles.genderOption, active ? childEditorStyles.genderOptionActive : null]}
               >
-                <Text style={[styles.genderOptionText, active ? styles.genderOptionTextActive : null]}>
+                <Text
+                  style={[
+                    childEditorStyles.genderOptionText,
+                    active ? childEditorStyles.genderOptionTextActive : null,
+                  ]}
+                >
                   {gender}
                 </Text>
               </Tappable>
@@ -127,13 +136,15 @@ export function BabyNewScreen({ api, token, initialChild, back, done }: BabyNewS
           accessibilityRole="button"
           accessibilityLabel={null}
           onPress={() => setBirthdayPickerShown(true)}
-          style={styles.dateField}
+          style={fieldStyles.dateField}
         >
-          <Text style={[styles.dateFieldText, fields.birthday ? null : styles.dateFieldPlaceholder]}>
+          <Text
+            style={[fieldStyles.dateFieldText, fields.birthday ? null : fieldStyles.dateFieldPlaceholder]}
+          >
             {fields.birthday || t(null, 'selectBirthday')}
           </Text>
           <Decoration>
-            <Text style={styles.dateFieldIcon}>⌄</Text>
+            <Text style={fieldStyles.dateFieldIcon}>⌄</Text>
           </Decoration>
         </Tappable>
         <ColumnGrid columns={2} gap={10}>
@@ -142,8 +153,8 @@ export function BabyNewScreen({ api, token, initialChild, back, done }: BabyNewS
           <StatPanel label={editorTexts.zodiac} value={facts.zodiac} />
           <StatPanel label={editorTexts.constellation} value={facts.constellation} />
         </ColumnGrid>
-        <View style={styles.twoColumnFields}>
-          <View style={styles.halfField}>
+        <View style={childEditorStyles.twoColumnFields}>
+          <View style={childEditorStyles.halfField}>
             <Field
               testID="editor-height"
               value={fields.height}
@@ -152,7 +163,7 @@ export function BabyNewScreen({ api, token, initialChild, back, done }: BabyNewS
               keyboardType="decimal-pad"
             />
           </View>
-          <View style={styles.halfField}>
+          <View style={childEditorStyles.halfField}>
             <Field
               testID="editor-weight"
               value={fields.weight}
@@ -171,16 +182,16 @@ export function BabyNewScreen({ api, token, initialChild, back, done }: BabyNewS
           multiline
           autoCapitalize="none"
           autoCorrect={false}
-          style={[styles.field, styles.messageField]}
+          style={[fieldStyles.field, fieldStyles.messageField]}
         />
-        <View style={styles.profileCard}>
-          <Text style={styles.profileHint}>{editorTexts.saveHint}</Text>
+        <View style={cardStyles.card}>
+          <Text style={cardStyles.hint}>{editorTexts.saveHint}</Text>
         </View>
         {showProgress ? (
-          <View style={styles.cloudProgressTrack}>
+          <View style={cardStyles.progressBarTrack}>
             <View
               testID="editor-upload-progress"
-              style={[styles.cloudProgressFill, { width: `${uploadPercent(editor.uploadProgress)}%` }]}
+              style={[cardStyles.progressBarFill, { width: `${uploadPercent(editor.uploadProgress)}%` }]}
             />
           </View>
         ) : null}
@@ -203,9 +214,9 @@ export function BabyNewScreen({ api, token, initialChild, back, done }: BabyNewS
 
 function StatPanel({ label, value }: { label: string; value: string }) {
   return (
-    <View style={styles.babyStatPill}>
-      <Text style={styles.babyStatLabel}>{label}</Text>
-      <Text style={styles.babyStatValue}>{value}</Text>
+    <View style={childEditorStyles.babyStatPill}>
+      <Text style={childEditorStyles.babyStatLabel}>{label}</Text>
+      <Text style={childEditorStyles.babyStatValue}>{value}</Text>
     </View>
   );
 }

@@ -2,8 +2,8 @@
 import type { Child, ChildGender, ChildInput } from '../../api/records';
 import { childGenders } from '../../text/apiTexts';
 import { addMark } from '../../text/controlTexts';
+import { firstLetter } from '../../text/format';
 import { editorAlerts, existingChildIntro, newChildIntro } from '../../text/screens/childEditor';
-import { avatarInitial } from '../childDetail/babyDetailRules';
 
 // The first choice is where a child without a gender starts.
 export const genderChoices: readonly ChildGender[] = childGenders;
@@ -117,5 +117,5 @@ export function uploadPercent(progress: number): number {
 }
 
 export function avatarPlaceholder(name: string): string {
-  return avatarInitial(name) || addMark;
+  return firstLetter(name) || addMark;
 }

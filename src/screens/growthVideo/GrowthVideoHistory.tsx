@@ -13,7 +13,7 @@ import { Button } from '../../ui/buttons';
 import { errorMessageOr, failureMessage } from '../../ui/errorMessage';
 import { LoadFailedCard } from '../../ui/LoadFailedCard';
 import { LoadState } from '../../ui/LoadState';
-import { gold } from '../../ui/tokens';
+import { gold } from '../../theme/tokens';
 import { useBusyAction } from '../../ui/useBusyAction';
 import { useLoad } from '../../ui/useLoad';
 import { freshGrowthVideoFile } from '../../video/videoFiles';

@@ -10,7 +10,6 @@ import { failureMessage } from '../../ui/errorMessage';
 import { LoadState } from '../../ui/LoadState';
 import { PageHeader } from '../../ui/PageHeader';
 import { Screen, ScreenScroll } from '../../ui/Screen';
-import { styles } from '../../ui/styles';
 import { Tappable } from '../../ui/Tappable';
 import { saveGrowthVideoToAlbum } from '../../video/videoFiles';
 import { secondsChoices, submitText } from '../../video/growthVideoRules';
@@ -60,7 +59,7 @@ export function GrowthVideoScreen({ api, token, child, watermarkStyleIndex, back
   return (
     <Screen testID="video-screen" header={header}>
       <View style={videoStyles.tabsWrap}>
-        <View style={styles.videoViewTabs} accessibilityRole="tablist">
+        <View style={videoStyles.videoViewTabs} accessibilityRole="tablist">
           {tabs.map(([key, label]) => (
             <Tappable
               key={key}
@@ -69,9 +68,9 @@ export function GrowthVideoScreen({ api, token, child, watermarkStyleIndex, back
               accessibilityLabel={null}
               selected={tab === key}
               onPress={() => setTab(key)}
-              style={[styles.videoViewTab, tab === key ? styles.videoViewTabActive : null]}
+              style={[videoStyles.videoViewTab, tab === key ? videoStyles.videoViewTabActive : null]}
             >
-              <Text style={styles.videoViewTabText}>{label}</Text>
+              <Text style={videoStyles.videoViewTabText}>{label}</Text>
             </Tappable>
           ))}
         </View>
@@ -79,7 +78,7 @@ export function GrowthVideoScreen({ api, token, child, watermarkStyleIndex, back
       {tab === 'history' ? (
         <GrowthVideoHistory api={api} token={token} childId={child.id} saveVideo={saveGrowthVideoToAlbum} />
       ) : (
-        <ScreenScroll contentStyle={styles.videoCreateContent}>
+        <ScreenScroll contentStyle={videoStyles.videoCreateContent}>
           {/* The photos of the range: the rest of the tab stays usable while they load or after a
               failure. */}
           <LoadState
@@ -100,36 +99,36 @@ export function GrowthVideoScreen({ api, token, child, watermarkStyleIndex, back
             secondsPerPhoto={maker.secondsPerPhoto}
             hasMusic={maker.hasMusic}
           />
-          <View style={styles.videoConfigSection}>
+          <View style={videoStyles.videoConfigSection}>
             <Text style={videoStyles.sectionTitle}>{texts.rangeTitle}</Text>
             <Text style={videoStyles.sectionHint}>{texts.rangeHint}</Text>
-            <View style={styles.videoDateRow}>
+            <View style={videoStyles.videoDateRow}>
               <Tappable
                 testID="video-start-date"
                 accessibilityRole="button"
                 accessibilityLabel={null}
                 onPress={() => setPicking('start')}
-                style={styles.videoDateButton}
+                style={videoStyles.videoDateButton}
               >
-                <Text style={styles.videoFieldLabel}>{texts.startDate}</Text>
-                <Text style={styles.videoFieldValue}>{range.startDate}</Text>
+                <Text style={videoStyles.videoFieldLabel}>{texts.startDate}</Text>
+                <Text style={videoStyles.videoFieldValue}>{range.startDate}</Text>
               </Tappable>
-              <Text style={styles.videoDateArrow}>{texts.rangeJoiner}</Text>
+              <Text style={videoStyles.videoDateArrow}>{texts.rangeJoiner}</Text>
               <Tappable
                 testID="video-end-date"
                 accessibilityRole="button"
                 accessibilityLabel={null}
                 onPress={() => setPicking('end')}
-                style={styles.videoDateButton}
+                style={videoStyles.videoDateButton}
               >
-                <Text style={styles.videoFieldLabel}>{texts.endDate}</Text>
-                <Text style={styles.videoFieldValue}>{range.endDate}</Text>
+                <Text style={videoStyles.videoFieldLabel}>{texts.endDate}</Text>
+                <Text style={videoStyles.videoFieldValue}>{range.endDate}</Text>
               </Tappable>
             </View>
           </View>
-          <View style={styles.videoConfigSection}>
+          <View style={videoStyles.videoConfigSection}>
             <Text style={videoStyles.sectionTitle}>{texts.secondsTitle}</Text>
-            <View style={styles.videoSecondsRow}>
+            <View style={videoStyles.videoSecondsRow}>
               {secondsChoices.map((seconds) => {
                 const isChosen = seconds === maker.secondsPerPhoto;
                 return (
@@ -140,9 +139,17 @@ export function GrowthVideoScreen({ api, token, child, watermarkStyleIndex, back
                     accessibilityLabel={null}
                     selected={isChosen}
                     onPress={() => maker.setSecondsPerPhoto(seconds)}
-                    style={[styles.videoSecondsButton, isChosen ? styles.videoSecondsButtonActive : null]}
+                    style={[
+                      videoStyles.videoSecondsButton,
+                      isChosen ? videoStyles.videoSecondsButtonActive : null,
+                    ]}
                   >
-                    <Text style={[styles.videoSecondsText, isChosen ? styles.videoSecondsTextActive : null]}>
+                    <Text
+                      style={[
+                        videoStyles.videoSecondsText,
+                        isChosen ? videoStyles.videoSecondsTextActive : null,
+                      ]}
+                    >
                       {`${seconds}${texts.secondsUnit}`}
                     </Text>
                   </Tappable>

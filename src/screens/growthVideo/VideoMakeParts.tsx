@@ -6,10 +6,10 @@ import { photoCountText } from '../../text/videoTexts';
 import { PrimaryButton, SecondaryButton } from '../../ui/buttons';
 import { Decoration } from '../../ui/Decoration';
 import { hitSlop } from '../../ui/hitSlop';
-import { styles } from '../../ui/styles';
+import { cardStyles } from '../../ui/cardStyles';
 import { Tappable } from '../../ui/Tappable';
-import { TimelinePhotoImage } from '../../ui/TimelinePhotoImage';
-import { gold } from '../../ui/tokens';
+import { TimelinePhotoImage } from '../../media/TimelinePhotoImage';
+import { gold } from '../../theme/tokens';
 import {
   cardVideoLink,
   clampedProgress,
@@ -38,12 +38,12 @@ export function VideoSummary({
 }) {
   const extra = extraPhotosText(selection.length);
   return (
-    <View style={styles.videoSummaryCard} testID="video-summary">
-      <Text style={styles.videoSummaryEyebrow}>{texts.summaryTitle}</Text>
-      <Text style={styles.videoSummaryTitle} testID="video-photo-count">
+    <View style={videoStyles.videoSummaryCard} testID="video-summary">
+      <Text style={videoStyles.videoSummaryEyebrow}>{texts.summaryTitle}</Text>
+      <Text style={videoStyles.videoSummaryTitle} testID="video-photo-count">
         {photoCountText(selection.length)}
       </Text>
-      <Text style={styles.videoSummaryMeta} testID="video-estimate">
+      <Text style={videoStyles.videoSummaryMeta} testID="video-estimate">
         {estimateLine(selection.length, secondsPerPhoto, hasMusic)}
       </Text>
       <ScrollView
@@ -51,16 +51,16 @@ export function VideoSummary({
         showsHorizontalScrollIndicator={false}
         // The thumbnails take no press: the strip takes the focus itself, so a keyboard can scroll it.
         focusable
-        contentContainerStyle={styles.videoPreviewStrip}
+        contentContainerStyle={videoStyles.videoPreviewStrip}
       >
         {selection.slice(0, previewPhotoCount).map((photo) => (
-          <View key={photo.id} style={styles.videoPreviewThumb}>
+          <View key={photo.id} style={videoStyles.videoPreviewThumb}>
             <TimelinePhotoImage entry={photo} preferCloud style={videoStyles.previewPlaceholder} />
           </View>
         ))}
         {extra ? (
-          <View style={styles.videoPreviewMore}>
-            <Text style={styles.videoPreviewMoreText}>{extra}</Text>
+          <View style={videoStyles.videoPreviewMore}>
+            <Text style={videoStyles.videoPreviewMoreText}>{extra}</Text>
           </View>
         ) : null}
       </ScrollView>
@@ -82,7 +82,7 @@ function TrackRow({
   onListen: () => void;
 }) {
   return (
-    <View style={[styles.videoAudioAssetRow, isChosen ? styles.videoAudioAssetRowActive : null]}>
+    <View style={[videoStyles.videoAudioAssetRow, isChosen ? videoStyles.videoAudioAssetRowActive : null]}>
       <Tappable
         testID={`video-track-${track.id}`}
         accessibilityRole="button"
@@ -92,14 +92,14 @@ function TrackRow({
         onPress={onChoose}
         style={videoStyles.trackChoice}
       >
-        <Decoration style={styles.videoMusicIcon}>
-          <Text style={styles.videoMusicIconText}>{texts.trackIcon}</Text>
+        <Decoration style={videoStyles.videoMusicIcon}>
+          <Text style={videoStyles.videoMusicIconText}>{texts.trackIcon}</Text>
         </Decoration>
-        <View style={styles.videoMusicCopy}>
-          <Text style={styles.videoMusicTitle} numberOfLines={1}>
+        <View style={videoStyles.videoMusicCopy}>
+          <Text style={videoStyles.videoMusicTitle} numberOfLines={1}>
             {track.title}
           </Text>
-          <Text style={styles.videoMusicMeta}>{trackLine(track)}</Text>
+          <Text style={videoStyles.videoMusicMeta}>{trackLine(track)}</Text>
         </View>
       </Tappable>
       <Tappable
@@ -125,12 +125,12 @@ export function VideoMusicSection({ maker }: { maker: GrowthVideoMaker }) {
   const { tracks, chosenTrack, localMusic } = maker;
   const shown = tracks.hidden ? [] : tracks.tracks.slice(0, shownTrackCount);
   return (
-    <View style={styles.videoConfigSection}>
+    <View style={videoStyles.videoConfigSection}>
       <Text style={videoStyles.sectionTitle}>{texts.musicTitle}</Text>
       <Text style={videoStyles.sectionHint}>{texts.musicHint}</Text>
       {maker.tracksLoading ? <Spinner size="small" color={gold} /> : null}
       {shown.length > 0 ? (
-        <View style={styles.videoAudioAssetList}>
+        <View style={videoStyles.videoAudioAssetList}>
           {shown.map((track) => (
             <TrackRow
               key={track.id}
@@ -147,21 +147,21 @@ export function VideoMusicSection({ maker }: { maker: GrowthVideoMaker }) {
         accessibilityRole="button"
         accessibilityLabel={null}
         onPress={maker.selectMusic}
-        style={styles.videoMusicRow}
+        style={videoStyles.videoMusicRow}
       >
-        <Decoration style={styles.videoMusicIcon}>
-          <Text style={styles.videoMusicIconText}>{texts.musicRowIcon}</Text>
+        <Decoration style={videoStyles.videoMusicIcon}>
+          <Text style={videoStyles.videoMusicIconText}>{texts.musicRowIcon}</Text>
         </Decoration>
-        <View style={styles.videoMusicCopy}>
-          <Text style={styles.videoMusicTitle} numberOfLines={1} testID="video-music-title">
+        <View style={videoStyles.videoMusicCopy}>
+          <Text style={videoStyles.videoMusicTitle} numberOfLines={1} testID="video-music-title">
             {musicRowTitle({ trackTitle: chosenTrack?.title, localName: localMusic?.name })}
           </Text>
-          <Text style={styles.videoMusicMeta}>
+          <Text style={videoStyles.videoMusicMeta}>
             {musicRowLine({ hasTrack: chosenTrack !== null, hasLocal: localMusic !== null })}
           </Text>
         </View>
         <Decoration>
-          <Text style={styles.profileMenuChevron}>{texts.chevron}</Text>
+          <Text style={cardStyles.menuRowChevron}>{texts.chevron}</Text>
         </Decoration>
       </Tappable>
       {maker.hasMusic ? (
@@ -185,8 +185,8 @@ export function VideoTaskCard({
   const progress = clampedProgress(task.progress);
   const isFailed = task.status === 'failed';
   return (
-    <View style={styles.videoTaskCard} testID="video-task-card">
-      <View style={styles.videoTaskHeader}>
+    <View style={videoStyles.videoTaskCard} testID="video-task-card">
+      <View style={videoStyles.videoTaskHeader}>
         <Text style={videoStyles.taskTitle} testID="video-task-title">
           {taskCardTitle(task)}
         </Text>
@@ -199,11 +199,11 @@ export function VideoTaskCard({
         )}
       </View>
       <Text style={videoStyles.taskLine}>{taskCardLine(task)}</Text>
-      <View style={styles.videoProgressTrack}>
-        <View style={[styles.videoProgressFill, { width: `${Math.max(3, progress)}%` }]} />
+      <View style={videoStyles.videoProgressTrack}>
+        <View style={[videoStyles.videoProgressFill, { width: `${Math.max(3, progress)}%` }]} />
       </View>
       {cardVideoLink(task) ? (
-        <View style={styles.videoResultActions}>
+        <View style={videoStyles.videoResultActions}>
           <PrimaryButton
             testID="video-save"
             title={saving ? texts.savingVideo : texts.saveVideo}

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import type { BrevlinApi } from '../../api/BrevlinApi';
-import { appVersion, platform } from '../../app/appIdentity';
+import { appVersion, platform } from '../../text/appIdentity';
 import type { AudioAsset, Child, GrowthVideoTask, MusicFile } from '../../api/records';
 import { appState } from '../../platform/appState';
 import { documentPicker } from '../../platform/documentPicker';

@@ -1,14 +1,14 @@
 import { Image, Text, View } from 'react-native';
 
 import type { Child, User } from '../../api/records';
+import { firstLetter } from '../../text/format';
 import type { LanguagePreferences } from '../../text/language';
 import { childCountLine, childMetaLine } from '../../text/screens/home';
 import { Decoration } from '../../ui/Decoration';
 import { LineIcon } from '../../ui/LineIcon';
-import { styles } from '../../ui/styles';
+import { homeStyles } from './homeStyles';
 import { Tappable } from '../../ui/Tappable';
-import { stone325 } from '../../ui/tokens';
-import { avatarInitial } from '../childDetail/babyDetailRules';
+import { stone325 } from '../../theme/tokens';
 import { growthDayText } from './homeRules';
 
 export type ChildCardProps = {
@@ -25,26 +25,26 @@ export function ChildCard({ child, user, preferences, onPress }: ChildCardProps)
       accessibilityRole="button"
       accessibilityLabel={null}
       onPress={() => onPress(child)}
-      style={styles.childCard}
+      style={homeStyles.childCard}
     >
-      <Decoration style={styles.avatar}>
+      <Decoration style={homeStyles.avatar}>
         {child.avatar_url ? (
-          <Image source={{ uri: child.avatar_url }} style={styles.avatarImage} resizeMode="cover" />
+          <Image source={{ uri: child.avatar_url }} style={homeStyles.avatarImage} resizeMode="cover" />
         ) : (
-          <Text style={styles.avatarText}>{avatarInitial(child.name)}</Text>
+          <Text style={homeStyles.avatarText}>{firstLetter(child.name)}</Text>
         )}
       </Decoration>
-      <View style={styles.childInfo}>
-        <Text style={styles.childName} numberOfLines={1}>
+      <View style={homeStyles.childInfo}>
+        <Text style={homeStyles.childName} numberOfLines={1}>
           {child.name}
         </Text>
-        <Text style={styles.childMeta} numberOfLines={1}>
+        <Text style={homeStyles.childMeta} numberOfLines={1}>
           {childMetaLine(preferences, child, user)}
         </Text>
-        <Text style={styles.childRecordMeta} numberOfLines={1}>
+        <Text style={homeStyles.childRecordMeta} numberOfLines={1}>
           {childCountLine(preferences, child)}
         </Text>
-        <Text style={styles.childDay}>{growthDayText(preferences, child)}</Text>
+        <Text style={homeStyles.childDay}>{growthDayText(preferences, child)}</Text>
       </View>
       <LineIcon name="chevronRight" size={22} color={stone325} />
     </Tappable>

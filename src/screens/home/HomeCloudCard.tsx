@@ -8,7 +8,7 @@ import { cloudUsageLine, pointsLine } from '../../text/screens/home';
 import { t } from '../../text/uiTexts';
 import { Button } from '../../ui/buttons';
 import { Decoration } from '../../ui/Decoration';
-import { styles } from '../../ui/styles';
+import { homeStyles } from './homeStyles';
 import { Tappable } from '../../ui/Tappable';
 import { canCheckIn, checkInLabelKey, cloudTitle } from './homeRules';
 
@@ -28,37 +28,40 @@ export function HomeCloudCard(props: HomeCloudCardProps) {
   const { preferences, cloud, points, checkingIn, compact, onOpenCloud, onCheckIn } = props;
   const checkInEnabled = canCheckIn(points, checkingIn);
   return (
-    <View testID="home-cloud-card" style={[styles.cloudCard, compact ? styles.cloudCardCompact : null]}>
+    <View
+      testID="home-cloud-card"
+      style={[homeStyles.cloudCard, compact ? homeStyles.cloudCardCompact : null]}
+    >
       <Tappable
         testID="home-cloud-open"
         accessibilityRole="button"
         accessibilityLabel={null}
         onPress={onOpenCloud}
-        style={styles.cloudOpenArea}
+        style={homeStyles.cloudOpenArea}
       >
-        <Decoration style={styles.cloudBadge}>
-          <Text style={styles.cloudBadgeText}>{cloudBadge}</Text>
+        <Decoration style={homeStyles.cloudBadge}>
+          <Text style={homeStyles.cloudBadgeText}>{cloudBadge}</Text>
         </Decoration>
-        <View style={styles.cloudInfo}>
-          <Text style={styles.cloudTitle}>{cloudTitle(preferences, cloud)}</Text>
-          <Text style={styles.cloudMeta} testID="home-cloud-usage">
+        <View style={homeStyles.cloudInfo}>
+          <Text style={homeStyles.cloudTitle}>{cloudTitle(preferences, cloud)}</Text>
+          <Text style={homeStyles.cloudMeta} testID="home-cloud-usage">
             {cloudUsageLine(preferences, cloud)}
           </Text>
           {points ? (
-            <Text style={styles.cloudMeta} testID="home-points">
+            <Text style={homeStyles.cloudMeta} testID="home-points">
               {pointsLine(points)}
             </Text>
           ) : null}
         </View>
       </Tappable>
-      <View style={[styles.cloudActionBlock, compact ? styles.cloudActionBlockCompact : null]}>
-        <Text style={styles.cloudQuota}>{formatBytes(cloud.quota_bytes ?? 0)}</Text>
+      <View style={[homeStyles.cloudActionBlock, compact ? homeStyles.cloudActionBlockCompact : null]}>
+        <Text style={homeStyles.cloudQuota}>{formatBytes(cloud.quota_bytes ?? 0)}</Text>
         <Button
           variant="pill"
           testID="home-check-in"
-          style={styles.checkinButton}
-          textStyle={styles.checkinButtonText}
-          disabledStyle={styles.checkinButtonDisabled}
+          style={homeStyles.checkinButton}
+          textStyle={homeStyles.checkinButtonText}
+          disabledStyle={homeStyles.checkinButtonDisabled}
           title={t(preferences, checkInLabelKey(points, checkingIn))}
           disabled={!checkInEnabled}
           onPress={onCheckIn}

@@ -6,7 +6,7 @@ import { heroHeading, heroRecordLine } from '../../text/screens/home';
 import { t } from '../../text/uiTexts';
 import { Button } from '../../ui/buttons';
 import { Decoration } from '../../ui/Decoration';
-import { styles } from '../../ui/styles';
+import { homeStyles } from './homeStyles';
 import { growthDayText } from './homeRules';
 
 export type HomeHeroPanelProps = {
@@ -19,13 +19,13 @@ export type HomeHeroPanelProps = {
 
 function HeroMascot() {
   return (
-    <Decoration style={styles.homeHeroMascot}>
-      <View style={styles.homeHeroMascotHead} />
-      <View style={styles.homeHeroMascotHair} />
-      <View style={styles.homeHeroMascotEyeLeft} />
-      <View style={styles.homeHeroMascotEyeRight} />
-      <View style={styles.homeHeroCamera}>
-        <View style={styles.homeHeroCameraLens} />
+    <Decoration style={homeStyles.homeHeroMascot}>
+      <View style={homeStyles.homeHeroMascotHead} />
+      <View style={homeStyles.homeHeroMascotHair} />
+      <View style={homeStyles.homeHeroMascotEyeLeft} />
+      <View style={homeStyles.homeHeroMascotEyeRight} />
+      <View style={homeStyles.homeHeroCamera}>
+        <View style={homeStyles.homeHeroCameraLens} />
       </View>
     </Decoration>
   );
@@ -33,24 +33,24 @@ function HeroMascot() {
 
 export function HomeHeroPanel({ preferences, child, canUpload, onUpload, onTimeline }: HomeHeroPanelProps) {
   return (
-    <View style={styles.homeHeroPanel} testID="home-hero">
-      <View style={styles.homeHeroSun} />
-      <View style={styles.homeHeroHeading}>
-        <View style={styles.homeHeroCopy}>
-          <Text style={styles.homeHeroEyebrow}>{heroHeading(preferences, child)}</Text>
-          <Text style={styles.homeHeroDay}>{growthDayText(preferences, child)}</Text>
+    <View style={homeStyles.homeHeroPanel} testID="home-hero">
+      <View style={homeStyles.homeHeroSun} />
+      <View style={homeStyles.homeHeroHeading}>
+        <View style={homeStyles.homeHeroCopy}>
+          <Text style={homeStyles.homeHeroEyebrow}>{heroHeading(preferences, child)}</Text>
+          <Text style={homeStyles.homeHeroDay}>{growthDayText(preferences, child)}</Text>
         </View>
         <HeroMascot />
       </View>
-      <View style={styles.homeHeroBody}>
-        <Text style={styles.homeHeroText}>{heroRecordLine(preferences, child)}</Text>
-        <View style={styles.homeHeroActions}>
+      <View style={homeStyles.homeHeroBody}>
+        <Text style={homeStyles.homeHeroText}>{heroRecordLine(preferences, child)}</Text>
+        <View style={homeStyles.homeHeroActions}>
           {/* Without the upload right the button is dimmed and answers with the permission alert. */}
           <Button
             variant="pill"
             testID="home-hero-upload"
-            style={styles.homeHeroPrimary}
-            textStyle={styles.homeHeroPrimaryText}
+            style={homeStyles.homeHeroPrimary}
+            textStyle={homeStyles.homeHeroPrimaryText}
             title={t(preferences, 'uploadToday')}
             dimmed={!canUpload}
             onPress={onUpload}
@@ -58,8 +58,8 @@ export function HomeHeroPanel({ preferences, child, canUpload, onUpload, onTimel
           <Button
             variant="pill"
             testID="home-hero-timeline"
-            style={styles.homeHeroSecondary}
-            textStyle={styles.homeHeroSecondaryText}
+            style={homeStyles.homeHeroSecondary}
+            textStyle={homeStyles.homeHeroSecondaryText}
             title={t(preferences, 'viewTimeline')}
             onPress={onTimeline}
           />

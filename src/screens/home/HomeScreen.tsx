@@ -18,9 +18,12 @@ import { LoadFailedCard } from '../../ui/LoadFailedCard';
 import { MainTabs } from '../../ui/MainTabs';
 import { showUploadPermissionDenied } from '../../ui/permissionDenied';
 import { InsetView, Screen, ScreenScroll } from '../../ui/Screen';
-import { styles } from '../../ui/styles';
+import { buttonStyles } from '../../ui/buttonStyles';
+import { cardStyles } from '../../ui/cardStyles';
+import { pageStyles } from '../../ui/pageStyles';
+import { homeStyles } from './homeStyles';
 import { Tappable } from '../../ui/Tappable';
-import { gold, ink } from '../../ui/tokens';
+import { gold, ink } from '../../theme/tokens';
 import { ChildCard } from './ChildCard';
 import { HomeCloudCard } from './HomeCloudCard';
 import { HomeHeroPanel } from './HomeHeroPanel';
@@ -99,19 +102,19 @@ export function HomeScreen(props: HomeScreenProps) {
   }
 
   const header = (
-    <InsetView style={styles.homeHeaderFixed} edges={['top']} testID="home-header">
-      <View style={styles.homeHeader}>
+    <InsetView style={homeStyles.homeHeaderFixed} edges={['top']} testID="home-header">
+      <View style={homeStyles.homeHeader}>
         <Tappable
           testID="home-greeting-block"
           accessibilityRole="button"
           accessibilityLabel={null}
           onPress={openProfile}
-          style={styles.userHeaderTap}
+          style={homeStyles.userHeaderTap}
         >
-          <Text style={styles.kicker} testID="home-greeting" numberOfLines={1}>
+          <Text style={pageStyles.kicker} testID="home-greeting" numberOfLines={1}>
             {greetingLine(preferences, new Date().getHours(), user)}
           </Text>
-          <Text style={styles.screenTitle} accessibilityRole="header">
+          <Text style={homeStyles.screenTitle} accessibilityRole="header">
             {t(preferences, 'homeFamilyTitle')}
           </Text>
         </Tappable>
@@ -120,12 +123,12 @@ export function HomeScreen(props: HomeScreenProps) {
           testID="home-task-button"
           accessibilityLabel={t(preferences, 'homeTaskTitle')}
           onPress={openHomeTasks}
-          style={styles.homeHeaderTaskButton}
+          style={homeStyles.homeHeaderTaskButton}
           icon={
             <>
               <LineIcon name="more" size={24} color={ink} />
               {counts.unfinished > 0 || counts.failed > 0 ? (
-                <View style={styles.homeHeaderTaskDot} testID="home-task-dot" />
+                <View style={homeStyles.homeHeaderTaskDot} testID="home-task-dot" />
               ) : null}
             </>
           }
@@ -138,7 +141,7 @@ export function HomeScreen(props: HomeScreenProps) {
     <Screen testID="home-screen" header={header}>
       <ScreenScroll
         testID="home-scroll"
-        contentStyle={[styles.homeContent, styles.bottomTabbedContent]}
+        contentStyle={[homeStyles.homeContent, pageStyles.bottomTabbedContent]}
         edges={aboveTheTabs}
         keyboardShouldPersistTaps="handled"
         onLayout={(event) => setLayoutWidth(event.nativeEvent.layout.width)}
@@ -182,19 +185,19 @@ export function HomeScreen(props: HomeScreenProps) {
         ) : null}
         {loading ? <Spinner color={gold} testID="home-loading" /> : null}
         {isEmpty ? (
-          <View style={styles.emptyCard} testID="home-empty">
-            <Text style={styles.emptyTitle}>{t(preferences, 'babyEmptyTitle')}</Text>
-            <Text style={styles.emptyText}>{t(preferences, 'babyEmptyHint')}</Text>
+          <View style={cardStyles.emptyCard} testID="home-empty">
+            <Text style={cardStyles.emptyTitle}>{t(preferences, 'babyEmptyTitle')}</Text>
+            <Text style={cardStyles.emptyText}>{t(preferences, 'babyEmptyHint')}</Text>
           </View>
         ) : null}
         {hasChildren ? (
-          <View style={styles.sectionHeaderRow}>
-            <Text style={styles.profileCardTitle}>{t(preferences, 'babyListTitle')}</Text>
+          <View style={pageStyles.sectionHeaderRow}>
+            <Text style={cardStyles.cardTitle}>{t(preferences, 'babyListTitle')}</Text>
             <Button
               variant="pill"
               testID="home-add-baby-link"
               style={null}
-              textStyle={styles.linkText}
+              textStyle={buttonStyles.linkText}
               title={`${addMark} ${t(preferences, 'addBaby')}`}
               onPress={openBabyNew}
             />
@@ -209,12 +212,12 @@ export function HomeScreen(props: HomeScreenProps) {
             accessibilityRole="button"
             accessibilityLabel={null}
             onPress={openBabyNew}
-            style={styles.addChildCard}
+            style={homeStyles.addChildCard}
           >
-            <Decoration style={styles.addChildIcon}>
-              <Text style={styles.addChildIconText}>{addMark}</Text>
+            <Decoration style={homeStyles.addChildIcon}>
+              <Text style={homeStyles.addChildIconText}>{addMark}</Text>
             </Decoration>
-            <Text style={styles.addChildText}>{t(preferences, 'addMyBaby')}</Text>
+            <Text style={homeStyles.addChildText}>{t(preferences, 'addMyBaby')}</Text>
           </Tappable>
         ) : null}
       </ScreenScroll>

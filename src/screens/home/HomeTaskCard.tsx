@@ -3,9 +3,10 @@ import { Text, View } from 'react-native';
 import type { LanguagePreferences } from '../../text/language';
 import { t } from '../../text/uiTexts';
 import { LineIcon } from '../../ui/LineIcon';
-import { styles } from '../../ui/styles';
+import { taskCardStyles } from '../../ui/taskCardStyles';
+import { homeStyles } from './homeStyles';
 import { Tappable } from '../../ui/Tappable';
-import { stone325 } from '../../ui/tokens';
+import { stone325 } from '../../theme/tokens';
 import { taskBadge, taskBarPercent, taskCardLine, taskCounts, type RecentTask } from './homeRules';
 
 export type HomeTaskCardProps = {
@@ -22,21 +23,21 @@ export function HomeTaskCard({ preferences, recentTasks, onPress }: HomeTaskCard
       accessibilityRole="button"
       accessibilityLabel={null}
       onPress={onPress}
-      style={styles.homeTaskCard}
+      style={homeStyles.homeTaskCard}
     >
-      <View style={styles.homeTaskIcon}>
-        <Text style={styles.homeTaskIconText}>{taskBadge(taskCounts(recentTasks))}</Text>
+      <View style={homeStyles.homeTaskIcon}>
+        <Text style={homeStyles.homeTaskIconText}>{taskBadge(taskCounts(recentTasks))}</Text>
       </View>
-      <View style={styles.homeTaskCopy}>
-        <Text style={styles.homeTaskTitle}>{t(preferences, 'homeTaskTitle')}</Text>
-        <Text style={styles.homeTaskMeta}>{taskCardLine(preferences, recentTasks)}</Text>
+      <View style={homeStyles.homeTaskCopy}>
+        <Text style={homeStyles.homeTaskTitle}>{t(preferences, 'homeTaskTitle')}</Text>
+        <Text style={homeStyles.homeTaskMeta}>{taskCardLine(preferences, recentTasks)}</Text>
         {newest ? (
-          <View style={styles.homeTaskProgressTrack}>
+          <View style={homeStyles.homeTaskProgressTrack}>
             <View
               testID="home-task-progress"
               style={[
-                styles.homeTaskProgressFill,
-                newest.status === 'failed' ? styles.taskProgressFillFailed : null,
+                homeStyles.homeTaskProgressFill,
+                newest.status === 'failed' ? taskCardStyles.taskProgressFillFailed : null,
                 { width: `${taskBarPercent(newest.progress)}%` },
               ]}
             />

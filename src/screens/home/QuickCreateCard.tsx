@@ -5,7 +5,9 @@ import { t } from '../../text/uiTexts';
 import { PrimaryButton, SecondaryButton } from '../../ui/buttons';
 import { Decoration } from '../../ui/Decoration';
 import { Field } from '../../ui/Field';
-import { styles } from '../../ui/styles';
+import { cardStyles } from '../../ui/cardStyles';
+import { fieldStyles } from '../../ui/fieldStyles';
+import { homeStyles } from './homeStyles';
 import { Tappable } from '../../ui/Tappable';
 
 export type QuickCreateCardProps = {
@@ -23,9 +25,9 @@ export function QuickCreateCard(props: QuickCreateCardProps) {
   const { preferences, name, birthday, creating, onChangeName, onOpenBirthday, onCreate, onFullProfile } =
     props;
   return (
-    <View style={styles.createCard} testID="home-quick-create">
-      <Text style={styles.createTitle}>{t(preferences, 'createBaby')}</Text>
-      <Text style={styles.createHint}>{t(preferences, 'createBabyHint')}</Text>
+    <View style={homeStyles.createCard} testID="home-quick-create">
+      <Text style={cardStyles.cardHeading}>{t(preferences, 'createBaby')}</Text>
+      <Text style={cardStyles.hint}>{t(preferences, 'createBabyHint')}</Text>
       <Field
         testID="home-quick-name"
         value={name}
@@ -37,13 +39,13 @@ export function QuickCreateCard(props: QuickCreateCardProps) {
         accessibilityRole="button"
         accessibilityLabel={null}
         onPress={onOpenBirthday}
-        style={styles.dateField}
+        style={fieldStyles.dateField}
       >
-        <Text style={[styles.dateFieldText, birthday ? null : styles.dateFieldPlaceholder]}>
+        <Text style={[fieldStyles.dateFieldText, birthday ? null : fieldStyles.dateFieldPlaceholder]}>
           {birthday || t(preferences, 'selectBirthday')}
         </Text>
         <Decoration>
-          <Text style={styles.dateFieldIcon}>⌄</Text>
+          <Text style={fieldStyles.dateFieldIcon}>⌄</Text>
         </Decoration>
       </Tappable>
       <PrimaryButton

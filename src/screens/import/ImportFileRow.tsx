@@ -4,8 +4,10 @@ import type { ImportItem } from '../../importing/pickedFiles';
 import { LocalAssetThumb } from '../../media/LocalAssetThumb';
 import { importTexts } from '../../text/screens/import';
 import { Button } from '../../ui/buttons';
-import { styles } from '../../ui/styles';
-import { stone325 } from '../../ui/tokens';
+import { cardStyles } from '../../ui/cardStyles';
+import { fieldStyles } from '../../ui/fieldStyles';
+import { importStyles } from './importStyles';
+import { stone325 } from '../../theme/tokens';
 import {
   fileDateInputValue,
   fileDisplayName,
@@ -27,30 +29,33 @@ export function ImportFileRow({ file, position, text, takenAt, onChangeDate, onR
   const source = fileSourceLabel(file, text);
   const readiness = fileReadiness(file, text, takenAt);
   return (
-    <View style={styles.uploadFileItem} testID={`import-file-${position}`}>
-      <View style={styles.uploadFileRow}>
-        <LocalAssetThumb asset={file} style={styles.processingThumb} />
-        <View style={styles.uploadFileCopy}>
-          <Text style={styles.processingName} numberOfLines={1}>
+    <View style={importStyles.uploadFileItem} testID={`import-file-${position}`}>
+      <View style={cardStyles.fileRow}>
+        <LocalAssetThumb asset={file} style={importStyles.processingThumb} />
+        <View style={cardStyles.fileRowCopy}>
+          <Text style={cardStyles.fileRowName} numberOfLines={1}>
             {fileDisplayName(file, position, false)}
           </Text>
-          <Text style={styles.uploadFileMeta} testID={`import-file-facts-${position}`}>
+          <Text style={cardStyles.fileRowMeta} testID={`import-file-facts-${position}`}>
             {fileFacts(file, takenAt)}
           </Text>
           {source ? (
-            <Text style={styles.uploadFileMeta} testID={`import-file-source-${position}`}>
+            <Text style={cardStyles.fileRowMeta} testID={`import-file-source-${position}`}>
               {source}
             </Text>
           ) : null}
         </View>
         <Text
           testID={`import-file-status-${position}`}
-          style={[styles.processingStatus, readiness.tone === 'done' ? styles.processingStatusDone : null]}
+          style={[
+            importStyles.processingStatus,
+            readiness.tone === 'done' ? importStyles.processingStatusDone : null,
+          ]}
         >
           {readiness.text}
         </Text>
       </View>
-      <View style={styles.assetDateActions}>
+      <View style={importStyles.assetDateActions}>
         <TextInput
           testID={`import-file-date-${position}`}
           value={fileDateInputValue(file, text)}
@@ -59,13 +64,13 @@ export function ImportFileRow({ file, position, text, takenAt, onChangeDate, onR
           placeholderTextColor={stone325}
           autoCapitalize="none"
           autoCorrect={false}
-          style={[styles.field, styles.assetDateField]}
+          style={[fieldStyles.field, importStyles.assetDateField]}
         />
         <Button
           variant="pill"
           testID={`import-file-remove-${position}`}
-          style={styles.assetDeleteButton}
-          textStyle={styles.assetDeleteText}
+          style={importStyles.assetDeleteButton}
+          textStyle={importStyles.assetDeleteText}
           title={importTexts.deleteFile}
           onPress={() => onRemove(position)}
         />

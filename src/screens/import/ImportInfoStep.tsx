@@ -10,7 +10,11 @@ import { Decoration } from '../../ui/Decoration';
 import { DrawnSwitch } from '../../ui/DrawnSwitch';
 import { Field } from '../../ui/Field';
 import { ScreenScroll } from '../../ui/Screen';
-import { faintText, styles } from '../../ui/styles';
+import { cardStyles } from '../../ui/cardStyles';
+import { fieldStyles } from '../../ui/fieldStyles';
+import { pageStyles } from '../../ui/pageStyles';
+import { importStyles } from './importStyles';
+import { faintText } from '../../theme/tokens';
 import { Tappable } from '../../ui/Tappable';
 import { ImportFileRow } from './ImportFileRow';
 
@@ -36,22 +40,22 @@ export function ImportInfoStep(props: ImportInfoStepProps) {
 
   return (
     <ScreenScroll
-      contentStyle={styles.previewContent}
+      contentStyle={pageStyles.pageContent}
       keyboardShouldPersistTaps="handled"
       testID="import-info-step"
     >
-      <View style={styles.uploadSummaryCard}>
-        <Text style={styles.createTitle} testID="import-info-count">
+      <View style={cardStyles.summaryCard}>
+        <Text style={cardStyles.cardHeading} testID="import-info-count">
           {chosenCountText(state.selection.length)}
         </Text>
-        <Text style={styles.createHint}>{importTexts.infoHint}</Text>
+        <Text style={cardStyles.hint}>{importTexts.infoHint}</Text>
         <SecondaryButton
           testID="import-choose-more"
           title={importTexts.chooseMore}
           onPress={props.choosePhotos}
         />
       </View>
-      <View style={styles.uploadFileList}>
+      <View style={importStyles.uploadFileList}>
         {state.selection.map((file, position) => (
           <ImportFileRow
             key={`${file.uri}-${position}`}
@@ -71,7 +75,7 @@ export function ImportInfoStep(props: ImportInfoStepProps) {
         placeholder={importTexts.batchDatePlaceholder}
       />
       {undated > 0 ? (
-        <Text style={styles.createHint} testID="import-undated-hint">
+        <Text style={cardStyles.hint} testID="import-undated-hint">
           {undatedHint(undated)}
         </Text>
       ) : null}
@@ -81,17 +85,17 @@ export function ImportInfoStep(props: ImportInfoStepProps) {
         onChangeText={(value) => setText('location', value)}
         placeholder={importTexts.locationPlaceholder}
       />
-      <View style={styles.uploadPhotographerCard}>
-        <View style={styles.uploadPhotographerHead}>
-          <Text style={styles.uploadPhotographerTitle}>{importTexts.photographerTitle}</Text>
-          <Text style={styles.uploadPhotographerHint}>{importTexts.photographerHint}</Text>
+      <View style={importStyles.uploadPhotographerCard}>
+        <View style={importStyles.uploadPhotographerHead}>
+          <Text style={importStyles.uploadPhotographerTitle}>{importTexts.photographerTitle}</Text>
+          <Text style={importStyles.uploadPhotographerHint}>{importTexts.photographerHint}</Text>
         </View>
         {choices.length > 0 ? (
           <ScrollView
             horizontal
             showsHorizontalScrollIndicator={false}
             keyboardShouldPersistTaps="handled"
-            contentContainerStyle={styles.uploadPhotographerList}
+            contentContainerStyle={importStyles.uploadPhotographerList}
           >
             {choices.map((choice) => {
               const isActive = photographer === choice.label;
@@ -104,20 +108,20 @@ export function ImportInfoStep(props: ImportInfoStepProps) {
                   selected={isActive}
                   onPress={() => setText('photographer', choice.label)}
                   style={[
-                    styles.uploadPhotographerChip,
-                    isActive ? styles.uploadPhotographerChipActive : null,
+                    importStyles.uploadPhotographerChip,
+                    isActive ? importStyles.uploadPhotographerChipActive : null,
                   ]}
                 >
                   <Decoration
                     style={[
-                      styles.uploadPhotographerAvatar,
-                      isActive ? styles.uploadPhotographerAvatarActive : null,
+                      importStyles.uploadPhotographerAvatar,
+                      isActive ? importStyles.uploadPhotographerAvatarActive : null,
                     ]}
                   >
                     <Text
                       style={[
-                        styles.uploadPhotographerAvatarText,
-                        isActive ? styles.uploadPhotographerAvatarTextActive : null,
+                        importStyles.uploadPhotographerAvatarText,
+                        isActive ? importStyles.uploadPhotographerAvatarTextActive : null,
                       ]}
                     >
                       {Array.from(choice.label)[0]}
@@ -125,14 +129,14 @@ export function ImportInfoStep(props: ImportInfoStepProps) {
                   </Decoration>
                   <Text
                     style={[
-                      styles.uploadPhotographerName,
-                      isActive ? styles.uploadPhotographerNameActive : null,
+                      importStyles.uploadPhotographerName,
+                      isActive ? importStyles.uploadPhotographerNameActive : null,
                     ]}
                   >
                     {choice.label}
                   </Text>
                   {choice.detail ? (
-                    <Text style={styles.uploadPhotographerMeta} numberOfLines={1}>
+                    <Text style={importStyles.uploadPhotographerMeta} numberOfLines={1}>
                       {choice.detail}
                     </Text>
                   ) : null}
@@ -155,15 +159,15 @@ export function ImportInfoStep(props: ImportInfoStepProps) {
         placeholder={importTexts.messagePlaceholder}
         placeholderTextColor={faintText}
         multiline
-        style={[styles.field, styles.messageField]}
+        style={[fieldStyles.field, fieldStyles.messageField]}
       />
-      <View style={styles.profileMenuRow}>
-        <Decoration style={styles.memberAvatar}>
-          <Text style={styles.memberAvatarText}>{importTexts.watermarkBadge}</Text>
+      <View style={cardStyles.menuRow}>
+        <Decoration style={cardStyles.initialAvatar}>
+          <Text style={cardStyles.initialAvatarText}>{importTexts.watermarkBadge}</Text>
         </Decoration>
-        <View style={styles.profileMenuCopy}>
-          <Text style={styles.profileMenuTitle}>{importTexts.watermarkTitle}</Text>
-          <Text style={styles.profileMenuDetail}>
+        <View style={cardStyles.menuRowCopy}>
+          <Text style={cardStyles.menuRowTitle}>{importTexts.watermarkTitle}</Text>
+          <Text style={cardStyles.menuRowDetail}>
             {props.isSmartDetectionOn ? importTexts.watermarkSmart : importTexts.watermarkBasic}
           </Text>
         </View>

@@ -4,7 +4,8 @@ import { View } from 'react-native';
 import { Button } from '../../ui/buttons';
 import { PageHeader } from '../../ui/PageHeader';
 import { Screen } from '../../ui/Screen';
-import { styles } from '../../ui/styles';
+import { headerStyles } from '../../ui/headerStyles';
+import { importStyles } from './importStyles';
 
 type ImportPageProps = {
   title: string;
@@ -32,8 +33,8 @@ export function ImportPage({ title, subtitle, onBack, action, children }: Import
           <Button
             variant="pill"
             testID={action.testID}
-            style={styles.importCancelButton}
-            textStyle={styles.importCancelText}
+            style={headerStyles.headerCancelButton}
+            textStyle={headerStyles.headerCancelText}
             title={action.title}
             onPress={action.onPress}
           />
@@ -50,10 +51,10 @@ export function ImportPage({ title, subtitle, onBack, action, children }: Import
 
 export function StepBar() {
   return (
-    <View style={styles.stepbar}>
-      <View style={[styles.stepDot, styles.stepDotDone]} />
-      <View style={styles.stepDot} />
-      <View style={styles.stepDot} />
+    <View style={importStyles.stepbar}>
+      <View style={[importStyles.stepDot, importStyles.stepDotDone]} />
+      <View style={importStyles.stepDot} />
+      <View style={importStyles.stepDot} />
     </View>
   );
 }

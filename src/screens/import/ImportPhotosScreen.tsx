@@ -6,7 +6,8 @@ import { t } from '../../text/uiTexts';
 import { DeviceMediaPicker } from '../mediaPicker/DeviceMediaPicker';
 import { deniedSubtitle, importTexts, stepSubtitle } from '../../text/screens/import';
 import { PrimaryButton } from '../../ui/buttons';
-import { styles } from '../../ui/styles';
+import { cardStyles } from '../../ui/cardStyles';
+import { pageStyles } from '../../ui/pageStyles';
 import { ImportPage, StepBar } from './ImportPage';
 import { ImportInfoStep } from './ImportInfoStep';
 import { ImportProcessingView } from './ImportProcessingView';
@@ -35,10 +36,10 @@ export function ImportPhotosScreen(props: ImportPhotosScreenProps) {
   if (!canUploadTo(child)) {
     return (
       <ImportPage title={t(preferences, 'importTitle')} subtitle={deniedSubtitle(child.name)} onBack={back}>
-        <View style={styles.previewContent} testID="import-denied">
-          <View style={styles.emptyCard}>
-            <Text style={styles.emptyTitle}>{importTexts.noUploadTitle}</Text>
-            <Text style={styles.emptyText}>{importTexts.noUploadText}</Text>
+        <View style={pageStyles.pageContent} testID="import-denied">
+          <View style={cardStyles.emptyCard}>
+            <Text style={cardStyles.emptyTitle}>{importTexts.noUploadTitle}</Text>
+            <Text style={cardStyles.emptyText}>{importTexts.noUploadText}</Text>
           </View>
           <PrimaryButton testID="import-denied-back" title={importTexts.noUploadBack} onPress={back} />
         </View>

@@ -6,7 +6,7 @@ import type { ProfilePreferences } from '../../storage/preferences';
 import { pairText } from '../../text/inPlaceText';
 import { importPairs, processingTitle } from '../../text/screens/import';
 import { ScreenScroll } from '../../ui/Screen';
-import { styles } from '../../ui/styles';
+import { importStyles } from './importStyles';
 import { ImportStatusRow } from './ImportStatusRow';
 import { processingStatus, taskForFile } from './importScreenRules';
 
@@ -15,18 +15,21 @@ type ImportProcessingViewProps = { preferences: ProfilePreferences; state: Impor
 export function ImportProcessingView({ preferences, state }: ImportProcessingViewProps) {
   const percent = progressPercent(state.progress);
   return (
-    <ScreenScroll contentStyle={styles.processingContent} testID="import-processing">
-      <View style={styles.progressRing}>
-        <View style={[styles.progressRingFill, { transform: [{ rotate: `${percent * 3.6}deg` }] }]} />
-        <View style={styles.progressRingInner}>
-          <Text style={styles.progressText} testID="import-progress">
+    <ScreenScroll contentStyle={importStyles.processingContent} testID="import-processing">
+      <View style={importStyles.progressRing}>
+        <View style={[importStyles.progressRingFill, { transform: [{ rotate: `${percent * 3.6}deg` }] }]} />
+        <View style={importStyles.progressRingInner}>
+          <Text style={importStyles.progressText} testID="import-progress">
             {`${percent}%`}
           </Text>
         </View>
       </View>
-      <Text style={styles.processingTitle}>{processingTitle(state.selection.length)}</Text>
-      <Text style={styles.processingHint}>{pairText(preferences, importPairs.processingHint)}</Text>
-      <ScrollView style={styles.processingList} contentContainerStyle={styles.processingListContent}>
+      <Text style={importStyles.processingTitle}>{processingTitle(state.selection.length)}</Text>
+      <Text style={importStyles.processingHint}>{pairText(preferences, importPairs.processingHint)}</Text>
+      <ScrollView
+        style={importStyles.processingList}
+        contentContainerStyle={importStyles.processingListContent}
+      >
         {state.selection.map((file, position) => (
           <ImportStatusRow
             key={`${file.uri}-${position}`}

@@ -16,9 +16,10 @@ import { t } from '../../text/uiTexts';
 import { Button, PrimaryButton } from '../../ui/buttons';
 import { Decoration } from '../../ui/Decoration';
 import { ScreenScroll } from '../../ui/Screen';
-import { styles } from '../../ui/styles';
+import { chipStyles } from '../../ui/chipStyles';
+import { importStyles } from './importStyles';
 import { Tappable } from '../../ui/Tappable';
-import { TimelinePhotoImage } from '../../ui/TimelinePhotoImage';
+import { TimelinePhotoImage } from '../../media/TimelinePhotoImage';
 import { ImportStatusRow } from './ImportStatusRow';
 import { doneCount, hasFailedFiles, resultStatus, taskForFile } from './importScreenRules';
 
@@ -41,34 +42,37 @@ export function ImportResultView(props: ImportResultViewProps) {
     : t(preferences, 'importDownloadResults');
 
   return (
-    <ScreenScroll contentStyle={styles.importFinishedContent} testID="import-result">
-      <View style={styles.importResultSummaryCard}>
-        <Decoration style={styles.importResultSummaryIcon}>
-          <Text style={styles.importResultSummaryIconText}>{importTexts.resultBadge}</Text>
+    <ScreenScroll contentStyle={importStyles.importFinishedContent} testID="import-result">
+      <View style={importStyles.importResultSummaryCard}>
+        <Decoration style={importStyles.importResultSummaryIcon}>
+          <Text style={importStyles.importResultSummaryIconText}>{importTexts.resultBadge}</Text>
         </Decoration>
-        <View style={styles.importResultSummaryCopy}>
-          <View style={styles.importResultCounts}>
-            <Text style={styles.importResultCount} testID="import-result-saved">
+        <View style={importStyles.importResultSummaryCopy}>
+          <View style={importStyles.importResultCounts}>
+            <Text style={importStyles.importResultCount} testID="import-result-saved">
               {savedCountText(saved)}
             </Text>
-            <Text style={styles.importResultCount} testID="import-result-failed">
+            <Text style={importStyles.importResultCount} testID="import-result-failed">
               {failedCountText(state.failedCount)}
             </Text>
           </View>
-          <Text style={styles.importResultSummaryHint} testID="import-result-hint">
+          <Text style={importStyles.importResultSummaryHint} testID="import-result-hint">
             {state.errorText || importTexts.resultSavedHint}
           </Text>
         </View>
-        <Text style={saved > 0 ? styles.greenPill : styles.resultFailedPill} testID="import-result-pill">
+        <Text
+          style={saved > 0 ? chipStyles.greenPill : importStyles.resultFailedPill}
+          testID="import-result-pill"
+        >
           {saved > 0 ? importTexts.resultDonePill : importTexts.resultOpenPill}
         </Text>
       </View>
       {state.results.length > 0 ? (
         <>
-          <Text style={styles.resultSectionTitle}>
+          <Text style={importStyles.resultSectionTitle}>
             {pairText(preferences, importPairs.resultSectionTitle)}
           </Text>
-          <View style={styles.importResultGrid}>
+          <View style={importStyles.importResultGrid}>
             {state.results.map((entry, index) => (
               <Tappable
                 key={entry.id}
@@ -76,15 +80,20 @@ export function ImportResultView(props: ImportResultViewProps) {
                 accessibilityRole="button"
                 accessibilityLabel={resultTileLabel(entry)}
                 onPress={() => props.openDetail(entry, state.results)}
-                style={styles.importResultTile}
+                style={importStyles.importResultTile}
               >
-                <TimelinePhotoImage entry={entry} preferCloud resizeMode="cover" style={styles.importImage} />
+                <TimelinePhotoImage
+                  entry={entry}
+                  preferCloud
+                  resizeMode="cover"
+                  style={importStyles.importImage}
+                />
               </Tappable>
             ))}
           </View>
         </>
       ) : null}
-      <View style={styles.importResultStatusList}>
+      <View style={importStyles.importResultStatusList}>
         {state.selection.map((file, position) => (
           <ImportStatusRow
             key={`${file.uri}-${position}`}
@@ -96,7 +105,7 @@ export function ImportResultView(props: ImportResultViewProps) {
           />
         ))}
       </View>
-      <View style={styles.importResultActions}>
+      <View style={importStyles.importResultActions}>
         <PrimaryButton
           testID="import-save-results"
           title={saveTitle}
@@ -112,8 +121,8 @@ export function ImportResultView(props: ImportResultViewProps) {
         <Button
           variant="pill"
           testID="import-view-album"
-          style={styles.importSecondaryButton}
-          textStyle={styles.importSecondaryButtonText}
+          style={importStyles.importSecondaryButton}
+          textStyle={importStyles.importSecondaryButtonText}
           title={t(preferences, 'importViewAlbum')}
           onPress={props.viewAlbum}
         />

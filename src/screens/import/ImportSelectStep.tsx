@@ -8,7 +8,9 @@ import { chosenCountText, chosenTileLabel, importTexts } from '../../text/screen
 import { Button, PrimaryButton } from '../../ui/buttons';
 import { Decoration } from '../../ui/Decoration';
 import { InsetView } from '../../ui/Screen';
-import { styles } from '../../ui/styles';
+import { cardStyles } from '../../ui/cardStyles';
+import { pageStyles } from '../../ui/pageStyles';
+import { importStyles } from './importStyles';
 import { Tappable } from '../../ui/Tappable';
 import { fileDisplayName } from './importScreenRules';
 
@@ -26,10 +28,10 @@ export function ImportSelectStep(props: ImportSelectStepProps) {
 
   if (selection.length === 0) {
     return (
-      <ScrollView contentContainerStyle={styles.previewContent} testID="import-select-step">
-        <View style={styles.pickCard}>
-          <Text style={styles.createTitle}>{t(preferences, 'importChoose')}</Text>
-          <Text style={styles.createHint}>{importTexts.chooseHint}</Text>
+      <ScrollView contentContainerStyle={pageStyles.pageContent} testID="import-select-step">
+        <View style={importStyles.pickCard}>
+          <Text style={cardStyles.cardHeading}>{t(preferences, 'importChoose')}</Text>
+          <Text style={cardStyles.hint}>{importTexts.chooseHint}</Text>
           <PrimaryButton
             testID="import-choose"
             title={t(preferences, 'importChooseAlbum')}
@@ -48,9 +50,9 @@ export function ImportSelectStep(props: ImportSelectStepProps) {
   }
 
   return (
-    <View style={styles.page} testID="import-select-step">
-      <ScrollView contentContainerStyle={styles.previewContent}>
-        <View style={styles.importGrid}>
+    <View style={pageStyles.page} testID="import-select-step">
+      <ScrollView contentContainerStyle={pageStyles.pageContent}>
+        <View style={importStyles.importGrid}>
           {selection.map((file, position) => (
             <Tappable
               key={`${file.uri}-${position}`}
@@ -58,26 +60,26 @@ export function ImportSelectStep(props: ImportSelectStepProps) {
               accessibilityRole="button"
               accessibilityLabel={chosenTileLabel(position, fileDisplayName(file, position, false))}
               onPress={showInfo}
-              style={styles.importTile}
+              style={importStyles.importTile}
             >
               {/* The tile is called by its place and its file's name; its picture is only seen. */}
-              <Decoration style={styles.importImage}>
-                <LocalAssetThumb asset={file} style={styles.importImage} />
+              <Decoration style={importStyles.importImage}>
+                <LocalAssetThumb asset={file} style={importStyles.importImage} />
               </Decoration>
-              <View style={styles.selectedBadge}>
-                <Text style={styles.selectedBadgeText}>{position + 1}</Text>
+              <View style={importStyles.selectedBadge}>
+                <Text style={importStyles.selectedBadgeText}>{position + 1}</Text>
               </View>
             </Tappable>
           ))}
         </View>
       </ScrollView>
-      <InsetView style={styles.importFooter} edges={['bottom']} testID="import-footer">
-        <Text style={styles.importFooterText}>{chosenCountText(selection.length)}</Text>
+      <InsetView style={importStyles.importFooter} edges={['bottom']} testID="import-footer">
+        <Text style={importStyles.importFooterText}>{chosenCountText(selection.length)}</Text>
         <Button
           variant="pill"
           testID="import-next"
-          style={styles.importButton}
-          textStyle={styles.importButtonText}
+          style={importStyles.importButton}
+          textStyle={importStyles.importButtonText}
           title={t(preferences, 'importNext')}
           onPress={showInfo}
         />

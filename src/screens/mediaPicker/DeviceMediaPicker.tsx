@@ -6,7 +6,7 @@ import { albumSwitchName, pickerTexts, previewSelectedLabel } from '../../text/s
 import { Button } from '../../ui/buttons';
 import { LoadState } from '../../ui/LoadState';
 import { InsetView } from '../../ui/Screen';
-import { styles } from '../../ui/styles';
+import { pickerStyles } from './pickerStyles';
 import { Tappable } from '../../ui/Tappable';
 import { PickerAlbumList } from './PickerAlbumList';
 import { PickerGrid } from './PickerGrid';
@@ -27,7 +27,7 @@ export type { DeviceMediaPickerProps } from './useDeviceMediaPicker';
 
 // The empty grid while the first permission answer or the first page is on its way.
 const waiting = (
-  <View style={styles.pickerEmpty} testID="picker-empty">
+  <View style={pickerStyles.pickerEmpty} testID="picker-empty">
     <Spinner />
   </View>
 );
@@ -47,13 +47,13 @@ export function DeviceMediaPicker(props: DeviceMediaPickerProps) {
   const emptyGrid = pager.loading ? (
     waiting
   ) : (
-    <View style={styles.pickerEmpty} testID="picker-empty">
-      <Text style={styles.pickerEmptyTitle}>{emptyGridTitle(picker.permission, pager.error)}</Text>
+    <View style={pickerStyles.pickerEmpty} testID="picker-empty">
+      <Text style={pickerStyles.pickerEmptyTitle}>{emptyGridTitle(picker.permission, pager.error)}</Text>
       <Button
         variant="pill"
         testID="picker-empty-system-pick"
-        style={styles.pickerEmptyButton}
-        textStyle={styles.pickerEmptyButtonText}
+        style={pickerStyles.pickerEmptyButton}
+        textStyle={pickerStyles.pickerEmptyButtonText}
         disabledStyle={null}
         title={pickerTexts.useSystemPick}
         disabled={busy}
@@ -64,17 +64,17 @@ export function DeviceMediaPicker(props: DeviceMediaPickerProps) {
 
   return (
     <View
-      style={styles.picker}
+      style={pickerStyles.picker}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       testID="device-media-picker"
     >
-      <InsetView style={styles.pickerHeader} edges={['top']} testID="picker-header">
+      <InsetView style={pickerStyles.pickerHeader} edges={['top']} testID="picker-header">
         <Button
           variant="pill"
           testID="picker-back"
-          style={styles.pickerHeaderButton}
-          textStyle={styles.pickerHeaderButtonText}
-          disabledStyle={styles.pickerButtonDisabled}
+          style={pickerStyles.pickerHeaderButton}
+          textStyle={pickerStyles.pickerHeaderButtonText}
+          disabledStyle={pickerStyles.pickerButtonDisabled}
           title={preview ? pickerTexts.back : pickerTexts.cancel}
           disabled={busy}
           onPress={picker.goBack}
@@ -84,21 +84,21 @@ export function DeviceMediaPicker(props: DeviceMediaPickerProps) {
           // Called by what it shows: the album and what pressing it does, or the preview's position.
           accessibilityLabel={preview ? null : albumSwitchName(albumName(picker.album))}
           testID="picker-title"
-          style={styles.pickerTitleButton}
+          style={pickerStyles.pickerTitleButton}
           disabledStyle={null}
           disabled={busy || preview !== null}
           onPress={picker.toggleAlbumList}
         >
-          <Text style={styles.pickerTitle} numberOfLines={1}>
+          <Text style={pickerStyles.pickerTitle} numberOfLines={1}>
             {title}
           </Text>
         </Tappable>
         <Button
           variant="pill"
           testID="picker-system-pick"
-          style={styles.pickerHeaderButton}
-          textStyle={styles.pickerHeaderButtonText}
-          disabledStyle={styles.pickerButtonDisabled}
+          style={pickerStyles.pickerHeaderButton}
+          textStyle={pickerStyles.pickerHeaderButtonText}
+          disabledStyle={pickerStyles.pickerButtonDisabled}
           title={pickerTexts.systemPick}
           disabled={busy}
           onPress={picker.systemPick}
@@ -108,8 +108,8 @@ export function DeviceMediaPicker(props: DeviceMediaPickerProps) {
       {preview ? (
         <PickerPreview picker={picker} preview={preview} />
       ) : (
-        <View style={styles.pickerBody}>
-          <View style={styles.pickerTabs} accessibilityRole="tablist">
+        <View style={pickerStyles.pickerBody}>
+          <View style={pickerStyles.pickerTabs} accessibilityRole="tablist">
             {filterTabs.map((tab) => {
               const isActive = picker.filter === tab.filter;
               return (
@@ -119,12 +119,12 @@ export function DeviceMediaPicker(props: DeviceMediaPickerProps) {
                   accessibilityLabel={null}
                   selected={isActive}
                   testID={`picker-filter-${tab.filter}`}
-                  style={[styles.pickerTab, isActive && styles.pickerTabActive]}
+                  style={[pickerStyles.pickerTab, isActive && pickerStyles.pickerTabActive]}
                   disabledStyle={null}
                   disabled={busy}
                   onPress={() => picker.chooseFilter(tab.filter)}
                 >
-                  <Text style={[styles.pickerTabText, isActive && styles.pickerTabTextActive]}>
+                  <Text style={[pickerStyles.pickerTabText, isActive && pickerStyles.pickerTabTextActive]}>
                     {tab.label}
                   </Text>
                 </Tappable>
@@ -135,20 +135,20 @@ export function DeviceMediaPicker(props: DeviceMediaPickerProps) {
             {() => (
               <>
                 {row ? (
-                  <View style={styles.pickerPermissionRow} testID="picker-permission-row">
-                    <Text style={styles.pickerPermissionText}>{row.text}</Text>
+                  <View style={pickerStyles.pickerPermissionRow} testID="picker-permission-row">
+                    <Text style={pickerStyles.pickerPermissionText}>{row.text}</Text>
                     <Button
                       variant="pill"
                       testID="picker-permission-button"
-                      style={styles.pickerPermissionButton}
-                      textStyle={styles.pickerPermissionButtonText}
+                      style={pickerStyles.pickerPermissionButton}
+                      textStyle={pickerStyles.pickerPermissionButtonText}
                       title={row.button}
                       onPress={pressPermissionRow}
                     />
                   </View>
                 ) : null}
                 {picker.permissionError ? (
-                  <Text style={styles.pickerErrorText}>{picker.permissionError}</Text>
+                  <Text style={pickerStyles.pickerErrorText}>{picker.permissionError}</Text>
                 ) : null}
                 {isEmptyGrid ? emptyGrid : <PickerGrid picker={picker} width={width} />}
                 {pager.error ? (
@@ -156,10 +156,12 @@ export function DeviceMediaPicker(props: DeviceMediaPickerProps) {
                     accessibilityRole="button"
                     accessibilityLabel={null}
                     testID="picker-page-retry"
-                    style={styles.pickerRetryRow}
+                    style={pickerStyles.pickerRetryRow}
                     onPress={() => pager.retry()}
                   >
-                    <Text style={styles.pickerErrorText}>{`${pager.error}${pickerTexts.retrySuffix}`}</Text>
+                    <Text
+                      style={pickerStyles.pickerErrorText}
+                    >{`${pager.error}${pickerTexts.retrySuffix}`}</Text>
                   </Tappable>
                 ) : null}
               </>
@@ -169,12 +171,12 @@ export function DeviceMediaPicker(props: DeviceMediaPickerProps) {
         </View>
       )}
 
-      <InsetView style={styles.pickerFooter} edges={['bottom']} testID="picker-footer">
+      <InsetView style={pickerStyles.pickerFooter} edges={['bottom']} testID="picker-footer">
         <Button
           variant="pill"
           testID="picker-preview-selected"
-          style={styles.pickerPreviewSelected}
-          textStyle={[styles.pickerPreviewSelectedText, count === 0 && styles.pickerMutedText]}
+          style={pickerStyles.pickerPreviewSelected}
+          textStyle={[pickerStyles.pickerPreviewSelectedText, count === 0 && pickerStyles.pickerMutedText]}
           disabledStyle={null}
           title={previewSelectedLabel(count)}
           disabled={!canFinish}
@@ -183,9 +185,9 @@ export function DeviceMediaPicker(props: DeviceMediaPickerProps) {
         <Button
           variant="pill"
           testID="picker-finish"
-          style={styles.pickerFinish}
-          textStyle={styles.pickerFinishText}
-          disabledStyle={styles.pickerButtonDisabled}
+          style={pickerStyles.pickerFinish}
+          textStyle={pickerStyles.pickerFinishText}
+          disabledStyle={pickerStyles.pickerButtonDisabled}
           title={finishLabel(count, busy, picker.progress)}
           disabled={!canFinish}
           onPress={picker.finish}

@@ -4,7 +4,7 @@ import { ScrollView, Text, View } from 'react-native';
 import type { MediaAlbum } from '../../media/deviceMediaLibrary';
 import { pickerTexts } from '../../text/screens/mediaPicker';
 import { Button } from '../../ui/buttons';
-import { styles } from '../../ui/styles';
+import { pickerStyles } from './pickerStyles';
 import { Tappable } from '../../ui/Tappable';
 import type { DeviceMediaPickerState } from './useDeviceMediaPicker';
 
@@ -25,14 +25,14 @@ function AlbumRow({
     <Tappable
       accessibilityRole="button"
       accessibilityLabel={null}
-      style={styles.pickerAlbumRow}
+      style={pickerStyles.pickerAlbumRow}
       onPress={onPress}
       testID={testID}
     >
-      <Text style={styles.pickerAlbumTitle} numberOfLines={1}>
+      <Text style={pickerStyles.pickerAlbumTitle} numberOfLines={1}>
         {title}
       </Text>
-      <Text style={styles.pickerAlbumCount}>{detail}</Text>
+      <Text style={pickerStyles.pickerAlbumCount}>{detail}</Text>
     </Tappable>
   );
 }
@@ -40,11 +40,11 @@ function AlbumRow({
 export function PickerAlbumList({ picker }: Props) {
   const choose = (album: MediaAlbum | null) => picker.chooseAlbum(album);
   return (
-    <View style={styles.pickerAlbumList} testID="picker-album-list">
-      <Text style={styles.pickerAlbumListTitle} accessibilityRole="header">
+    <View style={pickerStyles.pickerAlbumList} testID="picker-album-list">
+      <Text style={pickerStyles.pickerAlbumListTitle} accessibilityRole="header">
         {pickerTexts.albumListTitle}
       </Text>
-      <ScrollView contentContainerStyle={styles.pickerAlbumRows}>
+      <ScrollView contentContainerStyle={pickerStyles.pickerAlbumRows}>
         <AlbumRow
           title={pickerTexts.recent}
           detail={pickerTexts.allItems}
@@ -64,19 +64,19 @@ export function PickerAlbumList({ picker }: Props) {
           <Tappable
             accessibilityRole="button"
             accessibilityLabel={null}
-            style={styles.pickerAlbumRow}
+            style={pickerStyles.pickerAlbumRow}
             onPress={() => void picker.retryAlbums()}
             testID="picker-albums-retry"
           >
-            <Text style={styles.pickerErrorText}>{pickerTexts.albumsFailed}</Text>
+            <Text style={pickerStyles.pickerErrorText}>{pickerTexts.albumsFailed}</Text>
           </Tappable>
         ) : null}
       </ScrollView>
       <Button
         variant="pill"
         testID="picker-album-close"
-        style={styles.pickerAlbumClose}
-        textStyle={styles.pickerAlbumCloseText}
+        style={pickerStyles.pickerAlbumClose}
+        textStyle={pickerStyles.pickerAlbumCloseText}
         title={pickerTexts.close}
         onPress={picker.toggleAlbumList}
       />

@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Text, View, type ViewToken } from 'react-native';
 
 import type { PickerAsset } from '../../media/mediaRecords';
-import { styles } from '../../ui/styles';
+import { pickerStyles } from './pickerStyles';
 import { Tappable } from '../../ui/Tappable';
 import {
   assetPreviewLabel,
@@ -53,13 +53,13 @@ export function PickerGrid({ picker, width }: Props) {
 
   const renderTile = (index: number) => {
     if (index >= pager.total)
-      return <View key={index} style={[styles.pickerTile, { width: side, height: side }]} />;
+      return <View key={index} style={[pickerStyles.pickerTile, { width: side, height: side }]} />;
     const asset = pager.at(index);
     if (!asset) {
       return (
         <View
           key={index}
-          style={[styles.pickerTile, styles.pickerTileLoading, { width: side, height: side }]}
+          style={[pickerStyles.pickerTile, pickerStyles.pickerTileLoading, { width: side, height: side }]}
         >
           <Spinner />
         </View>
@@ -70,7 +70,7 @@ export function PickerGrid({ picker, width }: Props) {
     // The picture, the press surface that opens the preview and the tick lie one over the other: no control
     // holds another, and the tile is called by the item's name alone.
     return (
-      <View key={index} style={[styles.pickerTile, size]}>
+      <View key={index} style={[pickerStyles.pickerTile, size]}>
         <PickerThumbnail asset={item} library={picker.library} side={side} />
         <Tappable
           accessibilityRole="button"
@@ -94,13 +94,13 @@ export function PickerGrid({ picker, width }: Props) {
     return (
       <View>
         {header ? (
-          <Text style={styles.pickerDayHeader} accessibilityRole="header">
+          <Text style={pickerStyles.pickerDayHeader} accessibilityRole="header">
             {header}
           </Text>
         ) : (
-          <View style={styles.pickerRowGap} />
+          <View style={pickerStyles.pickerRowGap} />
         )}
-        <View style={styles.pickerRow}>
+        <View style={pickerStyles.pickerRow}>
           {Array.from({ length: GRID_COLUMNS }, (_, column) => renderTile(row * GRID_COLUMNS + column))}
         </View>
       </View>
@@ -110,7 +110,7 @@ export function PickerGrid({ picker, width }: Props) {
   return (
     <FlatList
       ref={list}
-      style={styles.pickerGrid}
+      style={pickerStyles.pickerGrid}
       data={rows}
       extraData={[picker.pagerVersion, picker.selection, picker.busy, side]}
       keyExtractor={(row) => String(row)}

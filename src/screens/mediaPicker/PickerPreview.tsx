@@ -6,10 +6,11 @@ import { isVideoAsset } from '../../media/mediaSelection';
 import { pickerTexts } from '../../text/screens/mediaPicker';
 import { Button } from '../../ui/buttons';
 import { Decoration } from '../../ui/Decoration';
-import { styles } from '../../ui/styles';
+import { pickerStyles } from './pickerStyles';
 import { durationText, selectionNumber } from './pickerRules';
 import { TickButton } from './TickButton';
-import type { DeviceMediaPickerState, PickerPreview as PreviewState } from './useDeviceMediaPicker';
+import type { DeviceMediaPickerState } from './useDeviceMediaPicker';
+import type { PickerPreview as PreviewState } from './usePickerPreview';
 import { ZoomImage } from './ZoomImage';
 import { Spinner } from '../../ui/Spinner';
 
@@ -28,24 +29,24 @@ export function PickerPreview({ picker, preview }: Props) {
   const stepPrevious = () => picker.stepPreview(-1);
 
   return (
-    <View style={styles.pickerPreview} testID="picker-preview">
-      <View style={styles.pickerPreviewBody}>
+    <View style={pickerStyles.pickerPreview} testID="picker-preview">
+      <View style={pickerStyles.pickerPreviewBody}>
         {!item ? (
           <Spinner />
         ) : isVideoAsset(item) ? (
-          <View style={styles.pickerPreviewVideo}>
+          <View style={pickerStyles.pickerPreviewVideo}>
             <Decoration>
-              <Text style={styles.pickerPreviewVideoMark}>{pickerTexts.playMark}</Text>
+              <Text style={pickerStyles.pickerPreviewVideoMark}>{pickerTexts.playMark}</Text>
             </Decoration>
             <Text
-              style={styles.pickerPreviewVideoText}
+              style={pickerStyles.pickerPreviewVideoText}
             >{`${pickerTexts.video} · ${durationText(item.duration)}`}</Text>
           </View>
         ) : (
           <ZoomImage key={item.key} asset={item} next={stepNext} previous={stepPrevious} />
         )}
         {item ? (
-          <View style={styles.pickerPreviewTick}>
+          <View style={pickerStyles.pickerPreviewTick}>
             <TickButton
               asset={item}
               number={selectionNumber(picker.selection, item.key)}
@@ -55,26 +56,26 @@ export function PickerPreview({ picker, preview }: Props) {
           </View>
         ) : null}
       </View>
-      <View style={styles.pickerPreviewSteps}>
+      <View style={pickerStyles.pickerPreviewSteps}>
         <Button
           variant="pill"
           testID="picker-preview-previous"
-          style={styles.pickerStepButton}
-          textStyle={styles.pickerStepText}
-          disabledStyle={styles.pickerButtonDisabled}
+          style={pickerStyles.pickerStepButton}
+          textStyle={pickerStyles.pickerStepText}
+          disabledStyle={pickerStyles.pickerButtonDisabled}
           title={pickerTexts.previous}
           disabled={isFirst}
           onPress={stepPrevious}
         />
-        <Text style={styles.pickerPreviewName} numberOfLines={1} testID="picker-preview-name">
+        <Text style={pickerStyles.pickerPreviewName} numberOfLines={1} testID="picker-preview-name">
           {item?.fileName ?? ''}
         </Text>
         <Button
           variant="pill"
           testID="picker-preview-next"
-          style={styles.pickerStepButton}
-          textStyle={styles.pickerStepText}
-          disabledStyle={styles.pickerButtonDisabled}
+          style={pickerStyles.pickerStepButton}
+          textStyle={pickerStyles.pickerStepText}
+          disabledStyle={pickerStyles.pickerButtonDisabled}
           title={pickerTexts.next}
           disabled={isLast}
           onPress={stepNext}

@@ -6,7 +6,7 @@ import type { DeviceMediaLibrary } from '../../media/deviceMediaLibrary';
 import type { PickerAsset } from '../../media/mediaRecords';
 import { isVideoAsset } from '../../media/mediaSelection';
 import { pickerTexts } from '../../text/screens/mediaPicker';
-import { styles } from '../../ui/styles';
+import { pickerStyles } from './pickerStyles';
 import { durationText } from './pickerRules';
 import { Spinner } from '../../ui/Spinner';
 
@@ -42,13 +42,13 @@ function PickerThumbnailView({ asset, library, side }: Props) {
   }, [identity, library]);
 
   return (
-    <View style={styles.pickerThumb}>
+    <View style={pickerStyles.pickerThumb}>
       {failed || (uri !== undefined && decodeFailed === uri) ? (
-        <Text style={styles.pickerThumbFailed}>{pickerTexts.unreadable}</Text>
+        <Text style={pickerStyles.pickerThumbFailed}>{pickerTexts.unreadable}</Text>
       ) : uri ? (
         <Image
           source={{ uri, width: side, height: side }}
-          style={styles.pickerThumbImage}
+          style={pickerStyles.pickerThumbImage}
           resizeMode="cover"
           resizeMethod="resize"
           onError={() => setDecodeFailed(uri)}
@@ -58,7 +58,7 @@ function PickerThumbnailView({ asset, library, side }: Props) {
       )}
       {isVideoAsset(asset) ? (
         <Text
-          style={styles.pickerThumbDuration}
+          style={pickerStyles.pickerThumbDuration}
         >{`${pickerTexts.playMark} ${durationText(asset.duration)}`}</Text>
       ) : null}
     </View>

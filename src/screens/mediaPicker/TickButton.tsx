@@ -2,7 +2,7 @@
 import { Text, View } from 'react-native';
 
 import type { PickerAsset } from '../../media/mediaRecords';
-import { styles } from '../../ui/styles';
+import { pickerStyles } from './pickerStyles';
 import { Tappable } from '../../ui/Tappable';
 import { assetTickLabel } from './pickerRules';
 
@@ -19,7 +19,7 @@ export function TickButton({ asset, number, disabled, onTick }: TickButtonProps)
   const selected = number > 0;
   return (
     <Tappable
-      style={styles.pickerTickArea}
+      style={pickerStyles.pickerTickArea}
       hitSlop={extraTouch}
       disabled={disabled}
       disabledStyle={null}
@@ -29,8 +29,8 @@ export function TickButton({ asset, number, disabled, onTick }: TickButtonProps)
       accessibilityLabel={assetTickLabel(asset, selected)}
       testID={`picker-tick-${asset.key}`}
     >
-      <View style={[styles.pickerTick, selected && styles.pickerTickSelected]}>
-        {selected ? <Text style={styles.pickerTickNumber}>{number}</Text> : null}
+      <View style={[pickerStyles.pickerTick, selected && pickerStyles.pickerTickSelected]}>
+        {selected ? <Text style={pickerStyles.pickerTickNumber}>{number}</Text> : null}
       </View>
     </Tappable>
   );

@@ -5,7 +5,7 @@ import { Animated, Text, View } from 'react-native';
 
 import type { PickerAsset } from '../../media/mediaRecords';
 import { pickerTexts } from '../../text/screens/mediaPicker';
-import { styles } from '../../ui/styles';
+import { pickerStyles } from './pickerStyles';
 import { Tappable } from '../../ui/Tappable';
 import { ZoomController } from './zoomController';
 import { Spinner } from '../../ui/Spinner';
@@ -31,7 +31,7 @@ export function ZoomImage({ asset, next, previous }: ZoomImageProps) {
 
   return (
     <View
-      style={styles.zoomImage}
+      style={pickerStyles.zoomImage}
       onLayout={(event) => zoom.layout(event.nativeEvent.layout.width, event.nativeEvent.layout.height)}
       testID="zoom-image"
       {...zoom.responder.panHandlers}
@@ -40,11 +40,11 @@ export function ZoomImage({ asset, next, previous }: ZoomImageProps) {
         <Tappable
           accessibilityRole="button"
           accessibilityLabel={null}
-          style={styles.zoomImageFailed}
+          style={pickerStyles.zoomImageFailed}
           onPress={retry}
           testID="zoom-image-retry"
         >
-          <Text style={styles.zoomImageFailedText}>{pickerTexts.imageFailed}</Text>
+          <Text style={pickerStyles.zoomImageFailedText}>{pickerTexts.imageFailed}</Text>
         </Tappable>
       ) : (
         <Animated.Image
@@ -53,7 +53,7 @@ export function ZoomImage({ asset, next, previous }: ZoomImageProps) {
           resizeMode="contain"
           resizeMethod="resize"
           style={[
-            styles.zoomImagePicture,
+            pickerStyles.zoomImagePicture,
             { transform: [{ translateX: zoom.x }, { translateY: zoom.y }, { scale: zoom.scale }] },
           ]}
           onLoad={() => setLoading(false)}
@@ -65,7 +65,7 @@ export function ZoomImage({ asset, next, previous }: ZoomImageProps) {
         />
       )}
       {loading && !failed ? (
-        <View style={styles.zoomImageSpinner} pointerEvents="none">
+        <View style={pickerStyles.zoomImageSpinner} pointerEvents="none">
           <Spinner />
         </View>
       ) : null}

@@ -7,7 +7,8 @@ import { pairText } from '../../text/inPlaceText';
 import type { LanguagePreferences } from '../../text/language';
 import { memberAlerts, memberPairs } from '../../text/screens/members';
 import { Button } from '../../ui/buttons';
-import { styles } from '../../ui/styles';
+import { cardStyles } from '../../ui/cardStyles';
+import { membersStyles } from './membersStyles';
 import { useRepeatableAction } from '../../ui/useBusyAction';
 import {
   applicationDetail,
@@ -72,37 +73,37 @@ export function ApplicationRow({
   }
 
   return (
-    <View style={styles.memberCard} testID={id}>
-      <View style={styles.memberRow}>
-        <View style={styles.memberAvatar}>
-          <Text style={styles.memberAvatarText}>{applicationInitial(application)}</Text>
+    <View style={membersStyles.memberCard} testID={id}>
+      <View style={membersStyles.memberRow}>
+        <View style={cardStyles.initialAvatar}>
+          <Text style={cardStyles.initialAvatarText}>{applicationInitial(application)}</Text>
         </View>
-        <View style={styles.memberCopy}>
-          <Text style={styles.memberName}>{applicationTitle(application)}</Text>
-          <Text style={styles.memberMeta} testID={`${id}-detail`}>
+        <View style={membersStyles.memberCopy}>
+          <Text style={membersStyles.memberName}>{applicationTitle(application)}</Text>
+          <Text style={membersStyles.memberMeta} testID={`${id}-detail`}>
             {applicationDetail(application, isManager)}
           </Text>
           {application.request_message ? (
-            <Text style={styles.memberMeta}>{application.request_message}</Text>
+            <Text style={membersStyles.memberMeta}>{application.request_message}</Text>
           ) : null}
         </View>
       </View>
-      <View style={styles.applicationActions}>
+      <View style={membersStyles.applicationActions}>
         <Button
           variant="pill"
           testID={`${id}-reject`}
           title={pairText(preferences, memberPairs.reject)}
           onPress={confirmRejection}
-          style={styles.applicationRejectButton}
-          textStyle={styles.applicationRejectText}
+          style={membersStyles.applicationRejectButton}
+          textStyle={membersStyles.applicationRejectText}
         />
         <Button
           variant="pill"
           testID={`${id}-approve`}
           title={pairText(preferences, memberPairs.approve)}
           onPress={confirmApproval}
-          style={styles.applicationActionButton}
-          textStyle={styles.applicationActionText}
+          style={membersStyles.applicationActionButton}
+          textStyle={membersStyles.applicationActionText}
         />
       </View>
     </View>

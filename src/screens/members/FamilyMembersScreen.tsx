@@ -11,7 +11,9 @@ import { LineIcon } from '../../ui/LineIcon';
 import { LoadState } from '../../ui/LoadState';
 import { PageHeader } from '../../ui/PageHeader';
 import { Screen, ScreenScroll } from '../../ui/Screen';
-import { styles } from '../../ui/styles';
+import { cardStyles } from '../../ui/cardStyles';
+import { chipStyles } from '../../ui/chipStyles';
+import { pageStyles } from '../../ui/pageStyles';
 import { ApplicationRow } from './ApplicationRow';
 import { InviteCard } from './InviteCard';
 import { InviteQrPanel } from './InviteQrPanel';
@@ -63,7 +65,7 @@ export function FamilyMembersScreen({
             accessibilityLabel={pairText(preferences, memberPairs.inviteTitle)}
             busy={invite.isCreating}
             onPress={invite.createInvite}
-            style={styles.profileHomeRound}
+            style={pageStyles.largeHeadingButton}
             icon={<LineIcon name="plus" size={20} />}
           />
         ) : undefined
@@ -73,38 +75,36 @@ export function FamilyMembersScreen({
 
   return (
     <Screen testID="members-screen" header={header}>
-      <ScreenScroll contentStyle={styles.profileContent} keyboardShouldPersistTaps="handled">
-        <View style={styles.profileCard} testID="members-role-card">
-          <Text style={styles.greenPill}>{t(preferences, 'myRole')}</Text>
-          <Text style={styles.profileCardTitle} testID="members-role-title">
+      <ScreenScroll contentStyle={pageStyles.pageContent} keyboardShouldPersistTaps="handled">
+        <View style={cardStyles.card} testID="members-role-card">
+          <Text style={chipStyles.greenPill}>{t(preferences, 'myRole')}</Text>
+          <Text style={cardStyles.cardTitle} testID="members-role-title">
             {roleTitle(own)}
           </Text>
-          <Text style={styles.profileHint} testID="members-role-hint">
+          <Text style={cardStyles.hint} testID="members-role-hint">
             {roleHint(own, isManager)}
           </Text>
         </View>
         {isManager ? (
           <InviteCard invite={invite} preferences={preferences} />
         ) : (
-          <View style={styles.profileCard} testID="members-collaboration-card">
-            <Text style={styles.profileCardTitle}>
-              {pairText(preferences, memberPairs.collaborationTitle)}
-            </Text>
-            <Text style={styles.profileHint}>{memberTexts.collaborationHint}</Text>
+          <View style={cardStyles.card} testID="members-collaboration-card">
+            <Text style={cardStyles.cardTitle}>{pairText(preferences, memberPairs.collaborationTitle)}</Text>
+            <Text style={cardStyles.hint}>{memberTexts.collaborationHint}</Text>
           </View>
         )}
-        <View style={styles.profileCard} testID="members-list">
-          <View style={styles.sectionHeaderRow}>
-            <Text style={styles.profileCardTitle} testID="members-count">
+        <View style={cardStyles.card} testID="members-list">
+          <View style={pageStyles.sectionHeaderRow}>
+            <Text style={cardStyles.cardTitle} testID="members-count">
               {membersTitle(preferences, isLoading || status === 'failed', members.length)}
             </Text>
-            <Text style={styles.profileHint}>{t(preferences, 'familyAlbumPrivate')}</Text>
+            <Text style={cardStyles.hint}>{t(preferences, 'familyAlbumPrivate')}</Text>
           </View>
           <LoadState
             load={family.lists}
             testID="members"
             testIDs={{ retry: 'members-retry' }}
-            failure={{ style: styles.profileEmptyBlock }}
+            failure={{ style: cardStyles.emptyBlock }}
             failureAlert={memberAlerts.loadFailed}
           >
             {(lists) =>
@@ -125,8 +125,8 @@ export function FamilyMembersScreen({
         </View>
         {/* Every member sees the pending requests; only managers decide on them and see the phones. */}
         {applications.length > 0 ? (
-          <View style={styles.profileCard} testID="members-applications">
-            <Text style={styles.profileCardTitle}>{pairText(preferences, memberPairs.pendingRequests)}</Text>
+          <View style={cardStyles.card} testID="members-applications">
+            <Text style={cardStyles.cardTitle}>{pairText(preferences, memberPairs.pendingRequests)}</Text>
             {applications.map((application) => (
               <ApplicationRow
                 key={application.id}

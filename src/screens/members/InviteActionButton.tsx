@@ -1,5 +1,5 @@
 import { Button } from '../../ui/buttons';
-import { styles } from '../../ui/styles';
+import { buttonStyles } from '../../ui/buttonStyles';
 
 // The small yellow buttons under the invite link, in the card and in the QR panel.
 export function InviteActionButton({
@@ -17,8 +17,8 @@ export function InviteActionButton({
       testID={testID}
       title={title}
       onPress={onPress}
-      style={[styles.profileActionButton, styles.profileActionCompact]}
-      textStyle={styles.profileActionText}
+      style={[buttonStyles.actionButton, buttonStyles.actionButtonCompact]}
+      textStyle={buttonStyles.actionButtonText}
     />
   );
 }

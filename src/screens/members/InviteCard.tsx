@@ -6,7 +6,9 @@ import { memberPairs, memberTexts } from '../../text/screens/members';
 import { t } from '../../text/uiTexts';
 import { Field } from '../../ui/Field';
 import { PrimaryButton } from '../../ui/buttons';
-import { styles } from '../../ui/styles';
+import { buttonStyles } from '../../ui/buttonStyles';
+import { cardStyles } from '../../ui/cardStyles';
+import { membersStyles } from './membersStyles';
 import { InviteActionButton } from './InviteActionButton';
 import type { Invite } from './useInvite';
 
@@ -14,9 +16,9 @@ type Prefs = LanguagePreferences | null | undefined;
 
 export function InviteCard({ invite, preferences }: { invite: Invite; preferences: Prefs }) {
   return (
-    <View style={styles.profileCard} testID="invite-card">
-      <Text style={styles.profileCardTitle}>{pairText(preferences, memberPairs.inviteTitle)}</Text>
-      <Text style={styles.profileHint}>{pairText(preferences, memberPairs.inviteHint)}</Text>
+    <View style={cardStyles.card} testID="invite-card">
+      <Text style={cardStyles.cardTitle}>{pairText(preferences, memberPairs.inviteTitle)}</Text>
+      <Text style={cardStyles.hint}>{pairText(preferences, memberPairs.inviteHint)}</Text>
       <Field
         value={invite.relationship}
         onChangeText={invite.setRelationship}
@@ -30,12 +32,12 @@ export function InviteCard({ invite, preferences }: { invite: Invite; preference
         onPress={invite.createInvite}
       />
       {invite.link ? (
-        <View style={styles.inviteCard} testID="invite-box">
-          <Text selectable style={styles.inviteLink} testID="invite-link">
+        <View style={membersStyles.inviteCard} testID="invite-box">
+          <Text selectable style={membersStyles.inviteLink} testID="invite-link">
             {invite.link}
           </Text>
-          <Text style={styles.profileHint}>{memberTexts.inviteShareHint}</Text>
-          <View style={styles.profileActions}>
+          <Text style={cardStyles.hint}>{memberTexts.inviteShareHint}</Text>
+          <View style={buttonStyles.actionRow}>
             <InviteActionButton
               testID="invite-copy"
               title={t(preferences, 'copyLink')}

@@ -8,7 +8,9 @@ import { inviteQrHint, memberPairs } from '../../text/screens/members';
 import { t } from '../../text/uiTexts';
 import { SecondaryButton } from '../../ui/buttons';
 import { SheetModal } from '../../ui/SheetModal';
-import { styles } from '../../ui/styles';
+import { buttonStyles } from '../../ui/buttonStyles';
+import { cardStyles } from '../../ui/cardStyles';
+import { membersStyles } from './membersStyles';
 import { InviteActionButton } from './InviteActionButton';
 import type { Invite } from './useInvite';
 
@@ -29,18 +31,18 @@ export function InviteQrPanel({ invite, child, preferences }: InviteQrPanelProps
       label={title}
       animationType="fade"
     >
-      <View style={styles.centerModalBackdrop}>
-        <View style={styles.inviteQrPanel} testID="invite-qr-panel">
-          <ScrollView contentContainerStyle={styles.inviteQrScroll}>
-            <Text style={styles.profileCardTitle} accessibilityRole="header">
+      <View style={membersStyles.centerModalBackdrop}>
+        <View style={membersStyles.inviteQrPanel} testID="invite-qr-panel">
+          <ScrollView contentContainerStyle={membersStyles.inviteQrScroll}>
+            <Text style={cardStyles.cardTitle} accessibilityRole="header">
               {title}
             </Text>
-            <Text style={styles.profileHint}>{inviteQrHint(child.name)}</Text>
+            <Text style={cardStyles.hint}>{inviteQrHint(child.name)}</Text>
             <InviteQrCode value={invite.link} />
-            <Text selectable numberOfLines={2} style={styles.inviteLink} testID="invite-qr-link">
+            <Text selectable numberOfLines={2} style={membersStyles.inviteLink} testID="invite-qr-link">
               {invite.link}
             </Text>
-            <View style={styles.profileActions}>
+            <View style={buttonStyles.actionRow}>
               <InviteActionButton
                 testID="invite-qr-copy"
                 title={t(preferences, 'copyLink')}

@@ -8,7 +8,10 @@ import { pairText } from '../../text/inPlaceText';
 import type { LanguagePreferences } from '../../text/language';
 import { memberAlerts, memberPairs } from '../../text/screens/members';
 import { Button } from '../../ui/buttons';
-import { styles } from '../../ui/styles';
+import { buttonStyles } from '../../ui/buttonStyles';
+import { cardStyles } from '../../ui/cardStyles';
+import { chipStyles } from '../../ui/chipStyles';
+import { membersStyles } from './membersStyles';
 import { useRepeatableAction } from '../../ui/useBusyAction';
 import { memberDetail, memberInitial, memberName, removeConfirmMessage } from './membersRules';
 
@@ -47,43 +50,41 @@ export function MemberCard({
   }
 
   return (
-    <View style={styles.memberCard} testID={id}>
-      <View style={styles.memberRow}>
-        <View style={styles.memberAvatar}>
-          <Text style={styles.memberAvatarText}>{memberInitial(member)}</Text>
+    <View style={membersStyles.memberCard} testID={id}>
+      <View style={membersStyles.memberRow}>
+        <View style={cardStyles.initialAvatar}>
+          <Text style={cardStyles.initialAvatarText}>{memberInitial(member)}</Text>
         </View>
-        <View style={styles.memberCopy}>
-          <Text style={styles.memberName} testID={`${id}-name`}>
+        <View style={membersStyles.memberCopy}>
+          <Text style={membersStyles.memberName} testID={`${id}-name`}>
             {memberName(member)}
           </Text>
-          <Text style={styles.memberMeta} testID={`${id}-detail`}>
+          <Text style={membersStyles.memberMeta} testID={`${id}-detail`}>
             {memberDetail(member)}
           </Text>
         </View>
-        {isOwn ? <Text style={styles.greenPill}>{pairText(preferences, memberPairs.me)}</Text> : null}
+        {isOwn ? <Text style={chipStyles.greenPill}>{pairText(preferences, memberPairs.me)}</Text> : null}
         {canChange ? (
           <Button
             variant="pill"
             testID={`${id}-edit`}
             title={pairText(preferences, memberPairs.permissions)}
             onPress={() => onEdit(member)}
-            style={styles.miniActionButton}
-            textStyle={styles.miniActionText}
+            style={buttonStyles.miniActionButton}
+            textStyle={buttonStyles.miniActionText}
           />
         ) : null}
       </View>
-      <View style={styles.permissionGrid}>
+      <View style={chipStyles.chipGrid}>
         {memberPermissionFlags.map(({ flag, label }) => {
           const granted = isFlagGranted(member.permissions, flag);
           return (
             <View
               key={flag}
-              style={[styles.permissionChip, granted ? styles.permissionChipActive : null]}
+              style={[chipStyles.chip, granted ? chipStyles.chipActive : null]}
               testID={`${id}-${flag}${granted ? '-on' : '-off'}`}
             >
-              <Text style={[styles.permissionChipText, granted ? styles.permissionChipTextActive : null]}>
-                {label}
-              </Text>
+              <Text style={[chipStyles.chipText, granted ? chipStyles.chipTextActive : null]}>{label}</Text>
             </View>
           );
         })}
@@ -94,8 +95,8 @@ export function MemberCard({
           testID={`${id}-remove`}
           title={pairText(preferences, memberPairs.removeMember)}
           onPress={confirmRemoval}
-          style={styles.memberDangerButton}
-          textStyle={styles.memberRemoveText}
+          style={buttonStyles.dangerButton}
+          textStyle={buttonStyles.dangerButtonText}
         />
       ) : null}
     </View>

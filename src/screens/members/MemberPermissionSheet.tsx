@@ -12,7 +12,10 @@ import { Field } from '../../ui/Field';
 import { PrimaryButton, SecondaryButton } from '../../ui/buttons';
 import { InsetView } from '../../ui/Screen';
 import { SheetModal } from '../../ui/SheetModal';
-import { styles } from '../../ui/styles';
+import { buttonStyles } from '../../ui/buttonStyles';
+import { cardStyles } from '../../ui/cardStyles';
+import { sheetStyles } from '../../ui/sheetStyles';
+import { membersStyles } from './membersStyles';
 import { Tappable } from '../../ui/Tappable';
 import { sheetHint } from './membersRules';
 import type { MemberSheetState } from './useMemberSheet';
@@ -30,22 +33,25 @@ export function MemberPermissionSheet({ sheet, child, preferences }: MemberPermi
 
   return (
     <SheetModal visible={member !== null} onClose={sheet.close} label={title}>
-      <View style={styles.sheetBackdrop}>
+      <View style={sheetStyles.sheetBackdrop}>
         <Tappable
-          style={styles.sheetDismissArea}
+          style={sheetStyles.sheetDismissArea}
           onPress={sheet.close}
           accessibilityRole="button"
           accessibilityLabel={t(preferences, 'close')}
           testID="member-sheet-backdrop"
         />
-        <InsetView style={styles.permissionSheetPanel} edges={['bottom']} testID="member-sheet">
-          <ScrollView contentContainerStyle={styles.permissionSheetList} keyboardShouldPersistTaps="handled">
-            <View style={styles.sheetHandle} />
-            <Text style={styles.profileCardTitle} accessibilityRole="header">
+        <InsetView style={membersStyles.permissionSheetPanel} edges={['bottom']} testID="member-sheet">
+          <ScrollView
+            contentContainerStyle={membersStyles.permissionSheetList}
+            keyboardShouldPersistTaps="handled"
+          >
+            <View style={sheetStyles.sheetHandle} />
+            <Text style={cardStyles.cardTitle} accessibilityRole="header">
               {title}
             </Text>
             {member ? (
-              <Text style={styles.profileHint} testID="member-sheet-hint">
+              <Text style={cardStyles.hint} testID="member-sheet-hint">
                 {sheetHint(member, child.name)}
               </Text>
             ) : null}
@@ -55,7 +61,7 @@ export function MemberPermissionSheet({ sheet, child, preferences }: MemberPermi
               placeholder={memberTexts.sheetRelationshipPlaceholder}
               testID="member-sheet-relationship"
             />
-            <View style={styles.profileActions}>
+            <View style={buttonStyles.actionRow}>
               {memberRoleChoices.map((choice) => (
                 <Tappable
                   key={choice}
@@ -64,9 +70,12 @@ export function MemberPermissionSheet({ sheet, child, preferences }: MemberPermi
                   accessibilityLabel={null}
                   selected={role === choice}
                   onPress={() => sheet.setRole(choice)}
-                  style={[styles.miniActionButton, role === choice ? styles.miniActionButtonActive : null]}
+                  style={[
+                    buttonStyles.miniActionButton,
+                    role === choice ? buttonStyles.miniActionButtonActive : null,
+                  ]}
                 >
-                  <Text style={styles.miniActionText}>{choice}</Text>
+                  <Text style={buttonStyles.miniActionText}>{choice}</Text>
                 </Tappable>
               ))}
             </View>
@@ -80,11 +89,11 @@ export function MemberPermissionSheet({ sheet, child, preferences }: MemberPermi
                   accessibilityLabel={null}
                   checked={on}
                   onPress={() => sheet.toggle(flag)}
-                  style={styles.profileSettingsRow}
+                  style={cardStyles.settingsRow}
                 >
-                  <View style={styles.profileSettingsCopy}>
-                    <Text style={styles.profileSettingsTitle}>{permissionSwitchTexts[flag].title}</Text>
-                    <Text style={styles.profileSettingsDetail}>{permissionSwitchTexts[flag].detail}</Text>
+                  <View style={cardStyles.settingsRowCopy}>
+                    <Text style={cardStyles.settingsRowTitle}>{permissionSwitchTexts[flag].title}</Text>
+                    <Text style={cardStyles.settingsRowDetail}>{permissionSwitchTexts[flag].detail}</Text>
                   </View>
                   <DrawnSwitch on={on} />
                 </Tappable>

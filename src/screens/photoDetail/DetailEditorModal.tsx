@@ -17,7 +17,9 @@ import { Button } from '../../ui/buttons';
 import { PageHeader } from '../../ui/PageHeader';
 import { Screen, ScreenScroll } from '../../ui/Screen';
 import { SheetModal } from '../../ui/SheetModal';
-import { styles } from '../../ui/styles';
+import { headerStyles } from '../../ui/headerStyles';
+import { photoDetailStyles } from './photoDetailStyles';
+import { photoEditorStyles } from './photoEditorStyles';
 import { Tappable } from '../../ui/Tappable';
 import { doodleColors } from '../../album/albumConstants';
 import { editorTexts } from '../../text/screens/photoDetail';
@@ -118,8 +120,8 @@ export function DetailEditorModal(props: DetailEditorModalProps) {
       action={
         <Button
           variant="pill"
-          style={styles.detailNavButton}
-          textStyle={styles.detailTopTitle}
+          style={headerStyles.detailNavButton}
+          textStyle={headerStyles.detailTopTitle}
           title={saving ? editorTexts.saving : editorTexts.confirm}
           busy={saving}
           onPress={save}
@@ -131,33 +133,40 @@ export function DetailEditorModal(props: DetailEditorModalProps) {
 
   return (
     <SheetModal visible={visible} onClose={props.onClose} label={editorTexts.title} transparent={false}>
-      <Screen style={styles.detailPage} testID="detail-editor" header={header}>
-        <ScreenScroll contentStyle={styles.editorContent}>
+      <Screen style={photoDetailStyles.detailPage} testID="detail-editor" header={header}>
+        <ScreenScroll contentStyle={photoEditorStyles.editorContent}>
           <View
-            style={styles.editorPhotoStage}
+            style={photoEditorStyles.editorPhotoStage}
             {...(stickerTab ? drag.responder.panHandlers : {})}
             testID="editor-stage"
           >
             {props.imageUri ? (
-              <Image source={{ uri: props.imageUri }} style={styles.editorPhoto} resizeMode="cover" />
+              <Image
+                source={{ uri: props.imageUri }}
+                style={photoEditorStyles.editorPhoto}
+                resizeMode="cover"
+              />
             ) : null}
-            <View pointerEvents="none" style={[styles.editorCropFrame, cropFrameLook(values.cropMode)]} />
+            <View
+              pointerEvents="none"
+              style={[photoEditorStyles.editorCropFrame, cropFrameLook(values.cropMode)]}
+            />
             {editVeils(values.brightness, values.light).map((veil) => (
               <View
                 key={veil.color}
                 pointerEvents="none"
-                style={[styles.editorVeil, { backgroundColor: veil.color, opacity: veil.opacity }]}
+                style={[photoEditorStyles.editorVeil, { backgroundColor: veil.color, opacity: veil.opacity }]}
               />
             ))}
             {values.doodleVisible ? (
-              <View pointerEvents="none" style={styles.editorDoodleLayer} testID="editor-doodle">
+              <View pointerEvents="none" style={photoEditorStyles.editorDoodleLayer} testID="editor-doodle">
                 {doodleLines(values.doodleColor, values.doodleStroke).map((line, index) => (
-                  <View key={index} style={[styles.editorDoodleLine, doodleLineStyle(line)]} />
+                  <View key={index} style={[photoEditorStyles.editorDoodleLine, doodleLineStyle(line)]} />
                 ))}
               </View>
             ) : null}
             {shownText ? (
-              <View pointerEvents="none" style={[styles.editorTextSticker, editTextBoxStyle]}>
+              <View pointerEvents="none" style={[photoEditorStyles.editorTextSticker, editTextBoxStyle]}>
                 <Text style={editTextLook.text} numberOfLines={editTextLook.maxLines}>
                   {shownText}
                 </Text>
@@ -169,18 +178,26 @@ export function DetailEditorModal(props: DetailEditorModalProps) {
               styleIndex={styleIndex}
             />
           </View>
-          <View style={styles.editorTabs} accessibilityRole="tablist">
+          <View style={photoEditorStyles.editorTabs} accessibilityRole="tablist">
             {editorTabs.map((tab) => (
               <Tappable
                 key={tab.key}
                 accessibilityRole="tab"
                 accessibilityLabel={null}
                 selected={activeTab === tab.key}
-                style={[styles.editorTab, activeTab === tab.key && styles.editorTabActive]}
+                style={[
+                  photoEditorStyles.editorTab,
+                  activeTab === tab.key && photoEditorStyles.editorTabActive,
+                ]}
                 onPress={() => props.setActiveTab(tab.key)}
                 testID={`editor-tab-${tab.key}`}
               >
-                <Text style={[styles.editorTabText, activeTab === tab.key && styles.editorTabTextActive]}>
+                <Text
+                  style={[
+                    photoEditorStyles.editorTabText,
+                    activeTab === tab.key && photoEditorStyles.editorTabTextActive,
+                  ]}
+                >
                   {tab.label}
                 </Text>
               </Tappable>

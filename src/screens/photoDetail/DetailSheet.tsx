@@ -6,7 +6,8 @@ import { detailTexts } from '../../text/screens/photoDetail';
 import { Button } from '../../ui/buttons';
 import { InsetView } from '../../ui/Screen';
 import { SheetModal } from '../../ui/SheetModal';
-import { styles } from '../../ui/styles';
+import { sheetStyles } from '../../ui/sheetStyles';
+import { photoDetailStyles } from './photoDetailStyles';
 import { Tappable } from '../../ui/Tappable';
 
 type Props = {
@@ -23,16 +24,16 @@ type Props = {
 export function DetailSheet({ visible, onClose, label, style, testID, children }: Props) {
   return (
     <SheetModal visible={visible} onClose={onClose} label={label}>
-      <View style={styles.sheetBackdrop}>
+      <View style={sheetStyles.sheetBackdrop}>
         <Tappable
           accessibilityRole="button"
           accessibilityLabel={detailTexts.closeLabel}
-          style={styles.sheetDismissArea}
+          style={sheetStyles.sheetDismissArea}
           onPress={onClose}
           testID={`${testID}-backdrop`}
         />
         <InsetView style={style} edges={['bottom']} testID={testID}>
-          <View style={styles.sheetHandle} />
+          <View style={sheetStyles.sheetHandle} />
           {children}
         </InsetView>
       </View>
@@ -48,17 +49,17 @@ export function DetailSheetHeader(props: {
   closeTestID: string;
 }) {
   return (
-    <View style={styles.commentsHeader}>
+    <View style={photoDetailStyles.commentsHeader}>
       <View>
-        <Text style={styles.commentsTitle} accessibilityRole="header">
+        <Text style={photoDetailStyles.commentsTitle} accessibilityRole="header">
           {props.title}
         </Text>
-        <Text style={styles.commentsHint}>{props.hint}</Text>
+        <Text style={photoDetailStyles.commentsHint}>{props.hint}</Text>
       </View>
       <Button
         variant="pill"
-        style={styles.commentsCloseButton}
-        textStyle={styles.commentsCloseText}
+        style={photoDetailStyles.commentsCloseButton}
+        textStyle={photoDetailStyles.commentsCloseText}
         title={detailTexts.close}
         accessibilityLabel={detailTexts.closeLabel}
         onPress={props.onClose}

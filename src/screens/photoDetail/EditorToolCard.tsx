@@ -4,9 +4,12 @@ import { Text, TextInput, View } from 'react-native';
 import { doodleColors, doodleStrokes } from '../../album/albumConstants';
 import type { StickerPosition, WatermarkStyleIndex } from '../../stickers/watermarkStyles';
 import { SecondaryButton } from '../../ui/buttons';
-import { styles } from '../../ui/styles';
+import { chipStyles } from '../../ui/chipStyles';
+import { fieldStyles } from '../../ui/fieldStyles';
+import { photoDetailStyles } from './photoDetailStyles';
+import { photoEditorStyles } from './photoEditorStyles';
 import { Tappable } from '../../ui/Tappable';
-import { faintText } from '../../ui/tokens';
+import { faintText } from '../../theme/tokens';
 import { doodleColourLabel, editorTexts, strokeLabels } from '../../text/screens/photoDetail';
 import {
   brightnessChoices,
@@ -35,17 +38,12 @@ type Props = {
 // Tool buttons are white with a border; the style and position choices are the small beige chips.
 const looks = {
   tool: [
-    styles.editorToolButton,
-    styles.editorToolButtonActive,
-    styles.editorToolText,
-    styles.editorToolTextActive,
+    photoEditorStyles.editorToolButton,
+    photoEditorStyles.editorToolButtonActive,
+    photoEditorStyles.editorToolText,
+    photoEditorStyles.editorToolTextActive,
   ],
-  chip: [
-    styles.permissionChip,
-    styles.permissionChipActive,
-    styles.permissionChipText,
-    styles.permissionChipTextActive,
-  ],
+  chip: [chipStyles.chip, chipStyles.chipActive, chipStyles.chipText, chipStyles.chipTextActive],
 } as const;
 
 type ChoiceProps = {
@@ -84,7 +82,7 @@ function ChoiceRow<T extends string | number>(props: {
   asChips?: boolean;
 }) {
   return (
-    <View style={styles.toolPanelRow}>
+    <View style={photoEditorStyles.toolPanelRow}>
       {props.choices.map((choice) => (
         <Choice
           key={choice.value}
@@ -104,24 +102,24 @@ export function EditorToolCard(props: Props) {
   return (
     <>
       {activeTab === 'adjust' ? (
-        <View style={styles.commentBubble}>
-          <Text style={styles.commentsTitle}>{editorTexts.adjustTitle}</Text>
-          <Text style={styles.commentsHint}>{editorTexts.adjustHint}</Text>
-          <Text style={styles.editorSectionTitle}>{editorTexts.crop}</Text>
+        <View style={photoDetailStyles.commentBubble}>
+          <Text style={photoDetailStyles.commentsTitle}>{editorTexts.adjustTitle}</Text>
+          <Text style={photoDetailStyles.commentsHint}>{editorTexts.adjustHint}</Text>
+          <Text style={photoEditorStyles.editorSectionTitle}>{editorTexts.crop}</Text>
           <ChoiceRow
             choices={cropChoices}
             current={values.cropMode}
             onChoose={(cropMode) => change({ cropMode })}
             testID="editor-crop"
           />
-          <Text style={styles.editorSectionTitle}>{editorTexts.brightness}</Text>
+          <Text style={photoEditorStyles.editorSectionTitle}>{editorTexts.brightness}</Text>
           <ChoiceRow
             choices={brightnessChoices}
             current={values.brightness}
             onChoose={(brightness) => change({ brightness })}
             testID="editor-brightness"
           />
-          <Text style={styles.editorSectionTitle}>{editorTexts.light}</Text>
+          <Text style={photoEditorStyles.editorSectionTitle}>{editorTexts.light}</Text>
           <ChoiceRow
             choices={lightChoices}
             current={values.light}
@@ -135,9 +133,9 @@ export function EditorToolCard(props: Props) {
           />
         </View>
       ) : activeTab === 'sticker' ? (
-        <View style={styles.commentBubble}>
-          <Text style={styles.commentsTitle}>{editorTexts.stickerTitle}</Text>
-          <Text style={styles.commentsHint}>{editorTexts.stickerHint}</Text>
+        <View style={photoDetailStyles.commentBubble}>
+          <Text style={photoDetailStyles.commentsTitle}>{editorTexts.stickerTitle}</Text>
+          <Text style={photoDetailStyles.commentsHint}>{editorTexts.stickerHint}</Text>
           <ChoiceRow
             choices={styleChoices}
             current={styleIndex}
@@ -145,8 +143,8 @@ export function EditorToolCard(props: Props) {
             testID="editor-style"
             asChips
           />
-          <Text style={styles.editorSectionTitle}>{editorTexts.positionTitle}</Text>
-          <Text style={styles.commentsHint}>
+          <Text style={photoEditorStyles.editorSectionTitle}>{editorTexts.positionTitle}</Text>
+          <Text style={photoDetailStyles.commentsHint}>
             {props.smartDetectionEnabled ? editorTexts.positionHintSmart : editorTexts.positionHintManual}
           </Text>
           <ChoiceRow
@@ -158,12 +156,12 @@ export function EditorToolCard(props: Props) {
           />
         </View>
       ) : activeTab === 'doodle' ? (
-        <View style={styles.commentBubble}>
-          <Text style={styles.commentsTitle}>{editorTexts.doodleTitle}</Text>
-          <Text style={styles.commentsHint}>
+        <View style={photoDetailStyles.commentBubble}>
+          <Text style={photoDetailStyles.commentsTitle}>{editorTexts.doodleTitle}</Text>
+          <Text style={photoDetailStyles.commentsHint}>
             {values.doodleVisible ? editorTexts.doodleOnHint : editorTexts.doodleOffHint}
           </Text>
-          <View style={styles.toolPanelRow}>
+          <View style={photoEditorStyles.toolPanelRow}>
             <Choice
               label={editorTexts.pen}
               active={values.doodleVisible}
@@ -176,8 +174,8 @@ export function EditorToolCard(props: Props) {
               testID="editor-doodle-off"
             />
           </View>
-          <Text style={styles.editorSectionTitle}>{editorTexts.colour}</Text>
-          <View style={styles.toolPanelRow}>
+          <Text style={photoEditorStyles.editorSectionTitle}>{editorTexts.colour}</Text>
+          <View style={photoEditorStyles.toolPanelRow}>
             {doodleColors.map((colour, index) => (
               <Tappable
                 key={colour}
@@ -185,17 +183,17 @@ export function EditorToolCard(props: Props) {
                 accessibilityLabel={doodleColourLabel(index)}
                 selected={values.doodleColor === colour}
                 style={[
-                  styles.editorColorSwatch,
+                  photoEditorStyles.editorColorSwatch,
                   { backgroundColor: colour },
-                  values.doodleColor === colour && styles.editorColorSwatchActive,
+                  values.doodleColor === colour && photoEditorStyles.editorColorSwatchActive,
                 ]}
                 onPress={() => change({ doodleVisible: true, doodleColor: colour })}
                 testID={`editor-colour-${colour}`}
               />
             ))}
           </View>
-          <Text style={styles.editorSectionTitle}>{editorTexts.stroke}</Text>
-          <View style={styles.toolPanelRow}>
+          <Text style={photoEditorStyles.editorSectionTitle}>{editorTexts.stroke}</Text>
+          <View style={photoEditorStyles.toolPanelRow}>
             {doodleStrokes.map((stroke) => (
               <Choice
                 key={stroke}
@@ -208,18 +206,18 @@ export function EditorToolCard(props: Props) {
           </View>
         </View>
       ) : (
-        <View style={styles.commentBubble}>
-          <Text style={styles.commentsTitle}>{editorTexts.textTitle}</Text>
-          <Text style={styles.commentsHint}>{editorTexts.textHint}</Text>
+        <View style={photoDetailStyles.commentBubble}>
+          <Text style={photoDetailStyles.commentsTitle}>{editorTexts.textTitle}</Text>
+          <Text style={photoDetailStyles.commentsHint}>{editorTexts.textHint}</Text>
           <TextInput
-            style={styles.field}
+            style={fieldStyles.field}
             value={values.customText}
             onChangeText={(customText) => change({ customText })}
             placeholder={editorTexts.textPlaceholder}
             placeholderTextColor={faintText}
             testID="editor-text"
           />
-          <View style={styles.toolPanelRow}>
+          <View style={photoEditorStyles.toolPanelRow}>
             <Choice
               label={editorTexts.suggested}
               onPress={() => change({ customText: editorTexts.suggestedText })}

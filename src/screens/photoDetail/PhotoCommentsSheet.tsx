@@ -3,8 +3,9 @@ import { ScrollView, Text, TextInput, View } from 'react-native';
 
 import type { TimelineEntry } from '../../api/records';
 import { Button } from '../../ui/buttons';
-import { styles } from '../../ui/styles';
-import { faintText } from '../../ui/tokens';
+import { stateStyles } from '../../ui/stateStyles';
+import { photoDetailStyles } from './photoDetailStyles';
+import { faintText } from '../../theme/tokens';
 import { detailTexts } from '../../text/screens/photoDetail';
 import { DetailSheet, DetailSheetHeader } from './DetailSheet';
 import { commentCountLine, shortTime } from './photoDetailRules';
@@ -27,7 +28,7 @@ export function PhotoCommentsSheet({ visible, onClose, entry, canComment, commen
       visible={visible}
       onClose={onClose}
       label={detailTexts.commentsRow}
-      style={styles.commentsSheet}
+      style={photoDetailStyles.commentsSheet}
       testID="detail-comments-sheet"
     >
       <DetailSheetHeader
@@ -40,32 +41,38 @@ export function PhotoCommentsSheet({ visible, onClose, entry, canComment, commen
       <ScrollView
         // The comments are text only: the list takes the focus itself, so a keyboard can scroll it.
         focusable
-        style={styles.commentsList}
-        contentContainerStyle={styles.commentsListContent}
+        style={photoDetailStyles.commentsList}
+        contentContainerStyle={photoDetailStyles.commentsListContent}
         testID="detail-comments-list"
       >
         {description ? (
-          <View style={styles.commentBubble}>
-            <Text style={styles.commentAuthor}>{detailTexts.uploadNote}</Text>
-            <Text style={styles.commentText}>{description}</Text>
+          <View style={photoDetailStyles.commentBubble}>
+            <Text style={photoDetailStyles.commentAuthor}>{detailTexts.uploadNote}</Text>
+            <Text style={photoDetailStyles.commentText}>{description}</Text>
           </View>
         ) : null}
         {comments.comments.map((comment) => (
-          <View key={comment.id} style={styles.commentBubble} testID={`detail-comment-${comment.id}`}>
-            <Text style={styles.commentAuthor}>{comment.user?.name || detailTexts.familyMember}</Text>
-            <Text style={styles.commentText}>{comment.content}</Text>
-            <Text style={styles.commentTime}>{shortTime(comment.created_at)}</Text>
+          <View
+            key={comment.id}
+            style={photoDetailStyles.commentBubble}
+            testID={`detail-comment-${comment.id}`}
+          >
+            <Text style={photoDetailStyles.commentAuthor}>
+              {comment.user?.name || detailTexts.familyMember}
+            </Text>
+            <Text style={photoDetailStyles.commentText}>{comment.content}</Text>
+            <Text style={photoDetailStyles.commentTime}>{shortTime(comment.created_at)}</Text>
           </View>
         ))}
         {isEmpty ? (
-          <Text style={styles.commentsHint}>
+          <Text style={photoDetailStyles.commentsHint}>
             {canComment ? detailTexts.commentHint : detailTexts.noCommentRight}
           </Text>
         ) : null}
       </ScrollView>
-      <View style={styles.commentComposer}>
+      <View style={photoDetailStyles.commentComposer}>
         <TextInput
-          style={[styles.commentInput, !comments.canWrite && styles.detailActionDisabled]}
+          style={[photoDetailStyles.commentInput, !comments.canWrite && stateStyles.dimmed]}
           value={comments.input}
           onChangeText={comments.setInput}
           placeholder={detailTexts.commentPlaceholder}
@@ -76,8 +83,8 @@ export function PhotoCommentsSheet({ visible, onClose, entry, canComment, commen
         />
         <Button
           variant="pill"
-          style={styles.commentSendButton}
-          textStyle={styles.commentSendText}
+          style={photoDetailStyles.commentSendButton}
+          textStyle={photoDetailStyles.commentSendText}
           title={comments.sending ? detailTexts.sending : detailTexts.send}
           disabled={!comments.canSend}
           onPress={comments.sendComment}

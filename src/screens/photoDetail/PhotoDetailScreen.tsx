@@ -1,7 +1,7 @@
 // One entry of the album at a time: its finished image, its day and date, three actions, and the sheets
 // for comments, voice notes, the date and the editor. A sideways swipe steps through the album's list.
 import { useState } from 'react';
-import { Image, PanResponder, ScrollView, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 
 import { TimelineWatermark } from '../../stickers/TimelineWatermark';
 import { BirthdayWheelPicker } from '../../ui/BirthdayWheelPicker';
@@ -10,9 +10,11 @@ import { hitSlop } from '../../ui/hitSlop';
 import { LineIcon } from '../../ui/LineIcon';
 import { PageHeader } from '../../ui/PageHeader';
 import { InsetView, Screen } from '../../ui/Screen';
-import { styles } from '../../ui/styles';
+import { headerStyles } from '../../ui/headerStyles';
+import { photoStyles } from '../../ui/photoStyles';
+import { photoDetailStyles } from './photoDetailStyles';
 import { Tappable } from '../../ui/Tappable';
-import { copyImageRequestUrl } from '../../ui/timelineImage';
+import { copyImageRequestUrl } from '../../media/timelineImage';
 import { detailTexts } from '../../text/screens/photoDetail';
 import { DetailEditorModal } from './DetailEditorModal';
 import { PhotoCommentsSheet } from './PhotoCommentsSheet';
@@ -21,7 +23,6 @@ import { PhotoVoiceSheet } from './PhotoVoiceSheet';
 import {
   brandLine,
   cardAspect,
-  claimsSwipe,
   creditLine,
   dateLine,
   dayLabel,
@@ -29,7 +30,6 @@ import {
   hasFinishedImage,
   headerHint,
   positionCounter,
-  swipeTarget,
   type PhotoEditTab,
 } from './photoDetailRules';
 import { useMoreRows } from './useMoreRows';
@@ -39,18 +39,6 @@ import { usePhotoVoices } from './usePhotoVoices';
 import { Spinner } from '../../ui/Spinner';
 
 export type { PhotoDetailScreenProps } from './usePhotoDetail';
-
-class SwipeGesture {
-  private step: (dx: number) => void = () => undefined;
-  readonly responder = PanResponder.create({
-    onMoveShouldSetPanResponder: (_event, move) => claimsSwipe(move.dx, move.dy),
-    onPanResponderRelease: (_event, move) => this.step(move.dx),
-  });
-
-  onStep(step: (dx: number) => void): void {
-    this.step = step;
-  }
-}
 
 export function PhotoDetailScreen(props: PhotoDetailScreenProps) {
   const { child, entry, entries, back } = props;
@@ -68,11 +56,6 @@ export function PhotoDetailScreen(props: PhotoDetailScreenProps) {
   const voices = usePhotoVoices(shared);
   const [sheet, setSheet] = useState<'comments' | 'voices' | null>(null);
   const [tab, setTab] = useState<PhotoEditTab>('adjust');
-  const [swipe] = useState(() => new SwipeGesture());
-  swipe.onStep((dx) => {
-    const target = swipeTarget(entries, detail.index, dx);
-    if (target) props.setEntry(target);
-  });
 
   const label = dayLabel(entry, detail.preferences);
   const finished = hasFinishedImage(entry);
@@ -98,7 +81,7 @@ export function PhotoDetailScreen(props: PhotoDetailScreenProps) {
       action={
         <Button
           variant="icon"
-          style={styles.detailNavButton}
+          style={headerStyles.detailNavButton}
           hitSlop={hitSlop}
           accessibilityLabel={detailTexts.moreLabel}
           icon={<LineIcon name="more" />}
@@ -110,22 +93,22 @@ export function PhotoDetailScreen(props: PhotoDetailScreenProps) {
   );
 
   return (
-    <Screen style={styles.detailPage} testID="photo-detail-screen" header={header}>
+    <Screen style={photoDetailStyles.detailPage} testID="photo-detail-screen" header={header}>
       <ScrollView
-        style={styles.detailPhotoScroll}
-        contentContainerStyle={styles.detailPhotoStage}
-        {...swipe.responder.panHandlers}
+        style={photoDetailStyles.detailPhotoScroll}
+        contentContainerStyle={photoDetailStyles.detailPhotoStage}
+        {...detail.swipe.panHandlers}
         testID="detail-photo-area"
       >
         <View
-          style={[styles.detailPhotoCard, { aspectRatio: cardAspect(detail.size) }]}
+          style={[photoDetailStyles.detailPhotoCard, { aspectRatio: cardAspect(detail.size) }]}
           testID="detail-photo-card"
         >
           {detail.isVideo ? (
-            <View style={styles.videoThumbPlaceholder}>
-              <Text style={styles.detailVideoIcon}>{detailTexts.playMark}</Text>
-              <Text style={styles.detailVideoTitle}>{detailTexts.videoStored}</Text>
-              <Text style={styles.detailVideoHint} numberOfLines={1}>
+            <View style={photoStyles.videoThumbPlaceholder}>
+              <Text style={photoDetailStyles.detailVideoIcon}>{detailTexts.playMark}</Text>
+              <Text style={photoDetailStyles.detailVideoTitle}>{detailTexts.videoStored}</Text>
+              <Text style={photoDetailStyles.detailVideoHint} numberOfLines={1}>
                 {entry.original_filename || detailTexts.videoName}
               </Text>
             </View>
@@ -135,7 +118,7 @@ export function PhotoDetailScreen(props: PhotoDetailScreenProps) {
                 <Image
                   key={detail.image.url}
                   source={{ uri: detail.image.url }}
-                  style={styles.detailPhotoImage}
+                  style={photoDetailStyles.detailPhotoImage}
                   resizeMode={finished ? 'contain' : 'cover'}
                   onError={detail.imageFailed}
                   onLoad={detail.imageLoaded}
@@ -151,28 +134,28 @@ export function PhotoDetailScreen(props: PhotoDetailScreenProps) {
             <Tappable
               accessibilityRole="button"
               accessibilityLabel={null}
-              style={styles.detailImageFailedButton}
+              style={photoDetailStyles.detailImageFailedButton}
               onPress={() => void copyImageRequestUrl(detail.image.url)}
               testID="detail-image-failed"
             >
-              <Text style={styles.detailImageFailedTitle}>{detailTexts.imageFailed}</Text>
-              <Text style={styles.detailImageFailedHint}>{detailTexts.copyRequest}</Text>
+              <Text style={photoDetailStyles.detailImageFailedTitle}>{detailTexts.imageFailed}</Text>
+              <Text style={photoDetailStyles.detailImageFailedHint}>{detailTexts.copyRequest}</Text>
             </Tappable>
           ) : null}
         </View>
-        <View style={styles.detailInfoCard}>
-          <Text style={styles.detailDay} testID="detail-day">
+        <View style={photoDetailStyles.detailInfoCard}>
+          <Text style={photoDetailStyles.detailDay} testID="detail-day">
             {label}
           </Text>
-          <Text style={styles.detailDate} testID="detail-date">
+          <Text style={photoDetailStyles.detailDate} testID="detail-date">
             {dateLine(entry, detail.preferences)}
           </Text>
-          <Text style={styles.detailSource}>{brandLine(child)}</Text>
-          {credit ? <Text style={styles.detailSource}>{credit}</Text> : null}
+          <Text style={photoDetailStyles.detailSource}>{brandLine(child)}</Text>
+          {credit ? <Text style={photoDetailStyles.detailSource}>{credit}</Text> : null}
         </View>
       </ScrollView>
 
-      <InsetView style={[styles.detailActions, { paddingBottom: 12 }]} edges={['bottom']}>
+      <InsetView style={[photoDetailStyles.detailActions, { paddingBottom: 12 }]} edges={['bottom']}>
         <ActionButton
           icon={entry.is_favorite ? 'heartFilled' : 'heart'}
           spinning={detail.favouriting}
@@ -249,10 +232,7 @@ export function PhotoDetailScreen(props: PhotoDetailScreenProps) {
         saving={detail.rerendering}
         onClose={() => detail.setEditorOpen(false)}
         onSave={detail.saveEdit}
-        onPickDate={() => {
-          detail.setEditorOpen(false);
-          detail.setDatePickerOpen(true);
-        }}
+        onPickDate={detail.pickDateFromEditor}
       />
     </Screen>
   );
@@ -274,7 +254,7 @@ function ActionButton({ icon, spinning, label, disabled, dimmed, onPress, testID
     <Tappable
       accessibilityRole="button"
       accessibilityLabel={null}
-      style={styles.detailAction}
+      style={photoDetailStyles.detailAction}
       disabled={disabled}
       busy={spinning}
       disabledStyle={null}
@@ -283,7 +263,7 @@ function ActionButton({ icon, spinning, label, disabled, dimmed, onPress, testID
       testID={testID}
     >
       {spinning ? <Spinner size="small" /> : <LineIcon name={icon} size={18} />}
-      <Text style={styles.detailActionText}>{label}</Text>
+      <Text style={photoDetailStyles.detailActionText}>{label}</Text>
     </Tappable>
   );
 }

@@ -4,9 +4,9 @@ import { Text, View } from 'react-native';
 import { detailTexts } from '../../text/screens/photoDetail';
 import { Decoration } from '../../ui/Decoration';
 import { LineIcon } from '../../ui/LineIcon';
-import { styles } from '../../ui/styles';
+import { photoDetailStyles } from './photoDetailStyles';
 import { Tappable } from '../../ui/Tappable';
-import { stone325 } from '../../ui/tokens';
+import { stone325 } from '../../theme/tokens';
 import { DetailSheet } from './DetailSheet';
 
 export type MoreRow = {
@@ -28,14 +28,14 @@ export function PhotoMoreSheet({ visible, onClose, rows }: Props) {
       visible={visible}
       onClose={onClose}
       label={detailTexts.moreTitle}
-      style={styles.detailMoreSheet}
+      style={photoDetailStyles.detailMoreSheet}
       testID="detail-more-sheet"
     >
-      <Text style={styles.commentsTitle} accessibilityRole="header">
+      <Text style={photoDetailStyles.commentsTitle} accessibilityRole="header">
         {detailTexts.moreTitle}
       </Text>
-      <Text style={styles.commentsHint}>{detailTexts.moreHint}</Text>
-      <View style={styles.detailMoreOptions}>
+      <Text style={photoDetailStyles.commentsHint}>{detailTexts.moreHint}</Text>
+      <View style={photoDetailStyles.detailMoreOptions}>
         {rows.map((row) => {
           const danger = row.key === 'delete';
           return (
@@ -43,7 +43,7 @@ export function PhotoMoreSheet({ visible, onClose, rows }: Props) {
               key={row.key}
               accessibilityRole="button"
               accessibilityLabel={null}
-              style={styles.detailMoreOption}
+              style={photoDetailStyles.detailMoreOption}
               disabled={row.disabled}
               disabledStyle={null}
               dimmed={row.dimmed}
@@ -51,16 +51,28 @@ export function PhotoMoreSheet({ visible, onClose, rows }: Props) {
               onPress={row.onPress}
               testID={`detail-more-${row.key}`}
             >
-              <Decoration style={[styles.detailMoreIcon, danger && styles.detailMoreDangerIcon]}>
-                <Text style={[styles.detailMoreTitle, danger && styles.detailMoreDangerText]}>
+              <Decoration
+                style={[photoDetailStyles.detailMoreIcon, danger && photoDetailStyles.detailMoreDangerIcon]}
+              >
+                <Text
+                  style={[
+                    photoDetailStyles.detailMoreTitle,
+                    danger && photoDetailStyles.detailMoreDangerText,
+                  ]}
+                >
                   {row.badge}
                 </Text>
               </Decoration>
-              <View style={styles.detailMoreCopy}>
-                <Text style={[styles.detailMoreTitle, danger && styles.detailMoreDangerText]}>
+              <View style={photoDetailStyles.detailMoreCopy}>
+                <Text
+                  style={[
+                    photoDetailStyles.detailMoreTitle,
+                    danger && photoDetailStyles.detailMoreDangerText,
+                  ]}
+                >
                   {row.title}
                 </Text>
-                <Text style={styles.detailMoreMeta} testID={`detail-more-${row.key}-line`}>
+                <Text style={photoDetailStyles.detailMoreMeta} testID={`detail-more-${row.key}-line`}>
                   {row.line}
                 </Text>
               </View>

@@ -1,5 +1,5 @@
 // What the photo detail shows and sends, as plain functions; its texts are in src/text.
-import { defaultDoodleColor, defaultDoodleStroke } from '../../api/forms';
+import { defaultDoodleColor, defaultDoodleStroke } from '../../api/editDefaults';
 import type {
   Child,
   TimelineComment,
@@ -27,7 +27,7 @@ import {
   voiceCountText,
   voiceRecordCountText,
 } from '../../text/screens/photoDetail';
-import { entryFallbackImageUrl, entryGeneratedImageUrl } from '../../ui/timelineImage';
+import { entryFallbackImageUrl, entryGeneratedImageUrl } from '../../media/timelineImage';
 
 const SWIPE_CLAIM = 24;
 const SWIPE_CLAIM_RATIO = 1.4;

@@ -7,7 +7,11 @@ import { TimelineWatermark } from '../../stickers/TimelineWatermark';
 import type { LanguagePreferences } from '../../text/language';
 import { customStickerHint, stickerCenterTexts } from '../../text/screens/stickerCenter';
 import { LineIcon } from '../../ui/LineIcon';
-import { faintText, styles } from '../../ui/styles';
+import { cardStyles } from '../../ui/cardStyles';
+import { chipStyles } from '../../ui/chipStyles';
+import { pageStyles } from '../../ui/pageStyles';
+import { stickerCenterStyles } from './stickerCenterStyles';
+import { faintText } from '../../theme/tokens';
 import { Tappable } from '../../ui/Tappable';
 import { customStickerPreviewSubtitle } from './stickerCenterRules';
 
@@ -38,9 +42,9 @@ export function CurrentStickerCard({
       accessibilityRole="button"
       accessibilityLabel={null}
       onPress={onPress}
-      style={styles.currentStickerCard}
+      style={stickerCenterStyles.currentStickerCard}
     >
-      <View style={styles.currentStickerPreview}>
+      <View style={stickerCenterStyles.currentStickerPreview}>
         {defaultCustom ? (
           <PreviewSticker
             label={defaultCustom.mainText}
@@ -54,21 +58,21 @@ export function CurrentStickerCard({
           <TimelineWatermark label={growthDayLabel} styleIndex={defaultSystem.styleIndex} />
         )}
       </View>
-      <View style={styles.currentStickerCopy}>
+      <View style={stickerCenterStyles.currentStickerCopy}>
         {albumTitle ? (
-          <Text style={styles.greenPill} numberOfLines={1} testID="current-sticker-child">
+          <Text style={chipStyles.greenPill} numberOfLines={1} testID="current-sticker-child">
             {albumTitle}
           </Text>
         ) : null}
-        <Text style={styles.kicker}>{stickerCenterTexts.currentLabel}</Text>
-        <Text style={styles.featureTitle} numberOfLines={1} testID="current-sticker-title">
+        <Text style={pageStyles.kicker}>{stickerCenterTexts.currentLabel}</Text>
+        <Text style={cardStyles.featureTitle} numberOfLines={1} testID="current-sticker-title">
           {defaultCustom ? defaultCustom.name : defaultSystem.title}
         </Text>
-        <Text style={styles.featureSubtitle} numberOfLines={2} testID="current-sticker-hint">
+        <Text style={cardStyles.featureSubtitle} numberOfLines={2} testID="current-sticker-hint">
           {defaultCustom ? customStickerHint(defaultCustom.mainText) : stickerCenterTexts.systemHint}
         </Text>
-        <View style={styles.currentStickerButton}>
-          <Text style={styles.currentStickerButtonText}>{stickerCenterTexts.changeDefault}</Text>
+        <View style={stickerCenterStyles.currentStickerButton}>
+          <Text style={stickerCenterStyles.currentStickerButtonText}>{stickerCenterTexts.changeDefault}</Text>
         </View>
       </View>
       <LineIcon name="chevronRight" size={18} color={faintText} />

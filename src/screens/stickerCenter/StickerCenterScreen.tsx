@@ -1,21 +1,25 @@
 import { ScrollView, Text, View } from 'react-native';
 
 import type { Child, User } from '../../api/records';
-import { albumRowTitle } from '../../family/profile/profileRules';
 import { ALL_STICKER_CATEGORY, type StickerCategoryCard } from '../../stickers/catalog';
 import type { CustomSticker } from '../../stickers/stickerLibrary';
 import type { SystemSticker } from '../../stickers/systemSticker';
 import type { WatermarkStyleIndex } from '../../stickers/watermarkStyles';
+import { childAlbumTitle } from '../../text/profileTexts';
 import { stickerCenterTexts } from '../../text/screens/stickerCenter';
 import { Button } from '../../ui/buttons';
 import { ColumnGrid } from '../../ui/ColumnGrid';
 import { LineIcon } from '../../ui/LineIcon';
 import { MainTabs } from '../../ui/MainTabs';
 import { InsetView, Screen } from '../../ui/Screen';
-import { ink, styles } from '../../ui/styles';
+import { buttonStyles } from '../../ui/buttonStyles';
+import { cardStyles } from '../../ui/cardStyles';
+import { headerStyles } from '../../ui/headerStyles';
+import { pageStyles } from '../../ui/pageStyles';
+import { ink } from '../../theme/tokens';
 import { Tappable } from '../../ui/Tappable';
-import { FavoriteStickerRow, StickerSampleTile } from '../stickerParts/FavoriteStickerRow';
-import { makeSystemStickerDefault } from '../stickerParts/runStickerAction';
+import { FavoriteStickerRow, StickerSampleTile } from '../../stickers/FavoriteStickerRow';
+import { makeSystemStickerDefault } from '../../stickers/runStickerAction';
 import { CurrentStickerCard } from './CurrentStickerCard';
 import { centreGrowthDayLabel, stickerCenterView } from './stickerCenterRules';
 import { StickerCategoryTile } from './StickerCategoryTile';
@@ -54,11 +58,11 @@ export function StickerCenterScreen(props: StickerCenterScreenProps) {
   }
 
   const header = (
-    <InsetView style={styles.fixedPageHeader} edges={['top']}>
-      <View style={styles.profileHomeHead}>
+    <InsetView style={headerStyles.fixedPageHeader} edges={['top']}>
+      <View style={pageStyles.largeHeading}>
         <View>
-          <Text style={styles.profileHomeEyebrow}>{stickerCenterTexts.eyebrow}</Text>
-          <Text style={styles.profileHomeTitle} accessibilityRole="header">
+          <Text style={pageStyles.largeHeadingEyebrow}>{stickerCenterTexts.eyebrow}</Text>
+          <Text style={pageStyles.largeHeadingTitle} accessibilityRole="header">
             {stickerCenterTexts.title}
           </Text>
         </View>
@@ -67,7 +71,7 @@ export function StickerCenterScreen(props: StickerCenterScreenProps) {
           testID="sticker-center-new"
           accessibilityLabel={stickerCenterTexts.newCustom}
           onPress={() => openCustom(null)}
-          style={styles.profileHomeRound}
+          style={pageStyles.largeHeadingButton}
           icon={<LineIcon name="plus" size={22} color={ink} />}
         />
       </View>
@@ -78,26 +82,26 @@ export function StickerCenterScreen(props: StickerCenterScreenProps) {
     <Screen testID="sticker-center-screen" header={header}>
       <ScrollView
         testID="sticker-center-scroll"
-        contentContainerStyle={[styles.profileContent, styles.bottomTabbedContent]}
+        contentContainerStyle={[pageStyles.pageContent, pageStyles.bottomTabbedContent]}
       >
         <CurrentStickerCard
-          albumTitle={selectedChild ? albumRowTitle(selectedChild) : null}
+          albumTitle={selectedChild ? childAlbumTitle(selectedChild.name) : null}
           defaultCustom={view.defaultCustom}
           defaultSystem={view.defaultSystem}
           growthDayLabel={growthDayLabel}
           preferences={preferences}
           onPress={openLibrary}
         />
-        <View style={styles.profileCard}>
-          <View style={styles.sectionHeaderRow}>
-            <Text style={styles.profileCardTitle}>{stickerCenterTexts.galleryTitle}</Text>
+        <View style={cardStyles.card}>
+          <View style={pageStyles.sectionHeaderRow}>
+            <Text style={cardStyles.cardTitle}>{stickerCenterTexts.galleryTitle}</Text>
             <Button
               variant="pill"
               testID="sticker-center-all"
               title={stickerCenterTexts.seeAll}
               onPress={() => openSystem(ALL_STICKER_CATEGORY)}
               style={null}
-              textStyle={styles.linkText}
+              textStyle={buttonStyles.linkText}
             />
           </View>
           <ColumnGrid columns={2} gap={CATEGORY_GAP} testID="sticker-category-grid">
@@ -110,16 +114,16 @@ export function StickerCenterScreen(props: StickerCenterScreenProps) {
             ))}
           </ColumnGrid>
         </View>
-        <View style={styles.profileCard} testID="sticker-center-library">
-          <View style={styles.sectionHeaderRow}>
-            <Text style={styles.profileCardTitle}>{stickerCenterTexts.libraryTitle}</Text>
+        <View style={cardStyles.card} testID="sticker-center-library">
+          <View style={pageStyles.sectionHeaderRow}>
+            <Text style={cardStyles.cardTitle}>{stickerCenterTexts.libraryTitle}</Text>
             <Button
               variant="pill"
               testID="sticker-center-manage"
               title={stickerCenterTexts.manage}
               onPress={openLibrary}
               style={null}
-              textStyle={styles.linkText}
+              textStyle={buttonStyles.linkText}
             />
           </View>
           {view.favorites.map((sticker) => (
@@ -158,16 +162,16 @@ function FirstCustomRow({
       accessibilityRole="button"
       accessibilityLabel={null}
       onPress={() => onPress(sticker)}
-      style={styles.profileMenuRow}
+      style={cardStyles.menuRow}
     >
       <StickerSampleTile text={sticker.mainText} />
-      <View style={styles.profileMenuCopy}>
-        <Text style={styles.profileMenuTitle} numberOfLines={1}>
+      <View style={cardStyles.menuRowCopy}>
+        <Text style={cardStyles.menuRowTitle} numberOfLines={1}>
           {sticker.name}
         </Text>
-        <Text style={styles.profileMenuDetail}>{stickerCenterTexts.customSavedDetail}</Text>
+        <Text style={cardStyles.menuRowDetail}>{stickerCenterTexts.customSavedDetail}</Text>
       </View>
-      <Text style={styles.linkText}>{stickerCenterTexts.edit}</Text>
+      <Text style={buttonStyles.linkText}>{stickerCenterTexts.edit}</Text>
     </Tappable>
   );
 }

@@ -5,8 +5,8 @@ import { type CustomSticker, defaultCustomSticker } from '../../stickers/sticker
 import type { SystemSticker } from '../../stickers/systemSticker';
 import { formatGrowthDayLabel } from '../../text/format';
 import type { LanguagePreferences } from '../../text/language';
-import { favoriteStickersShown } from '../stickerParts/stickerPartsRules';
-import { SAMPLE_BABY_NAME, sourceSample } from '../stickerParts/stickerSamples';
+import { favoriteStickersShown } from '../../stickers/stickerPartsRules';
+import { SAMPLE_BABY_NAME, sourceSample } from '../../stickers/stickerSamples';
 
 // The day shown when there is no child to take it from.
 export const PLACEHOLDER_GROWTH_DAY = 1008;

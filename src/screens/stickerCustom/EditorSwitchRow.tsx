@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 import { Decoration } from '../../ui/Decoration';
 import { DrawnSwitch } from '../../ui/DrawnSwitch';
-import { styles } from '../../ui/styles';
+import { cardStyles } from '../../ui/cardStyles';
 import { Tappable } from '../../ui/Tappable';
 
 export type EditorSwitchRowProps = {
@@ -23,14 +23,14 @@ export function EditorSwitchRow({ badge, title, detail, isOn, onToggle, testID }
       accessibilityLabel={null}
       checked={isOn}
       onPress={onToggle}
-      style={styles.profileMenuRow}
+      style={cardStyles.menuRow}
     >
-      <Decoration style={styles.memberAvatar}>
-        <Text style={styles.memberAvatarText}>{badge}</Text>
+      <Decoration style={cardStyles.initialAvatar}>
+        <Text style={cardStyles.initialAvatarText}>{badge}</Text>
       </Decoration>
-      <View style={styles.profileMenuCopy}>
-        <Text style={styles.profileMenuTitle}>{title}</Text>
-        <Text style={styles.profileMenuDetail}>{detail}</Text>
+      <View style={cardStyles.menuRowCopy}>
+        <Text style={cardStyles.menuRowTitle}>{title}</Text>
+        <Text style={cardStyles.menuRowDetail}>{detail}</Text>
       </View>
       <DrawnSwitch on={isOn} />
     </Tappable>

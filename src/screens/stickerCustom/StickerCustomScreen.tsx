@@ -6,9 +6,12 @@ import { stickerCustomTexts } from '../../text/screens/stickerCustom';
 import { Button } from '../../ui/buttons';
 import { Field } from '../../ui/Field';
 import { Screen, ScreenScroll } from '../../ui/Screen';
-import { styles } from '../../ui/styles';
-import { StickerChip } from '../stickerParts/StickerChip';
-import { StickerSubHeader } from '../stickerParts/StickerSubHeader';
+import { cardStyles } from '../../ui/cardStyles';
+import { headerStyles } from '../../ui/headerStyles';
+import { pageStyles } from '../../ui/pageStyles';
+import { stickerCustomStyles } from './stickerCustomStyles';
+import { StickerChip } from '../../stickers/StickerChip';
+import { StickerSubHeader } from '../../stickers/StickerSubHeader';
 import { EditorSwitchRow } from './EditorSwitchRow';
 import {
   choiceCards,
@@ -43,17 +46,17 @@ export function StickerCustomScreen(props: StickerCustomScreenProps) {
           title={editor.saving ? stickerCustomTexts.saving : saveLabel}
           busy={editor.saving}
           onPress={editor.save}
-          style={styles.importNextButton}
-          textStyle={styles.importNextText}
+          style={headerStyles.headerNextButton}
+          textStyle={headerStyles.headerNextText}
         />
       }
     />
   );
 
   return (
-    <Screen style={styles.keyboardShell} testID="sticker-custom-screen" header={header}>
-      <ScreenScroll keyboardShouldPersistTaps="handled" contentStyle={styles.profileContent}>
-        <View style={styles.customStickerPreview} testID="sticker-custom-preview">
+    <Screen style={stickerCustomStyles.keyboardShell} testID="sticker-custom-screen" header={header}>
+      <ScreenScroll keyboardShouldPersistTaps="handled" contentStyle={pageStyles.pageContent}>
+        <View style={stickerCustomStyles.customStickerPreview} testID="sticker-custom-preview">
           <PreviewSticker
             label={mainText}
             subtitle={secondaryText}
@@ -70,10 +73,10 @@ export function StickerCustomScreen(props: StickerCustomScreenProps) {
           testID="sticker-custom-name"
         />
         {choiceCards.map((card) => (
-          <View key={card.title} style={styles.profileCard}>
-            <Text style={styles.profileCardTitle}>{card.title}</Text>
+          <View key={card.title} style={cardStyles.card}>
+            <Text style={cardStyles.cardTitle}>{card.title}</Text>
             {card.rows.map((key) => (
-              <View key={key} style={styles.stickerShapeGrid}>
+              <View key={key} style={stickerCustomStyles.stickerShapeGrid}>
                 {choices[key].map((value) => (
                   <StickerChip
                     key={value}
@@ -95,7 +98,7 @@ export function StickerCustomScreen(props: StickerCustomScreenProps) {
             ) : null}
           </View>
         ))}
-        <View style={styles.profileMenuList}>
+        <View style={cardStyles.menuList}>
           <EditorSwitchRow
             badge={stickerCustomTexts.specialDayBadge}
             title={stickerCustomTexts.specialDayTitle}

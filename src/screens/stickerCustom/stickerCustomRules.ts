@@ -9,7 +9,7 @@ import {
   stickerShapeWords,
   stickerSourceWords,
 } from '../../text/stickersTexts';
-import { SAMPLE_BABY_NAME, sourceSample } from '../stickerParts/stickerSamples';
+import { SAMPLE_BABY_NAME, sourceSample } from '../../stickers/stickerSamples';
 
 export type ChoiceKey =
   'textSource' | 'secondaryTextSource' | 'fontStyle' | 'textColor' | 'backgroundStyle' | 'shapeStyle';

@@ -7,16 +7,19 @@ import type { WatermarkStyleIndex } from '../../stickers/watermarkStyles';
 import { deleteFailedTitle, saveFailedTitle } from '../../text/commonTexts';
 import { cancelLabel } from '../../text/controlTexts';
 import { deleteQuestion, stickerLibraryTexts } from '../../text/screens/stickerLibrary';
-import { defaultSetMessage, stickerPartsTexts } from '../../text/screens/stickerParts';
+import { defaultSetMessage, stickerPartsTexts } from '../../text/stickerPartsTexts';
 import { Button, SecondaryButton } from '../../ui/buttons';
 import { hitSlop } from '../../ui/hitSlop';
 import { LineIcon } from '../../ui/LineIcon';
 import { Screen, ScreenScroll } from '../../ui/Screen';
-import { ink, styles } from '../../ui/styles';
-import { FavoriteStickerRow } from '../stickerParts/FavoriteStickerRow';
-import { makeSystemStickerDefault, runStickerAction } from '../stickerParts/runStickerAction';
-import { favoriteStickersShown } from '../stickerParts/stickerPartsRules';
-import { StickerSubHeader } from '../stickerParts/StickerSubHeader';
+import { cardStyles } from '../../ui/cardStyles';
+import { headerStyles } from '../../ui/headerStyles';
+import { pageStyles } from '../../ui/pageStyles';
+import { ink } from '../../theme/tokens';
+import { FavoriteStickerRow } from '../../stickers/FavoriteStickerRow';
+import { makeSystemStickerDefault, runStickerAction } from '../../stickers/runStickerAction';
+import { favoriteStickersShown } from '../../stickers/stickerPartsRules';
+import { StickerSubHeader } from '../../stickers/StickerSubHeader';
 import { CustomStickerRow } from './CustomStickerRow';
 import { favoriteStickerDetail } from './stickerLibraryRules';
 
@@ -77,7 +80,7 @@ export function StickerLibraryScreen(props: StickerLibraryScreenProps) {
           accessibilityLabel={stickerLibraryTexts.newCustom}
           onPress={() => openCustom(null)}
           hitSlop={hitSlop}
-          style={styles.navButton}
+          style={headerStyles.navButton}
           icon={<LineIcon name="plus" size={24} color={ink} />}
         />
       }
@@ -86,8 +89,8 @@ export function StickerLibraryScreen(props: StickerLibraryScreenProps) {
 
   return (
     <Screen testID="sticker-library-screen" header={header}>
-      <ScreenScroll contentStyle={styles.profileContent}>
-        <View style={styles.profileMenuList}>
+      <ScreenScroll contentStyle={pageStyles.pageContent}>
+        <View style={cardStyles.menuList}>
           {favorites.map((sticker) => (
             <FavoriteStickerRow
               key={sticker.id}

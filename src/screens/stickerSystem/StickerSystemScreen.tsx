@@ -10,10 +10,13 @@ import { ColumnGrid } from '../../ui/ColumnGrid';
 import { hitSlop } from '../../ui/hitSlop';
 import { LineIcon } from '../../ui/LineIcon';
 import { Screen, ScreenScroll } from '../../ui/Screen';
-import { ink, styles } from '../../ui/styles';
-import { makeSystemStickerDefault, runStickerAction } from '../stickerParts/runStickerAction';
-import { StickerChip } from '../stickerParts/StickerChip';
-import { StickerSubHeader } from '../stickerParts/StickerSubHeader';
+import { headerStyles } from '../../ui/headerStyles';
+import { pageStyles } from '../../ui/pageStyles';
+import { stickerSystemStyles } from './stickerSystemStyles';
+import { ink } from '../../theme/tokens';
+import { makeSystemStickerDefault, runStickerAction } from '../../stickers/runStickerAction';
+import { StickerChip } from '../../stickers/StickerChip';
+import { StickerSubHeader } from '../../stickers/StickerSubHeader';
 import { systemStickersShown, systemStickerSubtitle } from './stickerSystemRules';
 import { SystemStickerCard } from './SystemStickerCard';
 
@@ -65,7 +68,7 @@ export function StickerSystemScreen(props: StickerSystemScreenProps) {
           accessibilityLabel={stickerSystemTexts.openLibrary}
           onPress={openLibrary}
           hitSlop={hitSlop}
-          style={styles.navButton}
+          style={headerStyles.navButton}
           icon={<LineIcon name="heart" size={24} color={ink} />}
         />
       }
@@ -74,11 +77,11 @@ export function StickerSystemScreen(props: StickerSystemScreenProps) {
 
   return (
     <Screen testID="sticker-system-screen" header={header}>
-      <ScreenScroll contentStyle={styles.profileContent}>
+      <ScreenScroll contentStyle={pageStyles.pageContent}>
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.stickerCategoryChips}
+          contentContainerStyle={stickerSystemStyles.stickerCategoryChips}
         >
           {systemCategories.map((item) => (
             <StickerChip

@@ -1,8 +1,8 @@
 // Texts of the album: its labels, list ends, filter sheet and batch alerts, which are Chinese in every
 // language, and its few two-form texts (English when the language is English, Chinese otherwise).
 import type { TimelineEntry } from '../../api/records';
-import { galleryAlbumName } from '../../app/appIdentity';
-import type { GallerySaveTexts } from '../../importing/galleryResults';
+import { galleryAlbumName } from '../appIdentity';
+import type { GallerySaveTexts } from '../importingTexts';
 import { formatDateByPreference, parseTimelineDate } from '../format';
 import type { PairText } from '../inPlaceText';
 
