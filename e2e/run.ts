@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { buildWebApp, projectRoot, webBuildDir } from '../server/cli';
@@ -8,25 +9,50 @@ import { loadJourneys, runJourneys } from './framework';
 import { ServerProcess } from './serverProcess';
 
 // `npm run test:e2e [-- filter]`: builds the web app once (E2E_REUSE_WEB=1 keeps an existing
-// dist/web), serves it from the local server on an empty data folder, and drives it in Chromium.
+// dist/web), then runs the journeys side by side, each worker with its own Chromium and each journey
+// against a server of its own on an empty data folder. E2E_WORKERS sets the number of workers.
+
+// A journey keeps about three cores busy (the page, the server, its image and video renders); a few
+// workers leave the rest of a shared machine to others.
+function workerCount(): number {
+  const configured = process.env.E2E_WORKERS;
+  if (configured !== undefined) {
+    const count = Number(configured);
+    if (!Number.isInteger(count) || count < 1)
+      throw new Error(`E2E_WORKERS must be a whole number of at least 1, not "${configured}"`);
+    return count;
+  }
+  return Math.max(1, Math.min(4, Math.floor(os.availableParallelism() / 3)));
+}
+
 async function main(): Promise<number> {
+  const workers = workerCount();
   const reuse = process.env.E2E_REUSE_WEB === '1' && fs.existsSync(path.join(webBuildDir, 'index.html'));
   if (!reuse) {
     process.stdout.write('building the web app…\n');
     buildWebApp(false);
   }
   await loadJourneys(path.join(__dirname, 'tests'));
-  const server = await ServerProcess.start(projectRoot, webBuildDir);
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-  try {
-    const { passed, failed, violations, scans } = await runJourneys(browser, server, process.argv[2]);
-    process.stdout.write(`${a11ySummary(violations, scans)}\n`);
-    process.stdout.write(`${passed} passed, ${failed} failed\n`);
-    return failed === 0 && passed > 0 ? 0 : 1;
-  } finally {
-    await browser.close();
-    await server.stop();
-  }
+  const executablePath = findChromium();
+  const started = Date.now();
+  const { passed, failed, violations, scans } = await runJourneys({
+    filter: process.argv[2],
+    workers,
+    launchWorker: async () => {
+      const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+      return {
+        browser,
+        startServer: () => ServerProcess.start(projectRoot, webBuildDir, { collectStderr: true }),
+        close: () => browser.close(),
+      };
+    },
+  });
+  process.stdout.write(`${a11ySummary(violations, scans)}\n`);
+  process.stdout.write(
+    `journeys took ${((Date.now() - started) / 1000).toFixed(1)} s on ${workers} workers\n`,
+  );
+  process.stdout.write(`${passed} passed, ${failed} failed\n`);
+  return failed === 0 && passed > 0 ? 0 : 1;
 }
 
 main().then(

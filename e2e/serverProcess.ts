@@ -23,6 +23,7 @@ export type FaultSpec = {
 
 export class ServerProcess {
   private readonly lines: string[] = [];
+  private readonly errorLines: string[];
   private readonly waiters: (() => void)[] = [];
 
   private constructor(
@@ -30,11 +31,22 @@ export class ServerProcess {
     readonly dataDir: string,
     readonly baseUrl: string,
     lines: string[],
+    errorLines: string[],
   ) {
     this.lines.push(...lines);
+    this.errorLines = errorLines;
   }
 
-  static async start(root: string, webDir: string): Promise<ServerProcess> {
+  /**
+   * Starts a server on a free port and an empty data folder. What it writes to stderr goes to this
+   * process's stderr as it comes, or with `collectStderr` is kept for `stderrLines()` (parallel
+   * journeys print it with their own result).
+   */
+  static async start(
+    root: string,
+    webDir: string,
+    options: { collectStderr?: boolean } = {},
+  ): Promise<ServerProcess> {
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-e2e-'));
     const child = spawn(
       process.execPath,
@@ -53,12 +65,26 @@ export class ServerProcess {
       { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
     );
     const lines: string[] = [];
+    const errorLines: string[] = [];
     let server: ServerProcess | null = null;
-    child.stderr?.on('data', (chunk: Buffer) => process.stderr.write(`[server] ${chunk.toString()}`));
+    if (options.collectStderr) {
+      readline.createInterface({ input: child.stderr! }).on('line', (line) => errorLines.push(line));
+    } else {
+      child.stderr?.on('data', (chunk: Buffer) => process.stderr.write(`[server] ${chunk.toString()}`));
+    }
     const reader = readline.createInterface({ input: child.stdout! });
     const baseUrl = await new Promise<string>((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error('the server did not start within 30 seconds')), 30000);
-      child.once('exit', (code) => reject(new Error(`the server exited with ${code} before listening`)));
+      const failed = (reason: string) => {
+        clearTimeout(timer);
+        child.kill('SIGKILL');
+        fs.rmSync(dataDir, { recursive: true, force: true });
+        const told = errorLines.length ? `:\n  ${errorLines.join('\n  ')}` : '';
+        reject(new Error(`${reason}${told}`));
+      };
+      const timer = setTimeout(() => failed('the server did not start within 30 seconds'), 30000);
+      child.once('exit', (code) => {
+        if (!server) failed(`the server exited with ${code} before listening`);
+      });
       reader.on('line', (line) => {
         if (server) server.addLine(line);
         else lines.push(line);
@@ -69,8 +95,13 @@ export class ServerProcess {
         }
       });
     });
-    server = new ServerProcess(child, dataDir, baseUrl, lines);
+    server = new ServerProcess(child, dataDir, baseUrl, lines, errorLines);
     return server;
+  }
+
+  /** What the server wrote to stderr, when started with `collectStderr`. */
+  stderrLines(): string[] {
+    return [...this.errorLines];
   }
 
   private addLine(line: string): void {
