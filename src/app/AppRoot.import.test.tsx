@@ -1,9 +1,11 @@
 // An import left by its exits, seen from the shell: what the next visit finds.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { resetAppFakes, signedInHome } from '../testing/appShell';
+import { loadLaterScreens, resetAppFakes, signedInHome } from '../testing/appShell';
 import { fakeAlerts } from '../testing/fakes/alerts';
 import { fakeImagePicker, pickedImage } from '../testing/fakes/imagePicker';
+
+beforeAll(loadLaterScreens);
 
 beforeEach(resetAppFakes);
 

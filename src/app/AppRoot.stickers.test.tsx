@@ -1,11 +1,13 @@
 // The 贴纸 tab from the shell: its sub-screens, and which child's library a sticker lands in.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { me, resetAppFakes, serve, signedInHome } from '../testing/appShell';
+import { loadLaterScreens, me, resetAppFakes, serve, signedInHome } from '../testing/appShell';
 import { fakeAlerts } from '../testing/fakes/alerts';
 import { fakeHttp } from '../testing/fakes/http';
 import { fakeSecureStore } from '../testing/fakes/secureStore';
 import { AppRoot } from './AppRoot';
+
+beforeAll(loadLaterScreens);
 
 beforeEach(resetAppFakes);
 

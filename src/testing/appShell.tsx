@@ -27,6 +27,15 @@ export function resetAppFakes() {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 }
 
+/**
+ * For `beforeAll` in a file whose tests open screens past home: those screens arrive as one chunk on
+ * first use, and loading it once ahead keeps the file's first test from spending its wait on loading
+ * them, as a test later in the run would not.
+ */
+export async function loadLaterScreens() {
+  await import('../app/laterScreens');
+}
+
 export async function signedInHome(routes: Record<string, Route> = {}) {
   fakeSecureStore.seed({ 'brevlin-token': 'good' });
   serve({ [me]: { json: { id: 3, name: '妈妈' } }, ...routes });
