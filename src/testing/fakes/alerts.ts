@@ -1,4 +1,6 @@
 // In-memory alerts for tests: every alert is recorded and a test presses its buttons by their text.
+import { act } from 'react';
+
 import type { AlertButton } from '../../platform/alerts.types';
 
 export type RecordedAlert = {
@@ -31,14 +33,17 @@ export const fakeAlerts = {
   titles(): string[] {
     return recorded.map((alert) => alert.title);
   },
-  // Presses the button with this text on the newest open alert that has one, as a person would.
+  // Presses the button with this text on the newest open alert that has one, as a person would: like a
+  // press of the testing library, inside act, so what the button sets at once is on screen after it.
   press(text: string): void {
     for (let index = recorded.length - 1; index >= 0; index -= 1) {
       const alert = recorded[index];
       const button = alert.isOpen ? alert.buttons.find((candidate) => candidate.text === text) : undefined;
       if (button) {
         alert.isOpen = false;
-        button.onPress?.();
+        act(() => {
+          button.onPress?.();
+        });
         return;
       }
     }
