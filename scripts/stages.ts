@@ -98,7 +98,8 @@ export async function runStages(stages: readonly Stage[]): Promise<StageResult[]
   );
 }
 
-async function main(names: string[]): Promise<number> {
+/** Runs the named stages and sets; answers the exit code: 0 when all passed, 1 when any failed. */
+export async function runNamedStages(names: string[]): Promise<number> {
   const unknown = names.filter((name) => !stageSets[name]);
   if (names.length === 0 || unknown.length > 0) {
     process.stderr.write(
@@ -113,7 +114,7 @@ async function main(names: string[]): Promise<number> {
 }
 
 if (require.main === module) {
-  main(process.argv.slice(2)).then(
+  runNamedStages(process.argv.slice(2)).then(
     (code) => process.exit(code),
     (error: Error) => {
       process.stderr.write(`${error.stack ?? error.message}\n`);
