@@ -1,3 +1,7 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import { runNamedStages, runStages, stageSets, summary, type Stage } from './stages';
 
 function printed(write: jest.SpyInstance): string {
@@ -58,5 +62,24 @@ describe('stages side by side', () => {
       delete stageSets['test passes'];
       delete stageSets['test fails'];
     }
+  });
+
+  test('a stage that needs another starts after it has passed, and fails unrun when it failed', async () => {
+    const made = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'stages-')), 'made');
+    const results = await runStages([
+      { name: 'uses', command: `cat ${made}`, needs: ['makes'] },
+      { name: 'makes', command: `sleep 0.2; echo ready > ${made}` },
+      { name: 'after a failure', command: 'echo ran', needs: ['fails'] },
+      { name: 'fails', command: 'exit 1' },
+      { name: 'needs what is not run', command: 'echo alone', needs: ['elsewhere'] },
+    ]);
+    expect(results.map((r) => [r.stage.name, r.code, r.output])).toEqual([
+      ['uses', 0, 'ready\n'],
+      ['makes', 0, ''],
+      ['after a failure', 1, 'not run: fails failed\n'],
+      ['fails', 1, ''],
+      ['needs what is not run', 0, 'alone\n'],
+    ]);
+    fs.rmSync(path.dirname(made), { recursive: true, force: true });
   });
 });

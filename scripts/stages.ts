@@ -1,14 +1,20 @@
 // `tsx scripts/stages.ts NAME...`: runs the named stages of the checks side by side. Each stage's
 // output is kept and printed whole when it ends, under a header with its result and time, so stages
 // running together never interleave their lines; a summary closes the run, and the exit code is
-// non-zero when any stage failed. A stage set (`check`) stands for its stages.
+// non-zero when any stage failed. A stage set (`check`) stands for its stages. A stage that needs
+// another one of the same run starts when that one has passed (and fails unrun when it failed).
 import { spawn } from 'node:child_process';
 import os from 'node:os';
 import path from 'node:path';
 
 const projectRoot = path.join(__dirname, '..');
 
-export type Stage = { name: string; command: string };
+export type Stage = { name: string; command: string; needs?: string[] };
+
+// Building better-sqlite3 from source (no prebuilt binary can be fetched here) is most of a fresh
+// install's time, and only the local server needs it: `.ci/run` installs without it and lets it
+// build beside the checks that do not.
+const nativeModules = 'native modules';
 
 // The stages of `npm run check`. They read the sources only; none writes where another reads.
 const checkStages: Stage[] = [
@@ -21,17 +27,18 @@ const checkStages: Stage[] = [
   { name: 'android permissions', command: 'npm run --silent android:permissions' },
   // Jest shares the machine with the stages above, so it takes half of it rather than all.
   { name: 'unit tests', command: 'jest --maxWorkers=50%' },
-  { name: 'server tests', command: 'npm run --silent test:server' },
+  { name: 'server tests', command: 'npm run --silent test:server', needs: [nativeModules] },
 ];
 
 // The Android bundle goes to dist/android and the browser journeys build into dist/web, so these two
 // run beside the checks too.
 const extraStages: Stage[] = [
+  { name: nativeModules, command: 'npm rebuild better-sqlite3' },
   {
     name: 'android bundle',
     command: 'npx expo export --platform android --output-dir dist/android >/dev/null',
   },
-  { name: 'browser tests', command: 'npm run --silent test:e2e' },
+  { name: 'browser tests', command: 'npm run --silent test:e2e', needs: [nativeModules] },
 ];
 
 export const stageSets: Record<string, Stage[]> = {
@@ -89,13 +96,28 @@ export function summary(results: readonly StageResult[], seconds: number): strin
 
 export async function runStages(stages: readonly Stage[]): Promise<StageResult[]> {
   process.stdout.write(`== running side by side: ${stages.map((s) => s.name).join(', ')}\n`);
-  return Promise.all(
-    stages.map(async (stage) => {
-      const result = await runStage(stage);
-      process.stdout.write(describeResult(result));
-      return result;
-    }),
-  );
+  const running = new Map<string, Promise<StageResult>>();
+  const start = async (stage: Stage): Promise<StageResult> => {
+    const needed = await Promise.all((stage.needs ?? []).flatMap((name) => running.get(name) ?? []));
+    const failed = needed.filter((result) => result.code !== 0).map((result) => result.stage.name);
+    const result = failed.length
+      ? { stage, code: 1, seconds: 0, output: `not run: ${failed.join(', ')} failed\n` }
+      : await runStage(stage);
+    process.stdout.write(describeResult(result));
+    return result;
+  };
+  // Every stage is entered before any starts, so a stage finds what it needs whatever the order.
+  let begin: () => void = () => undefined;
+  const entered = new Promise<void>((resolve) => {
+    begin = resolve;
+  });
+  for (const stage of stages)
+    running.set(
+      stage.name,
+      entered.then(() => start(stage)),
+    );
+  begin();
+  return Promise.all([...running.values()]);
 }
 
 /** Runs the named stages and sets; answers the exit code: 0 when all passed, 1 when any failed. */
