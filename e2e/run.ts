@@ -12,8 +12,9 @@ import { ServerProcess } from './serverProcess';
 // dist/web), then runs the journeys side by side, each worker with its own Chromium and each journey
 // against a server of its own on an empty data folder. E2E_WORKERS sets the number of workers.
 
-// A journey keeps about three cores busy (the page, the server, its image and video renders); a few
-// workers leave the rest of a shared machine to others.
+// Each worker has a browser and a server with its image and video renders at work; a third of the
+// cores, and never more than four workers, leaves the rest of a shared machine to others. On a machine
+// to itself, E2E_WORKERS=6 or more still shortens the run (the longest journey takes about 13 s).
 function workerCount(): number {
   const configured = process.env.E2E_WORKERS;
   if (configured !== undefined) {
