@@ -5,6 +5,7 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import { cachingFor, neverCached, PAGE_POLICY, prepareCompressedCopies } from './webAssets';
 import { mayOpenMedia } from './access';
+import { AlbumPages } from './albumPages';
 import { systemClock } from './clock';
 import { LIMITS, type Ctx, type ServerOptions } from './context';
 import { openDatabase } from './db';
@@ -66,6 +67,7 @@ export async function createServer(options: ServerOptions): Promise<VostrelServe
     sessionMs,
     videos: new VideoRenderer(tmpDir, ffmpeg?.binary ?? null, options.ffmpegTimeoutMs),
     renders: new PhotoRenders({ db, media, now, bound: options.photoRenders ?? DEFAULT_PHOTO_RENDERS }),
+    pages: new AlbumPages(db, () => media.linkExpiry()),
   };
   await ensureContentFiles(ctx);
   measureKeptSources(ctx);

@@ -176,6 +176,9 @@ CREATE TABLE IF NOT EXISTS photo_tasks (
   updated_at TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS photo_tasks_child ON photo_tasks(child_id);
+CREATE INDEX IF NOT EXISTS photo_tasks_entry ON photo_tasks(entry_id);
+-- The tasks still to render, which the render queue picks from; finished ones are most of the table.
+CREATE INDEX IF NOT EXISTS photo_tasks_open ON photo_tasks(id) WHERE status NOT IN ('done', 'failed');
 CREATE TABLE IF NOT EXISTS growth_videos (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   child_id INTEGER NOT NULL REFERENCES children(id) ON DELETE CASCADE,
@@ -192,6 +195,8 @@ CREATE TABLE IF NOT EXISTS growth_videos (
   photo_count INTEGER NOT NULL DEFAULT 0,
   created_at TEXT NOT NULL
 );
+-- The video queue looks for open jobs at every request; done ones are most of the table.
+CREATE INDEX IF NOT EXISTS growth_videos_open ON growth_videos(id) WHERE status IN ('queued', 'running');
 `;
 
 /** Brings a data folder written by an earlier version to the current tables. */

@@ -138,6 +138,30 @@ export function presentMember(ctx: Ctx, viewer: ChildAccess, m: MembershipRow): 
   };
 }
 
+/** The columns of an entry its record is made of: a page of the album reads only these. */
+export const ENTRY_RECORD_COLUMNS = [
+  'id',
+  'child_id',
+  'uploader_id',
+  'media_type',
+  'photo_taken_at',
+  'created_at',
+  'original_path',
+  'generated_path',
+  'cloud_path',
+  'original_filename',
+  'batch_id',
+  'description',
+  'photographer',
+  'location',
+  'watermark_style',
+  'watermark_position',
+  'width',
+  'height',
+] as const satisfies readonly (keyof EntryRow)[];
+
+export type EntryRecordRow = Pick<EntryRow, (typeof ENTRY_RECORD_COLUMNS)[number]>;
+
 type EntryFacts = {
   comments: Map<number, number>;
   voices: Map<number, { count: number; latest: string | null }>;
@@ -147,7 +171,7 @@ type EntryFacts = {
 
 // What entries show besides their own row, for a whole page at once: the same four queries whether the
 // page holds one entry or five hundred.
-function entryFacts(ctx: Ctx, viewerId: number, entries: readonly EntryRow[]): EntryFacts {
+function entryFacts(ctx: Ctx, viewerId: number, entries: readonly EntryRecordRow[]): EntryFacts {
   const ids = JSON.stringify(entries.map((e) => e.id));
   const comments = ctx.db
     .prepare(
@@ -186,14 +210,19 @@ export function presentEntries(
   ctx: Ctx,
   access: ChildAccess,
   viewerId: number,
-  entries: readonly EntryRow[],
+  entries: readonly EntryRecordRow[],
 ): TimelineEntry[] {
   if (entries.length === 0) return [];
   const facts = entryFacts(ctx, viewerId, entries);
   return entries.map((e) => presentWithFacts(ctx, access, viewerId, e, facts));
 }
 
-export function presentEntry(ctx: Ctx, access: ChildAccess, viewerId: number, e: EntryRow): TimelineEntry {
+export function presentEntry(
+  ctx: Ctx,
+  access: ChildAccess,
+  viewerId: number,
+  e: EntryRecordRow,
+): TimelineEntry {
   return presentEntries(ctx, access, viewerId, [e])[0];
 }
 
@@ -201,7 +230,7 @@ function presentWithFacts(
   ctx: Ctx,
   access: ChildAccess,
   viewerId: number,
-  e: EntryRow,
+  e: EntryRecordRow,
   facts: EntryFacts,
 ): TimelineEntry {
   const day = growthDay(access.child.birthday || null, e.photo_taken_at);
