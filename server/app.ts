@@ -28,7 +28,7 @@ import { timelineRoutes } from './routes/timeline';
 import { uploadRoutes } from './routes/uploads';
 import { videoRoutes } from './routes/videos';
 import { pageRoutes } from './pages';
-import { advance } from './tasks';
+import { advance, watchVideoQueue } from './tasks';
 import { PhotoRenders } from './photoRenders';
 
 export type VostrelServer = { app: FastifyInstance; ctx: Ctx; close: () => Promise<void> };
@@ -69,6 +69,7 @@ export async function createServer(options: ServerOptions): Promise<VostrelServe
     renders: new PhotoRenders({ db, media, now, bound: options.photoRenders ?? DEFAULT_PHOTO_RENDERS }),
     pages: new AlbumPages(db, () => media.linkExpiry()),
   };
+  watchVideoQueue(db);
   await ensureContentFiles(ctx);
   measureKeptSources(ctx);
   // Folders and files from before they were kept private, or copied in by hand, are narrowed too.

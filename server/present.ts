@@ -82,13 +82,11 @@ export function presentChild(ctx: Ctx, access: ChildAccess): Child {
     .prepare(
       `SELECT COUNT(*) AS records,
               COALESCE(SUM(media_type = 'photo'), 0) AS photos,
-              COALESCE(SUM(media_type = 'video'), 0) AS videos
-         FROM entries WHERE child_id = ?`,
+              COALESCE(SUM(media_type = 'video'), 0) AS videos,
+              (SELECT COUNT(*) FROM memberships WHERE child_id = @child AND status = 'active') AS members
+         FROM entries WHERE child_id = @child`,
     )
-    .get(child.id) as { records: number; photos: number; videos: number };
-  const members = ctx.db
-    .prepare("SELECT COUNT(*) AS n FROM memberships WHERE child_id = ? AND status = 'active'")
-    .get(child.id) as { n: number };
+    .get({ child: child.id }) as { records: number; photos: number; videos: number; members: number };
   const today = localDateText(ctx.now());
   return {
     id: child.id,
@@ -100,7 +98,7 @@ export function presentChild(ctx: Ctx, access: ChildAccess): Child {
     intro: child.intro,
     avatar_url: ctx.media.url(child.avatar_path, { viewer: membership.user_id, right: 'member' }) || null,
     current_day: growthDay(child.birthday || null, today),
-    member_count: members.n,
+    member_count: counts.members,
     record_count: counts.records,
     photo_count: counts.photos,
     video_count: counts.videos,
