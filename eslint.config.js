@@ -7,77 +7,6 @@ const house = require('./scripts/eslintHouseRules');
 
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'];
 
-// ---- TEMPORARY: screens not yet moved onto the shared parts ----
-// A path leaves its list when its folder is converted (its texts moved to src/text, its press targets
-// made Buttons and Tappables); when both lists are empty, delete them and their uses below.
-const notYetConverted = {
-  // .ts files that still hold Chinese literals (every .tsx is checked already).
-  chineseLiterals: [
-    'src/api/ApiError.ts',
-    'src/api/permissions.ts',
-    'src/api/records.ts',
-    'src/api/tasks.ts',
-    'src/family/familyRules.ts',
-    'src/family/inviteQr.ts',
-    'src/family/profile/**',
-    'src/importing/cloudPreflight.ts',
-    'src/importing/galleryResults.ts',
-    'src/importing/importSelection.ts',
-    'src/importing/importSession.ts',
-    'src/importing/taskBatches.ts',
-    'src/importing/taskCards.ts',
-    'src/importing/undatedBatchGroups.ts',
-    'src/importing/uploadBatches.ts',
-    'src/media/MediaPager.ts',
-    'src/media/deviceMediaLibrary.ts',
-    'src/media/mediaSelection.ts',
-    'src/media/thumbnailLoader.ts',
-    'src/screens/album/**',
-    'src/screens/auth/**',
-    'src/screens/childDetail/**',
-    'src/screens/childEditor/**',
-    'src/screens/home/**',
-    'src/screens/import/**',
-    'src/screens/mediaPicker/**',
-    'src/screens/members/**',
-    'src/screens/photoDetail/**',
-    'src/screens/stickerCenter/**',
-    'src/screens/stickerCustom/**',
-    'src/screens/stickerLibrary/**',
-    'src/screens/stickerParts/**',
-    'src/screens/stickerSystem/**',
-    'src/stickers/catalog.ts',
-    'src/stickers/stickerLibrary.ts',
-    'src/stickers/systemStickerItems.ts',
-    'src/stickers/watermarkStyles.ts',
-    'src/stickers/watermarkText.ts',
-    'src/stickers/watermarkLabel.ts',
-    'src/storage/mediaFiles.ts',
-    'src/storage/preferences.ts',
-    'src/video/growthVideoRules.ts',
-    'src/video/videoFiles.ts',
-  ],
-  // Files that still draw a raw Pressable.
-  rawPressables: [
-    'src/family/profile/**',
-    'src/screens/album/**',
-    'src/screens/auth/**',
-    'src/screens/childDetail/**',
-    'src/screens/childEditor/**',
-    'src/screens/growthVideo/**',
-    'src/screens/home/**',
-    'src/screens/import/**',
-    'src/screens/mediaPicker/**',
-    'src/screens/members/**',
-    'src/screens/photoDetail/**',
-    'src/screens/stickerCenter/**',
-    'src/screens/stickerCustom/**',
-    'src/screens/stickerLibrary/**',
-    'src/screens/stickerParts/**',
-    'src/screens/stickerSystem/**',
-  ],
-};
-
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', '.expo/*', '.data/*', 'e2e/artifacts/*', '**/*.json'] },
@@ -122,48 +51,33 @@ module.exports = defineConfig([
     },
   },
   {
-    // Rules shared by several screens live outside the screens, so no screen folder becomes a library.
-    files: ['src/{media,importing,album,video,family,stickers,storage,api,text}/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['expo-*', 'expo'], message: 'Reach platform facilities through src/platform/.' },
-            {
-              group: ['**/screens/**'],
-              message: 'Move a rule that more than a screen needs out of src/screens/.',
-            },
-          ],
-        },
-      ],
-    },
+    // Each module imports its own layer and those below it (CONTRIBUTING.md, the layer table), so no
+    // screen folder becomes a library and no shared part depends on a feature.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { house },
+    rules: { 'house/layer-imports': 'error' },
   },
   {
+    // Colours are written in the tokens only, and the doodle colour an edit takes when it names none is a
+    // value of the edit the server reads as well.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [...testFiles, 'src/ui/tokens.ts'],
+    ignores: [...testFiles, 'src/theme/tokens.ts', 'src/api/editDefaults.ts'],
     plugins: { house },
     rules: { 'house/no-colour-literal': 'error' },
   },
   {
-    files: ['src/**/*.tsx'],
-    ignores: testFiles,
-    plugins: { house },
-    rules: { 'house/no-chinese-literal': 'error' },
-  },
-  {
     // Texts live in src/text, also when a rules file builds them.
-    files: ['src/**/*.ts'],
-    ignores: [...testFiles, 'src/text/**', ...notYetConverted.chineseLiterals],
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...testFiles, 'src/text/**'],
     plugins: { house },
     rules: { 'house/no-chinese-literal': 'error' },
   },
   {
     // Press targets are the shared Button and Tappable.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [...testFiles, 'src/ui/**', ...notYetConverted.rawPressables],
+    ignores: [...testFiles, 'src/ui/**'],
     plugins: { house },
-    rules: { 'house/no-raw-pressable': 'error' },
+    rules: { 'house/no-raw-pressable': 'error', 'house/no-raw-spinner': 'error' },
   },
   {
     // The back key reaches the app through its platform facility and the back actions of src/ui.

@@ -7,13 +7,9 @@ import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
 import type { TimelineEntry } from '../src/api/records';
-import {
-  albumRows,
-  albumSizes,
-  groupEntriesByViewMode,
-  mergeTimelinePage,
-  visibleEntries,
-} from '../src/screens/album/albumRules';
+import { visibleEntries } from '../src/album/albumFilters';
+import { albumRows, albumSizes, groupEntriesByViewMode } from '../src/album/albumSections';
+import { mergeTimelinePage } from '../src/album/albumTimeline';
 import type { ProfilePreferences } from '../src/storage/preferences';
 import { interleaved, median } from './measure';
 

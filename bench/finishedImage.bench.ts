@@ -8,7 +8,13 @@ import path from 'node:path';
 import sharp from 'sharp';
 
 // The renderer sets the image library's threads per render; the anchor runs with the same.
-import { MAX_EDGE, renderFinishedImage, type FinishedImageRequest } from '../server/renderer';
+import {
+  FINISHED_JPEG,
+  finishedPhoto,
+  finishedSize,
+  renderFinishedImage,
+  type FinishedImageRequest,
+} from '../server/renderer';
 import { interleaved } from './measure';
 
 // 12.0 megapixels in the 3:2 of many cameras; the long edge is over 4096, so both sides scale it down.
@@ -45,8 +51,7 @@ export default async function finishedImageBench(): Promise<void> {
   try {
     const source = path.join(folder, 'photo.jpg');
     await cameraPhoto(source);
-    const scale = MAX_EDGE / WIDTH;
-    const size = { width: MAX_EDGE, height: Math.round(HEIGHT * scale) };
+    const size = await finishedSize(source, 'original');
     const plain: FinishedImageRequest = {
       source,
       cropMode: 'original',
@@ -65,11 +70,17 @@ export default async function finishedImageBench(): Promise<void> {
       backgroundStyle: '',
       shapeStyle: '',
     };
+    // What every finished image does: read the size, decode, turn upright, scale and encode, with the
+    // renderer's own options for each, so the ratio holds the watermark and nothing else.
+    const scaledAndEncoded = async () =>
+      finishedPhoto(source, await finishedSize(source, plain.cropMode))
+        .jpeg(FINISHED_JPEG)
+        .toBuffer();
+    // A fair anchor is the finished image of the same photo without a watermark, byte for byte.
+    if (!(await scaledAndEncoded()).equals((await renderFinishedImage(plain)).data))
+      throw new Error('the anchor no longer renders what a finished image without a watermark is');
     const cases = {
-      'scale and encode (anchor)': () =>
-        timed(() =>
-          sharp(source).autoOrient().resize(size.width, size.height).jpeg({ quality: 90 }).toBuffer(),
-        ),
+      'scale and encode (anchor)': () => timed(scaledAndEncoded),
       'finished image with the ticket watermark': () =>
         timed(() => renderFinishedImage({ ...plain, watermark })),
       'with a badge and its second line': () =>

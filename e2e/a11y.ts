@@ -3,14 +3,15 @@ import type { Page } from 'playwright-core';
 
 // A screen-reader scan of each screen a journey shows, by axe-core, against WCAG 2.1 A and AA. The
 // contrast of the app's own palette is a choice of its look, so `color-contrast` is left out.
-// `E2E_A11Y=strict` fails a journey on any violation; otherwise they are only reported at the end.
+// A journey fails on any violation; `E2E_A11Y=report` only reports them at the end (while a screen is
+// being mended).
 
 export const a11yRules = {
   runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
   rules: { 'color-contrast': { enabled: false } },
 } as const;
 
-export const isA11yStrict = process.env.E2E_A11Y === 'strict';
+export const isA11yStrict = process.env.E2E_A11Y !== 'report';
 
 export type A11yViolation = {
   journey: string;

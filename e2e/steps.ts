@@ -9,6 +9,15 @@ import { solidPng } from '../server/synth';
 import { withExif, type ExifFixture } from '../src/testing/exifJpeg';
 import type { ServerProcess } from './serverProcess';
 
+// A sheet is open once its dialog has finished opening: the web build names the dialog only when its
+// opening animation ends, and a press during the slide can land somewhere else.
+export async function waitForSheet(page: Page, testId: string): Promise<void> {
+  await page
+    .locator('[role="dialog"]')
+    .filter({ has: page.getByTestId(testId) })
+    .waitFor();
+}
+
 export async function dismissAlert(page: Page, title: string, button = '好'): Promise<void> {
   const dialog = page.getByTestId('alert-dialog');
   await dialog.waitFor({ timeout: 10000 });

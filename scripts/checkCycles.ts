@@ -7,7 +7,7 @@ import ts from 'typescript';
 const roots = ['src', 'server', 'e2e', 'bench'];
 const extensions = ['.ts', '.tsx', '.web.ts', '.web.tsx', '/index.ts', '/index.tsx'];
 
-function sourceFiles(folder: string): string[] {
+export function sourceFiles(folder: string): string[] {
   if (!existsSync(folder)) return [];
   return readdirSync(folder).flatMap((name) => {
     const full = path.join(folder, name);

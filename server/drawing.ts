@@ -133,14 +133,17 @@ function placeRgba(
     const from = ((kept.top - y + row) * picture.width + (kept.left - x)) * 4;
     picture.data.copy(out, row * kept.width * 4, from, from + kept.width * 4);
   }
-  if (tint || opacity < 1) {
+  const fade = opacity * (tint?.a ?? 1);
+  if (tint || fade < 1) {
+    // A pixel with nothing of the picture in it shows nothing whatever its colour, so it is left as it is.
     for (let i = 0; i < out.length; i += 4) {
+      if (out[i + 3] === 0) continue;
       if (tint) {
         out[i] = tint.r;
         out[i + 1] = tint.g;
         out[i + 2] = tint.b;
       }
-      out[i + 3] = Math.round(out[i + 3] * opacity * (tint?.a ?? 1));
+      if (fade < 1) out[i + 3] = Math.round(out[i + 3] * fade);
     }
   }
   return { data: out, width: kept.width, height: kept.height, left: kept.left, top: kept.top };
@@ -255,17 +258,28 @@ async function ticketPatch(box: PixelBox, width: number, height: number): Promis
 
 /** Lays `top` over `under` where it lies wholly inside it (a label on its badge). */
 function blendInto(under: Patch, top: Patch): void {
-  for (let row = 0; row < top.height; row++) {
-    for (let column = 0; column < top.width; column++) {
-      const from = (row * top.width + column) * 4;
-      const alpha = top.data[from + 3] / 255;
-      if (alpha === 0) continue;
-      const to = ((top.top - under.top + row) * under.width + (top.left - under.left + column)) * 4;
-      const below = (under.data[to + 3] / 255) * (1 - alpha);
-      const out = alpha + below;
+  const over = top.data;
+  const below = under.data;
+  const rowStart = ((top.top - under.top) * under.width + (top.left - under.left)) * 4;
+  for (let row = 0, from = 0; row < top.height; row++) {
+    const rowEnd = from + top.width * 4;
+    for (let to = rowStart + row * under.width * 4; from < rowEnd; from += 4, to += 4) {
+      const cover = over[from + 3];
+      if (cover === 0) continue;
+      // An opaque pixel hides what lies under it: the blend would give its own colour, exactly.
+      if (cover === 255) {
+        below[to] = over[from];
+        below[to + 1] = over[from + 1];
+        below[to + 2] = over[from + 2];
+        below[to + 3] = 255;
+        continue;
+      }
+      const alpha = cover / 255;
+      const beneath = (below[to + 3] / 255) * (1 - alpha);
+      const out = alpha + beneath;
       for (let c = 0; c < 3; c++)
-        under.data[to + c] = Math.round((top.data[from + c] * alpha + under.data[to + c] * below) / out);
-      under.data[to + 3] = Math.round(out * 255);
+        below[to + c] = Math.round((over[from + c] * alpha + below[to + c] * beneath) / out);
+      below[to + 3] = Math.round(out * 255);
     }
   }
 }
@@ -310,12 +324,17 @@ export async function layerOverlays(
   }));
 }
 
+/** A veil's colour and its opacity in whole steps of 255, as an overlay holds it. */
+function veilPaint(veil: Veil): { colour: Rgba; alpha: number } {
+  const colour = parseColour(veil.color);
+  return { colour, alpha: Math.round(255 * Math.min(1, veil.opacity * colour.a)) };
+}
+
 /** A colour laid over the whole photo: one small tile repeated. */
 export function veilOverlay(veil: Veil): OverlayOptions {
-  const colour = parseColour(veil.color);
+  const { colour, alpha } = veilPaint(veil);
   const side = 8;
   const tile = Buffer.alloc(side * side * 4);
-  const alpha = Math.round(255 * Math.min(1, veil.opacity * colour.a));
   for (let i = 0; i < tile.length; i += 4) {
     tile[i] = colour.r;
     tile[i + 1] = colour.g;
@@ -323,4 +342,26 @@ export function veilOverlay(veil: Veil): OverlayOptions {
     tile[i + 3] = alpha;
   }
   return { input: tile, raw: { width: side, height: side, channels: 4 }, tile: true, left: 0, top: 0 };
+}
+
+/** Every channel of every pixel becomes `scale` times itself plus its `offset` (red, green, blue). */
+export type Tone = { scale: number; offset: [number, number, number] };
+
+/**
+ * The veils laid one over another as a single change of each pixel: a colour of opacity a over a pixel p
+ * gives p·(1 − a) + colour·a, and so does any number of them in turn. The image library applies it in one
+ * step on the way through, where an overlay as large as the photo is blended pixel by pixel.
+ */
+export function veilTone(veils: Veil[]): Tone | null {
+  if (veils.length === 0) return null;
+  const tone: Tone = { scale: 1, offset: [0, 0, 0] };
+  for (const veil of veils) {
+    const { colour, alpha } = veilPaint(veil);
+    const a = alpha / 255;
+    tone.scale *= 1 - a;
+    tone.offset = [colour.r, colour.g, colour.b].map(
+      (value, c) => tone.offset[c] * (1 - a) + value * a,
+    ) as Tone['offset'];
+  }
+  return tone;
 }

@@ -21,9 +21,9 @@ import {
 const WIDTH = 600;
 const HEIGHT = 800;
 
-/** A photo of two flat halves (blue above, green below), as a phone camera would send it. */
+/** A photo of two flat halves (blue above, green below), as a phone camera would send it (or as a PNG). */
 async function photo(
-  options: { width?: number; height?: number; orientation?: number } = {},
+  options: { width?: number; height?: number; orientation?: number; png?: 'opaque' | 'with alpha' } = {},
 ): Promise<{ bytes: Buffer; name: string; type: string }> {
   const width = options.width ?? WIDTH;
   const height = options.height ?? HEIGHT;
@@ -33,6 +33,10 @@ async function photo(
       raw.set(y < height / 2 ? [40, 90, 200] : [60, 170, 90], (y * width + x) * 3);
   let image = sharp(raw, { raw: { width, height, channels: 3 } });
   if (options.orientation) image = image.withMetadata({ orientation: options.orientation });
+  if (options.png) {
+    if (options.png === 'with alpha') image = image.ensureAlpha(1);
+    return { bytes: await image.png().toBuffer(), name: 'IMG_0001.png', type: 'image/png' };
+  }
   return { bytes: await image.jpeg({ quality: 95 }).toBuffer(), name: 'IMG_0001.jpg', type: 'image/jpeg' };
 }
 
@@ -76,6 +80,8 @@ const LOWER_LEFT = { left: 0.02, top: 0.8, width: 0.3, height: 0.17 };
 const UPPER_MIDDLE = { left: 0.4, top: 0.2, width: 0.2, height: 0.1 };
 const LOWER_RIGHT_MIDDLE = { left: 0.6, top: 0.6, width: 0.2, height: 0.1 };
 const BLUE = [40, 90, 200];
+// The ticket's paper left of its star, which the ticket covers wholly.
+const TICKET_PAPER = { left: 0.02, top: 0.86, width: 0.02, height: 0.02 };
 
 describe('finished images', () => {
   let t: TestServer;
@@ -170,6 +176,30 @@ describe('finished images', () => {
     );
     // A warm yellow veil lifts red and green more than blue.
     assert.ok(light[0] - plain[0] > light[2] - plain[2]);
+  });
+
+  // A JPEG takes the veils as one change of every pixel, a PNG with an alpha channel as overlays.
+  for (const [kind, options] of [
+    ['a JPEG', {}],
+    ['a PNG with an alpha channel', { png: 'with alpha' }],
+  ] as const) {
+    test(`on ${kind} the veils lie under the watermark: the photo brightens, the ticket does not`, async () => {
+      const plain = (await uploaded(await photo(options))).pixels;
+      for (const step of [{ edit_brightness: '16' }, { edit_light: '20' }] as Fields[]) {
+        const veiled = (await uploaded(await photo(options), step)).pixels;
+        const label = JSON.stringify(step);
+        assert.ok(distance(meanOf(veiled, TICKET_PAPER), meanOf(plain, TICKET_PAPER)) < 4, label);
+        assert.ok(distance(meanOf(veiled, UPPER_MIDDLE), meanOf(plain, UPPER_MIDDLE)) > 20, label);
+      }
+    });
+  }
+
+  test('the veils give the same pixels whichever way the photo takes them', async () => {
+    const edits = { edit_brightness: '16', edit_light: '20' };
+    const opaque = (await uploaded(await photo({ png: 'opaque' }), edits)).pixels;
+    const transparent = (await uploaded(await photo({ png: 'with alpha' }), edits)).pixels;
+    for (const box of [UPPER_MIDDLE, LOWER_RIGHT_MIDDLE, TICKET_PAPER])
+      assert.ok(distance(meanOf(opaque, box), meanOf(transparent, box)) < 1.5, JSON.stringify(box));
   });
 
   test('a photo whose watermark is off is the photo alone', async () => {

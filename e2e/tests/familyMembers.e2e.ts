@@ -4,7 +4,7 @@ import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
 import { artifactsDir, journey } from '../framework';
-import { dismissAlert, signIn } from '../steps';
+import { dismissAlert, signIn, waitForSheet } from '../steps';
 
 // Answers an alert that another alert may follow at once (a confirmation, then its outcome).
 async function answerAlert(page: Page, title: string, button: string): Promise<void> {
@@ -78,7 +78,7 @@ journey(
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), link);
 
     await page.getByTestId('invite-qr').click();
-    await page.getByTestId('invite-qr-panel').waitFor();
+    await waitForSheet(page, 'invite-qr-panel');
     assert.equal(await scanQr(page), link);
     await screenshot('family-invite-qr');
     await page.getByTestId('invite-qr-close').click();
@@ -131,7 +131,7 @@ journey(
 
     // The manager takes away the upload right in the permission sheet.
     await page.getByTestId(`member-${grandmaId}-edit`).click();
-    await page.getByTestId('member-sheet').waitFor();
+    await waitForSheet(page, 'member-sheet');
     assert.equal(await page.getByTestId(`member-sheet-can_upload`).getAttribute('aria-checked'), 'true');
     await page.getByTestId('member-sheet-can_upload').click();
     await screenshot('family-permission-sheet');

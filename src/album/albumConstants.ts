@@ -1,5 +1,5 @@
-import { defaultDoodleColor } from '../api/forms';
-import { accent, teal350, white } from '../ui/tokens';
+import { defaultDoodleColor } from '../api/editDefaults';
+import { accent, teal350, white } from '../theme/tokens';
 
 // Held while the photo detail downloads or renders again, and during the album's batch save.
 export const detailKeepAwakeTag = 'brevlin-detail-upload';

@@ -1,18 +1,12 @@
 // The app's one client of its server: every screen reaches the server through an instance of it.
 import { http } from '../platform/http';
 import { isHttpFailure, type HttpFacility, type HttpResponse } from '../platform/http.types';
-import {
-  ApiError,
-  isApiError,
-  malformedAnswerMessage,
-  networkFailureMessage,
-  timeoutMessage,
-} from './ApiError';
+import { malformedAnswerMessage, networkFailureMessage, timeoutMessage } from '../text/apiTexts';
+import { ApiError, isApiError } from './ApiError';
 import { childStickersWithPatch, defaultChildStickers } from './childStickers';
+import { defaultDoodleColor, defaultDoodleStroke } from './editDefaults';
 import {
   avatarForm,
-  defaultDoodleColor,
-  defaultDoodleStroke,
   entryCloudForm,
   growthVideoForm,
   localEntryCloudForm,

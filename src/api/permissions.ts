@@ -1,15 +1,14 @@
 // Rights and privacy switches as the app reads them when the server leaves members out.
+import { rightLabels, rightsSummaryTexts } from '../text/apiTexts';
 import type { AlbumPrivacy, Child, MemberPermissionFlag, MemberPermissions } from './records';
 
-export const memberPermissionFlags: readonly { flag: MemberPermissionFlag; label: string }[] = [
-  { flag: 'can_view', label: '查看' },
-  { flag: 'can_comment', label: '留言' },
-  { flag: 'can_upload', label: '上传' },
-  { flag: 'can_download', label: '下载' },
-  { flag: 'can_edit', label: '编辑' },
-  { flag: 'can_delete', label: '删除' },
-  { flag: 'can_manage', label: '管理' },
-];
+// Every right has its label.
+const labels: Readonly<Record<MemberPermissionFlag, string>> = rightLabels;
+
+// The rights in display order, each with its short label.
+export const memberPermissionFlags: readonly { flag: MemberPermissionFlag; label: string }[] = (
+  Object.keys(labels) as MemberPermissionFlag[]
+).map((flag) => ({ flag, label: labels[flag] }));
 
 // The rights of every new invite and the first state of the member editing sheet.
 export const defaultMemberPermissions: Readonly<Required<{ [flag in MemberPermissionFlag]: boolean }>> = {
@@ -52,12 +51,12 @@ export function grantedPermissionLabels(permissions: MemberPermissions | null | 
     .map(({ label }) => label);
 }
 
-// "全部权限", "暂无权限", or the granted labels in display order joined by "、".
+// All the rights, none, or the granted labels in display order.
 export function memberPermissionSummary(permissions: MemberPermissions | null | undefined): string {
   const labels = grantedPermissionLabels(permissions);
-  if (labels.length === memberPermissionFlags.length) return '全部权限';
-  if (labels.length === 0) return '暂无权限';
-  return labels.join('、');
+  if (labels.length === memberPermissionFlags.length) return rightsSummaryTexts.all;
+  if (labels.length === 0) return rightsSummaryTexts.none;
+  return labels.join(rightsSummaryTexts.separator);
 }
 
 // Every switch filled in: a missing record or switch takes its default; only false closes

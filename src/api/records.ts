@@ -1,6 +1,7 @@
 // Records exchanged with the Vostrel server, member names as they travel on the wire.
 // The app reads only the members listed here; any others the server sends travel along untouched.
 // Times are local "YYYY-MM-DD HH:mm:ss" texts (or with "T" between date and time); dates are "YYYY-MM-DD".
+import type { childGenders, memberRoles, requestedPermissions } from '../text/apiTexts';
 
 export type TimeText = string;
 export type DateText = string;
@@ -60,7 +61,7 @@ export type ChildMembership = {
   permissions?: MemberPermissions | null;
 };
 
-export type ChildGender = '女宝' | '男宝' | '暂不设置';
+export type ChildGender = (typeof childGenders)[number];
 
 export type Child = {
   id: number;
@@ -82,7 +83,7 @@ export type Child = {
   privacy?: AlbumPrivacy | null;
 };
 
-export type MemberRole = '成员' | '亲友访客' | '相册管理员';
+export type MemberRole = (typeof memberRoles)[number];
 
 export type FamilyMember = {
   id: number;
@@ -383,7 +384,7 @@ export type InviteCreateRequest = {
   expires_in_days: number;
 };
 
-export type RequestedPermission = '仅查看' | '查看和留言' | '查看、留言和上传';
+export type RequestedPermission = (typeof requestedPermissions)[number];
 
 export type InviteAcceptRequest = {
   relationship: string;

@@ -1,4 +1,5 @@
 // How a processing task reads: its status label and the active stage of the six-stage strip.
+import { taskStageKeywords } from '../text/apiTexts';
 import type { PhotoTask } from './records';
 
 export type PhotoTaskStageKey = 'upload' | 'date' | 'age' | 'vision' | 'sticker' | 'cloud';
@@ -18,12 +19,12 @@ export type PhotoTaskStage = {
 };
 
 export const taskStages: readonly PhotoTaskStage[] = [
-  { key: 'upload', labelKey: 'taskStageUpload', threshold: 20, keywords: ['上传'] },
-  { key: 'date', labelKey: 'taskStageDate', threshold: 40, keywords: ['日期'] },
-  { key: 'age', labelKey: 'taskStageAge', threshold: 60, keywords: ['年龄'] },
-  { key: 'vision', labelKey: 'taskStageVision', threshold: 78, keywords: ['视觉', '避让', '主体'] },
-  { key: 'sticker', labelKey: 'taskStageSticker', threshold: 90, keywords: ['贴纸', '渲染', '排版'] },
-  { key: 'cloud', labelKey: 'taskStageCloud', threshold: 100, keywords: ['云盘', '保存', '已更新'] },
+  { key: 'upload', labelKey: 'taskStageUpload', threshold: 20, keywords: taskStageKeywords.upload },
+  { key: 'date', labelKey: 'taskStageDate', threshold: 40, keywords: taskStageKeywords.date },
+  { key: 'age', labelKey: 'taskStageAge', threshold: 60, keywords: taskStageKeywords.age },
+  { key: 'vision', labelKey: 'taskStageVision', threshold: 78, keywords: taskStageKeywords.vision },
+  { key: 'sticker', labelKey: 'taskStageSticker', threshold: 90, keywords: taskStageKeywords.sticker },
+  { key: 'cloud', labelKey: 'taskStageCloud', threshold: 100, keywords: taskStageKeywords.cloud },
 ];
 
 // The statuses as the app shows them; anything the server sends beyond the four known ones waits.

@@ -1,6 +1,7 @@
 // Wire rules of the server client: reading answers, making answer URLs absolute, and encoding
 // values into paths and queries.
-import { ApiError, serverErrorMessage, uploadTooLargeMessage } from './ApiError';
+import { serverErrorMessage, uploadTooLargeMessage } from '../text/apiTexts';
+import { ApiError } from './ApiError';
 
 export function isPlainRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

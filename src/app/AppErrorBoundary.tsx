@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { PrimaryButton } from '../ui/buttons';
 import { errorMessageOr } from '../ui/errorMessage';
-import { styles } from '../ui/styles';
+import { shellStyles } from './shellStyles';
 import { reloadHomeLabel, renderErrorTitle, unknownRenderErrorText } from '../text/controlTexts';
 
 type Props = { children: ReactNode };
@@ -32,9 +32,11 @@ export class AppErrorBoundary extends Component<Props, State> {
   render() {
     if (this.state.hasError) {
       return (
-        <View style={[styles.shell, styles.crashPage]} testID="render-error-page">
-          <Text style={styles.crashTitle}>{renderErrorTitle}</Text>
-          <Text style={styles.crashText}>{errorMessageOr(this.state.error, unknownRenderErrorText)}</Text>
+        <View style={[shellStyles.shell, shellStyles.crashPage]} testID="render-error-page">
+          <Text style={shellStyles.crashTitle}>{renderErrorTitle}</Text>
+          <Text style={shellStyles.crashText}>
+            {errorMessageOr(this.state.error, unknownRenderErrorText)}
+          </Text>
           <PrimaryButton title={reloadHomeLabel} onPress={this.reload} />
         </View>
       );

@@ -3,7 +3,7 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 
 import { AlertHost } from '../platform/alerts';
 import { splashScreen } from '../platform/splashScreen';
-import { styles } from '../ui/styles';
+import { shellStyles } from './shellStyles';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { BrevlinApp } from './BrevlinApp';
 
@@ -20,7 +20,7 @@ const noMetrics: Metrics = {
 export function AppRoot() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics ?? noMetrics}>
-      <View style={styles.shell}>
+      <View style={shellStyles.shell}>
         <AppErrorBoundary>
           <BrevlinApp />
         </AppErrorBoundary>

@@ -3,7 +3,8 @@ import { StatusBar, View } from 'react-native';
 
 import type { BrevlinApi } from '../api/BrevlinApi';
 import { BackActionsProvider } from '../ui/backActions';
-import { pageFill, styles } from '../ui/styles';
+import { shellStyles } from './shellStyles';
+import { pageFill } from '../theme/tokens';
 import { dismissNativeLaunchScreen } from './launch';
 import { LaunchScreen } from './LaunchScreen';
 import { ShellScreen } from './ShellScreen';
@@ -24,7 +25,7 @@ export function BrevlinApp({ createApi }: Props) {
   }, []);
 
   return (
-    <View style={styles.shell} onLayout={takeDownPlatformLaunchScreen} testID="app-shell">
+    <View style={shellStyles.shell} onLayout={takeDownPlatformLaunchScreen} testID="app-shell">
       <StatusBar barStyle="dark-content" backgroundColor={pageFill} translucent={false} />
       {shell.state.booting ? (
         <LaunchScreen />

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { StyleSheet } from 'react-native';
 
-import { yellow50 } from '../ui/tokens';
+import { yellow50 } from '../theme/tokens';
 import { launchArtworkBox, LaunchScreen } from './LaunchScreen';
 
 const root = path.join(__dirname, '..', '..');

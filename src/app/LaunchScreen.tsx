@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { launchLabel } from '../text/controlTexts';
-import { yellow50 } from '../ui/tokens';
+import { yellow50 } from '../theme/tokens';
 
 const launchArtwork = require('../../assets/launch-growth-memories.png');
 

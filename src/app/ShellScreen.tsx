@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import type { Child, TimelineEntry } from '../api/records';
 import { AuthScreen } from '../screens/auth/AuthScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
-import { styles } from '../ui/styles';
+import { pageStyles } from '../ui/pageStyles';
 import {
   AlbumPrivacyScreen,
   AlbumScreen,
@@ -262,5 +262,5 @@ export function ShellScreen({ shell }: { shell: Shell }) {
 
 // A screen loaded on first use shows a quiet page of the app's colour while its code arrives.
 function ScreenVisit({ children }: { children: ReactElement }) {
-  return <Suspense fallback={<View style={styles.page} testID="screen-loading" />}>{children}</Suspense>;
+  return <Suspense fallback={<View style={pageStyles.page} testID="screen-loading" />}>{children}</Suspense>;
 }

@@ -6,18 +6,21 @@ import { serveRoutes, type Route } from '../testing/appServer';
 import { fakeAlerts } from '../testing/fakes/alerts';
 import { fakeBackKey } from '../testing/fakes/backKey';
 import { fakeHttp } from '../testing/fakes/http';
+import { fakeMediaLibrary, listedAsset } from '../testing/fakes/mediaLibrary';
 import { fakeSecureStore } from '../testing/fakes/secureStore';
 import { AppRoot } from './AppRoot';
 
 const child = { id: 7, name: '小满', birthday: '2025-01-02' };
 const manager = { id: 1, user_id: 3, name: '妈妈', permissions: { can_view: true, can_manage: true } };
+const grandpa = { id: 2, user_id: 4, name: '爷爷', permissions: { can_view: true } };
 
 const routes: Record<string, Route> = {
   'GET /api/auth/me': { json: { id: 3, name: '妈妈' } },
   'GET /api/children': { json: [child] },
   'GET /api/children/7': { json: child },
-  'GET /api/children/7/members': { json: [manager] },
+  'GET /api/children/7/members': { json: [manager, grandpa] },
   'GET /api/children/7/member-applications': { json: [] },
+  'POST /api/children/7/members/invites': { json: { token: 'invite-token' } },
   'GET /api/children/7/timeline': { json: [{ id: 11, photo_taken_at: '2026-07-01 10:00:00' }] },
 };
 
@@ -33,6 +36,9 @@ beforeEach(() => {
   fakeSecureStore.reset();
   fakeAlerts.reset();
   fakeBackKey.reset();
+  // The phone's library holds one photo, for the import's picker.
+  fakeMediaLibrary.reset();
+  fakeMediaLibrary.setAssets([listedAsset(1)]);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
@@ -82,6 +88,22 @@ const roads: [string, { signedIn?: boolean; steps: string[]; shown: string; afte
         after: 'profile-page-home',
       },
     ],
+    [
+      'a profile sheet',
+      {
+        steps: ['main-tab-profile', 'profile-open-user', 'user-change-password'],
+        shown: 'password-sheet',
+        after: 'profile-page-user',
+      },
+    ],
+    [
+      'a profile field sheet',
+      {
+        steps: ['main-tab-profile', 'profile-open-user', 'user-row-name'],
+        shown: 'field-sheet',
+        after: 'profile-page-user',
+      },
+    ],
     ['the child page', { steps: ['child-card-7'], shown: 'baby-detail-screen', after: 'home-screen' }],
     [
       'the task list opened from home',
@@ -108,6 +130,22 @@ const roads: [string, { signedIn?: boolean; steps: string[]; shown: string; afte
       },
     ],
     [
+      'the family members with a permission sheet open',
+      {
+        steps: ['child-card-7', 'detail-feature-members', 'member-4-edit'],
+        shown: 'member-sheet',
+        after: 'members-screen',
+      },
+    ],
+    [
+      'the family members with the invite QR code open',
+      {
+        steps: ['child-card-7', 'detail-feature-members', 'invite-create', 'invite-qr'],
+        shown: 'invite-qr-panel',
+        after: 'members-screen',
+      },
+    ],
+    [
       'the album privacy',
       {
         steps: ['child-card-7', 'detail-feature-members', 'members-privacy'],
@@ -128,12 +166,76 @@ const roads: [string, { signedIn?: boolean; steps: string[]; shown: string; afte
       },
     ],
     [
+      'the album with its filter sheet open',
+      {
+        steps: ['child-card-7', 'detail-feature-album', 'album-filter-button'],
+        shown: 'album-filter-sheet',
+        after: 'album-screen',
+      },
+    ],
+    [
+      'the photo detail',
+      {
+        steps: ['child-card-7', 'detail-feature-album', 'album-photo-11'],
+        shown: 'photo-detail-screen',
+        after: 'album-screen',
+      },
+    ],
+    [
+      'the photo detail with its more-actions sheet open',
+      {
+        steps: ['child-card-7', 'detail-feature-album', 'album-photo-11', 'detail-more'],
+        shown: 'detail-more-sheet',
+        after: 'photo-detail-screen',
+      },
+    ],
+    [
+      'the photo editor',
+      {
+        steps: ['child-card-7', 'detail-feature-album', 'album-photo-11', 'detail-edit'],
+        shown: 'detail-editor',
+        after: 'photo-detail-screen',
+      },
+    ],
+    [
       'the growth video',
       { steps: ['child-card-7', 'detail-feature-video'], shown: 'video-screen', after: 'baby-detail-screen' },
     ],
     [
+      'the growth video with its date picker open',
+      {
+        steps: ['child-card-7', 'detail-feature-video', 'video-start-date'],
+        shown: 'birthday-wheel-picker',
+        after: 'video-screen',
+      },
+    ],
+    [
       'the import',
       { steps: ['child-card-7', 'detail-feature-upload'], shown: 'import-screen', after: 'album-screen' },
+    ],
+    [
+      "the import's picker",
+      {
+        steps: ['child-card-7', 'detail-feature-upload', 'import-choose'],
+        shown: 'device-media-picker',
+        after: 'import-screen',
+      },
+    ],
+    [
+      "the picker's album list",
+      {
+        steps: ['child-card-7', 'detail-feature-upload', 'import-choose', 'picker-title'],
+        shown: 'picker-album-list',
+        after: 'device-media-picker',
+      },
+    ],
+    [
+      "the picker's preview",
+      {
+        steps: ['child-card-7', 'detail-feature-upload', 'import-choose', 'picker-tile-0'],
+        shown: 'picker-preview',
+        after: 'device-media-picker',
+      },
     ],
     ['the child editor', { steps: ['home-add-card'], shown: 'baby-new-screen', after: 'home-screen' }],
     [

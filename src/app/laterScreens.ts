@@ -9,7 +9,7 @@ export { GrowthVideoScreen } from '../screens/growthVideo/GrowthVideoScreen';
 export { ImportPhotosScreen } from '../screens/import/ImportPhotosScreen';
 export { PhotoDetailScreen } from '../screens/photoDetail/PhotoDetailScreen';
 export { PhotoTasksScreen } from '../screens/tasks/PhotoTasksScreen';
-export { ProfileScreen } from '../family/profile/ProfileScreen';
+export { ProfileScreen } from '../screens/profile/ProfileScreen';
 export { StickerCenterScreen } from '../screens/stickerCenter/StickerCenterScreen';
 export { StickerCustomScreen } from '../screens/stickerCustom/StickerCustomScreen';
 export { StickerLibraryScreen } from '../screens/stickerLibrary/StickerLibraryScreen';

@@ -1,12 +1,13 @@
 // Which child the sticker tab works on. Its screens need only a sign-in, so a parent may reach them before
 // opening any child; the library must still belong to a real child, or what they save is lost.
 import type { Child } from '../api/records';
-import { familyTexts } from '../family/profile/cloudRules';
 import { stickerChildWaitTexts } from '../text/controlTexts';
+import { familyTexts } from '../text/profileTexts';
 import type { LoadStatus } from '../ui/useLoad';
 import type { ScreenMode } from './screenModes';
 
 export const stickerChildTexts = {
+  // The sticker tab says "no album yet" as the family page does.
   noChild: familyTexts.noAlbums,
   ...stickerChildWaitTexts,
 } as const;

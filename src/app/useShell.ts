@@ -14,10 +14,10 @@ import {
 } from '../stickers/catalog';
 import { systemStickerItems } from '../stickers/systemStickerItems';
 import { useStickerLibrary } from '../stickers/useStickerLibrary';
-import { appVersion, platform } from './appIdentity';
+import { appVersion, platform } from '../text/appIdentity';
 import { prefetchHomeData } from '../screens/home/homePrefetch';
 import { getOrCreateDeviceId } from '../storage/deviceId';
-import { useProfilePreferences } from '../storage/useProfilePreferences';
+import { useProfilePreferences } from './useProfilePreferences';
 import { signInFailedTitle } from '../text/controlTexts';
 import { appLanguage, pageLanguageTag } from '../text/language';
 import { useBusyAction } from '../ui/useBusyAction';

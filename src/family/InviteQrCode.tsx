@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
 import { Text, View } from 'react-native';
 
-import { styles } from '../ui/styles';
-import { inviteQrFailedText, inviteQrLabel, inviteQrMatrix } from './inviteQr';
+import { inviteQrTexts } from '../text/familyMemberTexts';
+import { inviteQrCodeStyles } from './inviteQrCodeStyles';
+import { inviteQrMatrix } from './inviteQr';
 
 export type InviteQrCodeProps = { value: string };
 
@@ -13,25 +14,28 @@ export function InviteQrCode({ value }: InviteQrCodeProps) {
 
   if (!matrix) {
     return (
-      <View style={styles.inviteQrCode} testID="invite-qr-code">
-        <Text style={styles.inviteQrFallback}>{inviteQrFailedText}</Text>
+      <View style={inviteQrCodeStyles.inviteQrCode} testID="invite-qr-code">
+        <Text style={inviteQrCodeStyles.inviteQrFallback}>{inviteQrTexts.failed}</Text>
       </View>
     );
   }
 
   return (
     <View
-      style={styles.inviteQrCode}
+      style={inviteQrCodeStyles.inviteQrCode}
       accessible
       accessibilityRole="image"
-      accessibilityLabel={inviteQrLabel}
+      accessibilityLabel={inviteQrTexts.label}
       testID="invite-qr-code"
     >
-      <View style={styles.inviteQrGrid} testID="invite-qr-grid">
+      <View style={inviteQrCodeStyles.inviteQrGrid} testID="invite-qr-grid">
         {matrix.map((row, rowIndex) => (
-          <View key={rowIndex} style={styles.inviteQrRow}>
+          <View key={rowIndex} style={inviteQrCodeStyles.inviteQrRow}>
             {row.map((dark, columnIndex) => (
-              <View key={columnIndex} style={dark ? styles.inviteQrCellDark : styles.inviteQrCell} />
+              <View
+                key={columnIndex}
+                style={dark ? inviteQrCodeStyles.inviteQrCellDark : inviteQrCodeStyles.inviteQrCell}
+              />
             ))}
           </View>
         ))}

@@ -11,14 +11,19 @@ import type {
   MemberUpdateRequest,
   User,
 } from '../api/records';
+import { familyMemberTexts, memberRoleWords } from '../text/familyMemberTexts';
 
-export const defaultInviteRelationship = '家人';
-export const fallbackRelationship = '家庭成员';
-export const fallbackRole: MemberRole = '成员';
+export const defaultInviteRelationship: string = familyMemberTexts.inviteRelationship;
+export const fallbackRelationship: string = familyMemberTexts.fallbackRelationship;
+export const fallbackRole: MemberRole = memberRoleWords.member;
 // Two days, which the invite texts call "48 小时".
 export const inviteLifetimeDays = 2;
 
-export const memberRoleChoices: readonly MemberRole[] = ['成员', '亲友访客', '相册管理员'];
+export const memberRoleChoices: readonly MemberRole[] = [
+  memberRoleWords.member,
+  memberRoleWords.guest,
+  memberRoleWords.manager,
+];
 
 // The signed-in account's own membership: the first member listed with its id.
 export function ownMemberRecord(

@@ -20,6 +20,3 @@ export function inviteQrMatrix(value: string): QrMatrix | null {
     return null;
   }
 }
-
-export const inviteQrLabel = '相册邀请二维码';
-export const inviteQrFailedText = '二维码生成失败';

@@ -2,16 +2,11 @@
 import type { FamilyMember, User } from '../api/records';
 import { importTakenAt } from '../media/mediaSelection';
 import { normalizeManualPhotoTakenAt } from '../media/takenDate';
+import { importRunTexts } from '../text/importingTexts';
 import { maxImportFiles } from './importLimits';
 import type { ImportItem } from './pickedFiles';
 
 export { maxImportFiles } from './importLimits';
-
-export const TOO_MANY_FILES_TITLE = `已保留前 ${maxImportFiles} 个文件`;
-export const TOO_MANY_FILES_MESSAGE = `单批最多导入 ${maxImportFiles} 个文件，超出的文件请分批上传。`;
-export const DEFAULT_PHOTOGRAPHER = '妈妈';
-const MEMBER_FALLBACK_LABEL = '家庭成员';
-const SELF_FALLBACK_LABEL = '我';
 
 export type ImportFileStatus = 'waiting' | 'uploading' | 'generating' | 'done' | 'failed';
 
@@ -89,7 +84,7 @@ export function photographerChoices(
   const choices = members
     .map((member) => ({
       id: member.user_id ?? member.id,
-      label: filled(member.relationship) || filled(member.name) || MEMBER_FALLBACK_LABEL,
+      label: filled(member.relationship) || filled(member.name) || importRunTexts.memberFallbackLabel,
       detail: filled(member.name) || filled(member.phone),
     }))
     .filter((choice) => choice.label.trim() !== '');
@@ -97,7 +92,7 @@ export function photographerChoices(
   return [
     {
       id: user.id,
-      label: filled(user.profile_relationship) || filled(user.name) || SELF_FALLBACK_LABEL,
+      label: filled(user.profile_relationship) || filled(user.name) || importRunTexts.selfFallbackLabel,
       detail: filled(user.phone),
     },
   ];

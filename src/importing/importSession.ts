@@ -11,18 +11,22 @@ import type { SystemSticker } from '../stickers/systemSticker';
 import type { WatermarkStyleIndex } from '../stickers/watermarkStyles';
 import { downloadImageToCache } from '../storage/mediaFiles';
 import { defaultProfilePreferences, loadProfilePreferences } from '../storage/preferences';
+import { saveFailedTitle } from '../text/commonTexts';
+import {
+  importRunTexts,
+  partialImportMessage,
+  tooManyFilesMessage,
+  tooManyFilesTitle,
+} from '../text/importingTexts';
 import { watermarkLanguageForPreferences } from '../text/language';
 import { errorMessageOr, failureMessage } from '../ui/errorMessage';
-import { entryGeneratedImageUrl } from '../ui/timelineImage';
+import { entryGeneratedImageUrl } from '../media/timelineImage';
 import { preflightCloudCapacity } from './cloudPreflight';
-import { importKeepAwakeTag } from './importLimits';
-import { importResultSaveTexts, NOTHING_SAVED_TITLE, saveEachToGallery } from './galleryResults';
+import { importKeepAwakeTag, maxImportFiles } from './importLimits';
+import { importResultSaveTexts, saveEachToGallery } from './galleryResults';
 import {
   chosenFilesFrom,
-  DEFAULT_PHOTOGRAPHER,
   fileTakenAt,
-  TOO_MANY_FILES_MESSAGE,
-  TOO_MANY_FILES_TITLE,
   withFileStatus,
   withoutPosition,
   type ImportFileStatus,
@@ -32,20 +36,12 @@ import {
   batchProgress,
   chunked,
   generatingFrom,
-  IMPORT_FAILED_TITLE,
   mergedResults,
-  NOTHING_CHOSEN_TITLE,
-  NOTHING_TO_RETRY_TITLE,
-  PARTIAL_IMPORT_TITLE,
-  partialImportMessage,
-  REQUEST_FAILED_MESSAGE,
   runErrorText,
   startProgress,
   uploadItemFor,
   uploadRunValues,
 } from './uploadBatches';
-
-const EMPTY_RESULT_URL_MESSAGE = '成品图地址为空';
 
 export type ImportStep = 'select' | 'info';
 
@@ -74,7 +70,7 @@ export const initialImportState: ImportState = {
   dateTexts: [],
   batchDate: '',
   location: '',
-  photographer: DEFAULT_PHOTOGRAPHER,
+  photographer: importRunTexts.defaultPhotographer,
   message: '',
   step: 'select',
   uploading: false,
@@ -156,7 +152,7 @@ export class ImportSession {
 
   chooseFiles(items: readonly ImportItem[]): void {
     const chosen = chosenFilesFrom(items);
-    if (chosen.wasCut) showAlert(TOO_MANY_FILES_TITLE, TOO_MANY_FILES_MESSAGE);
+    if (chosen.wasCut) showAlert(tooManyFilesTitle(maxImportFiles), tooManyFilesMessage(maxImportFiles));
     this.update(() => ({
       selection: chosen.selection,
       dateTexts: chosen.dateTexts,
@@ -210,7 +206,7 @@ export class ImportSession {
     if (this.running) return;
     const { selection, dateTexts, batchDate } = this.state;
     if (selection.length === 0) {
-      showAlert(NOTHING_CHOSEN_TITLE);
+      showAlert(importRunTexts.nothingChosenTitle);
       return;
     }
     const snapshot: ImportFileStatus[] =
@@ -219,7 +215,7 @@ export class ImportSession {
       .map((_, position) => position)
       .filter((position) => !retry || snapshot[position] === 'failed');
     if (positions.length === 0) {
-      showAlert(NOTHING_TO_RETRY_TITLE);
+      showAlert(importRunTexts.nothingToRetryTitle);
       return;
     }
     this.running = true;
@@ -296,7 +292,7 @@ export class ImportSession {
         errorText,
       }));
       if (run.failed > 0) {
-        showAlert(PARTIAL_IMPORT_TITLE, partialImportMessage(run.entries.length, run.failed));
+        showAlert(importRunTexts.partialImportTitle, partialImportMessage(run.entries.length, run.failed));
       }
     } catch (error) {
       this.update((state) => {
@@ -305,10 +301,10 @@ export class ImportSession {
         return {
           statuses,
           failedCount: positions.length,
-          errorText: errorMessageOr(error, REQUEST_FAILED_MESSAGE),
+          errorText: errorMessageOr(error, importRunTexts.requestFailedMessage),
         };
       });
-      showAlert(IMPORT_FAILED_TITLE, failureMessage(error));
+      showAlert(importRunTexts.importFailedTitle, failureMessage(error));
     } finally {
       this.update(() => ({ uploading: false, progress: 1, finished: true }));
     }
@@ -348,14 +344,14 @@ export class ImportSession {
       );
     } catch (error) {
       answer = null;
-      noteFirstError(errorMessageOr(error, REQUEST_FAILED_MESSAGE));
+      noteFirstError(errorMessageOr(error, importRunTexts.requestFailedMessage));
     }
     const answeredTasks = Array.isArray(answer?.tasks) ? answer.tasks : [];
     run.tasks.push(...answeredTasks);
     if (answeredTasks.length > 0) this.update((state) => ({ tasks: withTasks(state.tasks, answeredTasks) }));
     const match = matchUploadAnswer(answer, batch.length);
     if (!match.hasItems) {
-      if (answer) noteFirstError(REQUEST_FAILED_MESSAGE);
+      if (answer) noteFirstError(importRunTexts.requestFailedMessage);
       run.failed += batch.length;
       for (const { position } of batch) this.setFileStatus(position, 'failed');
     } else {
@@ -385,14 +381,14 @@ export class ImportSession {
         results,
         async (entry) => {
           const url = entryGeneratedImageUrl(entry);
-          if (!url) throw new Error(EMPTY_RESULT_URL_MESSAGE);
+          if (!url) throw new Error(importRunTexts.emptyResultUrl);
           return downloadImageToCache(url, entry.id);
         },
         importResultSaveTexts,
         (done, total) => this.update(() => ({ saveProgress: { done, total } })),
       );
     } catch (error) {
-      showAlert(NOTHING_SAVED_TITLE, failureMessage(error));
+      showAlert(saveFailedTitle, failureMessage(error));
     } finally {
       this.update(() => ({ saving: false, saveProgress: { done: 0, total: 0 } }));
     }

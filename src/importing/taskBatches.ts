@@ -3,6 +3,14 @@
 import type { PhotoTask } from '../api/records';
 import { formatDateByPreference, pad2, parseTimelineDate } from '../text/format';
 import type { LanguagePreferences } from '../text/language';
+import {
+  batchTitle,
+  failedTaskTitle,
+  stickerStageWords,
+  taskCardPairs,
+  taskTitle,
+} from '../text/importingTexts';
+import { pairText } from '../text/inPlaceText';
 import { t } from '../text/uiTexts';
 
 export type TaskBatchStatus = 'failed' | 'processing' | 'done';
@@ -87,47 +95,39 @@ export function groupTasksByBatch(tasks: readonly PhotoTask[]): TaskBatch[] {
 
 type TaskLike = PhotoTask | TaskBatch;
 
-function isEnglish(preferences: TaskTextPreferences): boolean {
-  return preferences?.language === 'English';
-}
-
 function readableTime(text: string | null | undefined): Date | null {
   return parseTimelineDate(text);
 }
 
 export function taskDisplayTitle(task: TaskLike, preferences: TaskTextPreferences): string {
-  const english = isEnglish(preferences);
   if (!((task.batch_total ?? 0) > 1)) {
     if (task.status === 'failed') {
-      return task.original_filename || (english ? `Failed task #${task.id}` : `失败任务 #${task.id}`);
+      return task.original_filename || failedTaskTitle(preferences, task.id);
     }
     const stage = task.stage ?? '';
-    if (stage.includes('贴纸') || stage.includes('避让')) {
-      return english ? 'Re-layout growth sticker' : '成长贴纸重新排版';
+    if (stickerStageWords.some((word) => stage.includes(word))) {
+      return pairText(preferences, taskCardPairs.relayoutTitle);
     }
-    return task.original_filename || (english ? `Task #${task.id}` : `任务 #${task.id}`);
+    return task.original_filename || taskTitle(preferences, task.id);
   }
   const date = readableTime(task.photo_taken_at || task.updated_at || task.created_at);
   const label = date
     ? formatDateByPreference(date, preferences?.dateFormat)
-    : english
-      ? 'This batch'
-      : '本次';
-  return english ? `${label} photo batch` : `${label}照片批次`;
+    : pairText(preferences, taskCardPairs.thisBatch);
+  return batchTitle(preferences, label);
 }
 
 export function taskDisplayDetail(task: TaskLike, preferences: TaskTextPreferences): string {
-  const english = isEnglish(preferences);
   const total = task.batch_total ?? 0;
   const done = task.batch_done ?? 0;
   const failed = task.batch_failed ?? 0;
-  const unit = english ? 'items' : '张';
+  const unit = pairText(preferences, taskCardPairs.itemUnit);
   if (total > 1) {
     if (task.status === 'done') return `${total} ${unit} · ${t(preferences, 'taskDetailDone')}`;
     if (task.status === 'failed') {
-      return `${done}/${total} ${unit} · ${failed || 1} ${english ? 'failed' : '张失败'}`;
+      return `${done}/${total} ${unit} · ${failed || 1} ${pairText(preferences, taskCardPairs.failedCount)}`;
     }
-    return `${done}/${total} ${unit} · ${task.stage || (english ? 'Avoiding subjects' : '正在避让人物')}`;
+    return `${done}/${total} ${unit} · ${task.stage || pairText(preferences, taskCardPairs.avoidingStage)}`;
   }
   if (task.status === 'done') return t(preferences, 'taskDetailDone');
   return task.error_message || task.stage || t(preferences, 'taskDetailWaiting');

@@ -2,16 +2,15 @@
 // the retry of a failed batch (which of its tasks the server can run again, and what its button says).
 import type { PhotoTask } from '../api/records';
 import type { ProfilePreferences } from '../storage/preferences';
+import { taskRetryTexts } from '../text/importingTexts';
 import { t } from '../text/uiTexts';
 import { taskGroupKey, type TaskBatch } from './taskBatches';
 
-export const retrySucceededTitle = '重试成功';
-export const retryFailedTitle = '重试失败';
-export const retryFailedFallback = '请重新选择照片';
-
-export function retrySucceededMessage(count: number): string {
-  return `已重试 ${count} 个失败项，成功照片已保存到云盘。`;
-}
+// The retry's alert texts, under the names the album's rules pass on.
+export { retrySucceededMessage } from '../text/importingTexts';
+export const retrySucceededTitle = taskRetryTexts.succeededTitle;
+export const retryFailedTitle = taskRetryTexts.failedTitle;
+export const retryFailedFallback = taskRetryTexts.failedFallback;
 
 // A task belongs to the card of its group: tasks without a batch id are each a card of their own, so
 // one of them never answers for another.

@@ -1,5 +1,6 @@
 import type { TimelineEntry } from '../api/records';
 import { pad2, parseTimelineDate } from '../text/format';
+import { undatedGroupKeyPrefix } from '../text/importingTexts';
 
 export type UndatedBatchGroup = {
   key: string;
@@ -13,9 +14,9 @@ function groupKey(entry: TimelineEntry): string {
   }
   const created = parseTimelineDate(entry.created_at ?? '');
   if (!created) {
-    return '旧数据-unknown';
+    return `${undatedGroupKeyPrefix}unknown`;
   }
-  return `旧数据-${created.getFullYear()}-${pad2(created.getMonth() + 1)}-${pad2(created.getDate())}`;
+  return `${undatedGroupKeyPrefix}${created.getFullYear()}-${pad2(created.getMonth() + 1)}-${pad2(created.getDate())}`;
 }
 
 function isUndated(entry: TimelineEntry): boolean {

@@ -1,7 +1,7 @@
 // How an upload run sends the chosen files: three to a request, each with its taken date and the
 // watermark of the child's default sticker, and how its progress and outcome read.
 import type { Child, PhotoTask, TimelineEntry, UploadItem } from '../api/records';
-import { defaultDoodleColor, defaultDoodleStroke } from '../api/forms';
+import { defaultDoodleColor, defaultDoodleStroke } from '../api/editDefaults';
 import { getSystemStickerById } from '../stickers/catalog';
 import type { CustomSticker } from '../stickers/stickerLibrary';
 import type { SystemSticker } from '../stickers/systemSticker';
@@ -12,19 +12,9 @@ import {
   type WatermarkTextFields,
 } from '../stickers/watermarkText';
 import { isVideoAsset } from '../media/mediaSelection';
+import { importRunTexts } from '../text/importingTexts';
 import { uploadChunkSize } from './importLimits';
 import type { ImportItem } from './pickedFiles';
-
-export const NOTHING_CHOSEN_TITLE = '请选择照片或视频';
-export const NOTHING_TO_RETRY_TITLE = '没有需要重试的文件';
-export const REQUEST_FAILED_MESSAGE = '网络请求失败';
-export const SOME_FAILED_MESSAGE = '部分文件处理失败';
-export const PARTIAL_IMPORT_TITLE = '部分导入完成';
-export const IMPORT_FAILED_TITLE = '导入失败';
-
-export function partialImportMessage(saved: number, failed: number): string {
-  return `已成功保存 ${saved} 个文件，失败 ${failed} 个。成功的内容已经可以在主界面查看。`;
-}
 
 export function chunked<T>(list: readonly T[], size: number = uploadChunkSize): T[][] {
   const chunks: T[][] = [];
@@ -148,5 +138,5 @@ export function mergedResults(
 export function runErrorText(failed: number, runTasks: readonly PhotoTask[], firstError: string): string {
   if (failed <= 0) return '';
   const failedTask = runTasks.find((task) => task.status === 'failed');
-  return failedTask?.error_message || firstError || SOME_FAILED_MESSAGE;
+  return failedTask?.error_message || firstError || importRunTexts.someFailedMessage;
 }

@@ -4,15 +4,10 @@ import type { BrevlinApi } from '../api/BrevlinApi';
 import type { Child, PhotoTask } from '../api/records';
 import type { TaskBatch } from './taskBatches';
 import { showAlert } from '../platform/alerts';
+import { retrySucceededMessage, taskRetryTexts } from '../text/importingTexts';
 import { errorMessageOr } from '../ui/errorMessage';
 import { showUploadPermissionDenied } from '../ui/permissionDenied';
-import {
-  retryFailedFallback,
-  retryFailedTitle,
-  retrySucceededMessage,
-  retrySucceededTitle,
-  retryTaskIds,
-} from './taskCards';
+import { retryTaskIds } from './taskCards';
 
 export type TaskRetry = {
   retrying: ReadonlySet<number>;
@@ -58,9 +53,9 @@ export function useTaskRetry(
       for (const id of ids) await api.retryPhotoTask(token, id);
       const failure = await reloadFirstPage();
       if (failure) throw failure;
-      showAlert(retrySucceededTitle, retrySucceededMessage(ids.length));
+      showAlert(taskRetryTexts.succeededTitle, retrySucceededMessage(ids.length));
     } catch (error) {
-      showAlert(retryFailedTitle, errorMessageOr(error, retryFailedFallback));
+      showAlert(taskRetryTexts.failedTitle, errorMessageOr(error, taskRetryTexts.failedFallback));
       await refreshTasks();
     } finally {
       mark(ids, false);

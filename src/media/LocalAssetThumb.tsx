@@ -2,7 +2,8 @@
 import { Image, Text, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { playMark, videoPlaceholderLabel } from '../text/controlTexts';
-import { styles } from '../ui/styles';
+import { Decoration } from '../ui/Decoration';
+import { localAssetThumbStyles } from './localAssetThumbStyles';
 import type { ImportItem } from './mediaRecords';
 import { isVideoAsset } from './mediaSelection';
 
@@ -14,13 +15,21 @@ export type LocalAssetThumbProps = {
 export function LocalAssetThumb({ asset, style }: LocalAssetThumbProps) {
   if (isVideoAsset(asset)) {
     return (
-      <View style={[style, styles.localVideoThumb]} testID="local-asset-video">
-        <Text style={styles.localVideoThumbMark}>{playMark}</Text>
-        <Text style={styles.localVideoThumbText} numberOfLines={1}>
+      <View style={[style, localAssetThumbStyles.localVideoThumb]} testID="local-asset-video">
+        <Decoration>
+          <Text style={localAssetThumbStyles.localVideoThumbMark}>{playMark}</Text>
+        </Decoration>
+        <Text style={localAssetThumbStyles.localVideoThumbText} numberOfLines={1}>
           {videoPlaceholderLabel}
         </Text>
       </View>
     );
   }
-  return <Image source={{ uri: asset.uri }} style={[styles.localImageThumb, style]} resizeMode="cover" />;
+  return (
+    <Image
+      source={{ uri: asset.uri }}
+      style={[localAssetThumbStyles.localImageThumb, style]}
+      resizeMode="cover"
+    />
+  );
 }

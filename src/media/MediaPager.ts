@@ -1,12 +1,11 @@
 // Reads the device library in pages of 60 around what the grid shows, one read at a time, keeping at most
 // five pages. A generation number, raised by every reset, makes answers to older queries harmless.
+import { mediaTexts } from '../text/mediaTexts';
 import type { LibraryAsset, MediaPage, MediaQuery } from './mediaRecords';
 import { MEDIA_PAGE_SIZE } from './mediaSelection';
 
 const MAX_PAGES = 5;
 const WINDOW_PAGES = 3;
-
-export const PAGE_READ_ERROR = '照片暂时无法读取，请重试';
 
 export type PageReader = (query: MediaQuery, page: number) => Promise<MediaPage>;
 
@@ -102,7 +101,7 @@ export class MediaPager {
           answer = await this.read(this.query, page);
         } catch {
           if (generation !== this.generation || this.disposed) continue;
-          this.error = PAGE_READ_ERROR;
+          this.error = mediaTexts.pageReadFailed;
           this.queue = [page];
           break;
         }

@@ -3,6 +3,8 @@
 import { fileSystem } from '../platform/fileSystem';
 import { imagePicker, type PickedItem } from '../platform/imagePicker';
 import { mediaLibrary, type ListedAsset, type MediaKind } from '../platform/mediaLibrary';
+import { mediaTexts } from '../text/mediaTexts';
+import { platformTexts } from '../text/platformTexts';
 import type {
   ImportItem,
   LibraryAsset,
@@ -13,10 +15,6 @@ import type {
 } from './mediaRecords';
 import { MEDIA_PAGE_SIZE, MEDIA_SELECTION_LIMIT, pickerAsset, resolveMediaDate } from './mediaSelection';
 import { boundedThumbnailLoader } from './thumbnailLoader';
-
-export const MODULE_MISSING_THUMBNAIL_MESSAGE = '相册模块未包含在安装包中';
-export const MODULE_MISSING_RESOLVE_MESSAGE = '请安装包含相册模块的最新版本';
-export const FILE_GONE_MESSAGE = '文件已删除或无权读取';
 
 export type MediaPermission = { readable: boolean; limited: boolean; canAskAgain: boolean };
 
@@ -79,7 +77,7 @@ export function createDeviceMediaLibrary(parsers: MediaDateParsers): DeviceMedia
 
   const loadThumbnail = async (asset: PickerAsset): Promise<string> => {
     if (!asset.assetId || asset.systemPicked) return asset.uri;
-    if (!mediaModule) throw new Error(MODULE_MISSING_THUMBNAIL_MESSAGE);
+    if (!mediaModule) throw new Error(mediaTexts.thumbnailModuleMissing);
     return mediaModule.thumbnail(asset.assetId, asset.mediaType === 'video', asset.modificationTime ?? 0);
   };
   const thumbnails = boundedThumbnailLoader(loadThumbnail);
@@ -88,7 +86,7 @@ export function createDeviceMediaLibrary(parsers: MediaDateParsers): DeviceMedia
     const { assetId } = asset;
     if (!assetId) return asset;
     try {
-      if (!mediaModule) throw new Error(MODULE_MISSING_RESOLVE_MESSAGE);
+      if (!mediaModule) throw new Error(mediaTexts.resolveModuleMissing);
       const answer = await mediaModule.details(assetId, asset.mediaType === 'video');
       return { ...asset, ...answer, exif: answer.exif ?? asset.exif };
     } catch (error) {
@@ -158,7 +156,7 @@ export function createDeviceMediaLibrary(parsers: MediaDateParsers): DeviceMedia
       // A file outside the library has no creation time of its own; a copy's would date it wrongly.
       if (!asset.assetId) delete working.creationTime;
       const info = await fileSystem.getInfo(working.uri);
-      if (!info.exists || info.isDirectory) throw new Error(FILE_GONE_MESSAGE);
+      if (!info.exists || info.isDirectory) throw new Error(platformTexts.fileGone);
       const found = resolveMediaDate(working, parsers);
       const item: ImportItem = {
         uri: working.uri,

@@ -1,19 +1,11 @@
 // The platform-free rules of picking media: selection keys, taken dates with their source, the bounded
 // selection and the parallel preparation of a selection for import.
+import { mediaTexts } from '../text/mediaTexts';
 import type { DateSource, MediaDateParsers, PickerAsset } from './mediaRecords';
 
 export const MEDIA_PAGE_SIZE = 60;
 export const MEDIA_SELECTION_LIMIT = 100;
 const PREPARE_WORKERS = 3;
-
-export const TOO_MANY_FILES_MESSAGE = '单批最多100个文件';
-
-export const DATE_SOURCE_LABEL: Record<DateSource, string> = {
-  exif: '拍摄信息',
-  filename: '文件名时间',
-  creation: '使用本机创建时间',
-  modification: '使用本机修改时间',
-};
 
 type AssetLike = Omit<PickerAsset, 'key'> & { key?: string };
 
@@ -105,7 +97,7 @@ export async function prepareMedia<T, R>(
   progress: (finished: number) => void,
   cancelled: () => boolean = () => false,
 ): Promise<PreparedMedia<T, R>> {
-  if (items.length > MEDIA_SELECTION_LIMIT) throw new Error(TOO_MANY_FILES_MESSAGE);
+  if (items.length > MEDIA_SELECTION_LIMIT) throw new Error(mediaTexts.tooManyFiles);
   const prepared: { value: R }[] = new Array(items.length);
   const failed: T[] = [];
   let next = 0;

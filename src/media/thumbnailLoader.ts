@@ -1,11 +1,9 @@
 // Grid thumbnails are costly native work: at most three run at once and a bounded line waits for a slot.
 // Requests of tiles that went away are dropped before they start; a started load always runs to its end.
+import { mediaTexts } from '../text/mediaTexts';
 
 const MAX_RUNNING = 3;
 const MAX_WAITING = 128;
-
-export const THUMBNAIL_CANCELLED_MESSAGE = '已取消';
-export const THUMBNAIL_QUEUE_FULL_MESSAGE = '缩略图队列已满';
 
 export type ThumbnailLoader<A> = {
   (asset: A, cancelled?: () => boolean): Promise<string>;
@@ -29,7 +27,7 @@ export function boundedThumbnailLoader<A>(load: (asset: A) => Promise<string>): 
     while (running < MAX_RUNNING && waiting.length > 0) {
       const request = waiting.shift() as Waiting<A>;
       if (request.cancelled()) {
-        request.fail(new Error(THUMBNAIL_CANCELLED_MESSAGE));
+        request.fail(new Error(mediaTexts.thumbnailCancelled));
         continue;
       }
       running += 1;
@@ -47,10 +45,10 @@ export function boundedThumbnailLoader<A>(load: (asset: A) => Promise<string>): 
     for (let index = waiting.length - 1; index >= 0; index -= 1) {
       if (waiting[index].cancelled()) {
         const [request] = waiting.splice(index, 1);
-        request.fail(new Error(THUMBNAIL_CANCELLED_MESSAGE));
+        request.fail(new Error(mediaTexts.thumbnailCancelled));
       }
     }
-    if (waiting.length >= MAX_WAITING) return Promise.reject(new Error(THUMBNAIL_QUEUE_FULL_MESSAGE));
+    if (waiting.length >= MAX_WAITING) return Promise.reject(new Error(mediaTexts.thumbnailQueueFull));
     return new Promise<string>((succeed, fail) => {
       waiting.push({ asset, cancelled, succeed, fail });
       highestWaiting = Math.max(highestWaiting, waiting.length);

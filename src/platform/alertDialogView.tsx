@@ -4,7 +4,17 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import type { QueuedAlert } from './alertQueue';
 import type { AlertButton } from './alerts.types';
 import { Tappable } from '../ui/Tappable';
-import { accent, amber75, danger, ink, red50, secondaryText, stone900A42, white, radii } from '../ui/tokens';
+import {
+  accent,
+  amber75,
+  danger,
+  ink,
+  red50,
+  secondaryText,
+  stone900A42,
+  white,
+  radii,
+} from '../theme/tokens';
 
 export type AlertDialogViewProps = {
   current: QueuedAlert;

@@ -1,7 +1,7 @@
 // A custom sticker, or a style sample, drawn as a badge over a photo or a placeholder frame.
 import { Text, View } from 'react-native';
 
-import { styles } from '../ui/styles';
+import { watermarkPreviewStyles } from './watermarkPreviewStyles';
 import { previewStickerLook } from './watermarkStyles';
 
 export type PreviewStickerProps = {
@@ -37,15 +37,22 @@ export function PreviewSticker({
   const color = { color: look.textColor };
   const { label: labelText, subtitle: subtitleText } = look;
   return (
-    <View style={[styles.previewSticker, placementEntry(position), look.frame]} testID={testID}>
-      <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.previewStickerText, labelText, color]}>
+    <View
+      style={[watermarkPreviewStyles.previewSticker, placementEntry(position), look.frame]}
+      testID={testID}
+    >
+      <Text
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        style={[watermarkPreviewStyles.previewStickerText, labelText, color]}
+      >
         {label}
       </Text>
       {hasSubtitle ? (
         <Text
           numberOfLines={1}
           adjustsFontSizeToFit
-          style={[styles.previewStickerSubtitle, subtitleText, color]}
+          style={[watermarkPreviewStyles.previewStickerSubtitle, subtitleText, color]}
         >
           {subtitle}
         </Text>
@@ -56,7 +63,7 @@ export function PreviewSticker({
 
 // The state entries clear the base entry's offsets, so the look's own offsets do not stretch the badge.
 function placementEntry(position: string | null | undefined) {
-  if (position === 'right') return styles.previewStickerRight;
-  if (position === 'top') return styles.previewStickerTop;
+  if (position === 'right') return watermarkPreviewStyles.previewStickerRight;
+  if (position === 'top') return watermarkPreviewStyles.previewStickerTop;
   return null;
 }

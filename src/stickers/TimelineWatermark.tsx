@@ -1,7 +1,7 @@
 // A preview of the growth-day watermark the server draws, laid over the lower left corner of an image.
 import { Image, type ImageSourcePropType, Text, View } from 'react-native';
 
-import { styles } from '../ui/styles';
+import { watermarkPreviewStyles } from './watermarkPreviewStyles';
 import { fittedFontSize, timelineWatermarkLook } from './watermarkStyles';
 
 export const ticketImage: ImageSourcePropType = require('../../assets/watermark-ticket.png');
@@ -26,14 +26,14 @@ export function TimelineWatermark({
     const fitted = fittedFontSize(label, look.labelBox.width, fontSize, look.minimumFontScale);
     const fittedText = { fontSize: fitted, lineHeight: (lineHeight * fitted) / fontSize };
     return (
-      <View style={[styles.ticketWatermark, look.frame]} testID={testID}>
-        <Image source={ticketImage} style={styles.ticketTemplateImage} resizeMode="contain" />
-        <View style={[styles.ticketTemplateLabel, look.labelBox]}>
+      <View style={[watermarkPreviewStyles.ticketWatermark, look.frame]} testID={testID}>
+        <Image source={ticketImage} style={watermarkPreviewStyles.ticketTemplateImage} resizeMode="contain" />
+        <View style={[watermarkPreviewStyles.ticketTemplateLabel, look.labelBox]}>
           <Text
             numberOfLines={1}
             adjustsFontSizeToFit
             minimumFontScale={look.minimumFontScale}
-            style={[styles.ticketTemplateText, look.text, fittedText]}
+            style={[watermarkPreviewStyles.ticketTemplateText, look.text, fittedText]}
           >
             {label}
           </Text>
@@ -42,8 +42,8 @@ export function TimelineWatermark({
     );
   }
   return (
-    <View style={[styles.timelineWatermark, style?.box, look.frame]} testID={testID}>
-      <Text style={[styles.timelineWatermarkText, style?.text, look.text]}>{label}</Text>
+    <View style={[watermarkPreviewStyles.timelineWatermark, style?.box, look.frame]} testID={testID}>
+      <Text style={[watermarkPreviewStyles.timelineWatermarkText, style?.text, look.text]}>{label}</Text>
     </View>
   );
 }
@@ -52,11 +52,20 @@ export function TimelineWatermark({
 function badgeEntries(styleIndex: number | null | undefined) {
   switch (styleIndex) {
     case 1:
-      return { box: styles.timelineWatermarkStamp, text: styles.timelineWatermarkTextStamp };
+      return {
+        box: watermarkPreviewStyles.timelineWatermarkStamp,
+        text: watermarkPreviewStyles.timelineWatermarkTextStamp,
+      };
     case 2:
-      return { box: styles.timelineWatermarkCard, text: styles.timelineWatermarkTextCard };
+      return {
+        box: watermarkPreviewStyles.timelineWatermarkCard,
+        text: watermarkPreviewStyles.timelineWatermarkTextCard,
+      };
     case 3:
-      return { box: styles.timelineWatermarkSticker, text: styles.timelineWatermarkTextSticker };
+      return {
+        box: watermarkPreviewStyles.timelineWatermarkSticker,
+        text: watermarkPreviewStyles.timelineWatermarkTextSticker,
+      };
     default:
       return null;
   }

@@ -4,7 +4,16 @@ import type { ContentCatalogResponse, TagTemplate } from '../api/records';
 import { systemStickerItems } from './systemStickerItems';
 import type { SystemSticker } from './systemSticker';
 import type { WatermarkStyleIndex } from './watermarkStyles';
-import { amber150, violet50 } from '../ui/tokens';
+import { addMark } from '../text/controlTexts';
+import {
+  cloudTemplateDesc,
+  customStickerCardTexts,
+  placeholderStickerSample,
+  stickerCategoryTitles,
+  stickerCategoryWords,
+  templateCountText,
+} from '../text/stickersTexts';
+import { amber150, violet50 } from '../theme/tokens';
 
 export { systemStickerItems };
 export type { SystemSticker };
@@ -26,31 +35,23 @@ export type ContentCatalogItems<Item> = {
 
 export const DEFAULT_SYSTEM_STICKER_ID = 'ticket-watermark';
 
-export const ALL_STICKER_CATEGORY = '全部';
+export const ALL_STICKER_CATEGORY = stickerCategoryWords.all;
 
 export const fallbackSystemStickerCategories: readonly string[] = [
   ALL_STICKER_CATEGORY,
-  '票签',
-  '日常',
-  '特殊天数',
-  '节日',
-  '第一次',
-  '更多',
+  stickerCategoryWords.ticket,
+  stickerCategoryWords.daily,
+  stickerCategoryWords.specialDay,
+  stickerCategoryWords.festival,
+  stickerCategoryWords.first,
+  stickerCategoryWords.more,
 ];
 
-export const systemStickerCategoryTitles: Readonly<Record<string, string>> = {
-  票签: '票签水印',
-  日常: '日常贴纸',
-  特殊天数: '特殊天数',
-  节日: '节日贴纸',
-  第一次: '成长纪念',
-  更多: '更多贴纸',
-};
+export const systemStickerCategoryTitles = stickerCategoryTitles;
 
 export const customStickerCategoryCard: StickerCategoryCard = {
-  title: '自定义贴纸',
-  subtitle: '文字、颜色、背景',
-  sample: '＋',
+  ...customStickerCardTexts,
+  sample: addMark,
   color: violet50,
   custom: true,
 };
@@ -89,7 +90,7 @@ export function systemStickerCategoryCardsFor(items: readonly SystemSticker[]): 
     if (!first) continue;
     cards.push({
       title: systemStickerCategoryTitles[category] ?? category,
-      subtitle: `${members.length} 个模板`,
+      subtitle: templateCountText(members.length),
       sample: first.sample,
       color: first.color,
       category,
@@ -138,15 +139,15 @@ export function remoteTagTemplateToSystemSticker(template: TagTemplate): SystemS
   const id = catalogString(template.id);
   const title = catalogString(template.name, config.title, config.name);
   if (!id || !title) return null;
-  const category = catalogString(template.category, config.category) || '更多';
+  const category = catalogString(template.category, config.category) || stickerCategoryWords.more;
   const ownPreview =
     typeof template.preview_url === 'string' && template.preview_url ? template.preview_url : '';
   const previewUrl = ownPreview || catalogString(config.preview_url, config.previewUrl) || null;
   return {
     id,
     title,
-    desc: catalogString(config.description, config.desc) || `${category} · 云端模板`,
-    sample: catalogString(config.sample, config.preview_text, config.text) || '第1008天',
+    desc: catalogString(config.description, config.desc) || cloudTemplateDesc(category),
+    sample: catalogString(config.sample, config.preview_text, config.text) || placeholderStickerSample,
     color: catalogString(config.color, config.background_color, config.bg_color) || amber150,
     category,
     styleIndex: templateStyleIndex(config),

@@ -1,7 +1,15 @@
 // How a photo's edit settings look: the photo editor previews them over the photo with these values and the
 // server draws the finished image with the same ones, so the preview and the result cannot drift apart.
 // Lengths are in the units of the editor's stage (points on the phone); shares are of the stage's size.
-import { amber200A85, amber350A92, amber600A25, amber725, white, whiteA00, yellow50A94 } from '../ui/tokens';
+import {
+  amber200A85,
+  amber350A92,
+  amber600A25,
+  amber725,
+  white,
+  whiteA00,
+  yellow50A94,
+} from '../theme/tokens';
 
 export type CropMode = 'original' | 'square' | 'portrait';
 

@@ -2,6 +2,12 @@
 // rules that keep it valid. Pure functions only; storing and mirroring to the server is in stickerLibrarySync.
 import { DEFAULT_SYSTEM_STICKER_ID, getSystemStickerById, systemStickerCatalogItems } from './catalog';
 import type { SystemSticker } from './systemSticker';
+import {
+  stickerBackgroundWords,
+  stickerColourWords,
+  stickerFontWords,
+  stickerShapeWords,
+} from '../text/stickersTexts';
 
 export type CustomSticker = {
   id: string;
@@ -113,10 +119,10 @@ export function normalizeCustomSticker(entry: unknown, now: Date): CustomSticker
     id,
     name,
     mainText,
-    fontStyle: storedText(stored.fontStyle) || '圆体',
-    textColor: storedText(stored.textColor) || '蜂蜜棕',
-    backgroundStyle: storedText(stored.backgroundStyle) || '黄色票签',
-    shapeStyle: storedText(stored.shapeStyle) || '圆角票签',
+    fontStyle: storedText(stored.fontStyle) || stickerFontWords.round,
+    textColor: storedText(stored.textColor) || stickerColourWords.honeyBrown,
+    backgroundStyle: storedText(stored.backgroundStyle) || stickerBackgroundWords.yellowTicket,
+    shapeStyle: storedText(stored.shapeStyle) || stickerShapeWords.roundTicket,
     specialDayAuto: stored.specialDayAuto !== false,
     asDefault: isMarkedDefault(stored.asDefault),
     createdAt,

@@ -2,10 +2,11 @@
 // server draws them, and the sticker screens show the same forms with sample values.
 import type { LanguageCode } from '../text/language';
 import { growthDayLabelIn } from '../text/format';
+import { stickerSourceWords } from '../text/stickersTexts';
 
 /** The words a sticker sends in place of a text that only the photo can give. */
-export const SOURCE_WORD_DATE = '自然日期';
-export const SOURCE_WORD_GROWTH_DAY = '成长天数';
+export const SOURCE_WORD_DATE = stickerSourceWords.date;
+export const SOURCE_WORD_GROWTH_DAY = stickerSourceWords.growthDay;
 
 /** A calendar date ("YYYY-MM-DD", or a time beginning with one) as the watermark writes it: 2026.07.13. */
 export function watermarkDateText(date: string | null | undefined): string {

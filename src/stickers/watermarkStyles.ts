@@ -4,7 +4,7 @@ import {
   amber350A78,
   amber375A94,
   amber50A94,
-  amber50v2,
+  milkWhiteText,
   amber725,
   amber775,
   blue525,
@@ -12,7 +12,7 @@ import {
   orange125A94,
   orange150A90,
   orange425,
-  orange425v2,
+  stickerOrangeText,
   orange700,
   orange725,
   stone900A76,
@@ -22,7 +22,14 @@ import {
   whiteA86,
   whiteA88,
   whiteA92,
-} from '../ui/tokens';
+} from '../theme/tokens';
+import {
+  stickerBackgroundWords,
+  stickerColourWords,
+  stickerPositionLabels,
+  stickerShapeWords,
+  watermarkStyleLabelTexts,
+} from '../text/stickersTexts';
 
 export type WatermarkStyleIndex = 0 | 1 | 2 | 3 | 4;
 
@@ -32,13 +39,7 @@ export const STAMP_STYLE_INDEX: WatermarkStyleIndex = 1;
 // The photo editor offers the ticket first because it is the default look.
 export const watermarkStyleEditorOrder: readonly WatermarkStyleIndex[] = [4, 0, 1, 2, 3];
 
-export const watermarkStyleLabels: Readonly<Record<WatermarkStyleIndex, string>> = {
-  0: '白字',
-  1: '印章',
-  2: '卡片',
-  3: '贴纸',
-  4: '票签',
-};
+export const watermarkStyleLabels: Readonly<Record<WatermarkStyleIndex, string>> = watermarkStyleLabelTexts;
 
 export const watermarkStyleEditorOptions: readonly { value: WatermarkStyleIndex; label: string }[] =
   watermarkStyleEditorOrder.map((value) => ({ value, label: watermarkStyleLabels[value] }));
@@ -218,9 +219,9 @@ export type StickerPosition = 'left' | 'right' | 'top';
 
 // The photo editor's position choices, lower left being the default.
 export const stickerPositionEditorOptions: readonly { value: StickerPosition; label: string }[] = [
-  { value: 'left', label: '左下' },
-  { value: 'right', label: '右下' },
-  { value: 'top', label: '顶部' },
+  { value: 'left', label: stickerPositionLabels.left },
+  { value: 'right', label: stickerPositionLabels.right },
+  { value: 'top', label: stickerPositionLabels.top },
 ];
 
 export type PreviewStickerInput = {
@@ -274,18 +275,18 @@ export function previewStickerTextColor(
 ): string {
   if (styleIndex === 2) return white;
   switch (textColor) {
-    case '蜂蜜棕':
-    case '深咖':
+    case stickerColourWords.honeyBrown:
+    case stickerColourWords.darkCoffee:
       return orange725;
-    case '叶片绿':
-    case '墨绿':
+    case stickerColourWords.leafGreen:
+    case stickerColourWords.darkGreen:
       return green675;
-    case '天空蓝':
+    case stickerColourWords.skyBlue:
       return blue525;
-    case '奶白':
-      return amber50v2;
+    case stickerColourWords.milkWhite:
+      return milkWhiteText;
     default:
-      return orange425v2;
+      return stickerOrangeText;
   }
 }
 
@@ -295,8 +296,8 @@ export function previewStickerBackground(
 ): string {
   if (styleIndex === 2) return stone900A82;
   if (styleIndex === 3) return orange125A94;
-  if (backgroundStyle === '奶油卡片') return amber50A94;
-  if (backgroundStyle === '透明白底') return whiteA78;
+  if (backgroundStyle === stickerBackgroundWords.creamCard) return amber50A94;
+  if (backgroundStyle === stickerBackgroundWords.clearWhite) return whiteA78;
   return amber375A94;
 }
 
@@ -305,8 +306,8 @@ export function previewStickerRadius(
   shapeStyle?: string | null,
 ): number {
   if (styleIndex === 1) return PILL_RADIUS;
-  if (shapeStyle === '方形卡片') return 12;
-  if (shapeStyle === '胶囊贴纸' || styleIndex === 0 || styleIndex === 2) return PILL_RADIUS;
+  if (shapeStyle === stickerShapeWords.squareCard) return 12;
+  if (shapeStyle === stickerShapeWords.capsule || styleIndex === 0 || styleIndex === 2) return PILL_RADIUS;
   return 18;
 }
 

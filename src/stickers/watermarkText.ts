@@ -7,6 +7,7 @@ import type { CustomSticker } from './stickerLibrary';
 import type { SystemSticker } from './systemSticker';
 import { STAMP_STYLE_INDEX, type StickerPosition, type WatermarkStyleIndex } from './watermarkStyles';
 import { isMilestoneDay } from '../api/calendar';
+import { babyNameStandIn, stickerColourWords, stickerSourceWords } from '../text/stickersTexts';
 import { SOURCE_WORD_DATE, SOURCE_WORD_GROWTH_DAY } from './watermarkLabel';
 
 // "none" is only sent for videos; a server template may carry any other mode, passed on unchanged.
@@ -46,7 +47,7 @@ export function systemStickerWatermarkText(sticker?: SystemSticker | null): Wate
     watermarkTextMode: mode || 'growth_day',
     watermarkCustomText: mode === 'custom' ? trimmed(sticker.watermarkCustomText) : '',
     watermarkSecondaryText: secondary,
-    watermarkTextColor: sticker.watermarkTextColor || (isTicket ? '橙色' : ''),
+    watermarkTextColor: sticker.watermarkTextColor || (isTicket ? stickerColourWords.orange : ''),
     watermarkBackgroundStyle: sticker.watermarkBackgroundStyle ?? '',
     watermarkFontStyle: sticker.watermarkFontStyle ?? '',
     watermarkShapeStyle: sticker.watermarkShapeStyle ?? '',
@@ -60,8 +61,8 @@ function customSecondaryText(sticker: CustomSticker, childName: string | null | 
       return SOURCE_WORD_DATE;
     case SOURCE_WORD_GROWTH_DAY:
       return SOURCE_WORD_GROWTH_DAY;
-    case '宝宝昵称':
-      return childName ?? '宝宝';
+    case stickerSourceWords.babyName:
+      return childName ?? babyNameStandIn;
     default:
       return trimmed(sticker.secondaryText);
   }
@@ -75,7 +76,7 @@ export function defaultStickerWatermarkText(
   if (!customSticker) return systemStickerWatermarkText(systemSticker);
   const source = customSticker.textSource;
   const mode: WatermarkTextMode =
-    source === SOURCE_WORD_DATE ? 'date' : source === '自定义文字' ? 'custom' : 'growth_day';
+    source === SOURCE_WORD_DATE ? 'date' : source === stickerSourceWords.customText ? 'custom' : 'growth_day';
   return {
     watermarkTextMode: mode,
     watermarkCustomText: mode === 'custom' ? customSticker.mainText : '',

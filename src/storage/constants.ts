@@ -4,7 +4,7 @@ import { fileSystem } from '../platform/fileSystem';
 export const tokenStorageKey = 'brevlin-token';
 export const deviceIdStorageKey = 'brevlin-device-id';
 
-export { galleryAlbumName } from '../app/appIdentity';
+export { galleryAlbumName } from '../text/appIdentity';
 
 // Folder of the per-child timelines an earlier version kept on the phone; now only read and pruned.
 export const localLibraryRoot = `${fileSystem.documentDirectory}brevlin-library/`;

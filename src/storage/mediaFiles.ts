@@ -1,6 +1,7 @@
 // Downloading finished images and videos for saving, and adding them to the phone's gallery album.
 import { fileSystem } from '../platform/fileSystem';
 import { gallery } from '../platform/gallery';
+import { downloadFailedMessage } from '../text/storageTexts';
 
 import { galleryAlbumName } from './constants';
 import { safeFileNamePart, temporaryDirectory } from './fileNames';
@@ -12,7 +13,7 @@ export class DownloadFailedError extends Error {
   readonly status: number;
 
   constructor(status: number) {
-    super(`下载失败（HTTP ${status}）`);
+    super(downloadFailedMessage(status));
     this.name = 'DownloadFailedError';
     this.status = status;
   }

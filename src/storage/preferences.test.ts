@@ -13,6 +13,17 @@ beforeEach(() => {
 });
 
 describe('normalizeProfilePreferences', () => {
+  test('an account that chose nothing reads Simplified Chinese with the Chinese date, every switch on', () => {
+    expect(defaultProfilePreferences).toEqual({
+      language: '简体中文',
+      dateFormat: '2026年7月13日',
+      stickerLanguage: '跟随界面语言',
+      loginDeviceAlert: true,
+      cloudCapacityAlert: true,
+      privacyChangeConfirm: true,
+    });
+  });
+
   test.each([
     ['nothing', undefined],
     ['null', null],

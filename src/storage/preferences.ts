@@ -1,6 +1,13 @@
 // The display preferences of one account, kept on the phone per account (or "guest").
 import { secureStore } from '../platform/secureStore';
-import type { DateFormatPreference, StickerLanguage, UiLanguage } from '../text/language';
+import {
+  dateFormatPreferences,
+  stickerLanguages,
+  uiLanguages,
+  type DateFormatPreference,
+  type StickerLanguage,
+  type UiLanguage,
+} from '../text/language';
 
 import { profilePreferencesKey, type StoredRecordId } from './keys';
 
@@ -15,10 +22,12 @@ export type ProfilePreferences = {
   privacyChangeConfirm: boolean;
 };
 
+// An account that has chosen nothing has the first of each choice: Simplified Chinese, the Chinese date, and
+// sticker texts that follow the app's language.
 export const defaultProfilePreferences: Readonly<ProfilePreferences> = Object.freeze({
-  language: '简体中文',
-  dateFormat: '2026年7月13日',
-  stickerLanguage: '跟随界面语言',
+  language: uiLanguages[0],
+  dateFormat: dateFormatPreferences[0],
+  stickerLanguage: stickerLanguages[0],
   loginDeviceAlert: true,
   cloudCapacityAlert: true,
   privacyChangeConfirm: true,

@@ -2,7 +2,7 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ink } from '../ui/tokens';
+import { ink } from '../theme/tokens';
 
 type Node = ReturnType<typeof screen.getByTestId>;
 

@@ -3,6 +3,7 @@
 export const backLabel = '返回';
 export const cancelLabel = '取消';
 export const confirmLabel = '确定';
+export const loadingLabel = '加载中';
 export const wheelUnits = { year: '年', month: '月', day: '日' } as const;
 
 export const growthDayBadge = '天';

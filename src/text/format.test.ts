@@ -1,4 +1,5 @@
 import {
+  firstLetter,
   formatAgeFromBirthday,
   formatBytes,
   formatDateByPreference,
@@ -360,6 +361,17 @@ describe('parseTimelineDate', () => {
     ['2026-07-13 15:34:08 +08:00'],
   ])('%p gives null', (text) => {
     expect(parseTimelineDate(text)).toBeNull();
+  });
+});
+
+describe('firstLetter', () => {
+  test.each([
+    [['小满'], '小'],
+    [['😀安安'], '😀'],
+    [[null, '', 'mama@example.com'], 'm'],
+    [[undefined, null, ''], ''],
+  ])('%p gives %p', (texts, letter) => {
+    expect(firstLetter(...texts)).toBe(letter);
   });
 });
 

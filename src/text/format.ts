@@ -257,6 +257,16 @@ export function maskPhone(account?: string | null): string {
   return `${chars.slice(0, 3).join('')}****${chars.slice(-4).join('')}`;
 }
 
+// The letter an avatar shows: the first character of the first text that has one, counted in characters
+// so that an emoji stays whole.
+export function firstLetter(...texts: (string | null | undefined)[]): string {
+  for (const text of texts) {
+    const first = Array.from(text ?? '')[0];
+    if (first) return first;
+  }
+  return '';
+}
+
 /** Sizes in binary units, halves rounded up: 1.0GB, 23MB, 0KB. */
 export function formatBytes(bytes: number): string {
   if (!Number.isFinite(bytes)) return '0KB';

@@ -10,10 +10,13 @@ export type StickerLanguage = '跟随界面语言' | '始终使用简体中文' 
 
 /** In the order the profile screen offers them. */
 export const uiLanguages: readonly UiLanguage[] = ['简体中文', '粤语', 'English'];
+/** The date format the Chinese languages bring along when chosen, and the one English brings. */
+export const chineseDateFormat: DateFormatPreference = '2026年7月13日';
+export const englishDateFormat: DateFormatPreference = '13/07/2026';
 export const dateFormatPreferences: readonly DateFormatPreference[] = [
-  '2026年7月13日',
+  chineseDateFormat,
   '2026-07-13',
-  '13/07/2026',
+  englishDateFormat,
 ];
 export const stickerLanguages: readonly StickerLanguage[] = [
   '跟随界面语言',

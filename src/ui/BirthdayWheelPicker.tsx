@@ -14,7 +14,7 @@ import {
 import { Button } from './buttons';
 import { InsetView } from './Screen';
 import { SheetModal } from './SheetModal';
-import { styles } from './styles';
+import { sheetStyles } from './sheetStyles';
 import { Tappable } from './Tappable';
 import { cancelLabel, confirmLabel, wheelUnits } from '../text/controlTexts';
 import { t } from '../text/uiTexts';
@@ -38,8 +38,8 @@ type WheelColumnProps = {
 function WheelColumn({ part, unit, items, selected, onSelect }: WheelColumnProps) {
   return (
     <ScrollView
-      style={styles.wheelColumn}
-      contentContainerStyle={styles.wheelColumnContent}
+      style={sheetStyles.wheelColumn}
+      contentContainerStyle={sheetStyles.wheelColumnContent}
       testID={`wheel-${part}s`}
     >
       {items.map((item) => {
@@ -52,9 +52,9 @@ function WheelColumn({ part, unit, items, selected, onSelect }: WheelColumnProps
             selected={isActive}
             onPress={() => onSelect(item)}
             testID={`wheel-${part}-${item}`}
-            style={[styles.wheelItem, isActive ? styles.wheelItemActive : null]}
+            style={[sheetStyles.wheelItem, isActive ? sheetStyles.wheelItemActive : null]}
           >
-            <Text style={[styles.wheelItemText, isActive ? styles.wheelItemTextActive : null]}>
+            <Text style={[sheetStyles.wheelItemText, isActive ? sheetStyles.wheelItemTextActive : null]}>
               {item}
               {unit}
             </Text>
@@ -92,40 +92,40 @@ export function BirthdayWheelPicker({
   return (
     <SheetModal visible={visible} onClose={onClose} label={title}>
       <Tappable
-        style={styles.modalBackdrop}
+        style={sheetStyles.modalBackdrop}
         onPress={onClose}
         accessibilityRole="button"
         accessibilityLabel={cancelLabel}
         testID="wheel-backdrop"
       />
-      <InsetView style={styles.dateSheet} edges={['bottom']} testID="birthday-wheel-picker">
-        <View style={styles.dateSheetHeader}>
+      <InsetView style={sheetStyles.dateSheet} edges={['bottom']} testID="birthday-wheel-picker">
+        <View style={sheetStyles.sheetHeader}>
           <Button
             variant="pill"
-            style={styles.dateSheetAction}
-            textStyle={styles.dateSheetCancel}
+            style={sheetStyles.sheetHeaderAction}
+            textStyle={sheetStyles.sheetHeaderCancel}
             title={cancelLabel}
             onPress={onClose}
             testID="wheel-cancel"
           />
-          <View style={styles.dateSheetTitleBlock}>
-            <Text style={styles.dateSheetTitle} accessibilityRole="header">
+          <View style={sheetStyles.sheetHeaderTitleBlock}>
+            <Text style={sheetStyles.sheetHeaderTitle} accessibilityRole="header">
               {title}
             </Text>
-            <Text style={styles.dateSheetSubtitle} testID="wheel-selection">
+            <Text style={sheetStyles.sheetHeaderSubtitle} testID="wheel-selection">
               {shown}
             </Text>
           </View>
           <Button
             variant="pill"
-            style={styles.dateSheetAction}
-            textStyle={styles.dateSheetConfirm}
+            style={sheetStyles.sheetHeaderAction}
+            textStyle={sheetStyles.sheetHeaderConfirm}
             title={confirmLabel}
             onPress={() => onConfirm(shown)}
             testID="wheel-confirm"
           />
         </View>
-        <View style={styles.wheelPicker}>
+        <View style={sheetStyles.wheelPicker}>
           <WheelColumn
             part="year"
             unit={wheelUnits.year}

@@ -1,6 +1,8 @@
 import { TextInput, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
-import { faintText, styles } from './styles';
+import { fieldStyles } from './fieldStyles';
+import { stateStyles } from './stateStyles';
+import { faintText } from '../theme/tokens';
 
 export type FieldProps = {
   value: string;
@@ -47,7 +49,7 @@ export function Field({
       autoComplete={autoComplete}
       onSubmitEditing={onSubmitEditing}
       testID={testID}
-      style={[styles.field, editable ? null : styles.detailActionDisabled]}
+      style={[fieldStyles.field, editable ? null : stateStyles.dimmed]}
     />
   );
 }

@@ -2,7 +2,7 @@ import { Children, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useInsetStyle } from './Screen';
-import { styles } from './styles';
+import { sheetStyles } from './sheetStyles';
 
 export type FormSheetProps = { children: ReactNode; testID?: string };
 
@@ -10,13 +10,13 @@ export type FormSheetProps = { children: ReactNode; testID?: string };
 // and the backdrop behind the sheet, so touches outside the sheet reach that backdrop.
 export function FormSheet({ children, testID }: FormSheetProps) {
   const [header, ...body] = Children.toArray(children);
-  const contentStyle = useInsetStyle(styles.formSheetContent, ['bottom']);
+  const contentStyle = useInsetStyle(sheetStyles.formSheetContent, ['bottom']);
   return (
-    <View style={styles.formModalKeyboard} pointerEvents="box-none" testID={testID}>
-      <View style={styles.passwordSheet}>
+    <View style={sheetStyles.formSheetKeyboard} pointerEvents="box-none" testID={testID}>
+      <View style={sheetStyles.formSheet}>
         {header}
         <ScrollView
-          style={styles.formSheetScroll}
+          style={sheetStyles.formSheetScroll}
           contentContainerStyle={contentStyle}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"

@@ -5,9 +5,9 @@ import { backLabel } from '../text/controlTexts';
 import { useBackAction } from './backActions';
 import { hitSlop } from './hitSlop';
 import { LineIcon } from './LineIcon';
-import { styles } from './styles';
+import { headerStyles } from './headerStyles';
 import { Tappable } from './Tappable';
-import { ink } from './tokens';
+import { ink } from '../theme/tokens';
 
 type HeaderBackButtonProps = {
   onPress: () => void;
@@ -26,7 +26,7 @@ export function HeaderBackButton({
   onPress,
   testID,
   accessibilityLabel = backLabel,
-  style = styles.navButton,
+  style = headerStyles.navButton,
   iconSize = 24,
   children,
 }: HeaderBackButtonProps) {

@@ -1,7 +1,7 @@
 import { Text, View, type ViewStyle } from 'react-native';
 
-import { styles } from './styles';
-import { ink } from './tokens';
+import { iconStyles } from './iconStyles';
+import { ink } from '../theme/tokens';
 import { growthDayBadge } from '../text/controlTexts';
 
 export type LineIconName =
@@ -228,14 +228,14 @@ export function LineIcon({ name, size = 22, color = ink, testID }: LineIconProps
 // The small picture on the album's watermark style button.
 export function WatermarkButtonIcon() {
   return (
-    <View style={styles.watermarkIcon} pointerEvents="none">
-      <View style={styles.watermarkIconSpark} />
-      <View style={styles.watermarkIconPhoto}>
-        <View style={styles.watermarkIconSun} />
-        <View style={styles.watermarkIconHill} />
+    <View style={iconStyles.watermarkIcon} pointerEvents="none">
+      <View style={iconStyles.watermarkIconSpark} />
+      <View style={iconStyles.watermarkIconPhoto}>
+        <View style={iconStyles.watermarkIconSun} />
+        <View style={iconStyles.watermarkIconHill} />
       </View>
-      <View style={styles.watermarkIconBadge}>
-        <Text style={styles.watermarkIconBadgeText}>{growthDayBadge}</Text>
+      <View style={iconStyles.watermarkIconBadge}>
+        <Text style={iconStyles.watermarkIconBadgeText}>{growthDayBadge}</Text>
       </View>
     </View>
   );

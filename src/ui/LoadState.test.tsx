@@ -42,6 +42,20 @@ describe('LoadState draws one of its states', () => {
     expect(screen.queryByText('空') !== null).toBe(shown === null);
   });
 
+  test("a screen's own waiting look takes the spinner's place, and only while the first load runs", () => {
+    const waiting = <Text testID="picker-waiting">…</Text>;
+    const { rerender } = draw(loadOf('loading'), { loading: waiting });
+    expect(screen.getByTestId('picker-waiting')).toBeTruthy();
+    expect(screen.queryByTestId('tasks-loading')).toBeNull();
+    rerender(
+      <LoadState load={loadOf('ready', ['a'])} testID="tasks" loading={waiting}>
+        {(items) => <Text testID="content">{items[0]}</Text>}
+      </LoadState>,
+    );
+    expect(screen.queryByTestId('picker-waiting')).toBeNull();
+    expect(screen.getByTestId('content')).toBeTruthy();
+  });
+
   test.each([
     ['the shared words', undefined, '加载失败，请重试'],
     ['with the failure itself', withReason(), '加载失败，请重试\n服务器忙'],
@@ -79,5 +93,12 @@ describe('LoadState draws one of its states', () => {
       </LoadState>,
     );
     expect(fakeAlerts.all()).toEqual([]);
+  });
+
+  test('a spinner in a box of its own gives the box the loading id', () => {
+    draw(loadOf('loading'), { loadingStyle: { paddingVertical: 40 } });
+    const box = screen.getByTestId('tasks-loading');
+    expect(box).toHaveStyle({ paddingVertical: 40 });
+    expect(box.children).toHaveLength(1);
   });
 });

@@ -2,14 +2,15 @@
 // failure with a retry when it failed before anything could be shown, and the content once there is a
 // value (kept, with the last good value, through refreshes and failed refreshes).
 import type { ReactNode } from 'react';
-import { ActivityIndicator } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { loadFailedText } from '../text/commonTexts';
 import { failureMessage } from './errorMessage';
 import { LoadFailedCard, type LoadFailedCardProps } from './LoadFailedCard';
-import { gold } from './tokens';
+import { gold } from '../theme/tokens';
 import type { Load } from './useLoad';
 import { useLoadFailedAlert } from './useLoadFailedAlert';
+import { Spinner } from './Spinner';
 
 export type LoadStateProps<T> = {
   load: Pick<Load<T>, 'status' | 'value' | 'error' | 'reload'>;
@@ -17,6 +18,11 @@ export type LoadStateProps<T> = {
   // of which `testIDs` may name otherwise.
   testID: string;
   testIDs?: { loading?: string; failed?: string; retry?: string };
+  // What the first load shows while it runs, when the screen has a waiting look of its own (the media
+  // picker's spinner in its empty grid); the spinner unless told.
+  loading?: ReactNode;
+  // A box the spinner stands in (the album's `albumLoading`); the loading id is then the box's.
+  loadingStyle?: StyleProp<ViewStyle>;
   // The failure's words: a text, or one made from the failure (`withReason`); "加载失败，请重试" unless told.
   failureText?: string | ((error: unknown) => string);
   // The rest of the failure block's look and words (its box, text style, retry button and label).
@@ -42,7 +48,14 @@ export function LoadState<T>(props: LoadStateProps<T>) {
   const { load, testID, testIDs = {}, failureText, failure, failureAlert, isEmpty, empty, children } = props;
   useLoadFailedAlert(load, failureAlert ?? null);
   if (load.status === 'loading') {
-    return <ActivityIndicator color={gold} testID={testIDs.loading ?? `${testID}-loading`} />;
+    if (props.loading !== undefined) return <>{props.loading}</>;
+    const loadingID = testIDs.loading ?? `${testID}-loading`;
+    if (props.loadingStyle === undefined) return <Spinner color={gold} testID={loadingID} />;
+    return (
+      <View style={props.loadingStyle} testID={loadingID}>
+        <Spinner color={gold} />
+      </View>
+    );
   }
   if (load.status === 'failed') {
     return (

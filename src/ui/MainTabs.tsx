@@ -3,10 +3,10 @@ import { Text, View } from 'react-native';
 import type { LanguagePreferences } from '../text/language';
 import { t, type UiTextKey } from '../text/uiTexts';
 import { LineIcon, type LineIconName } from './LineIcon';
-import { ink, styles } from './styles';
+import { tabStyles } from './tabStyles';
 import { useInsetStyle } from './Screen';
 import { Tappable } from './Tappable';
-import { stone425 } from './tokens';
+import { ink, stone425 } from '../theme/tokens';
 
 export type MainTabKey = 'home' | 'stickers' | 'profile';
 
@@ -28,7 +28,7 @@ const inactiveIconColor = stone425;
 
 // Every tab calls its own action, the active one too: each host passes a do-nothing callback for itself.
 export function MainTabs({ active, preferences, openHome, openStickers, openProfile }: MainTabsProps) {
-  const barStyle = useInsetStyle(styles.mainTabs, ['bottom']);
+  const barStyle = useInsetStyle(tabStyles.mainTabs, ['bottom']);
   const actions: Record<MainTabKey, () => void> = {
     home: openHome,
     stickers: openStickers,
@@ -47,12 +47,14 @@ export function MainTabs({ active, preferences, openHome, openStickers, openProf
             selected={isActive}
             onPress={actions[tab.key]}
             testID={`main-tab-${tab.key}`}
-            style={styles.mainTabItem}
+            style={tabStyles.mainTabItem}
           >
-            <View style={[styles.mainTabIconWrap, isActive ? styles.mainTabIconWrapActive : null]}>
+            <View style={[tabStyles.mainTabIconWrap, isActive ? tabStyles.mainTabIconWrapActive : null]}>
               <LineIcon name={tab.icon} size={20} color={isActive ? ink : inactiveIconColor} />
             </View>
-            <Text style={[styles.mainTabText, isActive ? styles.mainTabTextActive : null]}>{label}</Text>
+            <Text style={[tabStyles.mainTabText, isActive ? tabStyles.mainTabTextActive : null]}>
+              {label}
+            </Text>
           </Tappable>
         );
       })}

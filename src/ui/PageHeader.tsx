@@ -7,48 +7,48 @@ import { Text, View } from 'react-native';
 
 import { HeaderBackButton } from './HeaderBackButton';
 import { useInsetStyle } from './Screen';
-import { styles } from './styles';
+import { headerStyles } from './headerStyles';
 
-// The header looks of the sheet, each drawn from its own entries:
-// - "sub": `importHeader`, the sub-screens (task list, date review, privacy, members, child editor,
+// The header looks, each drawn from its own entries of `headerStyles`:
+// - "sub": `subHeader`, the sub-screens (task list, date review, privacy, members, child editor,
 //   import, sticker sub-screens);
-// - "album": `albumHeader`, the same with less space below (album, child detail, growth video);
+// - "album": `subHeaderTight`, the same with less space below (album, child detail, growth video);
 // - "profile": `profileSubHeader`, the profile's sub-pages (a smaller arrow);
 // - "detail": `detailTopBar`, the photo detail and its editor.
 export type PageHeaderVariant = 'sub' | 'album' | 'profile' | 'detail';
 
 const looks = {
   sub: {
-    row: styles.importHeader,
-    back: styles.navButton,
+    row: headerStyles.subHeader,
+    back: headerStyles.navButton,
     iconSize: 24,
-    titleBlock: styles.albumTitleBlock,
-    title: styles.albumTitle,
-    subtitle: styles.albumBirth,
+    titleBlock: headerStyles.headerTitleBlock,
+    title: headerStyles.headerTitle,
+    subtitle: headerStyles.headerSubtitle,
   },
   album: {
-    row: styles.albumHeader,
-    back: styles.navButton,
+    row: headerStyles.subHeaderTight,
+    back: headerStyles.navButton,
     iconSize: 24,
-    titleBlock: styles.albumTitleBlock,
-    title: styles.albumTitle,
-    subtitle: styles.albumBirth,
+    titleBlock: headerStyles.headerTitleBlock,
+    title: headerStyles.headerTitle,
+    subtitle: headerStyles.headerSubtitle,
   },
   profile: {
-    row: styles.profileSubHeader,
-    back: styles.profileBackButton,
+    row: headerStyles.profileSubHeader,
+    back: headerStyles.profileBackButton,
     iconSize: 22,
-    titleBlock: styles.profileSubTitleBlock,
-    title: styles.profileSubTitle,
-    subtitle: styles.profileSubText,
+    titleBlock: headerStyles.profileSubTitleBlock,
+    title: headerStyles.profileSubTitle,
+    subtitle: headerStyles.profileSubText,
   },
   detail: {
-    row: styles.detailTopBar,
-    back: styles.detailNavButton,
+    row: headerStyles.detailTopBar,
+    back: headerStyles.detailNavButton,
     iconSize: 22,
-    titleBlock: styles.detailTopTitleBlock,
-    title: styles.detailTopTitle,
-    subtitle: styles.detailTopSubtitle,
+    titleBlock: headerStyles.detailTopTitleBlock,
+    title: headerStyles.detailTopTitle,
+    subtitle: headerStyles.detailTopSubtitle,
   },
 } as const;
 
@@ -114,7 +114,7 @@ export function PageHeader({
           </Text>
         )}
       </View>
-      {action ?? <View style={styles.albumHeaderSpacer} />}
+      {action ?? <View style={headerStyles.headerSpacer} />}
     </View>
   );
 }

@@ -2,18 +2,30 @@
 // Each part adds the system bar's inset to the padding its own sheet entry gives on that edge, so the
 // entry's look stays and only the phone's bars are added (nothing on the web, where the insets are 0).
 import type { ReactNode } from 'react';
-import { ScrollView, View, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ScrollView,
+  View,
+  type LayoutChangeEvent,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
-import { insetPadding } from './insets';
-import { styles } from './styles';
+import { insetSpacing, type InsetKind } from './insets';
+import { pageStyles } from './pageStyles';
 import { useScreenInsets } from './useScreenInsets';
 
 type Edge = 'top' | 'bottom';
 
-// A style followed by the system bars' insets on the given edges.
-export function useInsetStyle(style: StyleProp<ViewStyle>, edges: readonly Edge[]): StyleProp<ViewStyle> {
+// A style followed by the system bars' insets on the given edges, added to its padding unless told
+// otherwise (a bar's margin, an absolutely placed button's offset).
+export function useInsetStyle(
+  style: StyleProp<ViewStyle>,
+  edges: readonly Edge[],
+  kind: InsetKind = 'padding',
+): StyleProp<ViewStyle> {
   const insets = useScreenInsets();
-  return [style, ...edges.map((edge) => insetPadding(style, edge, insets[edge]))];
+  return [style, ...edges.map((edge) => insetSpacing(style, edge, insets[edge], kind))];
 }
 
 export type ScreenProps = {
@@ -22,13 +34,15 @@ export type ScreenProps = {
   style?: StyleProp<ViewStyle>;
   // The fixed header at the top (a PageHeader, or a tab screen's own header in an InsetView).
   header?: ReactNode;
+  // The screen's laid-out size (the album sizes its tiles from its width).
+  onLayout?: (event: LayoutChangeEvent) => void;
   children: ReactNode;
 };
 
 // The outer view of every screen: the page fill, then the header, then the content.
-export function Screen({ testID, style = styles.page, header, children }: ScreenProps) {
+export function Screen({ testID, style = pageStyles.page, header, onLayout, children }: ScreenProps) {
   return (
-    <View style={style} testID={testID}>
+    <View style={style} testID={testID} onLayout={onLayout}>
       {header}
       {children}
     </View>
@@ -53,15 +67,25 @@ export function InsetView({ style, edges, testID, children }: InsetViewProps) {
 }
 
 export type ScreenScrollProps = Omit<ScrollViewProps, 'contentContainerStyle'> & {
-  // The content entry (`profileContent`, `albumContent` ...); its bottom padding ends above the navigation
+  // The content entry (`pageContent`, `albumContent` ...); its bottom padding ends above the navigation
   // bar.
   contentStyle: StyleProp<ViewStyle>;
+  // The edges the content keeps clear of: the bottom, and the top as well on a screen without a header
+  // (the sign-in form).
+  edges?: readonly Edge[];
 };
 
+const bottomEdge: readonly Edge[] = ['bottom'];
+
 // The scrolling content of a screen under its header.
-export function ScreenScroll({ contentStyle, children, ...scrollProps }: ScreenScrollProps) {
+export function ScreenScroll({
+  contentStyle,
+  edges = bottomEdge,
+  children,
+  ...scrollProps
+}: ScreenScrollProps) {
   return (
-    <ScrollView {...scrollProps} contentContainerStyle={useInsetStyle(contentStyle, ['bottom'])}>
+    <ScrollView {...scrollProps} contentContainerStyle={useInsetStyle(contentStyle, edges)}>
       {children}
     </ScrollView>
   );

@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { Button, type ButtonProps } from './buttons';
-import { styles } from './styles';
+import { pageStyles } from './pageStyles';
+import { taskCardStyles } from './taskCardStyles';
 import { Tappable, webStateAttributes, type TappableRole } from './Tappable';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -10,8 +11,8 @@ const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).p
 describe('Button', () => {
   const pill = {
     variant: 'pill',
-    style: styles.taskRefreshButton,
-    textStyle: styles.taskRefreshText,
+    style: taskCardStyles.taskRefreshButton,
+    textStyle: taskCardStyles.taskRefreshText,
   } as const;
 
   // What a button looks like and whether it takes a press, by variant and state.
@@ -59,7 +60,7 @@ describe('Button', () => {
           variant="icon"
           accessibilityLabel="邀请成员"
           icon={<Text>＋</Text>}
-          style={styles.profileHomeRound}
+          style={pageStyles.largeHeadingButton}
           onPress={jest.fn()}
         />
       </>,

@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 
-import { styles } from './styles';
+import { stateStyles } from './stateStyles';
 
 // The roles of things that answer a press; a heading, a picture or plain text is not pressable.
 export type TappableRole =
@@ -24,10 +24,10 @@ export type TappableProps = {
   disabled?: boolean;
   // Runs its work: takes no press, told to the reader as busy, drawn as disabled.
   busy?: boolean;
-  // What a control that cannot be pressed looks like: `detailActionDisabled` (opacity 0.48) unless
+  // What a control that cannot be pressed looks like: `stateStyles.dimmed` (opacity 0.48) unless
   // named; `null` keeps its look.
   disabledStyle?: StyleProp<ViewStyle>;
-  // Drawn dimmed (`detailActionDisabled`) yet still pressable: an action the album's rights deny, which
+  // Drawn dimmed (`stateStyles.dimmed`) yet still pressable: an action the album's rights deny, which
   // answers a press with the permission alert.
   dimmed?: boolean;
   // The dimmed look wins over the pressed one (the photo detail's menu options); else pressed wins.
@@ -91,12 +91,8 @@ export function Tappable({
 }: TappableProps) {
   const isDisabled = disabled || busy;
   const state = { disabled: isDisabled, busy, selected, checked, expanded };
-  const disabledLook = isDisabled
-    ? disabledStyle === undefined
-      ? styles.detailActionDisabled
-      : disabledStyle
-    : null;
-  const dimLook = dimmed ? styles.detailActionDisabled : null;
+  const disabledLook = isDisabled ? (disabledStyle === undefined ? stateStyles.dimmed : disabledStyle) : null;
+  const dimLook = dimmed ? stateStyles.dimmed : null;
   return (
     <Pressable
       accessibilityRole={accessibilityRole}
@@ -109,7 +105,7 @@ export function Tappable({
       hitSlop={hitSlop}
       testID={testID}
       style={({ pressed }) => {
-        const pressedLook = pressed ? styles.pressed : null;
+        const pressedLook = pressed ? stateStyles.pressed : null;
         return keepsDimWhenPressed
           ? [style, disabledLook, pressedLook, dimLook]
           : [style, disabledLook, dimLook, pressedLook];

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { taskStages, taskStageStates, type TaskStageState } from '../api/tasks';
 import type { LanguagePreferences } from '../text/language';
 import { t } from '../text/uiTexts';
-import { styles } from './styles';
+import { taskCardStyles } from './taskCardStyles';
 
 // A photo task and an upload batch are drawn alike from these three fields.
 export type StagedTask = { status?: string | null; stage?: string | null; progress?: number | null };
@@ -16,33 +16,33 @@ export type TaskStageStripProps = {
 
 const dotStyles: Record<TaskStageState, object | null> = {
   waiting: null,
-  done: styles.taskStageDotDone,
-  active: styles.taskStageDotActive,
-  failed: styles.taskStageDotFailed,
+  done: taskCardStyles.taskStageDotDone,
+  active: taskCardStyles.taskStageDotActive,
+  failed: taskCardStyles.taskStageDotFailed,
 };
 
 const labelStyles: Record<TaskStageState, object | null> = {
   waiting: null,
-  done: styles.taskStageLabelDone,
-  active: styles.taskStageLabelActive,
-  failed: styles.taskStageLabelFailed,
+  done: taskCardStyles.taskStageLabelDone,
+  active: taskCardStyles.taskStageLabelActive,
+  failed: taskCardStyles.taskStageLabelFailed,
 };
 
 export function TaskStageStrip({ preferences, task, testID = 'task-stage-strip' }: TaskStageStripProps) {
   const states = taskStageStates(task);
   return (
-    <View style={styles.taskStageStrip} testID={testID}>
+    <View style={taskCardStyles.taskStageStrip} testID={testID}>
       {taskStages.map((stage, index) => {
         const state = states[index];
         return (
           <View
             key={stage.key}
-            style={styles.taskStageItem}
+            style={taskCardStyles.taskStageItem}
             testID={`${testID}-${stage.key}`}
             accessibilityValue={{ text: state }}
           >
-            <View style={[styles.taskStageDot, dotStyles[state]]} />
-            <Text style={[styles.taskStageLabel, labelStyles[state]]} numberOfLines={1}>
+            <View style={[taskCardStyles.taskStageDot, dotStyles[state]]} />
+            <Text style={[taskCardStyles.taskStageLabel, labelStyles[state]]} numberOfLines={1}>
               {t(preferences, stage.labelKey)}
             </Text>
           </View>

@@ -1,11 +1,12 @@
-// The app's buttons, one per look the sheet has: the main action (`primary`), the quieter one beside it
-// (`secondary`), a worded pill or text button whose box and text are named sheet entries (`pill`), and a
+// The app's buttons, one per look of `buttonStyles`: the main action (`primary`), the quieter one beside it
+// (`secondary`), a worded pill or text button whose box and text are named style entries (`pill`), and a
 // control that shows only an icon (`icon`). Each is a Tappable with the role "button": a worded button is
 // called by its words unless told otherwise, an icon button must be given its name.
 import type { ReactNode } from 'react';
 import { Text, type Insets, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { styles } from './styles';
+import { buttonStyles } from './buttonStyles';
+import { stateStyles } from './stateStyles';
 import { Tappable } from './Tappable';
 
 type ButtonBase = {
@@ -41,17 +42,17 @@ export type ButtonProps =
   | (ButtonBase & {
       variant: 'icon';
       accessibilityLabel: string;
-      // The box (`iconButton`, `albumRoundButton`, `profileHomeRound` ...) and what it shows.
+      // The box (`albumRoundButton`, `largeHeadingButton` ...) and what it shows.
       style: StyleProp<ViewStyle>;
       icon: ReactNode;
     });
 
 // A disabled primary button changes its fill; the others are dimmed.
 const disabledLooks = {
-  primary: styles.primaryButtonDisabled,
-  secondary: styles.detailActionDisabled,
-  pill: styles.detailActionDisabled,
-  icon: styles.detailActionDisabled,
+  primary: buttonStyles.primaryButtonDisabled,
+  secondary: stateStyles.dimmed,
+  pill: stateStyles.dimmed,
+  icon: stateStyles.dimmed,
 } as const;
 
 export function Button(props: ButtonProps) {
@@ -89,9 +90,11 @@ export function Button(props: ButtonProps) {
     <Tappable
       {...common}
       accessibilityLabel={label}
-      style={isPrimary ? styles.primaryButton : styles.secondaryButton}
+      style={isPrimary ? buttonStyles.primaryButton : buttonStyles.secondaryButton}
     >
-      <Text style={isPrimary ? styles.primaryButtonText : styles.secondaryButtonText}>{props.title}</Text>
+      <Text style={isPrimary ? buttonStyles.primaryButtonText : buttonStyles.secondaryButtonText}>
+        {props.title}
+      </Text>
     </Tappable>
   );
 }

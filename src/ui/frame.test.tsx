@@ -5,7 +5,10 @@ import { StyleSheet, Text } from 'react-native';
 import { WithPhoneInsets } from '../testing/insets';
 import { PageHeader, type PageHeaderVariant } from './PageHeader';
 import { InsetView, Screen, ScreenScroll } from './Screen';
-import { styles } from './styles';
+import { authStyles } from '../screens/auth/authStyles';
+import { headerStyles } from './headerStyles';
+import { pageStyles } from './pageStyles';
+import { tabStyles } from './tabStyles';
 
 type Drawn = { type: unknown; props: { style?: object } };
 
@@ -44,7 +47,7 @@ describe('PageHeader', () => {
     expect(onBack).toHaveBeenCalledTimes(1);
     const [, , slot] = screen.getByTestId('header').children as ReactElement[];
     expect(StyleSheet.flatten((slot as unknown as { props: { style: object } }).props.style)).toEqual(
-      styles.albumHeaderSpacer,
+      headerStyles.headerSpacer,
     );
   });
 
@@ -67,8 +70,8 @@ describe('PageHeader', () => {
 
 describe('the frame keeps clear of the system bars', () => {
   test.each([
-    ['a bar at the bottom', 'bottom', styles.mainTabs, { paddingBottom: 8 + 16 }],
-    ['a header of its own at the top', 'top', styles.fixedPageHeader, { paddingTop: 4 + 24 }],
+    ['a bar at the bottom', 'bottom', tabStyles.mainTabs, { paddingBottom: 8 + 16 }],
+    ['a header of its own at the top', 'top', headerStyles.fixedPageHeader, { paddingTop: 4 + 24 }],
   ] as const)('%s adds the bar to its own padding', (_name, edge, style, expected) => {
     onPhone(<InsetView style={style} edges={[edge]} testID="bar" />);
     expect(flat('bar')).toMatchObject(expected);
@@ -77,7 +80,7 @@ describe('the frame keeps clear of the system bars', () => {
   test('scrolling content ends above the navigation bar, and nothing is added on the web', () => {
     const content = (
       <Screen testID="screen">
-        <ScreenScroll contentStyle={styles.profileContent} testID="scroll">
+        <ScreenScroll contentStyle={pageStyles.pageContent} testID="scroll">
           <Text>内容</Text>
         </ScreenScroll>
       </Screen>
@@ -89,6 +92,18 @@ describe('the frame keeps clear of the system bars', () => {
     view.unmount();
     render(content);
     expect(padding()).toBe(34);
-    expect(flat('screen')).toEqual(styles.page);
+    expect(flat('screen')).toEqual(pageStyles.page);
+  });
+
+  test('scrolling content of a screen without a header keeps clear of the status bar as well', () => {
+    onPhone(
+      <ScreenScroll contentStyle={authStyles.authContent} edges={['top', 'bottom']} testID="scroll">
+        <Text>内容</Text>
+      </ScreenScroll>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('scroll').props.contentContainerStyle)).toMatchObject({
+      paddingTop: 20 + 24,
+      paddingBottom: 34 + 16,
+    });
   });
 });

@@ -4,12 +4,12 @@ import { StyleSheet } from 'react-native';
 
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { BabyDetailScreen } from '../screens/childDetail/BabyDetailScreen';
-import { ProfileScreen } from '../family/profile/ProfileScreen';
+import { ProfileScreen } from '../screens/profile/ProfileScreen';
 import { createFakeApi } from '../testing/fakeApi';
 import { WithPhoneInsets } from '../testing/insets';
 import { preferencesWith } from '../testing/preferences';
 import { BirthdayWheelPicker } from './BirthdayWheelPicker';
-import { insetPadding } from './insets';
+import { insetPadding, insetSpacing } from './insets';
 import { MainTabs } from './MainTabs';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -38,6 +38,22 @@ describe('insetPadding', () => {
     ['no padding, no inset (the web)', {}, 'bottom', 0, { paddingBottom: 0 }],
   ] as const)('%s', (_name, style, edge, inset, expected) => {
     expect(insetPadding(style, edge, inset)).toEqual(expected);
+  });
+});
+
+describe('insetSpacing of a margin or an offset', () => {
+  test.each([
+    [
+      'own bottom margin (a bar clear of the edge)',
+      { marginBottom: 20, padding: 12 },
+      'margin',
+      { marginBottom: 36 },
+    ],
+    ['vertical margin', { marginVertical: 8 }, 'margin', { marginBottom: 24 }],
+    ['an absolute button 28 from the bottom', { position: 'absolute', bottom: 28 }, 'offset', { bottom: 44 }],
+    ['an offset in percent counts as none', { bottom: '10%' }, 'offset', { bottom: 16 }],
+  ] as const)('%s', (_name, style, kind, expected) => {
+    expect(insetSpacing(style, 'bottom', 16, kind)).toEqual(expected);
   });
 });
 

@@ -1,5 +1,7 @@
 import { albumTileSizes, isHomeCloudCardCompact, photoAspectRatio } from './layout';
-import { styles } from './styles';
+import { albumStyles } from '../screens/album/albumStyles';
+import { homeStyles } from '../screens/home/homeStyles';
+import { photoDetailStyles } from '../screens/photoDetail/photoDetailStyles';
 
 describe('home cloud card', () => {
   test.each([
@@ -35,11 +37,11 @@ describe('album tiles', () => {
 
 // The computations hold the sheet's insets and gaps as numbers; a change to either side must reach the other.
 test('the computations agree with the sheet', () => {
-  expect(styles.homeContent.paddingHorizontal).toBe(20);
-  expect(styles.albumContent.padding).toBe(16);
-  expect(styles.photoGrid.gap).toBe(6);
-  expect(styles.albumGroupPhotos.gap).toBe(6);
-  expect(styles.albumTimelineGroup.gap).toBe(8);
-  expect(styles.albumDateRail.width).toBe(54);
-  expect(styles.detailPhotoCard.aspectRatio).toBe(photoAspectRatio);
+  expect(homeStyles.homeContent.paddingHorizontal).toBe(20);
+  expect(albumStyles.albumContent.padding).toBe(16);
+  expect(albumStyles.photoGrid.gap).toBe(6);
+  expect(albumStyles.albumGroupPhotos.gap).toBe(6);
+  expect(albumStyles.albumTimelineGroup.gap).toBe(8);
+  expect(albumStyles.albumDateRail.width).toBe(54);
+  expect(photoDetailStyles.detailPhotoCard.aspectRatio).toBe(photoAspectRatio);
 });

@@ -1,6 +1,7 @@
-import { spacing } from './tokens';
+import { spacing } from '../theme/tokens';
 
-// Sizes that screens compute from their measured width; they must agree with the insets and gaps of `styles`.
+// Sizes that screens compute from their measured width; they must agree with the insets and gaps of
+// the home, album and photo detail sheets.
 
 const homeContentInsets = 2 * spacing.screenEdge;
 const homeCompactWidth = 280;

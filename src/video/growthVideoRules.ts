@@ -1,49 +1,19 @@
 // The growth video screen's plain rules: the date range and the photos in it, the estimate, the music
-// catalog's rows and file names, the job card and the history's texts and paging.
+// catalog's rows and file names, the job card and the history's lines and paging.
 import type { AudioAsset, GrowthVideoFile, GrowthVideoTask, TimelineEntry } from '../api/records';
 import { pad2 } from '../text/format';
-
-// ------------------------------------------------------------------ texts
-
-export const videoTitle = '成长视频';
-export const videoSubtitleSuffix = ' · 按原图拍摄时间排序';
-export const createTabText = '制作视频';
-export const historyTabText = '云端视频';
-export const summaryTitle = '本次成片';
-export const rangeTitle = '照片日期范围';
-export const rangeHint = '依据照片的原始创建时间选择，生成时会再次校验并按时间先后排列。';
-export const startDateLabel = '开始日期';
-export const endDateLabel = '结束日期';
-export const rangeJoiner = '至';
-export const startPickerTitle = '选择开始日期';
-export const endPickerTitle = '选择结束日期';
-export const secondsTitle = '每张照片展示时间';
-export const secondsUnit = '秒';
-export const musicTitle = '背景音乐';
-export const musicHint = '可使用云端公共音乐，也可从手机文件选择；音乐不足时会自动循环到视频结束。';
-export const trackIcon = '音';
-export const musicRowIcon = '乐';
-export const chevron = '›';
-export const trackChosenText = '已选';
-export const trackListenText = '试听';
-export const publicMusicText = '公共音乐';
-export const removeMusicText = '移除背景音乐';
-export const loadFailedTitle = '加载失败';
-
-export function loadFailedLine(message: string): string {
-  return `${loadFailedTitle}：${message}`;
-}
-export const createFailedTitle = '创建失败';
-export const playFailedTitle = '播放失败';
-export const saveFailedTitle = '保存失败';
-export const musicTooLargeTitle = '音乐文件过大';
-export const trackTooLargeMessage = '请选择 30MB 以内的公共音乐。';
-export const fileTooLargeMessage = '请选择 30MB 以内的音乐文件。';
-export const saveVideoText = '保存到系统相册';
-export const savingVideoText = '正在保存...';
-export const playVideoText = '在线播放';
-export const videoUnavailableMessage = '该视频暂不可用，请刷新列表后重试。';
-export const galleryVideoPermissionMessage = '请在系统设置里允许Vostrel添加视频到相册。';
+import {
+  cleanedStage,
+  dateRangeText,
+  estimateText,
+  fileLine,
+  pageNumberText,
+  queuedStatus,
+  runningStatus,
+  submitLabel,
+  submittingText,
+  videoTexts,
+} from '../text/videoTexts';
 
 // ------------------------------------------------------------------ fixed values
 
@@ -100,15 +70,11 @@ export function photosInRange(photos: readonly TimelineEntry[], range: DateRange
 
 export function estimateLine(count: number, secondsPerPhoto: number, hasMusic: boolean): string {
   const length = count * secondsPerPhoto;
-  return `预计 ${Math.floor(length / 60)}分${length % 60}秒 · ${hasMusic ? '包含背景音乐' : '原声静音'}`;
-}
-
-export function photoCountText(count: number): string {
-  return `${count} 张照片`;
+  return estimateText(Math.floor(length / 60), length % 60, hasMusic);
 }
 
 export function submitText(submitting: boolean, progress: number, count: number): string {
-  return submitting ? `正在提交 ${progress}%` : `生成成长视频（${count} 张）`;
+  return submitting ? submittingText(progress) : submitLabel(count);
 }
 
 export function extraPhotosText(count: number): string | null {
@@ -154,7 +120,7 @@ export function trackLine(asset: Pick<AudioAsset, 'category' | 'duration_ms' | '
   const parts = [asset.category ?? '', trackDurationText(asset.duration_ms), asset.license_type ?? ''].filter(
     Boolean,
   );
-  return parts.length > 0 ? parts.join(' · ') : publicMusicText;
+  return parts.length > 0 ? parts.join(' · ') : videoTexts.publicMusic;
 }
 
 export function hasAudioUrl(asset: AudioAsset): boolean {
@@ -164,13 +130,13 @@ export function hasAudioUrl(asset: AudioAsset): boolean {
 export type MusicChoice = { trackTitle?: string | null; localName?: string | null };
 
 export function musicRowTitle(choice: MusicChoice): string {
-  return choice.trackTitle || choice.localName || '不添加背景音乐';
+  return choice.trackTitle || choice.localName || videoTexts.noMusic;
 }
 
 export function musicRowLine(choice: { hasTrack: boolean; hasLocal: boolean }): string {
-  if (choice.hasLocal) return '本地音乐 · 点击重新选择';
-  if (choice.hasTrack) return '云端公共音乐 · 可改为本地文件';
-  return '点击从手机文件选择';
+  if (choice.hasLocal) return videoTexts.localMusicLine;
+  if (choice.hasTrack) return videoTexts.trackMusicLine;
+  return videoTexts.pickMusicLine;
 }
 
 // ------------------------------------------------------------------ the job card and its polling
@@ -191,15 +157,20 @@ export function clampedProgress(progress: number | null | undefined): number {
   return Math.round(Math.min(100, Math.max(0, value)));
 }
 
+// A canceled job whose files the server removed says so; any other says it was canceled.
+function canceledWord(task: Pick<GrowthVideoTask, 'stage'>): string {
+  return task.stage === cleanedStage ? cleanedStage : videoTexts.canceledTitle;
+}
+
 export function taskCardTitle(task: Pick<GrowthVideoTask, 'status' | 'stage'>): string {
-  if (task.status === 'done') return '视频已生成';
-  if (task.status === 'failed') return '生成失败';
-  if (task.status === 'canceled') return task.stage === '已清理' ? '已清理' : '已取消';
-  return '正在生成';
+  if (task.status === 'done') return videoTexts.doneTitle;
+  if (task.status === 'failed') return videoTexts.failedTitle;
+  if (task.status === 'canceled') return canceledWord(task);
+  return videoTexts.runningTitle;
 }
 
 export function taskCardLine(task: Pick<GrowthVideoTask, 'error_message' | 'message' | 'stage'>): string {
-  return task.error_message || task.message || task.stage || '任务处理中';
+  return task.error_message || task.message || task.stage || videoTexts.runningLine;
 }
 
 export function videoLink(file: GrowthVideoFile | null | undefined): string {
@@ -219,17 +190,6 @@ export function openJob(tasks: readonly GrowthVideoTask[]): GrowthVideoTask | nu
 
 export const historyPageSize = 20;
 export const historyLastOffset = 100000;
-export const historyEmptyText = '暂无成长视频';
-export const historyReloadText = '重新加载';
-export const historyPreviousText = '上一页';
-export const historyNextText = '下一页';
-export const historyLoadFailedText = '历史记录加载失败';
-export const historyOffsetIgnoredText = '服务器暂不支持历史翻页，请更新服务后重试。';
-export const historyPlaceholderText = '视频';
-export const historyPlayText = '播放';
-export const historyPlayingText = '正在打开…';
-export const historySaveText = '保存到相册';
-export const historySavingText = '正在保存…';
 
 export type HistoryPage = { items: GrowthVideoTask[]; offset: number; hasMore: boolean };
 
@@ -248,17 +208,13 @@ export function nextHistoryPage(
     shown.items.length > 0 &&
     answer[0].id === shown.items[0].id
   ) {
-    throw new Error(historyOffsetIgnoredText);
+    throw new Error(videoTexts.offsetIgnored);
   }
   return { items: answer.slice(0, historyPageSize), offset, hasMore: answer.length > historyPageSize };
 }
 
-export function historyTaskTitle(id: number): string {
-  return `成长视频 #${id}`;
-}
-
 export function historyPageNumber(offset: number): string {
-  return `第 ${Math.floor(offset / historyPageSize) + 1} 页`;
+  return pageNumberText(Math.floor(offset / historyPageSize) + 1);
 }
 
 export function canGoNext(page: HistoryPage): boolean {
@@ -269,22 +225,22 @@ export function videoHistoryStatus(task: GrowthVideoTask): string {
   const progress = clampedProgress(task.progress);
   switch (task.status) {
     case 'done':
-      return (task.result?.videos?.length ?? 0) > 0 ? '已存云端' : '已完成';
+      return (task.result?.videos?.length ?? 0) > 0 ? videoTexts.storedStatus : videoTexts.doneStatus;
     case 'failed':
-      return '生成失败';
+      return videoTexts.failedTitle;
     case 'canceled':
-      return task.stage === '已清理' ? '已清理' : '已取消';
+      return canceledWord(task);
     case 'queued':
-      return `排队中 ${progress}%`;
+      return queuedStatus(progress);
     default:
-      return `生成中 ${progress}%`;
+      return runningStatus(progress);
   }
 }
 
 export function videoHistoryDateRange(task: GrowthVideoTask): string {
   const start = task.result?.start_date || task.config?.start_date;
   const end = task.result?.end_date || task.config?.end_date;
-  return start && end ? `${start.slice(0, 10)} 至 ${end.slice(0, 10)}` : '全部照片日期';
+  return start && end ? dateRangeText(start.slice(0, 10), end.slice(0, 10)) : videoTexts.allDates;
 }
 
 export function videoMadeAt(task: Pick<GrowthVideoTask, 'created_at'>): string {
@@ -292,7 +248,7 @@ export function videoMadeAt(task: Pick<GrowthVideoTask, 'created_at'>): string {
 }
 
 export function videoFileLine(file: GrowthVideoFile): string {
-  const base = `${file.month || '成长影片'} · ${file.count ?? 0} 张照片`;
+  const base = fileLine(file.month || videoTexts.defaultFileMonth, file.count ?? 0);
   return file.size ? `${base} · ${(file.size / 1024 / 1024).toFixed(1)}MB` : base;
 }
 

@@ -5,14 +5,8 @@ import type { AudioAsset, GrowthVideoTask, MusicFile } from '../api/records';
 import { fileSystem } from '../platform/fileSystem';
 import { gallery } from '../platform/gallery';
 import { showAlert } from '../platform/alerts';
-import {
-  audioAssetExtension,
-  audioAssetFileName,
-  galleryVideoPermissionMessage,
-  videoLink,
-  videoUnavailableMessage,
-} from './growthVideoRules';
-import { galleryAlbumName } from '../storage/constants';
+import { videoTexts } from '../text/videoTexts';
+import { audioAssetExtension, audioAssetFileName, videoLink } from './growthVideoRules';
 import { safeFileNamePart, temporaryDirectory } from '../storage/fileNames';
 import { DownloadFailedError, saveLocalMediaToGallery } from '../storage/mediaFiles';
 
@@ -59,7 +53,7 @@ export async function freshGrowthVideoFile(
 ): Promise<FreshVideo> {
   const task = await api.growthVideoTask(token, taskId);
   const url = videoLink(task.result?.videos?.[index]);
-  if (task.status !== 'done' || !url) throw new Error(task.error_message || videoUnavailableMessage);
+  if (task.status !== 'done' || !url) throw new Error(task.error_message || videoTexts.unavailable);
   return { task, url };
 }
 
@@ -69,13 +63,13 @@ export async function saveGrowthVideoToAlbum(
   tag: unknown,
   now: number = Date.now(),
 ): Promise<void> {
-  if (!(await gallery.requestWritePermission())) throw new Error(galleryVideoPermissionMessage);
+  if (!(await gallery.requestWritePermission())) throw new Error(videoTexts.galleryPermission);
   const target = `${temporaryDirectory(fileSystem)}brevlin-video-${safeFileNamePart(tag)}-${now}.mp4`;
   let local = target;
   try {
     local = await downloadTo(url, target);
     await saveLocalMediaToGallery(local);
-    showAlert('已保存', `成长视频已保存到系统相册的“${galleryAlbumName}”相册。`);
+    showAlert(videoTexts.savedTitle, videoTexts.savedMessage);
   } finally {
     await deleteQuietly(local);
   }

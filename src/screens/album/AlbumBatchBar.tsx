@@ -1,10 +1,11 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { styles } from '../../ui/styles';
+import { Button } from '../../ui/buttons';
+import { useInsetStyle } from '../../ui/Screen';
+import { albumStyles } from './albumStyles';
 import type { BatchButton } from './albumRules';
 
 export type AlbumBatchBarProps = {
-  bottomInset: number;
   title: string;
   hint: string;
   save: BatchButton;
@@ -13,35 +14,45 @@ export type AlbumBatchBarProps = {
   onDelete: () => void;
 };
 
-// A dimmed button that is not disabled still takes the press: its action shows why it cannot run.
+// A dimmed button that is not disabled still takes the press: its action shows why it cannot run. The
+// dimmed fill is drawn whether the button is disabled or only denied, so a disabled one keeps it.
 export function AlbumBatchBar(props: AlbumBatchBarProps) {
+  const barStyle = useInsetStyle(albumStyles.batchSaveBar, ['bottom'], 'margin');
   return (
-    <View style={[styles.batchSaveBar, { marginBottom: 20 + props.bottomInset }]} testID="album-batch-bar">
-      <View style={styles.batchSaveCopy}>
-        <Text style={styles.batchSaveTitle} testID="album-batch-title">
+    <View style={barStyle} testID="album-batch-bar">
+      <View style={albumStyles.batchSaveCopy}>
+        <Text style={albumStyles.batchSaveTitle} testID="album-batch-title">
           {props.title}
         </Text>
-        <Text style={styles.batchSaveHint}>{props.hint}</Text>
+        <Text style={albumStyles.batchSaveHint}>{props.hint}</Text>
       </View>
-      <View style={styles.batchActionButtons}>
-        <Pressable
+      <View style={albumStyles.batchActionButtons}>
+        <Button
+          variant="pill"
           testID="album-batch-save"
-          accessibilityRole="button"
+          style={[
+            albumStyles.batchSaveButton,
+            props.save.dimmed ? albumStyles.batchSaveButtonDisabled : null,
+          ]}
+          textStyle={albumStyles.batchSaveButtonText}
+          title={props.save.label}
           disabled={props.save.disabled}
+          disabledStyle={null}
           onPress={props.onSave}
-          style={[styles.batchSaveButton, props.save.dimmed ? styles.batchSaveButtonDisabled : null]}
-        >
-          <Text style={styles.batchSaveButtonText}>{props.save.label}</Text>
-        </Pressable>
-        <Pressable
+        />
+        <Button
+          variant="pill"
           testID="album-batch-delete"
-          accessibilityRole="button"
+          style={[
+            albumStyles.batchDeleteButton,
+            props.remove.dimmed ? albumStyles.batchSaveButtonDisabled : null,
+          ]}
+          textStyle={albumStyles.batchDeleteButtonText}
+          title={props.remove.label}
           disabled={props.remove.disabled}
+          disabledStyle={null}
           onPress={props.onDelete}
-          style={[styles.batchDeleteButton, props.remove.dimmed ? styles.batchSaveButtonDisabled : null]}
-        >
-          <Text style={styles.batchDeleteButtonText}>{props.remove.label}</Text>
-        </Pressable>
+        />
       </View>
     </View>
   );

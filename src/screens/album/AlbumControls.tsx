@@ -1,22 +1,14 @@
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import type { ProfilePreferences } from '../../storage/preferences';
+import { albumTexts } from '../../text/screens/album';
 import { t } from '../../text/uiTexts';
-import { styles } from '../../ui/styles';
-import {
-  albumVideoCardChevron,
-  albumVideoCardHint,
-  albumVideoCardIcon,
-  albumVideoCardTitle,
-  filterChipText,
-  stripFilters,
-  viewModes,
-  type AlbumFilter,
-  type AlbumFilterOption,
-  type AlbumMember,
-  type AlbumViewMode,
-  type FilterState,
-} from './albumRules';
+import { Decoration } from '../../ui/Decoration';
+import { albumStyles } from './albumStyles';
+import { Tappable } from '../../ui/Tappable';
+import { stripFilters, type AlbumFilter, type AlbumMember } from '../../album/albumFilters';
+import { type AlbumViewMode } from '../../album/albumSections';
+import { filterChipText, viewModes, type AlbumFilterOption, type FilterState } from './albumRules';
 
 export type AlbumControlsProps = {
   preferences: ProfilePreferences;
@@ -31,78 +23,93 @@ export type AlbumControlsProps = {
   openVideo: () => void;
 };
 
-// The view tabs, the growth video card (hidden while selecting) and the strip of photo filters.
+// The view tabs, the growth video card (hidden while selecting) and the strip of photo filters. While
+// selecting, the tabs and chips are dimmed and take no press.
 export function AlbumControls(props: AlbumControlsProps) {
   const { preferences, isSelecting, state } = props;
   const chips = props.options.filter((option) => stripFilters.includes(option.value));
   return (
-    <View style={styles.albumControls}>
-      <View style={[styles.albumModeTabs, isSelecting ? styles.filterTabDisabled : null]}>
+    <View style={albumStyles.albumControls}>
+      <View
+        style={[albumStyles.albumModeTabs, isSelecting ? albumStyles.filterTabDisabled : null]}
+        accessibilityRole="tablist"
+      >
         {viewModes.map(({ mode, key }) => {
           const isActive = mode === props.viewMode;
           return (
-            <Pressable
+            <Tappable
               key={mode}
               testID={`album-mode-${mode}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: isActive, disabled: isSelecting }}
+              accessibilityLabel={null}
+              selected={isActive}
               disabled={isSelecting}
+              // The row is dimmed as a whole.
+              disabledStyle={null}
               onPress={() => props.setViewMode(mode)}
-              style={[styles.albumModeTab, isActive ? styles.albumModeTabActive : null]}
+              style={[albumStyles.albumModeTab, isActive ? albumStyles.albumModeTabActive : null]}
             >
-              <Text style={[styles.albumModeTabText, isActive ? styles.albumModeTabTextActive : null]}>
+              <Text
+                style={[albumStyles.albumModeTabText, isActive ? albumStyles.albumModeTabTextActive : null]}
+              >
                 {t(preferences, key)}
               </Text>
-            </Pressable>
+            </Tappable>
           );
         })}
       </View>
       {isSelecting ? null : (
-        <Pressable
+        <Tappable
           testID="album-video-card"
           accessibilityRole="button"
+          accessibilityLabel={null}
           onPress={props.openVideo}
-          style={({ pressed }) => [styles.albumVideoEntry, pressed ? styles.pressed : null]}
+          style={albumStyles.albumVideoEntry}
         >
-          <View style={styles.albumVideoEntryIcon}>
-            <Text style={styles.albumVideoEntryIconText}>{albumVideoCardIcon}</Text>
+          <Decoration style={albumStyles.albumVideoEntryIcon}>
+            <Text style={albumStyles.albumVideoEntryIconText}>{albumTexts.videoCardIcon}</Text>
+          </Decoration>
+          <View style={albumStyles.albumVideoEntryCopy}>
+            <Text style={albumStyles.albumVideoEntryTitle}>{albumTexts.videoCardTitle}</Text>
+            <Text style={albumStyles.albumVideoEntryHint}>{albumTexts.videoCardHint}</Text>
           </View>
-          <View style={styles.albumVideoEntryCopy}>
-            <Text style={styles.albumVideoEntryTitle}>{albumVideoCardTitle}</Text>
-            <Text style={styles.albumVideoEntryHint}>{albumVideoCardHint}</Text>
-          </View>
-          <Text style={styles.albumVideoEntryChevron}>{albumVideoCardChevron}</Text>
-        </Pressable>
+          <Decoration>
+            <Text style={albumStyles.albumVideoEntryChevron}>{albumTexts.videoCardChevron}</Text>
+          </Decoration>
+        </Tappable>
       )}
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
-        style={styles.albumFilterStrip}
-        contentContainerStyle={styles.albumFilterChips}
+        // While its chips take no press the strip itself takes the focus, so a keyboard still scrolls it.
+        focusable={isSelecting}
+        style={albumStyles.albumFilterStrip}
+        contentContainerStyle={albumStyles.albumFilterChips}
       >
         {chips.map((option) => {
           const isActive = option.value === state.filter;
           return (
-            <Pressable
+            <Tappable
               key={option.value}
               testID={`album-chip-${option.value}`}
               accessibilityRole="button"
-              accessibilityState={{ selected: isActive, disabled: isSelecting }}
+              accessibilityLabel={null}
+              selected={isActive}
               disabled={isSelecting}
+              disabledStyle={albumStyles.filterTabDisabled}
               onPress={() => props.pressChip(option.value)}
-              style={[
-                styles.albumFilterChip,
-                isActive ? styles.albumFilterChipActive : null,
-                isSelecting ? styles.filterTabDisabled : null,
-              ]}
+              style={[albumStyles.albumFilterChip, isActive ? albumStyles.albumFilterChipActive : null]}
             >
               <Text
                 numberOfLines={1}
-                style={[styles.albumFilterChipText, isActive ? styles.albumFilterChipTextActive : null]}
+                style={[
+                  albumStyles.albumFilterChipText,
+                  isActive ? albumStyles.albumFilterChipTextActive : null,
+                ]}
               >
                 {filterChipText(option, state, props.members, props.shownCount)}
               </Text>
-            </Pressable>
+            </Tappable>
           );
         })}
       </ScrollView>

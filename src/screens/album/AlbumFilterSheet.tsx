@@ -1,20 +1,21 @@
-import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import type { ProfilePreferences } from '../../storage/preferences';
+import { cancelLabel } from '../../text/controlTexts';
+import { albumTexts, filterSheetIcons } from '../../text/screens/album';
 import { t } from '../../text/uiTexts';
-import { insetPadding } from '../../ui/insets';
-import { styles } from '../../ui/styles';
+import { Decoration } from '../../ui/Decoration';
+import { InsetView } from '../../ui/Screen';
+import { SheetModal } from '../../ui/SheetModal';
+import { sheetStyles } from '../../ui/sheetStyles';
+import { albumStyles } from './albumStyles';
+import { Tappable } from '../../ui/Tappable';
+import { type AlbumFilter, type AlbumMember } from '../../album/albumFilters';
 import {
-  albumAllMembersText,
-  albumCheckMark,
-  albumMemberBlockTitle,
   filterOptionTitle,
-  filterSheetIcons,
   filterSheetLine,
   memberChipText,
-  type AlbumFilter,
   type AlbumFilterOption,
-  type AlbumMember,
   type FilterState,
 } from './albumRules';
 
@@ -24,7 +25,6 @@ export type AlbumFilterSheetProps = {
   state: FilterState;
   members: readonly AlbumMember[];
   shownCount: number;
-  bottomInset: number;
   preferences: ProfilePreferences;
   onClose: () => void;
   onChooseFilter: (filter: AlbumFilter) => void;
@@ -34,69 +34,77 @@ export type AlbumFilterSheetProps = {
 export function AlbumFilterSheet(props: AlbumFilterSheetProps) {
   const { state, members, shownCount, preferences } = props;
   const isFamily = state.filter === 'family';
+  const title = t(preferences, 'albumFilterTitle');
   return (
-    <Modal transparent animationType="slide" visible={props.visible} onRequestClose={props.onClose}>
-      <View style={styles.sheetBackdrop}>
-        <Pressable style={styles.modalBackdrop} onPress={props.onClose} testID="album-filter-backdrop" />
-        <View
-          style={[
-            styles.albumFilterSheet,
-            insetPadding(styles.albumFilterSheet, 'bottom', props.bottomInset),
-          ]}
-          testID="album-filter-sheet"
-        >
-          <View style={styles.albumFilterSheetHandle} />
+    <SheetModal visible={props.visible} onClose={props.onClose} label={title}>
+      <View style={sheetStyles.sheetBackdrop}>
+        <Tappable
+          accessibilityRole="button"
+          accessibilityLabel={cancelLabel}
+          style={sheetStyles.modalBackdrop}
+          onPress={props.onClose}
+          testID="album-filter-backdrop"
+        />
+        <InsetView style={albumStyles.albumFilterSheet} edges={['bottom']} testID="album-filter-sheet">
+          <View style={albumStyles.albumFilterSheetHandle} />
           <ScrollView>
-            <Text style={styles.albumFilterSheetTitle}>{t(preferences, 'albumFilterTitle')}</Text>
-            <Text style={styles.albumFilterSheetSubtitle}>{t(preferences, 'albumFilterSubtitle')}</Text>
-            <View style={styles.albumFilterSheetGrid}>
+            <Text style={albumStyles.albumFilterSheetTitle} accessibilityRole="header">
+              {title}
+            </Text>
+            <Text style={albumStyles.albumFilterSheetSubtitle}>{t(preferences, 'albumFilterSubtitle')}</Text>
+            <View style={albumStyles.albumFilterSheetGrid}>
               {props.options.map((option) => {
                 const isActive = option.value === state.filter;
                 return (
-                  <Pressable
+                  <Tappable
                     key={option.value}
                     testID={`album-sheet-${option.value}`}
                     accessibilityRole="button"
-                    accessibilityState={{ selected: isActive }}
+                    accessibilityLabel={null}
+                    selected={isActive}
                     onPress={() => props.onChooseFilter(option.value)}
                     style={[
-                      styles.albumFilterSheetOption,
-                      isActive ? styles.albumFilterSheetOptionActive : null,
+                      albumStyles.albumFilterSheetOption,
+                      isActive ? albumStyles.albumFilterSheetOptionActive : null,
                     ]}
                   >
-                    <View
+                    <Decoration
                       style={[
-                        styles.albumFilterSheetIcon,
-                        isActive ? styles.albumFilterSheetIconActive : null,
+                        albumStyles.albumFilterSheetIcon,
+                        isActive ? albumStyles.albumFilterSheetIconActive : null,
                       ]}
                     >
                       <Text>{filterSheetIcons[option.value]}</Text>
-                    </View>
-                    <View style={styles.albumFilterSheetCopy}>
+                    </Decoration>
+                    <View style={albumStyles.albumFilterSheetCopy}>
                       <Text
                         style={[
-                          styles.albumFilterSheetOptionTitle,
-                          isActive ? styles.albumFilterSheetOptionTitleActive : null,
+                          albumStyles.albumFilterSheetOptionTitle,
+                          isActive ? albumStyles.albumFilterSheetOptionTitleActive : null,
                         ]}
                       >
                         {filterOptionTitle(option, state, members)}
                       </Text>
-                      <Text style={styles.albumFilterSheetOptionMeta}>
+                      <Text style={albumStyles.albumFilterSheetOptionMeta}>
                         {filterSheetLine(option, state, shownCount)}
                       </Text>
                     </View>
-                    {isActive ? <Text style={styles.albumFilterSheetCheck}>{albumCheckMark}</Text> : null}
-                  </Pressable>
+                    {isActive ? (
+                      <Decoration>
+                        <Text style={albumStyles.albumFilterSheetCheck}>{albumTexts.checkMark}</Text>
+                      </Decoration>
+                    ) : null}
+                  </Tappable>
                 );
               })}
             </View>
             {members.length > 0 ? (
-              <View style={styles.albumMemberFilterBlock}>
-                <Text style={styles.albumMemberFilterTitle}>{albumMemberBlockTitle}</Text>
-                <View style={styles.albumMemberFilterList}>
+              <View style={albumStyles.albumMemberFilterBlock}>
+                <Text style={albumStyles.albumMemberFilterTitle}>{albumTexts.memberBlockTitle}</Text>
+                <View style={albumStyles.albumMemberFilterList}>
                   <MemberChip
                     testID="album-member-all"
-                    text={albumAllMembersText}
+                    text={albumTexts.allMembers}
                     isActive={isFamily && state.memberId === null}
                     onPress={() => props.onChooseMember(null)}
                   />
@@ -113,29 +121,33 @@ export function AlbumFilterSheet(props: AlbumFilterSheetProps) {
               </View>
             ) : null}
           </ScrollView>
-        </View>
+        </InsetView>
       </View>
-    </Modal>
+    </SheetModal>
   );
 }
 
 function MemberChip(props: { testID: string; text: string; isActive: boolean; onPress: () => void }) {
   return (
-    <Pressable
+    <Tappable
       testID={props.testID}
       accessibilityRole="button"
-      accessibilityState={{ selected: props.isActive }}
+      accessibilityLabel={null}
+      selected={props.isActive}
       onPress={props.onPress}
-      style={[styles.albumMemberFilterChip, props.isActive ? styles.albumMemberFilterChipActive : null]}
+      style={[
+        albumStyles.albumMemberFilterChip,
+        props.isActive ? albumStyles.albumMemberFilterChipActive : null,
+      ]}
     >
       <Text
         style={[
-          styles.albumMemberFilterChipText,
-          props.isActive ? styles.albumMemberFilterChipTextActive : null,
+          albumStyles.albumMemberFilterChipText,
+          props.isActive ? albumStyles.albumMemberFilterChipTextActive : null,
         ]}
       >
         {props.text}
       </Text>
-    </Pressable>
+    </Tappable>
   );
 }

@@ -1,17 +1,15 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { ProfilePreferences } from '../../storage/preferences';
+import { albumTexts } from '../../text/screens/album';
 import { t } from '../../text/uiTexts';
-import { useBackAction } from '../../ui/backActions';
-import { HeaderBackButton } from '../../ui/HeaderBackButton';
+import { Button } from '../../ui/buttons';
 import { hitSlop } from '../../ui/hitSlop';
-import { insetPadding } from '../../ui/insets';
 import { LineIcon, WatermarkButtonIcon } from '../../ui/LineIcon';
-import { styles } from '../../ui/styles';
-import { albumFilterButtonLabel } from './albumRules';
+import { PageHeader } from '../../ui/PageHeader';
+import { albumStyles } from './albumStyles';
 
 export type AlbumHeaderProps = {
-  topInset: number;
   preferences: ProfilePreferences;
   title: string;
   subtitle: string;
@@ -26,74 +24,66 @@ export type AlbumHeaderProps = {
   openStyle: () => void;
 };
 
+// In the selection mode the back control is "取消" and leaves the selection, and so does the back key.
 export function AlbumHeader(props: AlbumHeaderProps) {
   const { preferences, isSelecting } = props;
-  // In the selection mode the back key leaves the selection, as its "取消" does.
-  useBackAction(props.exitSelectionMode, isSelecting);
+  const cancelText = t(preferences, 'albumSelectCancel');
   return (
-    <View style={[styles.albumHeader, insetPadding(styles.albumHeader, 'top', props.topInset)]}>
-      {isSelecting ? (
-        <Pressable
-          testID="album-select-cancel"
-          accessibilityRole="button"
-          hitSlop={hitSlop}
-          onPress={props.exitSelectionMode}
-          style={styles.navButton}
-        >
-          <Text style={styles.albumSelectCancelText}>{t(preferences, 'albumSelectCancel')}</Text>
-        </Pressable>
-      ) : (
-        <HeaderBackButton testID="album-back" onPress={props.back} />
-      )}
-      <View style={styles.albumTitleBlock}>
-        <Text style={styles.albumTitle} numberOfLines={2} testID="album-title">
-          {props.title}
-        </Text>
-        <Text style={styles.albumBirth} testID="album-subtitle">
-          {props.subtitle}
-        </Text>
-      </View>
-      {isSelecting ? (
-        <Pressable
-          testID="album-select-all"
-          accessibilityRole="button"
-          disabled={props.isSelectAllDisabled}
-          onPress={props.toggleAll}
-          style={[styles.albumSelectAction, props.isSelectAllDisabled ? styles.detailActionDisabled : null]}
-        >
-          <Text style={styles.albumSelectActionText}>{props.selectAllLabel}</Text>
-        </Pressable>
-      ) : (
-        <View style={styles.albumHeaderActions}>
-          <Pressable
-            testID="album-filter-button"
-            accessibilityRole="button"
-            accessibilityLabel={albumFilterButtonLabel}
-            hitSlop={hitSlop}
-            onPress={props.openFilterSheet}
-            style={styles.albumRoundButton}
-          >
-            <LineIcon name="filter" size={20} />
-          </Pressable>
-          <Pressable
-            testID="album-select"
-            accessibilityRole="button"
-            onPress={props.startSelecting}
-            style={styles.albumSelectButton}
-          >
-            <Text style={styles.albumSelectButtonText}>{t(preferences, 'albumSelect')}</Text>
-          </Pressable>
-          <Pressable
-            testID="album-style"
-            accessibilityRole="button"
-            hitSlop={hitSlop}
-            onPress={props.openStyle}
-            style={styles.albumRoundButton}
-          >
-            <WatermarkButtonIcon />
-          </Pressable>
-        </View>
-      )}
-    </View>
+    <PageHeader
+      variant="album"
+      title={props.title}
+      titleLines={2}
+      titleTestID="album-title"
+      subtitle={props.subtitle}
+      subtitleTestID="album-subtitle"
+      onBack={isSelecting ? props.exitSelectionMode : props.back}
+      backTestID={isSelecting ? 'album-select-cancel' : 'album-back'}
+      backLabel={isSelecting ? cancelText : undefined}
+      backContent={
+        isSelecting ? <Text style={albumStyles.albumSelectCancelText}>{cancelText}</Text> : undefined
+      }
+      action={
+        isSelecting ? (
+          <Button
+            variant="pill"
+            testID="album-select-all"
+            style={albumStyles.albumSelectAction}
+            textStyle={albumStyles.albumSelectActionText}
+            title={props.selectAllLabel}
+            disabled={props.isSelectAllDisabled}
+            onPress={props.toggleAll}
+          />
+        ) : (
+          <View style={albumStyles.albumHeaderActions}>
+            <Button
+              variant="icon"
+              testID="album-filter-button"
+              accessibilityLabel={albumTexts.filterButtonLabel}
+              hitSlop={hitSlop}
+              style={albumStyles.albumRoundButton}
+              icon={<LineIcon name="filter" size={20} />}
+              onPress={props.openFilterSheet}
+            />
+            <Button
+              variant="pill"
+              testID="album-select"
+              style={albumStyles.albumSelectButton}
+              textStyle={albumStyles.albumSelectButtonText}
+              title={t(preferences, 'albumSelect')}
+              onPress={props.startSelecting}
+            />
+            <Button
+              variant="icon"
+              testID="album-style"
+              accessibilityLabel={albumTexts.styleButtonLabel}
+              hitSlop={hitSlop}
+              style={albumStyles.albumRoundButton}
+              icon={<WatermarkButtonIcon />}
+              onPress={props.openStyle}
+            />
+          </View>
+        )
+      }
+    />
   );
 }

@@ -1,8 +1,6 @@
 import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
-  Pressable,
   RefreshControl,
   Text,
   View,
@@ -11,24 +9,25 @@ import {
 } from 'react-native';
 
 import type { TimelineEntry } from '../../api/records';
+import { albumTexts, photoTileLabel } from '../../text/screens/album';
+import { Button } from '../../ui/buttons';
 import type { AlbumTileSize } from '../../ui/layout';
-import { styles } from '../../ui/styles';
-import { TimelinePhotoImage } from '../../ui/TimelinePhotoImage';
-import { gold } from '../../ui/tokens';
-import {
-  albumCheckMark,
-  albumLoadedAllText,
-  albumLoadingMoreText,
-  albumLoadMoreText,
-  isNearListEnd,
-  type AlbumRow,
-  type ListEnd,
-} from './albumRules';
+import { photoStyles } from '../../ui/photoStyles';
+import { albumStyles } from './albumStyles';
+import { Tappable } from '../../ui/Tappable';
+import { TimelinePhotoImage } from '../../media/TimelinePhotoImage';
+import { gold } from '../../theme/tokens';
+import { type AlbumRow } from '../../album/albumSections';
+import { isNearListEnd } from '../../album/albumTimeline';
+import { type ListEnd } from './albumRules';
+import { Spinner } from '../../ui/Spinner';
 
 export type AlbumPhotoListProps = {
   rows: readonly AlbumRow[];
   tile: AlbumTileSize;
   isMonthView: boolean;
+  // How the tiles' names write their dates.
+  dateFormat: string;
   emptyText: string;
   listEnd: ListEnd;
   windowHeight: number;
@@ -48,6 +47,7 @@ const scrollReportMs = 160;
 type TileProps = {
   entry: TimelineEntry;
   tile: AlbumTileSize;
+  dateFormat: string;
   isSelecting: boolean;
   isSelected: boolean;
   onPress: (entry: TimelineEntry) => void;
@@ -57,63 +57,70 @@ type TileProps = {
 const PhotoTile = memo(function PhotoTile({
   entry,
   tile,
+  dateFormat,
   isSelecting,
   isSelected,
   onPress,
   onLongPress,
 }: TileProps) {
   return (
-    <Pressable
+    <Tappable
       testID={`album-photo-${entry.id}`}
       accessibilityRole="button"
-      accessibilityState={isSelecting ? { selected: isSelected } : undefined}
+      accessibilityLabel={photoTileLabel(entry, dateFormat)}
+      selected={isSelecting ? isSelected : undefined}
       onPress={() => onPress(entry)}
       onLongPress={() => onLongPress(entry)}
       style={[
-        styles.photoTile,
+        albumStyles.photoTile,
         { width: tile.width, height: tile.height },
-        isSelected ? styles.photoTileSelected : null,
+        isSelected ? albumStyles.photoTileSelected : null,
       ]}
     >
-      <TimelinePhotoImage entry={entry} preferCloud resizeMode="cover" style={styles.gridImage} />
+      <TimelinePhotoImage entry={entry} preferCloud resizeMode="cover" style={photoStyles.gridImage} />
       {isSelecting ? (
-        <View style={[styles.photoSelectBadge, isSelected ? styles.photoSelectBadgeActive : null]}>
-          <Text style={[styles.photoSelectBadgeText, isSelected ? styles.photoSelectBadgeTextActive : null]}>
-            {albumCheckMark}
+        <View style={[albumStyles.photoSelectBadge, isSelected ? albumStyles.photoSelectBadgeActive : null]}>
+          <Text
+            style={[
+              albumStyles.photoSelectBadgeText,
+              isSelected ? albumStyles.photoSelectBadgeTextActive : null,
+            ]}
+          >
+            {albumTexts.checkMark}
           </Text>
         </View>
       ) : null}
-    </Pressable>
+    </Tappable>
   );
 });
 
 function ListEndView({ listEnd, onLoadMore }: { listEnd: ListEnd; onLoadMore: () => void }) {
   if (listEnd === 'loading-more') {
     return (
-      <View style={styles.albumLoadMore} testID="album-loading-more">
-        <ActivityIndicator size="small" color={gold} />
-        <Text style={styles.albumLoadMoreText}>{albumLoadingMoreText}</Text>
+      <View style={albumStyles.albumLoadMore} testID="album-loading-more">
+        <Spinner size="small" color={gold} />
+        <Text style={albumStyles.albumLoadMoreText}>{albumTexts.loadingMore}</Text>
       </View>
     );
   }
   if (listEnd === 'load-more') {
     return (
-      <View style={styles.albumLoadMore}>
-        <Pressable
+      <View style={albumStyles.albumLoadMore}>
+        <Button
+          variant="pill"
           testID="album-load-more"
-          accessibilityRole="button"
+          style={albumStyles.albumLoadMoreButton}
+          textStyle={albumStyles.albumLoadMoreButtonText}
+          title={albumTexts.loadMore}
           onPress={onLoadMore}
-          style={({ pressed }) => [styles.albumLoadMoreButton, pressed ? styles.pressed : null]}
-        >
-          <Text style={styles.albumLoadMoreButtonText}>{albumLoadMoreText}</Text>
-        </Pressable>
+        />
       </View>
     );
   }
   if (listEnd === 'loaded-all') {
     return (
-      <Text style={styles.albumLoadedAllText} testID="album-loaded-all">
-        {albumLoadedAllText}
+      <Text style={albumStyles.albumLoadedAllText} testID="album-loaded-all">
+        {albumTexts.loadedAll}
       </Text>
     );
   }
@@ -123,6 +130,7 @@ function ListEndView({ listEnd, onLoadMore }: { listEnd: ListEnd; onLoadMore: ()
 type RowProps = {
   row: AlbumRow;
   tile: AlbumTileSize;
+  dateFormat: string;
   isMonthView: boolean;
   isSelecting: boolean;
   selection: ReadonlySet<number>;
@@ -133,6 +141,7 @@ type RowProps = {
 const AlbumRowView = memo(function AlbumRowView({
   row,
   tile,
+  dateFormat,
   isMonthView,
   isSelecting,
   selection,
@@ -142,7 +151,7 @@ const AlbumRowView = memo(function AlbumRowView({
   if (row.kind === 'title') {
     return (
       <View style={{ height: row.height }}>
-        <Text style={styles.monthTitle} numberOfLines={1}>
+        <Text style={albumStyles.monthTitle} numberOfLines={1}>
           {row.section.primary}
         </Text>
       </View>
@@ -153,26 +162,27 @@ const AlbumRowView = memo(function AlbumRowView({
       key={entry.id}
       entry={entry}
       tile={tile}
+      dateFormat={dateFormat}
       isSelecting={isSelecting}
       isSelected={selection.has(entry.id)}
       onPress={onPress}
       onLongPress={onLongPress}
     />
   ));
-  if (isMonthView) return <View style={[styles.photoGrid, { height: row.height }]}>{tiles}</View>;
+  if (isMonthView) return <View style={[albumStyles.photoGrid, { height: row.height }]}>{tiles}</View>;
   return (
-    <View style={[styles.albumTimelineGroup, { height: row.height, marginBottom: 0 }]}>
-      <View style={styles.albumDateRail}>
+    <View style={[albumStyles.albumTimelineGroup, { height: row.height, marginBottom: 0 }]}>
+      <View style={albumStyles.albumDateRail}>
         {row.withRail ? (
           <>
-            <Text style={styles.albumDatePrimary} numberOfLines={2}>
+            <Text style={albumStyles.albumDatePrimary} numberOfLines={2}>
               {row.section.primary}
             </Text>
-            <Text style={styles.albumDateSub}>{row.section.secondary}</Text>
+            <Text style={albumStyles.albumDateSub}>{row.section.secondary}</Text>
           </>
         ) : null}
       </View>
-      <View style={styles.albumGroupPhotos}>{tiles}</View>
+      <View style={albumStyles.albumGroupPhotos}>{tiles}</View>
     </View>
   );
 });
@@ -188,7 +198,7 @@ const rowKey = (row: AlbumRow) => row.key;
 // only the rows near the screen, and only their images load. The rows get press handlers that never
 // change, so a render of the screen redraws no row whose photos and selection stayed the same.
 export function AlbumPhotoList(props: AlbumPhotoListProps) {
-  const { rows, tile, isMonthView, isSelecting, selection, onLoadMore, windowHeight } = props;
+  const { rows, tile, isMonthView, dateFormat, isSelecting, selection, onLoadMore, windowHeight } = props;
   const handlers = useRef({ press: props.onPressPhoto, longPress: props.onLongPressPhoto, more: onLoadMore });
   useLayoutEffect(() => {
     handlers.current = { press: props.onPressPhoto, longPress: props.onLongPressPhoto, more: onLoadMore };
@@ -211,6 +221,7 @@ export function AlbumPhotoList(props: AlbumPhotoListProps) {
       <AlbumRowView
         row={item}
         tile={tile}
+        dateFormat={dateFormat}
         isMonthView={isMonthView}
         isSelecting={isSelecting}
         selection={selection}
@@ -218,7 +229,7 @@ export function AlbumPhotoList(props: AlbumPhotoListProps) {
         onLongPress={longPressPhoto}
       />
     ),
-    [tile, isMonthView, isSelecting, selection, pressPhoto, longPressPhoto],
+    [tile, dateFormat, isMonthView, isSelecting, selection, pressPhoto, longPressPhoto],
   );
 
   return (
@@ -228,7 +239,7 @@ export function AlbumPhotoList(props: AlbumPhotoListProps) {
       keyExtractor={rowKey}
       renderItem={renderRow}
       getItemLayout={getItemLayout}
-      contentContainerStyle={styles.albumContent}
+      contentContainerStyle={albumStyles.albumContent}
       initialNumToRender={8}
       maxToRenderPerBatch={8}
       windowSize={5}
@@ -241,7 +252,7 @@ export function AlbumPhotoList(props: AlbumPhotoListProps) {
       onMomentumScrollEnd={reportScroll}
       refreshControl={<RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} />}
       ListEmptyComponent={
-        <Text style={styles.emptyAlbumText} testID="album-empty">
+        <Text style={albumStyles.emptyAlbumText} testID="album-empty">
           {props.emptyText}
         </Text>
       }

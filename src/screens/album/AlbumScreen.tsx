@@ -1,41 +1,32 @@
 import { useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  Text,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import type { BrevlinApi } from '../../api/BrevlinApi';
 import type { Child, TimelineEntry, User } from '../../api/records';
 import type { ProfilePreferences } from '../../storage/preferences';
 import { t } from '../../text/uiTexts';
-import { failureMessage } from '../../ui/errorMessage';
+import { Button } from '../../ui/buttons';
 import { LineIcon } from '../../ui/LineIcon';
+import { LoadState, withReason } from '../../ui/LoadState';
 import { showUploadPermissionDenied } from '../../ui/permissionDenied';
-import { styles } from '../../ui/styles';
-import { gold } from '../../ui/tokens';
-import { useScreenInsets } from '../../ui/useScreenInsets';
+import { Screen, useInsetStyle } from '../../ui/Screen';
+import { albumStyles } from './albumStyles';
 import { AlbumBatchBar } from './AlbumBatchBar';
 import { AlbumControls } from './AlbumControls';
 import { AlbumFilterSheet } from './AlbumFilterSheet';
 import { AlbumHeader } from './AlbumHeader';
 import { AlbumPhotoList } from './AlbumPhotoList';
+import { isQueueFilter } from '../../album/albumFilters';
+import { albumSizes } from '../../album/albumSections';
+import { albumPageSize } from '../../album/albumTimeline';
 import {
   albumEmptyText,
   albumListEnd,
-  albumLoadFailedText,
-  albumPageSize,
   albumPhotoCountLine,
-  albumRetryText,
   albumRights,
-  albumSizes,
   batchButtons,
   batchHint,
   batchTitle,
-  isQueueFilter,
   selectAllLabel,
   withoutIds,
 } from './albumRules';
@@ -62,7 +53,7 @@ export type AlbumScreenProps = {
 
 export function AlbumScreen(props: AlbumScreenProps) {
   const { api, token, child, preferences, back, openDetail, openStyle, openImport, openVideo } = props;
-  const insets = useScreenInsets();
+  const addButtonStyle = useInsetStyle(albumStyles.floatingAdd, ['bottom'], 'offset');
   const window = useWindowDimensions();
   const [layoutWidth, setLayoutWidth] = useState(window.width);
   const sizes = useMemo(() => albumSizes(layoutWidth), [layoutWidth]);
@@ -115,31 +106,7 @@ export function AlbumScreen(props: AlbumScreenProps) {
     else showUploadPermissionDenied(child);
   }
 
-  function renderBody() {
-    if (timeline.status === 'loading') {
-      return (
-        <View style={styles.albumLoading} testID="album-loading">
-          <ActivityIndicator color={gold} />
-        </View>
-      );
-    }
-    if (timeline.status === 'failed') {
-      return (
-        <View style={styles.albumLoadMore} testID="album-load-failed">
-          <Text
-            style={styles.emptyAlbumText}
-          >{`${albumLoadFailedText}\n${failureMessage(timeline.error)}`}</Text>
-          <Pressable
-            testID="album-retry"
-            accessibilityRole="button"
-            onPress={timeline.retry}
-            style={({ pressed }) => [styles.albumLoadMoreButton, pressed ? styles.pressed : null]}
-          >
-            <Text style={styles.albumLoadMoreButtonText}>{albumRetryText}</Text>
-          </Pressable>
-        </View>
-      );
-    }
+  function renderContent() {
     if (isQueueFilter(filters.state.filter)) {
       return (
         <AlbumTaskQueue
@@ -162,6 +129,7 @@ export function AlbumScreen(props: AlbumScreenProps) {
         rows={filters.rows}
         tile={filters.viewMode === 'month' ? sizes.month : sizes.day}
         isMonthView={filters.viewMode === 'month'}
+        dateFormat={preferences.dateFormat}
         emptyText={albumEmptyText(filters.state.filter, preferences)}
         listEnd={albumListEnd(timeline.loadingMore, timeline.moreAvailable, timeline.entries.length)}
         windowHeight={window.height}
@@ -176,27 +144,29 @@ export function AlbumScreen(props: AlbumScreenProps) {
     );
   }
 
+  const header = (
+    <AlbumHeader
+      preferences={preferences}
+      title={isSelecting ? selectedTitle : child.name}
+      subtitle={
+        isSelecting
+          ? t(preferences, 'albumSelectedCanAct')
+          : albumPhotoCountLine(timeline.entries.length, preferences)
+      }
+      isSelecting={isSelecting}
+      selectAllLabel={selectAllLabel(selectedCount, shownCount, preferences)}
+      isSelectAllDisabled={run === 'saving' || shownCount === 0}
+      back={back}
+      exitSelectionMode={selection.exitSelectionMode}
+      openFilterSheet={filters.openSheet}
+      startSelecting={selection.startSelecting}
+      toggleAll={selection.toggleAll}
+      openStyle={openStyle}
+    />
+  );
+
   return (
-    <View style={styles.page} testID="album-screen" onLayout={reportLayout}>
-      <AlbumHeader
-        topInset={insets.top}
-        preferences={preferences}
-        title={isSelecting ? selectedTitle : child.name}
-        subtitle={
-          isSelecting
-            ? t(preferences, 'albumSelectedCanAct')
-            : albumPhotoCountLine(timeline.entries.length, preferences)
-        }
-        isSelecting={isSelecting}
-        selectAllLabel={selectAllLabel(selectedCount, shownCount, preferences)}
-        isSelectAllDisabled={run === 'saving' || shownCount === 0}
-        back={back}
-        exitSelectionMode={selection.exitSelectionMode}
-        openFilterSheet={filters.openSheet}
-        startSelecting={selection.startSelecting}
-        toggleAll={selection.toggleAll}
-        openStyle={openStyle}
-      />
+    <Screen testID="album-screen" header={header} onLayout={reportLayout}>
       <AlbumControls
         preferences={preferences}
         viewMode={filters.viewMode}
@@ -209,10 +179,28 @@ export function AlbumScreen(props: AlbumScreenProps) {
         pressChip={filters.pressChip}
         openVideo={openVideo}
       />
-      <View style={styles.albumLayout}>{renderBody()}</View>
+      <View style={albumStyles.albumLayout}>
+        <LoadState
+          load={timeline.load}
+          testID="album"
+          testIDs={{ retry: 'album-retry' }}
+          loadingStyle={albumStyles.albumLoading}
+          failureText={withReason()}
+          failure={{
+            style: albumStyles.albumLoadMore,
+            textStyle: albumStyles.emptyAlbumText,
+            retryButton: {
+              style: albumStyles.albumLoadMoreButton,
+              textStyle: albumStyles.albumLoadMoreButtonText,
+            },
+          }}
+          onRetry={timeline.retry}
+        >
+          {renderContent}
+        </LoadState>
+      </View>
       {isSelecting ? (
         <AlbumBatchBar
-          bottomInset={insets.bottom}
           title={batchTitle(run, selection.progress, selectedCount, preferences)}
           hint={batchHint(rights, preferences)}
           save={buttons.save}
@@ -221,18 +209,15 @@ export function AlbumScreen(props: AlbumScreenProps) {
           onDelete={selection.deleteSelectedEntries}
         />
       ) : (
-        <Pressable
+        <Button
+          variant="icon"
           testID="album-add"
-          accessibilityRole="button"
+          accessibilityLabel={t(preferences, 'importTitle')}
+          style={addButtonStyle}
+          icon={<LineIcon name="plus" size={26} />}
+          dimmed={!rights.canUpload}
           onPress={pressAdd}
-          style={[
-            styles.floatingAdd,
-            { bottom: 28 + insets.bottom },
-            rights.canUpload ? null : styles.detailActionDisabled,
-          ]}
-        >
-          <LineIcon name="plus" size={26} />
-        </Pressable>
+        />
       )}
       <AlbumFilterSheet
         visible={filters.isSheetOpen}
@@ -240,12 +225,11 @@ export function AlbumScreen(props: AlbumScreenProps) {
         state={filters.state}
         members={filters.members}
         shownCount={shownCount}
-        bottomInset={insets.bottom}
         preferences={preferences}
         onClose={filters.closeSheet}
         onChooseFilter={filters.chooseSheetFilter}
         onChooseMember={filters.chooseMember}
       />
-    </View>
+    </Screen>
   );
 }

@@ -1,11 +1,13 @@
-import { FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
+import { FlatList, RefreshControl, Text, View } from 'react-native';
 
 import type { PhotoTask } from '../../api/records';
 import type { TaskBatch } from '../../importing/taskBatches';
 import type { ProfilePreferences } from '../../storage/preferences';
 import { t } from '../../text/uiTexts';
-import { styles } from '../../ui/styles';
-import { TaskBatchCard } from '../../ui/TaskBatchCard';
+import { Button } from '../../ui/buttons';
+import { taskCardStyles } from '../../ui/taskCardStyles';
+import { albumStyles } from './albumStyles';
+import { TaskBatchCard } from '../../importing/TaskBatchCard';
 import { useBusyAction } from '../../ui/useBusyAction';
 import {
   albumEmptyText,
@@ -62,33 +64,27 @@ export function AlbumTaskQueue(props: AlbumTaskQueueProps) {
       testID={`album-queue-${view}`}
       data={props.batches}
       keyExtractor={(batch) => String(batch.id)}
-      contentContainerStyle={styles.albumContent}
+      contentContainerStyle={albumStyles.albumContent}
       refreshControl={<RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} />}
       ListHeaderComponent={
-        <View style={styles.taskHeaderRow}>
+        <View style={albumStyles.taskHeaderRow}>
           <View>
-            <Text style={styles.taskHeaderTitle}>{header.title}</Text>
-            <Text style={styles.taskHeaderMeta}>{header.line}</Text>
+            <Text style={albumStyles.taskHeaderTitle}>{header.title}</Text>
+            <Text style={albumStyles.taskHeaderMeta}>{header.line}</Text>
           </View>
-          <Pressable
+          <Button
+            variant="pill"
             testID="album-task-refresh"
-            accessibilityRole="button"
-            disabled={props.tasksRefreshing}
+            style={taskCardStyles.taskRefreshButton}
+            textStyle={taskCardStyles.taskRefreshText}
+            title={t(preferences, props.tasksRefreshing ? 'taskRefreshing' : 'taskRefresh')}
+            busy={props.tasksRefreshing}
             onPress={() => void props.refreshTasks()}
-            style={({ pressed }) => [
-              styles.taskRefreshButton,
-              props.tasksRefreshing ? styles.detailActionDisabled : null,
-              pressed ? styles.pressed : null,
-            ]}
-          >
-            <Text style={styles.taskRefreshText}>
-              {t(preferences, props.tasksRefreshing ? 'taskRefreshing' : 'taskRefresh')}
-            </Text>
-          </Pressable>
+          />
         </View>
       }
       ListEmptyComponent={
-        <Text style={styles.emptyAlbumText} testID="album-queue-empty">
+        <Text style={albumStyles.emptyAlbumText} testID="album-queue-empty">
           {albumEmptyText(view, preferences)}
         </Text>
       }

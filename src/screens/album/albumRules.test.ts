@@ -1,15 +1,12 @@
-import type { PhotoTask, TimelineEntry } from '../../api/records';
+import type { PhotoTask } from '../../api/records';
 import { groupTasksByBatch } from '../../importing/taskBatches';
 import { defaultProfilePreferences, type ProfilePreferences } from '../../storage/preferences';
+import { albumBatchSaveTexts } from '../../text/screens/album';
+import { albumMembers, visibleEntries } from '../../album/albumFilters';
 import {
-  albumBatchSaveTexts,
   albumFilterOptions,
   albumListEnd,
-  albumMembers,
-  albumPageSize,
   albumPhotoCountLine,
-  albumRows,
-  albumSizes,
   batchButtons,
   batchCardIcon,
   batchHint,
@@ -18,126 +15,21 @@ import {
   chipPress,
   deleteOutcome,
   filterChipText,
-  groupEntriesByViewMode,
   isFullSave,
-  isNearListEnd,
-  matchesAlbumFilter,
-  mergeTimelinePage,
   prunedSelection,
   queueBatches,
   retryButton,
   retryTaskIds,
-  sectionsInTileOrder,
   selectAllLabel,
   selectAllResult,
   sheetRowPress,
-  sortEntries,
-  visibleEntries,
-  type AlbumFilter,
 } from './albumRules';
+import { albumEntry as entry } from '../../testing/albumEntries';
 
 const zh = defaultProfilePreferences;
 const en: ProfilePreferences = { ...defaultProfilePreferences, language: 'English' };
 
-function entry(id: number, fields: Partial<TimelineEntry> = {}): TimelineEntry {
-  return { id, photo_taken_at: `2026-07-${String(10 + (id % 15)).padStart(2, '0')} 10:00:00`, ...fields };
-}
-
-const ids = (entries: readonly TimelineEntry[]) => entries.map((item) => item.id);
-
-describe('paging', () => {
-  test.each([
-    ['a 390 × 844 phone', 390, 844, 30],
-    ['a 360 × 640 phone', 360, 640, 18],
-    ['a very tall window', 390, 6000, 60],
-    ['a very short window', 390, 200, 12],
-  ])('%s asks for its page', (_name, width, height, expected) => {
-    expect(albumPageSize(height, albumSizes(width).day.height)).toBe(expected);
-  });
-
-  test('tile sizes leave room for the rail and the gaps', () => {
-    expect(albumSizes(390)).toMatchObject({
-      contentWidth: 358,
-      day: { width: 94, height: 121 },
-      month: { width: 115, height: 147 },
-    });
-  });
-
-  test.each([
-    [2000, 800, 900, 844, true],
-    [2000, 800, 800, 844, false],
-    [2000, 800, 1000, 400, true],
-  ])(
-    'content %d, visible %d, offset %d, window %d: near the end %s',
-    (content, visible, offset, windowHeight, near) => {
-      expect(isNearListEnd(content, visible, offset, windowHeight)).toBe(near);
-    },
-  );
-});
-
-describe('order and merge', () => {
-  test('newest first; equal times and undated entries keep their order, undated last', () => {
-    const entries = [
-      entry(1, { photo_taken_at: null, created_at: null }),
-      entry(2, { photo_taken_at: '2026-07-01 08:00:00' }),
-      entry(3, { photo_taken_at: '2026-07-05 08:00:00' }),
-      entry(4, { photo_taken_at: '2026-07-01 08:00:00' }),
-      entry(5, { photo_taken_at: 'not a date' }),
-      entry(6, { photo_taken_at: null, created_at: '2026-07-03 08:00:00' }),
-    ];
-    expect(ids(sortEntries(entries))).toEqual([3, 6, 2, 4, 1, 5]);
-  });
-
-  test('a page that repeats held entries adds only the new ids and keeps the held copy', () => {
-    const held = [entry(1, { description: 'held' }), entry(2)];
-    const merged = mergeTimelinePage(held, [entry(2, { description: 'again' }), entry(3), entry(3)]);
-    expect(merged).toHaveLength(3);
-    expect(merged.find((item) => item.id === 2)?.description).toBeUndefined();
-    expect(merged.find((item) => item.id === 1)?.description).toBe('held');
-    expect(ids(merged)).toEqual(ids(sortEntries(merged)));
-  });
-});
-
-describe('members', () => {
-  test('ordered by count; the name comes from the last held entry', () => {
-    const members = albumMembers([
-      entry(1, { uploader: { id: 7, name: '妈妈' } }),
-      entry(2, { uploader: { id: 8, name: '爸爸' } }),
-      entry(3, { uploader: { id: 8, name: '爸爸' } }),
-      entry(4, { uploader_user_id: 7 }),
-      entry(5, { uploader_user_id: 7 }),
-      entry(6),
-    ]);
-    expect(members).toEqual([
-      { id: 7, name: '成员 7', count: 3 },
-      { id: 8, name: '爸爸', count: 2 },
-    ]);
-  });
-});
-
 describe('filters', () => {
-  test.each<[string, Partial<TimelineEntry>, AlbumFilter, boolean]>([
-    ['blank description, no comments', { comment_count: 0, description: '   ' }, 'comment', false],
-    ['a description only', { description: '第一次走路' }, 'comment', true],
-    ['a comment', { comment_count: 2 }, 'comment', true],
-    ['a voice url', { voice_url: 'http://x/a.m4a' }, 'voice', true],
-    ['no voice', { voice_count: 0 }, 'voice', false],
-    ['a favourite', { is_favorite: true }, 'favorite', true],
-    ['day 100', { day_number: 100 }, 'milestone', true],
-    ['day 365', { day_number: 365 }, 'milestone', true],
-    ['day 520', { day_number: 520 }, 'milestone', true],
-    ['day 730', { day_number: 730 }, 'milestone', true],
-    ['day 101', { day_number: 101 }, 'milestone', false],
-    ['day 0 flagged', { day_number: 0, is_milestone: true }, 'milestone', true],
-    ['no day', { day_number: null }, 'milestone', false],
-    ['an uploader id', { uploader_user_id: 3 }, 'family', true],
-    ['nobody', {}, 'family', false],
-    ['anything', { is_favorite: true }, 'processing', false],
-    ['anything', { is_favorite: true }, 'failed', false],
-  ])('%s against "%s"', (_name, fields, filter, expected) => {
-    expect(matchesAlbumFilter(entry(1, fields), filter)).toBe(expected);
-  });
-
   const held = [
     entry(1, { uploader: { id: 7, name: '妈妈' }, is_favorite: true }),
     entry(2, { uploader: { id: 8, name: '爸爸' } }),
@@ -189,83 +81,6 @@ describe('filters', () => {
       state: { filter: 'failed', memberId: null },
       closeSheet: true,
     });
-  });
-});
-
-describe('sections', () => {
-  const photos = [
-    entry(1, { photo_taken_at: '2026-07-05 18:00:00', day_number: 30 }),
-    entry(2, { photo_taken_at: '2026-07-05 08:00:00', day_number: 30 }),
-    entry(3, { photo_taken_at: '2026-07-04 08:00:00', day_number: 29 }),
-    entry(4, { photo_taken_at: '2026-06-03 08:00:00', day_number: 30 }),
-    entry(5, { photo_taken_at: null, created_at: null, day_number: null }),
-  ];
-
-  test('natural: one section per day, the undated last', () => {
-    const sections = groupEntriesByViewMode(photos, 'natural', zh, '2026-06-06');
-    expect(sections.map(({ key, primary, secondary }) => [key, primary, secondary])).toEqual([
-      ['2026-07-05', '05', '2026年7月5日\n星期日'],
-      ['2026-07-04', '04', '2026年7月4日\n星期六'],
-      ['2026-06-03', '03', '2026年6月3日\n星期三'],
-      ['date-unknown', '--', '时间待确认'],
-    ]);
-  });
-
-  test('growth: one section per day number, standing where its newest photo falls', () => {
-    const sections = groupEntriesByViewMode(photos, 'growth', zh, '2026-06-06');
-    expect(
-      sections.map(({ key, primary, secondary, photos: list }) => [key, primary, secondary, ids(list)]),
-    ).toEqual([
-      ['growth-30', '第 30 天', '0个月', [1, 2, 4]],
-      ['growth-29', '第 29 天', '0个月', [3]],
-      ['growth-unknown', '成长天数待确认', '年龄待确认', [5]],
-    ]);
-    // The detail swipes through the photos in the order their tiles stand.
-    expect(ids(sectionsInTileOrder(sections))).toEqual([1, 2, 4, 3, 5]);
-  });
-
-  test('a negative growth day gets a section of its own without an age', () => {
-    const [section] = groupEntriesByViewMode([entry(1, { day_number: -3 })], 'growth', zh, '2026-06-06');
-    expect(section).toMatchObject({ key: 'growth--3', primary: '成长相册', secondary: '年龄待确认' });
-  });
-
-  test.each([
-    ['2026-07-13', '2026-07'],
-    ['13/07/2026', '07/2026'],
-    ['2026年7月13日', '2026年07月'],
-  ] as const)('month titles follow the date format %s', (dateFormat, title) => {
-    const sections = groupEntriesByViewMode(
-      [
-        entry(1, { photo_taken_at: '2026-07-05 08:00:00' }),
-        entry(2, { photo_taken_at: null, created_at: null }),
-      ],
-      'month',
-      { ...zh, dateFormat },
-      '',
-    );
-    expect(sections.map(({ key, primary }) => [key, primary])).toEqual([
-      ['2026-07', title],
-      ['month-unknown', '未标记时间'],
-    ]);
-  });
-
-  test('rows of three with the rail on the first row and known offsets', () => {
-    const sizes = albumSizes(390);
-    const sections = groupEntriesByViewMode(
-      [1, 2, 3, 4].map((id) => entry(id, { photo_taken_at: '2026-07-05 08:00:00' })),
-      'natural',
-      zh,
-      '',
-    );
-    const rows = albumRows(sections, 'natural', sizes);
-    expect(
-      rows.map((row) => [row.kind, row.kind === 'tiles' && row.withRail, row.offset, row.height]),
-    ).toEqual([
-      ['tiles', true, 0, 121 + 6],
-      ['tiles', false, 127, 121 + 22],
-    ]);
-    const monthRows = albumRows(groupEntriesByViewMode([entry(1)], 'month', zh, ''), 'month', sizes);
-    expect(monthRows.map((row) => row.kind)).toEqual(['title', 'tiles']);
   });
 });
 

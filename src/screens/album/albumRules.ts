@@ -1,26 +1,35 @@
-// The album's plain rules: paging, order and merge, filters, sections, the rows of the virtualised list,
-// the task queues and the batch actions' texts. The screen and its hooks only hold state and call these.
+// The album screen's view rules: the filter chips and sheet, the list end and header, the task queues and
+// the batch actions' texts. Paging, order, filters and sections are the album's own, in src/album; the
+// screen and its hooks only hold state and call these.
+import {
+  albumFilters,
+  isQueueFilter,
+  matchesAlbumFilter,
+  type AlbumFilter,
+  type AlbumMember,
+} from '../../album/albumFilters';
+import type { AlbumViewMode } from '../../album/albumSections';
 import { hasOwnRight } from '../../api/permissions';
 import type { Child, PhotoTask, TimelineEntry } from '../../api/records';
-import type { GallerySaveOutcome, GallerySaveTexts } from '../../importing/galleryResults';
+import type { GallerySaveOutcome } from '../../importing/galleryResults';
 import { groupTasksByBatch, type TaskBatch } from '../../importing/taskBatches';
 import { batchProgressPercent } from '../../importing/taskCards';
-import { galleryAlbumName } from '../../app/appIdentity';
-import { isMilestoneDay } from '../../api/calendar';
+import type { TaskBatchCardTestIDs } from '../../importing/TaskBatchCard';
 import type { ProfilePreferences } from '../../storage/preferences';
-import {
-  formatAgeFromBirthday,
-  formatDateByPreference,
-  formatGrowthDayLabel,
-  formatMonthByPreference,
-  formatWeekdayByPreference,
-  pad2,
-  parseTimelineDate,
-} from '../../text/format';
+import { deleteFailedTitle } from '../../text/commonTexts';
+import { pairText } from '../../text/inPlaceText';
 import { appLanguage } from '../../text/language';
+import {
+  albumPairs,
+  albumTexts,
+  deleteAllMessage,
+  deleteSomeMessage,
+  englishPhotoCount,
+  familyLine,
+  photoCountShort,
+  photosLine,
+} from '../../text/screens/album';
 import { t, type UiTextKey } from '../../text/uiTexts';
-import { albumTileSizes, type AlbumTileSize } from '../../ui/layout';
-import type { TaskBatchCardTestIDs } from '../../ui/TaskBatchCard';
 
 export {
   batchCardIcon,
@@ -37,196 +46,7 @@ export {
 
 type Prefs = ProfilePreferences;
 
-// ------------------------------------------------------------------ texts
-
-export const albumLoadFailedText = '加载失败，请重试';
-export const albumRetryText = '重试';
-export const albumLoadFailedTitle = '加载失败';
-export const albumRefreshFailedTitle = '刷新失败';
-export const albumLoadingMoreText = '正在加载更多照片...';
-export const albumLoadMoreText = '加载更多';
-export const albumLoadedAllText = '已加载全部照片';
-export const albumSubtitlePrefix = '成长相册 · ';
-export const albumVideoCardIcon = '影';
-export const albumVideoCardTitle = '生成成长视频';
-export const albumVideoCardHint = '按照片日期成片，可添加背景音乐';
-export const albumVideoCardChevron = '›';
-export const albumFilterButtonLabel = '筛选相册';
-export const albumMemberBlockTitle = '按家庭成员筛选';
-export const albumAllMembersText = '全部成员';
-export const albumCheckMark = '✓';
-export const albumViewOnlyHint = '当前账号仅可查看照片';
-export const albumViewOnlyHintEnglish = 'This account can only view photos';
-export const noFinishedImageMessage = '服务端成品图还没有生成完成';
-export const deleteConfirmTitle = '删除所选照片？';
-export const deleteConfirmCancel = '取消';
-export const deleteConfirmAction = '删除';
-export const downloadActionLabel = '下载';
-export const deleteActionLabel = '删除';
-
-// ------------------------------------------------------------------ sizes and paging
-
-export const albumPageMin = 12;
-export const albumPageMax = 60;
-const sectionGap = 22;
-const tileGap = 6;
-
-export type AlbumSizes = { contentWidth: number; day: AlbumTileSize; month: AlbumTileSize };
-
-export function albumSizes(layoutWidth: number): AlbumSizes {
-  const sizes = albumTileSizes(layoutWidth);
-  return { contentWidth: sizes.innerWidth, day: sizes.group, month: sizes.month };
-}
-
-// About two screens of day rows per request, whatever the view.
-export function albumPageSize(windowHeight: number, dayTileHeight: number): number {
-  const visible = Math.max(240, windowHeight - 260);
-  const rows = Math.max(2, Math.ceil(visible / Math.max(1, dayTileHeight + sectionGap)));
-  return Math.min(albumPageMax, Math.max(albumPageMin, rows * 3 * 2));
-}
-
-export function loadMoreTriggerDistance(windowHeight: number): number {
-  return Math.max(260, 0.45 * windowHeight);
-}
-
-export function isNearListEnd(
-  contentHeight: number,
-  visibleHeight: number,
-  offset: number,
-  windowHeight: number,
-): boolean {
-  return contentHeight - visibleHeight - offset < loadMoreTriggerDistance(windowHeight);
-}
-
-// ------------------------------------------------------------------ order and merge
-
-// Entries are never changed in place (an update replaces the record), so each one's time is read once
-// however often the held list is merged, filtered and sorted again.
-const entryTimes = new WeakMap<object, number>();
-
-export function entryTime(entry: Pick<TimelineEntry, 'photo_taken_at' | 'created_at'>): number {
-  const known = entryTimes.get(entry);
-  if (known !== undefined) return known;
-  const date = parseTimelineDate(entry.photo_taken_at || entry.created_at);
-  const time = date ? date.getTime() : 0;
-  entryTimes.set(entry, time);
-  return time;
-}
-
-// Newest first; entries of equal time (the undated ones included) keep their order, as the sort is stable.
-// Each time is read once, not once per comparison.
-export function sortEntries(entries: readonly TimelineEntry[]): TimelineEntry[] {
-  const keyed = entries.map((entry, index) => ({ entry, time: entryTime(entry), index }));
-  keyed.sort((a, b) => b.time - a.time || a.index - b.index);
-  return keyed.map(({ entry }) => entry);
-}
-
-// A page that repeats held entries adds only new ids; a held entry keeps its held copy.
-export function mergeTimelinePage(
-  held: readonly TimelineEntry[],
-  page: readonly TimelineEntry[],
-): TimelineEntry[] {
-  const seen = new Set<number>();
-  const merged: TimelineEntry[] = [];
-  for (const entry of [...held, ...page]) {
-    if (seen.has(entry.id)) continue;
-    seen.add(entry.id);
-    merged.push(entry);
-  }
-  return sortEntries(merged);
-}
-
-export function isPageFull(page: readonly unknown[], pageSize: number): boolean {
-  return page.length >= pageSize;
-}
-
-// ------------------------------------------------------------------ members
-
-export type AlbumMember = { id: number; name: string; count: number };
-
-export function entryUploaderId(entry: TimelineEntry): number | undefined {
-  const id = entry.uploader?.id ?? entry.uploader_user_id;
-  return id === undefined || id === null ? undefined : id;
-}
-
-export function albumMembers(entries: readonly TimelineEntry[]): AlbumMember[] {
-  const members = new Map<number, AlbumMember>();
-  for (const entry of entries) {
-    const id = entryUploaderId(entry);
-    if (id === undefined) continue;
-    const name = entry.uploader?.name || `成员 ${id}`;
-    const member = members.get(id);
-    if (member) {
-      member.count += 1;
-      member.name = name;
-    } else {
-      members.set(id, { id, name, count: 1 });
-    }
-  }
-  return [...members.values()].sort((a, b) => b.count - a.count);
-}
-
 // ------------------------------------------------------------------ filters
-
-export type AlbumFilter =
-  'all' | 'family' | 'comment' | 'voice' | 'favorite' | 'milestone' | 'processing' | 'failed';
-
-export type AlbumViewMode = 'natural' | 'growth' | 'month';
-
-export const albumFilters: readonly AlbumFilter[] = [
-  'all',
-  'family',
-  'comment',
-  'voice',
-  'favorite',
-  'milestone',
-  'processing',
-  'failed',
-];
-
-export const stripFilters: readonly AlbumFilter[] = albumFilters.filter((filter) => !isQueueFilter(filter));
-
-export function isQueueFilter(filter: AlbumFilter): filter is 'processing' | 'failed' {
-  return filter === 'processing' || filter === 'failed';
-}
-
-export function matchesAlbumFilter(entry: TimelineEntry, filter: AlbumFilter): boolean {
-  switch (filter) {
-    case 'all':
-      return true;
-    case 'family':
-      return entryUploaderId(entry) !== undefined;
-    case 'comment':
-      return (entry.comment_count ?? 0) > 0 || Boolean(entry.description?.trim());
-    case 'voice':
-      return (entry.voice_count ?? 0) > 0 || Boolean(entry.voice_url);
-    case 'favorite':
-      return entry.is_favorite === true;
-    case 'milestone':
-      return entry.is_milestone === true || isMilestoneDay(entry.day_number);
-    case 'processing':
-    case 'failed':
-      return false;
-  }
-}
-
-export function sortAndFilterEntries(
-  entries: readonly TimelineEntry[],
-  filter: AlbumFilter,
-): TimelineEntry[] {
-  const sorted = sortEntries(entries);
-  return filter === 'all' ? sorted : sorted.filter((entry) => matchesAlbumFilter(entry, filter));
-}
-
-export function visibleEntries(
-  entries: readonly TimelineEntry[],
-  filter: AlbumFilter,
-  memberId: number | null,
-): TimelineEntry[] {
-  const shown = sortAndFilterEntries(entries, filter);
-  if (filter !== 'family' || memberId === null) return shown;
-  return shown.filter((entry) => entryUploaderId(entry) === memberId);
-}
 
 export type AlbumFilterOption = { label: string; value: AlbumFilter; count: number };
 
@@ -298,21 +118,10 @@ export function filterChipText(
   return option.value === 'all' ? title : `${title} ${filterOptionCount(option, state, shownCount)}`;
 }
 
-export const filterSheetIcons: Record<AlbumFilter, string> = {
-  all: '全',
-  family: '家',
-  comment: '言',
-  voice: '声',
-  favorite: '心',
-  milestone: '星',
-  processing: '队',
-  failed: '!',
-};
-
 export function filterSheetLine(option: AlbumFilterOption, state: FilterState, shownCount: number): string {
-  if (option.value === 'all') return `${option.count} 张照片`;
-  if (option.value === 'family') return `${familyCount(option, state, shownCount)} 张 · 可继续选成员`;
-  return `${option.count} 张`;
+  if (option.value === 'all') return photosLine(option.count);
+  if (option.value === 'family') return familyLine(familyCount(option, state, shownCount));
+  return photoCountShort(option.count);
 }
 
 export function memberChipText(member: AlbumMember): string {
@@ -363,137 +172,6 @@ export const viewModes: readonly { mode: AlbumViewMode; key: UiTextKey }[] = [
   { mode: 'month', key: 'albumMonthMode' },
 ];
 
-// ------------------------------------------------------------------ sections
-
-export type AlbumSection = { key: string; primary: string; secondary: string; photos: TimelineEntry[] };
-
-type SectionHead = Omit<AlbumSection, 'photos'>;
-
-const entryDates = new WeakMap<object, Date | null>();
-
-function entryDate(entry: TimelineEntry): Date | null {
-  const known = entryDates.get(entry);
-  if (known !== undefined) return known;
-  const date = parseTimelineDate(entry.photo_taken_at) ?? parseTimelineDate(entry.created_at);
-  entryDates.set(entry, date);
-  return date;
-}
-
-function hasGrowthDay(day: number | null | undefined): day is number {
-  return day !== undefined && day !== null && day !== 0;
-}
-
-function sectionKey(entry: TimelineEntry, mode: AlbumViewMode): string {
-  if (mode === 'growth')
-    return hasGrowthDay(entry.day_number) ? `growth-${entry.day_number}` : 'growth-unknown';
-  const date = entryDate(entry);
-  if (mode === 'month') return date ? `${date.getFullYear()}-${pad2(date.getMonth() + 1)}` : 'month-unknown';
-  return date ? `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}` : 'date-unknown';
-}
-
-// The titles come from the section's first entry; they are only written when a section begins.
-function sectionHead(
-  key: string,
-  entry: TimelineEntry,
-  mode: AlbumViewMode,
-  preferences: Prefs,
-  birthday: string | null | undefined,
-): SectionHead {
-  if (mode === 'growth') {
-    const day = entry.day_number;
-    const secondary = formatAgeFromBirthday(birthday, day);
-    if (!hasGrowthDay(day)) return { key, primary: '成长天数待确认', secondary };
-    return { key, primary: formatGrowthDayLabel(day, preferences), secondary };
-  }
-  const date = entryDate(entry);
-  if (mode === 'month') {
-    return {
-      key,
-      primary: date ? formatMonthByPreference(date, preferences.dateFormat) : '未标记时间',
-      secondary: '',
-    };
-  }
-  if (!date) return { key, primary: '--', secondary: '时间待确认' };
-  return {
-    key,
-    primary: pad2(date.getDate()),
-    secondary: `${formatDateByPreference(date, preferences.dateFormat)}\n${formatWeekdayByPreference(date, preferences.language)}`,
-  };
-}
-
-export function groupEntriesByViewMode(
-  entries: readonly TimelineEntry[],
-  mode: AlbumViewMode,
-  preferences: Prefs,
-  birthday: string | null | undefined,
-): AlbumSection[] {
-  const sections = new Map<string, AlbumSection>();
-  for (const entry of entries) {
-    const key = sectionKey(entry, mode);
-    const section = sections.get(key);
-    if (section) section.photos.push(entry);
-    else sections.set(key, { ...sectionHead(key, entry, mode, preferences, birthday), photos: [entry] });
-  }
-  return [...sections.values()];
-}
-
-// The photos in the order the tiles stand, section by section: the list the photo detail swipes through.
-export function sectionsInTileOrder(sections: readonly AlbumSection[]): TimelineEntry[] {
-  return sections.flatMap((section) => section.photos);
-}
-
-// ------------------------------------------------------------------ rows of the virtualised list
-
-export const tilesPerRow = 3;
-export const monthTitleHeight = 34;
-
-export type AlbumRow =
-  | { kind: 'title'; key: string; section: AlbumSection; height: number; offset: number }
-  | {
-      kind: 'tiles';
-      key: string;
-      section: AlbumSection;
-      // The first row of a day or growth section carries the date rail.
-      withRail: boolean;
-      photos: TimelineEntry[];
-      height: number;
-      offset: number;
-    };
-
-// Each section becomes rows of three tiles of a known height, so the list lays out only what is on
-// screen and can jump to any offset without measuring.
-export function albumRows(
-  sections: readonly AlbumSection[],
-  mode: AlbumViewMode,
-  sizes: AlbumSizes,
-): AlbumRow[] {
-  const tile = mode === 'month' ? sizes.month : sizes.day;
-  const rows: AlbumRow[] = [];
-  let offset = 0;
-  for (const section of sections) {
-    if (mode === 'month') {
-      rows.push({ kind: 'title', key: `${section.key}:title`, section, height: monthTitleHeight, offset });
-      offset += monthTitleHeight;
-    }
-    const count = Math.ceil(section.photos.length / tilesPerRow);
-    for (let index = 0; index < count; index += 1) {
-      const last = index === count - 1;
-      const height = tile.height + (last ? sectionGap : tileGap);
-      rows.push({
-        kind: 'tiles',
-        key: `${section.key}:${index}`,
-        section,
-        withRail: mode !== 'month' && index === 0,
-        photos: section.photos.slice(index * tilesPerRow, (index + 1) * tilesPerRow),
-        height,
-        offset,
-      });
-      offset += height;
-    }
-  }
-  return rows;
-}
-
 // ------------------------------------------------------------------ list end and header
 
 export type ListEnd = 'loading-more' | 'load-more' | 'loaded-all' | 'none';
@@ -505,8 +183,9 @@ export function albumListEnd(loadingMore: boolean, moreAvailable: boolean, heldC
 }
 
 export function albumPhotoCountLine(count: number, preferences: Prefs): string {
-  if (appLanguage(preferences) === 'en') return `${albumSubtitlePrefix}${count} photos`;
-  return `${albumSubtitlePrefix}${count} ${t(preferences, 'albumPhotoItems')}${t(preferences, 'albumCountPhotos')}`;
+  const prefix = albumTexts.subtitlePrefix;
+  if (appLanguage(preferences) === 'en') return `${prefix}${englishPhotoCount(count)}`;
+  return `${prefix}${count} ${t(preferences, 'albumPhotoItems')}${t(preferences, 'albumCountPhotos')}`;
 }
 
 // ------------------------------------------------------------------ task queues
@@ -525,15 +204,11 @@ export function queueHeader(
   view: 'processing' | 'failed',
   preferences: Prefs,
 ): { title: string; line: string } {
-  const english = appLanguage(preferences) === 'en';
-  if (view === 'failed') {
-    return english
-      ? { title: 'Failed tasks', line: 'Failed items can be retried or reselected' }
-      : { title: '失败任务', line: '失败项可一键重试或重新选择照片' };
-  }
-  return english
-    ? { title: 'Processing queue', line: 'Showing the latest 50 processing tasks' }
-    : { title: '生成队列', line: '显示最近 50 条处理中任务' };
+  const [title, line] =
+    view === 'failed'
+      ? [albumPairs.failedQueueTitle, albumPairs.failedQueueLine]
+      : [albumPairs.processingQueueTitle, albumPairs.processingQueueLine];
+  return { title: pairText(preferences, title), line: pairText(preferences, line) };
 }
 
 export function batchStatusWord(batch: TaskBatch, preferences: Prefs): string {
@@ -622,7 +297,7 @@ export function batchTitle(
 
 export function batchHint(rights: AlbumRights, preferences: Prefs): string {
   if (rights.canDownload || rights.canDelete) return t(preferences, 'albumBatchHint');
-  return appLanguage(preferences) === 'en' ? albumViewOnlyHintEnglish : albumViewOnlyHint;
+  return pairText(preferences, albumPairs.viewOnlyHint);
 }
 
 export type BatchButton = { label: string; disabled: boolean; dimmed: boolean };
@@ -650,14 +325,6 @@ export function batchButtons(
 
 export type BatchOutcome = { title: string; message: string; endSelection: boolean };
 
-// The album's wording of the shared one-by-one gallery save.
-export const albumBatchSaveTexts: GallerySaveTexts = {
-  nothingSaved: '所选照片暂时没有保存成功，请稍后重试。',
-  someSaved: (saved, failed) => `已保存 ${saved} 张到“${galleryAlbumName}”，${failed} 张失败。`,
-  allSaved: (saved) => `${saved} 张照片已保存到系统相册的“${galleryAlbumName}”相册。`,
-  failureLog: 'Batch save photo failed',
-};
-
 // A save ends selection mode only when every photo was saved.
 export function isFullSave(outcome: GallerySaveOutcome): boolean {
   return outcome.permitted && outcome.saved > 0 && outcome.failed === 0;
@@ -665,20 +332,16 @@ export function isFullSave(outcome: GallerySaveOutcome): boolean {
 
 export function deleteOutcome(deleted: number, failed: number): BatchOutcome {
   if (deleted === 0) {
-    return { title: '删除失败', message: '所选照片暂时没有删除成功，请稍后重试。', endSelection: false };
+    return { title: deleteFailedTitle, message: albumTexts.deleteNothingMessage, endSelection: false };
   }
   if (failed > 0) {
     return {
-      title: '部分删除成功',
-      message: `已删除 ${deleted} 张，${failed} 张失败。`,
+      title: albumTexts.deleteSomeTitle,
+      message: deleteSomeMessage(deleted, failed),
       endSelection: false,
     };
   }
-  return { title: '已删除', message: `已删除 ${deleted} 张照片。`, endSelection: true };
-}
-
-export function deleteConfirmMessage(count: number): string {
-  return `将删除 ${count} 张成品图和对应云盘文件，删除后无法还原，请确认。`;
+  return { title: albumTexts.deleteAllTitle, message: deleteAllMessage(deleted), endSelection: true };
 }
 
 // After a delete the deleted ids leave the held entries and the selection; the failed ones stay.

@@ -2,21 +2,20 @@ import { useMemo, useState } from 'react';
 
 import type { Child, PhotoTask, TimelineEntry } from '../../api/records';
 import type { ProfilePreferences } from '../../storage/preferences';
+import { albumMembers, isQueueFilter, visibleEntries, type AlbumFilter } from '../../album/albumFilters';
 import {
-  albumFilterOptions,
-  albumMembers,
   albumRows,
-  albumTaskBatches,
-  chipPress,
   groupEntriesByViewMode,
-  isQueueFilter,
-  queueBatches,
   sectionsInTileOrder,
-  sheetRowPress,
-  visibleEntries,
-  type AlbumFilter,
   type AlbumSizes,
   type AlbumViewMode,
+} from '../../album/albumSections';
+import {
+  albumFilterOptions,
+  albumTaskBatches,
+  chipPress,
+  queueBatches,
+  sheetRowPress,
   type FilterState,
 } from './albumRules';
 

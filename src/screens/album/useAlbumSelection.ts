@@ -7,20 +7,15 @@ import { batchSaveKeepAwakeTag } from '../../album/albumConstants';
 import { saveEachToGallery } from '../../importing/galleryResults';
 import { downloadImageToCache } from '../../storage/mediaFiles';
 import { showChildPermissionDenied } from '../../ui/permissionDenied';
-import { entryGeneratedImageUrl } from '../../ui/timelineImage';
+import { entryGeneratedImageUrl } from '../../media/timelineImage';
 import { useBusyAction } from '../../ui/useBusyAction';
 import { useKeepAwake } from '../../ui/useKeepAwake';
+import { permissionActions } from '../../text/commonTexts';
+import { cancelLabel } from '../../text/controlTexts';
+import { albumBatchSaveTexts, albumTexts, deleteConfirmMessage } from '../../text/screens/album';
 import {
-  albumBatchSaveTexts,
-  deleteActionLabel,
-  deleteConfirmAction,
-  deleteConfirmCancel,
-  deleteConfirmMessage,
-  deleteConfirmTitle,
   deleteOutcome,
-  downloadActionLabel,
   isFullSave,
-  noFinishedImageMessage,
   prunedSelection,
   selectAllResult,
   selectedEntries,
@@ -32,7 +27,7 @@ import {
 
 export async function downloadFinishedImage(entry: TimelineEntry): Promise<string> {
   const url = entryGeneratedImageUrl(entry);
-  if (!url) throw new Error(noFinishedImageMessage);
+  if (!url) throw new Error(albumTexts.noFinishedImage);
   return downloadImageToCache(url, entry.id);
 }
 
@@ -131,7 +126,7 @@ export function useAlbumSelection(
   function saveSelectedToGallery() {
     if (save.busy || chosen.length === 0) return;
     if (!rights.canDownload) {
-      showChildPermissionDenied(child, downloadActionLabel);
+      showChildPermissionDenied(child, permissionActions.download);
       return;
     }
     void save.run(chosen);
@@ -140,14 +135,14 @@ export function useAlbumSelection(
   function deleteSelectedEntries() {
     if (save.busy || remove.busy || chosen.length === 0) return;
     if (!rights.canDelete) {
-      showChildPermissionDenied(child, deleteActionLabel);
+      showChildPermissionDenied(child, permissionActions.delete);
       return;
     }
     // The run works on the entries chosen when the button was pressed.
     const entries = chosen;
-    showAlert(deleteConfirmTitle, deleteConfirmMessage(entries.length), [
-      { text: deleteConfirmCancel, style: 'cancel' },
-      { text: deleteConfirmAction, style: 'destructive', onPress: () => void remove.run(entries) },
+    showAlert(albumTexts.deleteConfirmTitle, deleteConfirmMessage(entries.length), [
+      { text: cancelLabel, style: 'cancel' },
+      { text: albumTexts.deleteConfirmAction, style: 'destructive', onPress: () => void remove.run(entries) },
     ]);
   }
 

@@ -6,16 +6,17 @@ import { showAlert } from '../../platform/alerts';
 import { failureMessage } from '../../ui/errorMessage';
 import { useBusyAction } from '../../ui/useBusyAction';
 import { useGeneration } from '../../ui/useGeneration';
-import { useLoad, type LoadStatus } from '../../ui/useLoad';
-import { albumLoadFailedTitle, albumRefreshFailedTitle, isPageFull, mergeTimelinePage } from './albumRules';
+import { useLoad, type Load } from '../../ui/useLoad';
+import { loadFailedTitle, refreshFailedTitle } from '../../text/commonTexts';
+import { isPageFull, mergeTimelinePage } from '../../album/albumTimeline';
 
 export const albumTaskLimit = 50;
 
 export type AlbumData = { entries: TimelineEntry[]; tasks: PhotoTask[]; moreAvailable: boolean };
 
 export type AlbumTimeline = {
-  status: LoadStatus;
-  error: unknown;
+  // The first page and the tasks, as the screen draws their load state.
+  load: Load<AlbumData>;
   entries: TimelineEntry[];
   tasks: PhotoTask[];
   moreAvailable: boolean;
@@ -65,7 +66,7 @@ export function useAlbumTimeline(
       console.warn('Album initial load failed', error);
       lastFailure.current = error ?? new Error();
       // An overtaken run, or one that ends after the album has gone, tells nothing.
-      if (isCurrent() && !isReportedByCaller.current) showAlert(albumLoadFailedTitle, failureMessage(error));
+      if (isCurrent() && !isReportedByCaller.current) showAlert(loadFailedTitle, failureMessage(error));
       throw error;
     }
   }, [api, token, childId]);
@@ -92,7 +93,7 @@ export function useAlbumTimeline(
 
   const refresh = useBusyAction(async (isLive) => {
     const failure = await reloadFirstPage();
-    if (failure && isLive()) showAlert(albumRefreshFailedTitle, failureMessage(failure));
+    if (failure && isLive()) showAlert(refreshFailedTitle, failureMessage(failure));
   });
 
   const data = load.value;
@@ -120,7 +121,7 @@ export function useAlbumTimeline(
       const tasks = await api.listPhotoTasks(token, childId, albumTaskLimit);
       if (isLive()) update((held) => ({ ...held, tasks }));
     },
-    { failureTitle: albumRefreshFailedTitle },
+    { failureTitle: refreshFailedTitle },
   );
 
   const updateEntries = useCallback(
@@ -130,8 +131,7 @@ export function useAlbumTimeline(
   );
 
   return {
-    status: load.status,
-    error: load.error,
+    load,
     entries: data?.entries ?? none,
     tasks: data?.tasks ?? noTasks,
     moreAvailable: data?.moreAvailable ?? true,

@@ -1,23 +1,15 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import type { BrevlinApi } from '../../api/BrevlinApi';
 import { showAlert } from '../../platform/alerts';
-import { PrimaryButton, SecondaryButton } from '../../ui/buttons';
+import { authAlerts, authTexts } from '../../text/screens/auth';
+import { Button, PrimaryButton, SecondaryButton } from '../../ui/buttons';
 import { Field } from '../../ui/Field';
-import { styles } from '../../ui/styles';
-import {
-  authAlerts,
-  authTexts,
-  planCodeRequest,
-  planSubmit,
-  type AuthForm,
-  type AuthMode,
-  type SubmitPlan,
-} from './authRules';
+import { Screen, ScreenScroll } from '../../ui/Screen';
+import { authStyles } from './authStyles';
 import { useBusyAction } from '../../ui/useBusyAction';
-import { insetPadding } from '../../ui/insets';
-import { useScreenInsets } from '../../ui/useScreenInsets';
+import { planCodeRequest, planSubmit, type AuthForm, type AuthMode, type SubmitPlan } from './authRules';
 
 const appIcon = require('../../../assets/icon.png');
 
@@ -30,7 +22,6 @@ export type AuthScreenProps = {
 };
 
 export function AuthScreen({ api, deviceId, mode, setMode, signedIn }: AuthScreenProps) {
-  const insets = useScreenInsets();
   const [form, setForm] = useState<AuthForm>({ email: '', nickname: '', code: '', password: '' });
 
   const sendCode = useBusyAction(
@@ -79,104 +70,93 @@ export function AuthScreen({ api, deviceId, mode, setMode, signedIn }: AuthScree
   }
 
   const isRegister = mode === 'register';
-  const contentStyle = [styles.authContent, isRegister ? styles.authContentForm : null];
+  const contentStyle = [authStyles.authContent, isRegister ? authStyles.authContentForm : null];
   const codeDisabled = sendingCode || submitting;
   const submitTitle = submitting ? authTexts.submitting : isRegister ? authTexts.register : authTexts.login;
 
   return (
-    <ScrollView
-      testID="auth-screen"
-      style={styles.page}
-      contentContainerStyle={[
-        contentStyle,
-        insetPadding(contentStyle, 'top', insets.top),
-        insetPadding(contentStyle, 'bottom', insets.bottom),
-      ]}
-      keyboardShouldPersistTaps="handled"
-    >
-      <View style={styles.authLogoBlock}>
-        <Image source={appIcon} style={styles.authLogoImage} resizeMode="contain" />
-        <Text style={styles.authLogoTitle}>Vostrel</Text>
-        <Text style={styles.authLogoSubtitle}>{authTexts.slogan}</Text>
-      </View>
-      <View style={styles.formCard} testID={isRegister ? 'auth-register-form' : 'auth-login-form'}>
-        {isRegister ? (
+    <Screen testID="auth-screen">
+      {/* Without a header, the form keeps clear of the status bar itself. */}
+      <ScreenScroll contentStyle={contentStyle} edges={['top', 'bottom']} keyboardShouldPersistTaps="handled">
+        <View style={authStyles.authLogoBlock}>
+          <Image source={appIcon} style={authStyles.authLogoImage} resizeMode="contain" />
+          <Text style={authStyles.authLogoTitle} accessibilityRole="header">
+            Vostrel
+          </Text>
+          <Text style={authStyles.authLogoSubtitle}>{authTexts.slogan}</Text>
+        </View>
+        <View style={authStyles.formCard} testID={isRegister ? 'auth-register-form' : 'auth-login-form'}>
+          {isRegister ? (
+            <Field
+              testID="auth-nickname"
+              value={form.nickname}
+              onChangeText={edit('nickname')}
+              placeholder={authTexts.nickname}
+              autoComplete="nickname"
+              onSubmitEditing={submit}
+            />
+          ) : null}
           <Field
-            testID="auth-nickname"
-            value={form.nickname}
-            onChangeText={edit('nickname')}
-            placeholder={authTexts.nickname}
-            autoComplete="nickname"
+            testID="auth-email"
+            value={form.email}
+            onChangeText={edit('email')}
+            placeholder={authTexts.email}
+            keyboardType="email-address"
+            autoComplete="email"
             onSubmitEditing={submit}
           />
-        ) : null}
-        <Field
-          testID="auth-email"
-          value={form.email}
-          onChangeText={edit('email')}
-          placeholder={authTexts.email}
-          keyboardType="email-address"
-          autoComplete="email"
-          onSubmitEditing={submit}
-        />
-        {isRegister ? (
-          <View style={styles.codeRow}>
-            <View style={styles.codeFieldWrap}>
-              <Field
-                testID="auth-code"
-                value={form.code}
-                onChangeText={edit('code')}
-                placeholder={authTexts.code}
-                keyboardType="number-pad"
-                autoComplete="one-time-code"
-                onSubmitEditing={submit}
+          {isRegister ? (
+            <View style={authStyles.codeRow}>
+              <View style={authStyles.codeFieldWrap}>
+                <Field
+                  testID="auth-code"
+                  value={form.code}
+                  onChangeText={edit('code')}
+                  placeholder={authTexts.code}
+                  keyboardType="number-pad"
+                  autoComplete="one-time-code"
+                  onSubmitEditing={submit}
+                />
+              </View>
+              <Button
+                variant="pill"
+                testID="auth-send-code"
+                style={authStyles.codeButton}
+                textStyle={authStyles.codeButtonText}
+                title={sendingCode ? authTexts.sendingCode : authTexts.sendCode}
+                disabled={codeDisabled}
+                onPress={sendVerificationCode}
               />
             </View>
-            <Pressable
-              testID="auth-send-code"
-              accessibilityRole="button"
-              accessibilityState={{ disabled: codeDisabled }}
-              disabled={codeDisabled}
-              onPress={sendVerificationCode}
-              style={({ pressed }) => [
-                styles.codeButton,
-                codeDisabled ? styles.detailActionDisabled : null,
-                pressed ? styles.pressed : null,
-              ]}
-            >
-              <Text style={styles.codeButtonText}>
-                {sendingCode ? authTexts.sendingCode : authTexts.sendCode}
-              </Text>
-            </Pressable>
-          </View>
-        ) : null}
-        <Field
-          testID="auth-password"
-          value={form.password}
-          onChangeText={edit('password')}
-          placeholder={isRegister ? authTexts.newPassword : authTexts.password}
-          secureTextEntry
-          autoComplete={isRegister ? 'new-password' : 'current-password'}
-          onSubmitEditing={submit}
-        />
-        <PrimaryButton testID="auth-submit" title={submitTitle} onPress={submit} disabled={submitting} />
-        {isRegister ? (
-          <SecondaryButton
-            testID="auth-to-login"
-            title={authTexts.toLogin}
-            onPress={() => setMode('login')}
+          ) : null}
+          <Field
+            testID="auth-password"
+            value={form.password}
+            onChangeText={edit('password')}
+            placeholder={isRegister ? authTexts.newPassword : authTexts.password}
+            secureTextEntry
+            autoComplete={isRegister ? 'new-password' : 'current-password'}
+            onSubmitEditing={submit}
           />
-        ) : (
-          <Pressable
-            testID="auth-to-register"
-            accessibilityRole="button"
-            onPress={() => setMode('register')}
-            style={({ pressed }) => [styles.authRegisterClosedLink, pressed ? styles.pressed : null]}
-          >
-            <Text style={styles.authRegisterClosedText}>{authTexts.toRegister}</Text>
-          </Pressable>
-        )}
-      </View>
-    </ScrollView>
+          <PrimaryButton testID="auth-submit" title={submitTitle} onPress={submit} disabled={submitting} />
+          {isRegister ? (
+            <SecondaryButton
+              testID="auth-to-login"
+              title={authTexts.toLogin}
+              onPress={() => setMode('login')}
+            />
+          ) : (
+            <Button
+              variant="pill"
+              testID="auth-to-register"
+              style={authStyles.authRegisterClosedLink}
+              textStyle={authStyles.authRegisterClosedText}
+              title={authTexts.toRegister}
+              onPress={() => setMode('register')}
+            />
+          )}
+        </View>
+      </ScreenScroll>
+    </Screen>
   );
 }

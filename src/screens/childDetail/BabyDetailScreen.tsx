@@ -1,17 +1,27 @@
-import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import type { BrevlinApi } from '../../api/BrevlinApi';
 import type { Child, User } from '../../api/records';
-import { t } from '../../text/uiTexts';
-import { ColumnGrid } from '../../ui/ColumnGrid';
-import { HeaderBackButton } from '../../ui/HeaderBackButton';
+import type { ProfilePreferences } from '../../storage/preferences';
 import { permissionActions } from '../../text/commonTexts';
+import { firstLetter } from '../../text/format';
+import { t } from '../../text/uiTexts';
+import { Button } from '../../ui/buttons';
+import { ColumnGrid } from '../../ui/ColumnGrid';
+import { PageHeader } from '../../ui/PageHeader';
 import { showChildPermissionDenied, showUploadPermissionDenied } from '../../ui/permissionDenied';
-import { styles } from '../../ui/styles';
-import { gold } from '../../ui/tokens';
+import { Screen, ScreenScroll } from '../../ui/Screen';
+import { buttonStyles } from '../../ui/buttonStyles';
+import { cardStyles } from '../../ui/cardStyles';
+import { chipStyles } from '../../ui/chipStyles';
+import { pageStyles } from '../../ui/pageStyles';
+import { taskCardStyles } from '../../ui/taskCardStyles';
+import { childDetailStyles } from './childDetailStyles';
+import { Tappable } from '../../ui/Tappable';
+import { gold } from '../../theme/tokens';
+import { FeatureButton } from './FeatureButton';
 import {
   activitySummary,
-  avatarInitial,
   birthdayFacts,
   childRights,
   detailCounts,
@@ -25,11 +35,8 @@ import {
   type FeatureCard,
   type FeatureKey,
 } from './babyDetailRules';
-import { FeatureButton } from '../home/FeatureButton';
 import { useBabyDetailData } from './useBabyDetailData';
-import { insetPadding } from '../../ui/insets';
-import { useScreenInsets } from '../../ui/useScreenInsets';
-import type { ProfilePreferences } from '../../storage/preferences';
+import { Spinner } from '../../ui/Spinner';
 
 export type BabyDetailScreenProps = {
   api: BrevlinApi;
@@ -49,7 +56,6 @@ export type BabyDetailScreenProps = {
 
 export function BabyDetailScreen(props: BabyDetailScreenProps) {
   const { api, token, child, preferences, back, openTasks, openEdit } = props;
-  const insets = useScreenInsets();
   const lists = useBabyDetailData(api, token, child.id);
 
   // Counts show only once the lists are in: zeros before that would read as an empty album.
@@ -87,69 +93,65 @@ export function BabyDetailScreen(props: BabyDetailScreenProps) {
     }
   }
 
-  return (
-    <View style={styles.page} testID="baby-detail-screen">
-      <View
-        style={[styles.albumHeader, insetPadding(styles.albumHeader, 'top', insets.top)]}
-        testID="detail-header"
-      >
-        <HeaderBackButton testID="detail-back" onPress={back} />
-        <View style={styles.albumTitleBlock}>
-          <Text style={styles.albumTitle} numberOfLines={2} testID="detail-title">
-            {child.name}
-          </Text>
-          <Text style={styles.albumBirth}>{t(preferences, 'babyDetail')}</Text>
-        </View>
-        <View style={styles.headerActions}>
-          <Pressable
+  const header = (
+    <PageHeader
+      variant="album"
+      testID="detail-header"
+      backTestID="detail-back"
+      titleTestID="detail-title"
+      onBack={back}
+      title={child.name}
+      titleLines={2}
+      subtitle={t(preferences, 'babyDetail')}
+      action={
+        <View style={childDetailStyles.headerActions}>
+          {/* Without the edit right it is dimmed and answers with the permission alert. */}
+          <Button
+            variant="pill"
             testID="detail-edit"
-            accessibilityRole="button"
+            style={buttonStyles.textButton}
+            textStyle={buttonStyles.textButtonText}
+            title={editButtonText(preferences, canEdit)}
+            dimmed={!canEdit}
             onPress={editChild}
-            style={({ pressed }) => [
-              styles.textButton,
-              canEdit ? null : styles.detailActionDisabled,
-              pressed ? styles.pressed : null,
-            ]}
-          >
-            <Text style={styles.textButtonText}>{editButtonText(preferences, canEdit)}</Text>
-          </Pressable>
+          />
         </View>
-      </View>
-      <ScrollView
-        contentContainerStyle={[
-          styles.detailHomeContent,
-          insetPadding(styles.detailHomeContent, 'bottom', insets.bottom),
-        ]}
-      >
-        <View style={styles.babyHeroCard} testID="detail-hero">
-          <View style={styles.babyHeroIdentity}>
-            <View style={styles.babyHeroAvatar}>
+      }
+    />
+  );
+
+  return (
+    <Screen testID="baby-detail-screen" header={header}>
+      <ScreenScroll contentStyle={childDetailStyles.detailHomeContent}>
+        <View style={childDetailStyles.babyHeroCard} testID="detail-hero">
+          <View style={childDetailStyles.babyHeroIdentity}>
+            <View style={childDetailStyles.babyHeroAvatar}>
               {child.avatar_url ? (
                 <Image
                   source={{ uri: child.avatar_url }}
-                  style={styles.babyHeroAvatarImage}
+                  style={childDetailStyles.babyHeroAvatarImage}
                   resizeMode="cover"
                 />
               ) : (
-                <Text style={styles.babyHeroAvatarText}>{avatarInitial(child.name)}</Text>
+                <Text style={childDetailStyles.babyHeroAvatarText}>{firstLetter(child.name)}</Text>
               )}
             </View>
-            <View style={styles.babyHeroCopy}>
-              <Text style={styles.babyHeroTitle}>{child.name}</Text>
-              <Text style={styles.babyHeroText}>{heroIntro(preferences, child)}</Text>
+            <View style={childDetailStyles.babyHeroCopy}>
+              <Text style={childDetailStyles.babyHeroTitle}>{child.name}</Text>
+              <Text style={childDetailStyles.babyHeroText}>{heroIntro(preferences, child)}</Text>
             </View>
           </View>
-          <View style={styles.babyHeroDetails}>
-            <View style={styles.babyHeroPills}>
-              <View style={styles.babyHeroPill}>
-                <Text style={styles.babyHeroPillText} testID="detail-growth-pill">
+          <View style={childDetailStyles.babyHeroDetails}>
+            <View style={childDetailStyles.babyHeroPills}>
+              <View style={childDetailStyles.babyHeroPill}>
+                <Text style={childDetailStyles.babyHeroPillText} testID="detail-growth-pill">
                   {growthPill(preferences, child, facts)}
                 </Text>
               </View>
               {zodiac ? (
-                <View style={[styles.babyHeroPill, styles.babyHeroPillGreen]}>
+                <View style={[childDetailStyles.babyHeroPill, childDetailStyles.babyHeroPillGreen]}>
                   <Text
-                    style={[styles.babyHeroPillText, styles.babyHeroPillGreenText]}
+                    style={[childDetailStyles.babyHeroPillText, childDetailStyles.babyHeroPillGreenText]}
                     testID="detail-zodiac-pill"
                   >
                     {zodiac}
@@ -157,14 +159,14 @@ export function BabyDetailScreen(props: BabyDetailScreenProps) {
                 </View>
               ) : null}
             </View>
-            <Text style={styles.babyHeroMeta} testID="detail-profile-line">
+            <Text style={childDetailStyles.babyHeroMeta} testID="detail-profile-line">
               {profileLine(child, facts)}
             </Text>
           </View>
         </View>
-        <View style={styles.sectionHeaderRow}>
-          <Text style={styles.profileCardTitle}>{t(preferences, 'babySpace')}</Text>
-          <Text style={styles.profileHint} testID="detail-photo-count">
+        <View style={pageStyles.sectionHeaderRow}>
+          <Text style={cardStyles.cardTitle}>{t(preferences, 'babySpace')}</Text>
+          <Text style={cardStyles.hint} testID="detail-photo-count">
             {counts ? photoHeading(preferences, counts.photos) : ''}
           </Text>
         </View>
@@ -182,48 +184,57 @@ export function BabyDetailScreen(props: BabyDetailScreenProps) {
             />
           ))}
         </ColumnGrid>
-        <View style={styles.sectionHeaderRow}>
-          <Text style={styles.profileCardTitle}>{t(preferences, 'babyRecentActivity')}</Text>
-          <Pressable testID="detail-tasks-link" accessibilityRole="button" onPress={openTasks}>
-            <Text style={styles.linkText}>{t(preferences, 'homeTaskTitle')}</Text>
-          </Pressable>
+        <View style={pageStyles.sectionHeaderRow}>
+          <Text style={cardStyles.cardTitle}>{t(preferences, 'babyRecentActivity')}</Text>
+          <Button
+            variant="pill"
+            testID="detail-tasks-link"
+            style={null}
+            textStyle={buttonStyles.linkText}
+            title={t(preferences, 'homeTaskTitle')}
+            onPress={openTasks}
+          />
         </View>
         {activity ? (
-          <Pressable
+          <Tappable
             testID="detail-activity"
             accessibilityRole="button"
+            accessibilityLabel={null}
             onPress={openTasks}
-            style={({ pressed }) => [styles.recentActivityCard, pressed ? styles.pressed : null]}
+            style={childDetailStyles.recentActivityCard}
           >
-            <View style={styles.babyHeroIdentity}>
-              <View style={styles.memberAvatar}>
-                <Text style={styles.memberAvatarText} testID="detail-activity-initial">
+            <View style={childDetailStyles.babyHeroIdentity}>
+              <View style={cardStyles.initialAvatar}>
+                <Text style={cardStyles.initialAvatarText} testID="detail-activity-initial">
                   {activity.initial}
                 </Text>
               </View>
-              <View style={styles.babyHeroCopy}>
-                <Text style={styles.featureTitle} testID="detail-activity-title">
+              <View style={childDetailStyles.babyHeroCopy}>
+                <Text style={cardStyles.featureTitle} testID="detail-activity-title">
                   {activity.title}
                 </Text>
-                <Text style={styles.featureSubtitle} testID="detail-activity-detail">
+                <Text style={cardStyles.featureSubtitle} testID="detail-activity-detail">
                   {activity.detail}
                 </Text>
               </View>
               {activity.status.failed ? (
-                <Text style={[styles.taskStatus, styles.taskStatusFailed]} testID="detail-activity-status">
+                <Text
+                  style={[taskCardStyles.taskStatus, taskCardStyles.taskStatusFailed]}
+                  testID="detail-activity-status"
+                >
                   {activity.status.text}
                 </Text>
               ) : (
-                <Text style={styles.greenPill} testID="detail-activity-status">
+                <Text style={chipStyles.greenPill} testID="detail-activity-status">
                   {activity.status.text}
                 </Text>
               )}
             </View>
-          </Pressable>
+          </Tappable>
         ) : (
-          <ActivityIndicator color={gold} testID="detail-loading" />
+          <Spinner color={gold} testID="detail-loading" />
         )}
-      </ScrollView>
-    </View>
+      </ScreenScroll>
+    </Screen>
   );
 }

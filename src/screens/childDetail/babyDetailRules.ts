@@ -3,10 +3,26 @@ import { hasOwnRight } from '../../api/permissions';
 import type { Child, PhotoTask, TimelineEntry } from '../../api/records';
 import { isOpenPhotoTask } from '../../api/tasks';
 import { undatedBatchGroups } from '../../importing/undatedBatchGroups';
-import { formatGrowthDayLabel, getBirthdayDerivedInfo, type BirthdayDerivedInfo } from '../../text/format';
+import {
+  firstLetter,
+  formatGrowthDayLabel,
+  getBirthdayDerivedInfo,
+  type BirthdayDerivedInfo,
+} from '../../text/format';
+import { pairText } from '../../text/inPlaceText';
 import type { LanguagePreferences } from '../../text/language';
+import {
+  activityDetail,
+  activityInitialFallback,
+  activityTitle,
+  childDetailPairs,
+  featureIcons,
+  featurePairs,
+  pendingApplicationsLine,
+  recordingMembersLine,
+  undatedGroupsLine,
+} from '../../text/screens/childDetail';
 import { t } from '../../text/uiTexts';
-import { inPlace } from '../../text/inPlaceText';
 
 type Prefs = LanguagePreferences | null | undefined;
 
@@ -49,10 +65,7 @@ export function birthdayFacts(child: Child): BirthdayDerivedInfo {
 }
 
 export function heroIntro(preferences: Prefs, child: Child): string {
-  return (
-    child.intro ||
-    inPlace(preferences, '家里的小太阳，正在认真长大。', 'The little sunshine at home is growing every day.')
-  );
+  return child.intro || pairText(preferences, childDetailPairs.introFallback);
 }
 
 export function growthPill(preferences: Prefs, child: Child, facts: BirthdayDerivedInfo): string {
@@ -62,7 +75,7 @@ export function growthPill(preferences: Prefs, child: Child, facts: BirthdayDeri
   if (facts.day !== '--') {
     return facts.day.replace(/\s+/g, '');
   }
-  return inPlace(preferences, '成长日历', 'Growth calendar');
+  return pairText(preferences, childDetailPairs.growthCalendar);
 }
 
 export function zodiacPill(facts: BirthdayDerivedInfo): string | undefined {
@@ -82,10 +95,6 @@ export function profileLine(child: Child, facts: BirthdayDerivedInfo): string {
 
 export function photoHeading(preferences: Prefs, photos: number): string {
   return `${photos} ${t(preferences, 'photoCount')}`;
-}
-
-export function avatarInitial(name: string): string {
-  return Array.from(name ?? '')[0] ?? '';
 }
 
 export type FeatureKey = 'album' | 'video' | 'upload' | 'dateReview' | 'members';
@@ -119,20 +128,20 @@ export function featureCards(
   const dateSubtitle = !canEdit
     ? t(preferences, 'babyNoEditPermission')
     : counts && counts.undatedGroups > 0
-      ? `${counts.undatedGroups} ${inPlace(preferences, '组照片需要确认', 'groups need review')}`
+      ? undatedGroupsLine(preferences, counts.undatedGroups)
       : t(preferences, 'featureDateSubtitle');
   const members = counts ? counts.members : memberCount(child);
   const membersSubtitle =
     counts && counts.applications > 0
-      ? `${counts.applications} ${inPlace(preferences, '个申请待确认', 'applications pending')}`
+      ? pendingApplicationsLine(preferences, counts.applications)
       : members > 0
-        ? `${members} ${inPlace(preferences, '位成员共同记录', 'members recording together')}`
+        ? recordingMembersLine(preferences, members)
         : t(preferences, 'featureMembersSubtitle');
   return [
     {
       key: 'album',
-      icon: '相',
-      title: inPlace(preferences, '成长相册', 'Growth album'),
+      icon: featureIcons.album,
+      title: pairText(preferences, featurePairs.albumTitle),
       subtitle: t(preferences, 'featureAlbumSubtitle'),
       attention: false,
       disabled: false,
@@ -140,16 +149,16 @@ export function featureCards(
     },
     {
       key: 'video',
-      icon: '影',
-      title: inPlace(preferences, '成长视频', 'Growth video'),
-      subtitle: inPlace(preferences, '按照片日期生成成长影片', 'Create a video by photo date'),
+      icon: featureIcons.video,
+      title: pairText(preferences, featurePairs.videoTitle),
+      subtitle: pairText(preferences, featurePairs.videoSubtitle),
       attention: false,
       disabled: false,
       press: open('video'),
     },
     {
       key: 'upload',
-      icon: '传',
+      icon: featureIcons.upload,
       title: t(preferences, 'importTitle'),
       subtitle: t(preferences, canUpload ? 'featureUploadSubtitle' : 'noUploadPermission'),
       attention: false,
@@ -158,8 +167,8 @@ export function featureCards(
     },
     {
       key: 'dateReview',
-      icon: '!',
-      title: inPlace(preferences, '日期待确认', 'Date review'),
+      icon: featureIcons.dateReview,
+      title: pairText(preferences, featurePairs.dateReviewTitle),
       subtitle: dateSubtitle,
       attention: !!counts && counts.undatedGroups > 0,
       disabled: !canEdit,
@@ -167,7 +176,7 @@ export function featureCards(
     },
     {
       key: 'members',
-      icon: '家',
+      icon: featureIcons.members,
       title: t(preferences, 'familyMembers'),
       subtitle: membersSubtitle,
       attention: !!counts && counts.applications > 0,
@@ -186,43 +195,15 @@ export type ActivitySummary = {
 
 export function activitySummary(preferences: Prefs, child: Child, counts: DetailCounts): ActivitySummary {
   const { processing, failed, recent } = counts;
-  const title =
-    processing > 0
-      ? inPlace(preferences, `${processing} 个批次正在生成`, `${processing} batches processing`)
-      : recent > 0
-        ? inPlace(preferences, `最近新增 ${recent} 张照片`, `${recent} recent photos`)
-        : inPlace(preferences, '还没有成长动态', 'No growth activity yet');
-  const detail =
-    failed > 0
-      ? inPlace(
-          preferences,
-          `${failed} 个任务需要处理 · 点击查看`,
-          `${failed} tasks need attention · tap to view`,
-        )
-      : processing > 0
-        ? inPlace(
-            preferences,
-            '贴纸避让与云盘成品生成中',
-            'Sticker avoidance and cloud results are processing',
-          )
-        : recent > 0
-          ? inPlace(
-              preferences,
-              '贴纸避让已完成 · 可在成长相册查看',
-              'Sticker avoidance complete · view in album',
-            )
-          : inPlace(
-              preferences,
-              '先上传一批成长记录，动态会出现在这里',
-              'Upload a growth record batch to see activity here',
-            );
+  const title = activityTitle(preferences, processing, recent);
+  const detail = activityDetail(preferences, failed, processing, recent);
   // A failed task shows the waiting word in red: the batch still waits for the family to act on it.
   const status =
     failed > 0
       ? { text: t(preferences, 'taskStatusWaiting'), failed: true }
       : { text: t(preferences, processing > 0 ? 'taskStatusProcessing' : 'taskStatusDone'), failed: false };
   return {
-    initial: avatarInitial(child.membership?.relationship ?? '') || '家',
+    initial: firstLetter(child.membership?.relationship) || activityInitialFallback,
     title,
     detail,
     status,

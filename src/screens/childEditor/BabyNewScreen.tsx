@@ -1,29 +1,26 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { Image, Text, TextInput, View } from 'react-native';
 
 import type { BrevlinApi } from '../../api/BrevlinApi';
 import type { Child } from '../../api/records';
 import { getBirthdayDerivedInfo } from '../../text/format';
+import { editorTexts, editorTitles, newChildIntro, saveButtonTitle } from '../../text/screens/childEditor';
 import { t } from '../../text/uiTexts';
 import { BirthdayWheelPicker } from '../../ui/BirthdayWheelPicker';
-import { PrimaryButton } from '../../ui/buttons';
+import { Button, PrimaryButton } from '../../ui/buttons';
 import { ColumnGrid } from '../../ui/ColumnGrid';
+import { Decoration } from '../../ui/Decoration';
 import { Field } from '../../ui/Field';
-import { HeaderBackButton } from '../../ui/HeaderBackButton';
-import { faintText, styles } from '../../ui/styles';
-import {
-  avatarPlaceholder,
-  editorTexts,
-  editorTitles,
-  genderChoices,
-  isEditing,
-  newChildIntro,
-  saveButtonTitle,
-  uploadPercent,
-} from './babyEditorRules';
+import { PageHeader } from '../../ui/PageHeader';
+import { Screen, ScreenScroll } from '../../ui/Screen';
+import { buttonStyles } from '../../ui/buttonStyles';
+import { cardStyles } from '../../ui/cardStyles';
+import { fieldStyles } from '../../ui/fieldStyles';
+import { childEditorStyles } from './childEditorStyles';
+import { faintText } from '../../theme/tokens';
+import { Tappable } from '../../ui/Tappable';
+import { avatarPlaceholder, genderChoices, isEditing, uploadPercent } from './babyEditorRules';
 import { useBabyEditor } from './useBabyEditor';
-import { insetPadding } from '../../ui/insets';
-import { useScreenInsets } from '../../ui/useScreenInsets';
 
 export type BabyNewScreenProps = {
   api: BrevlinApi;
@@ -35,7 +32,6 @@ export type BabyNewScreenProps = {
 
 export function BabyNewScreen({ api, token, initialChild, back, done }: BabyNewScreenProps) {
   const editor = useBabyEditor({ api, token, initialChild, done });
-  const insets = useScreenInsets();
   const [birthdayPickerShown, setBirthdayPickerShown] = useState(false);
   const { fields, setField } = editor;
 
@@ -49,58 +45,60 @@ export function BabyNewScreen({ api, token, initialChild, back, done }: BabyNewS
     setBirthdayPickerShown(false);
   }
 
+  const header = (
+    <PageHeader
+      backTestID="editor-back"
+      titleTestID="editor-title"
+      onBack={back}
+      title={title}
+      subtitle={subtitle}
+      action={
+        <Button
+          variant="pill"
+          testID="editor-cancel"
+          style={buttonStyles.textButton}
+          textStyle={buttonStyles.textButtonText}
+          title={editorTexts.cancel}
+          onPress={back}
+        />
+      }
+    />
+  );
+
   return (
-    <View style={styles.page} testID="baby-new-screen">
-      <View style={[styles.importHeader, insetPadding(styles.importHeader, 'top', insets.top)]}>
-        <HeaderBackButton testID="editor-back" onPress={back} />
-        <View style={styles.albumTitleBlock}>
-          <Text style={styles.albumTitle} testID="editor-title">
-            {title}
-          </Text>
-          <Text style={styles.albumBirth}>{subtitle}</Text>
-        </View>
-        <Pressable testID="editor-cancel" accessibilityRole="button" onPress={back} style={styles.textButton}>
-          <Text style={styles.textButtonText}>{editorTexts.cancel}</Text>
-        </Pressable>
-      </View>
-      <ScrollView
-        contentContainerStyle={[
-          styles.babyNewContent,
-          insetPadding(styles.babyNewContent, 'bottom', insets.bottom),
-        ]}
-        keyboardShouldPersistTaps="handled"
-      >
-        <View style={styles.babyAvatarPicker}>
-          <View style={styles.babyAvatarLarge} testID="editor-avatar">
+    <Screen testID="baby-new-screen" header={header}>
+      <ScreenScroll contentStyle={childEditorStyles.babyNewContent} keyboardShouldPersistTaps="handled">
+        <View style={childEditorStyles.babyAvatarPicker}>
+          <View style={childEditorStyles.babyAvatarLarge} testID="editor-avatar">
             {editor.avatarPreview ? (
               <Image
                 source={{ uri: editor.avatarPreview }}
-                style={styles.babyAvatarImage}
+                style={childEditorStyles.babyAvatarImage}
                 resizeMode="cover"
               />
             ) : (
-              <Text style={styles.babyAvatarLargeText}>{avatarPlaceholder(fields.name)}</Text>
+              <Text style={childEditorStyles.babyAvatarLargeText}>{avatarPlaceholder(fields.name)}</Text>
             )}
           </View>
-          <View style={styles.avatarActionRow}>
-            <Pressable
+          <View style={childEditorStyles.avatarActionRow}>
+            <Button
+              variant="pill"
               testID="editor-pick-avatar"
-              accessibilityRole="button"
+              style={childEditorStyles.avatarActionButton}
+              textStyle={childEditorStyles.avatarActionText}
+              title={editorTexts.pickFromLibrary}
               onPress={editor.pickAvatar}
-              style={({ pressed }) => [styles.avatarActionButton, pressed ? styles.pressed : null]}
-            >
-              <Text style={styles.avatarActionText}>{editorTexts.pickFromLibrary}</Text>
-            </Pressable>
-            <Pressable
+            />
+            <Button
+              variant="pill"
               testID="editor-take-avatar"
-              accessibilityRole="button"
+              style={childEditorStyles.avatarActionButton}
+              textStyle={childEditorStyles.avatarActionText}
+              title={editorTexts.takePhoto}
               onPress={editor.takeAvatarPhoto}
-              style={({ pressed }) => [styles.avatarActionButton, pressed ? styles.pressed : null]}
-            >
-              <Text style={styles.avatarActionText}>{editorTexts.takePhoto}</Text>
-            </Pressable>
+            />
           </View>
-          {editor.hasNewAvatar ? <Text style={styles.profileHint}>{editorTexts.newAvatarChosen}</Text> : null}
+          {editor.hasNewAvatar ? <Text style={cardStyles.hint}>{editorTexts.newAvatarChosen}</Text> : null}
         </View>
         <Field
           testID="editor-name"
@@ -108,44 +106,55 @@ export function BabyNewScreen({ api, token, initialChild, back, done }: BabyNewS
           onChangeText={setField('name')}
           placeholder={editorTexts.namePlaceholder}
         />
-        <View style={styles.genderSegment}>
+        <View style={childEditorStyles.genderSegment}>
           {genderChoices.map((gender) => {
             const active = fields.gender === gender;
             return (
-              <Pressable
+              <Tappable
                 key={gender}
                 testID={`editor-gender-${gender}`}
                 accessibilityRole="button"
-                accessibilityState={{ selected: active }}
+                accessibilityLabel={null}
+                selected={active}
                 onPress={() => setField('gender')(gender)}
-                style={[styles.genderOption, active ? styles.genderOptionActive : null]}
+                style={[childEditorStyles.genderOption, active ? childEditorStyles.genderOptionActive : null]}
               >
-                <Text style={[styles.genderOptionText, active ? styles.genderOptionTextActive : null]}>
+                <Text
+                  style={[
+                    childEditorStyles.genderOptionText,
+                    active ? childEditorStyles.genderOptionTextActive : null,
+                  ]}
+                >
                   {gender}
                 </Text>
-              </Pressable>
+              </Tappable>
             );
           })}
         </View>
-        <Pressable
+        <Tappable
           testID="editor-birthday"
           accessibilityRole="button"
+          accessibilityLabel={null}
           onPress={() => setBirthdayPickerShown(true)}
-          style={({ pressed }) => [styles.dateField, pressed ? styles.pressed : null]}
+          style={fieldStyles.dateField}
         >
-          <Text style={[styles.dateFieldText, fields.birthday ? null : styles.dateFieldPlaceholder]}>
+          <Text
+            style={[fieldStyles.dateFieldText, fields.birthday ? null : fieldStyles.dateFieldPlaceholder]}
+          >
             {fields.birthday || t(null, 'selectBirthday')}
           </Text>
-          <Text style={styles.dateFieldIcon}>⌄</Text>
-        </Pressable>
+          <Decoration>
+            <Text style={fieldStyles.dateFieldIcon}>⌄</Text>
+          </Decoration>
+        </Tappable>
         <ColumnGrid columns={2} gap={10}>
           <StatPanel label={editorTexts.growthDays} value={facts.day} />
           <StatPanel label={editorTexts.currentAge} value={facts.age} />
           <StatPanel label={editorTexts.zodiac} value={facts.zodiac} />
           <StatPanel label={editorTexts.constellation} value={facts.constellation} />
         </ColumnGrid>
-        <View style={styles.twoColumnFields}>
-          <View style={styles.halfField}>
+        <View style={childEditorStyles.twoColumnFields}>
+          <View style={childEditorStyles.halfField}>
             <Field
               testID="editor-height"
               value={fields.height}
@@ -154,7 +163,7 @@ export function BabyNewScreen({ api, token, initialChild, back, done }: BabyNewS
               keyboardType="decimal-pad"
             />
           </View>
-          <View style={styles.halfField}>
+          <View style={childEditorStyles.halfField}>
             <Field
               testID="editor-weight"
               value={fields.weight}
@@ -173,16 +182,16 @@ export function BabyNewScreen({ api, token, initialChild, back, done }: BabyNewS
           multiline
           autoCapitalize="none"
           autoCorrect={false}
-          style={[styles.field, styles.messageField]}
+          style={[fieldStyles.field, fieldStyles.messageField]}
         />
-        <View style={styles.profileCard}>
-          <Text style={styles.profileHint}>{editorTexts.saveHint}</Text>
+        <View style={cardStyles.card}>
+          <Text style={cardStyles.hint}>{editorTexts.saveHint}</Text>
         </View>
         {showProgress ? (
-          <View style={styles.cloudProgressTrack}>
+          <View style={cardStyles.progressBarTrack}>
             <View
               testID="editor-upload-progress"
-              style={[styles.cloudProgressFill, { width: `${uploadPercent(editor.uploadProgress)}%` }]}
+              style={[cardStyles.progressBarFill, { width: `${uploadPercent(editor.uploadProgress)}%` }]}
             />
           </View>
         ) : null}
@@ -192,22 +201,22 @@ export function BabyNewScreen({ api, token, initialChild, back, done }: BabyNewS
           onPress={editor.submit}
           disabled={editor.saving}
         />
-      </ScrollView>
+      </ScreenScroll>
       <BirthdayWheelPicker
         value={fields.birthday}
         visible={birthdayPickerShown}
         onClose={() => setBirthdayPickerShown(false)}
         onConfirm={confirmBirthday}
       />
-    </View>
+    </Screen>
   );
 }
 
 function StatPanel({ label, value }: { label: string; value: string }) {
   return (
-    <View style={styles.babyStatPill}>
-      <Text style={styles.babyStatLabel}>{label}</Text>
-      <Text style={styles.babyStatValue}>{value}</Text>
+    <View style={childEditorStyles.babyStatPill}>
+      <Text style={childEditorStyles.babyStatLabel}>{label}</Text>
+      <Text style={childEditorStyles.babyStatValue}>{value}</Text>
     </View>
   );
 }

@@ -1,11 +1,11 @@
 import type { Child } from '../../api/records';
+import { saveButtonTitle } from '../../text/screens/childEditor';
 import {
   avatarPlaceholder,
   clampUploadProgress,
   initialEditorFields,
   planSave,
   readMeasure,
-  saveButtonTitle,
   uploadPercent,
   type EditorFields,
 } from './babyEditorRules';

@@ -5,9 +5,9 @@ import type { Child, UploadFile } from '../../api/records';
 import { imagePicker } from '../../platform/imagePicker';
 import type { PickResult } from '../../platform/imagePicker.types';
 import { showAlert } from '../../platform/alerts';
+import { editorAlerts } from '../../text/screens/childEditor';
 import {
   clampUploadProgress,
-  editorAlerts,
   firstUploadProgress,
   initialEditorFields,
   planSave,

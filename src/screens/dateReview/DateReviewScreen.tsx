@@ -17,9 +17,16 @@ import { ColumnGrid } from '../../ui/ColumnGrid';
 import { LoadState, withReason } from '../../ui/LoadState';
 import { PageHeader } from '../../ui/PageHeader';
 import { Screen, ScreenScroll } from '../../ui/Screen';
-import { faintText, styles } from '../../ui/styles';
+import { cardStyles } from '../../ui/cardStyles';
+import { chipStyles } from '../../ui/chipStyles';
+import { fieldStyles } from '../../ui/fieldStyles';
+import { pageStyles } from '../../ui/pageStyles';
+import { photoStyles } from '../../ui/photoStyles';
+import { taskCardStyles } from '../../ui/taskCardStyles';
+import { dateReviewStyles } from './dateReviewStyles';
+import { faintText } from '../../theme/tokens';
 import { Tappable } from '../../ui/Tappable';
-import { TimelinePhotoImage } from '../../ui/TimelinePhotoImage';
+import { TimelinePhotoImage } from '../../media/TimelinePhotoImage';
 import { confirmPercent, type DateCandidate } from './dateReviewRules';
 import { useDateReview } from './useDateReview';
 
@@ -57,10 +64,10 @@ export function DateReviewScreen(props: DateReviewScreenProps) {
   if (!review.canEdit) {
     return (
       <Screen testID="date-review-screen" header={header}>
-        <View style={styles.previewContent} testID="date-review-denied">
-          <View style={styles.emptyCard}>
-            <Text style={styles.emptyTitle}>{texts.noEditTitle}</Text>
-            <Text style={styles.emptyText}>{texts.noEditText}</Text>
+        <View style={pageStyles.pageContent} testID="date-review-denied">
+          <View style={cardStyles.emptyCard}>
+            <Text style={cardStyles.emptyTitle}>{texts.noEditTitle}</Text>
+            <Text style={cardStyles.emptyText}>{texts.noEditText}</Text>
           </View>
           <PrimaryButton testID="date-review-denied-back" title={texts.noEditBack} onPress={back} />
         </View>
@@ -69,9 +76,9 @@ export function DateReviewScreen(props: DateReviewScreenProps) {
   }
 
   const empty = (
-    <View style={styles.emptyCard} testID="date-review-empty">
-      <Text style={styles.emptyTitle}>{texts.emptyTitle}</Text>
-      <Text style={styles.emptyText}>{texts.emptyText}</Text>
+    <View style={cardStyles.emptyCard} testID="date-review-empty">
+      <Text style={cardStyles.emptyTitle}>{texts.emptyTitle}</Text>
+      <Text style={cardStyles.emptyText}>{texts.emptyText}</Text>
     </View>
   );
 
@@ -80,7 +87,7 @@ export function DateReviewScreen(props: DateReviewScreenProps) {
       <ScreenScroll
         testID="date-review-list"
         keyboardShouldPersistTaps="handled"
-        contentStyle={styles.previewContent}
+        contentStyle={pageStyles.pageContent}
         refreshControl={<RefreshControl refreshing={review.refresh.busy} onRefresh={refreshNow} />}
       >
         <LoadState
@@ -93,15 +100,15 @@ export function DateReviewScreen(props: DateReviewScreenProps) {
         >
           {() => (
             <>
-              <View style={styles.uploadSummaryCard} testID="date-review-summary">
-                <Text style={styles.greenPill}>{similarCountPill(items.length)}</Text>
-                <Text style={styles.createTitle}>{texts.summaryTitle}</Text>
-                <Text style={styles.createHint} testID="date-review-summary-text">
+              <View style={cardStyles.summaryCard} testID="date-review-summary">
+                <Text style={chipStyles.greenPill}>{similarCountPill(items.length)}</Text>
+                <Text style={cardStyles.cardHeading}>{texts.summaryTitle}</Text>
+                <Text style={cardStyles.hint} testID="date-review-summary-text">
                   {summaryText(candidates.length, items.length, selection.undatedTotal)}
                 </Text>
                 {selection.groupKey ? (
                   <Text
-                    style={styles.createHint}
+                    style={cardStyles.hint}
                     testID="date-review-batch"
                   >{`${texts.batchPrefix}${selection.groupKey}`}</Text>
                 ) : null}
@@ -110,14 +117,14 @@ export function DateReviewScreen(props: DateReviewScreenProps) {
                     <ReviewPhoto
                       key={entry.id}
                       entry={entry}
-                      style={styles.dateReviewThumb}
+                      style={dateReviewStyles.dateReviewThumb}
                       testID={`date-review-thumb-${entry.id}`}
                     />
                   ))}
                 </ColumnGrid>
               </View>
-              <View style={styles.uploadSummaryCard}>
-                <Text style={styles.createTitle}>{texts.dateCardTitle}</Text>
+              <View style={cardStyles.summaryCard}>
+                <Text style={cardStyles.cardHeading}>{texts.dateCardTitle}</Text>
                 {candidates.map((candidate) => (
                   <CandidateRow
                     key={candidate.value}
@@ -135,13 +142,13 @@ export function DateReviewScreen(props: DateReviewScreenProps) {
                   accessibilityLabel={texts.dateCardTitle}
                   autoCapitalize="none"
                   autoCorrect={false}
-                  style={styles.field}
+                  style={fieldStyles.field}
                 />
                 {confirm.busy ? (
-                  <View style={styles.taskProgressTrack}>
+                  <View style={taskCardStyles.taskProgressTrack}>
                     <View
                       style={[
-                        styles.taskProgressFill,
+                        taskCardStyles.taskProgressFill,
                         { width: `${confirmPercent(progress.done, progress.total)}%` },
                       ]}
                     />
@@ -154,16 +161,16 @@ export function DateReviewScreen(props: DateReviewScreenProps) {
                   busy={confirm.busy}
                 />
               </View>
-              <View style={styles.uploadSummaryCard}>
-                <Text style={styles.createTitle}>{texts.listTitle}</Text>
+              <View style={cardStyles.summaryCard}>
+                <Text style={cardStyles.cardHeading}>{texts.listTitle}</Text>
                 {items.map((entry) => (
-                  <View key={entry.id} style={styles.uploadFileRow} testID={`date-review-item-${entry.id}`}>
-                    <ReviewPhoto entry={entry} style={styles.dateReviewPreviewThumb} />
-                    <View style={styles.uploadFileCopy}>
-                      <Text style={styles.processingName} numberOfLines={1}>
+                  <View key={entry.id} style={cardStyles.fileRow} testID={`date-review-item-${entry.id}`}>
+                    <ReviewPhoto entry={entry} style={dateReviewStyles.dateReviewPreviewThumb} />
+                    <View style={cardStyles.fileRowCopy}>
+                      <Text style={cardStyles.fileRowName} numberOfLines={1}>
                         {itemName(entry)}
                       </Text>
-                      <Text style={styles.uploadFileMeta}>{texts.itemHint}</Text>
+                      <Text style={cardStyles.fileRowMeta}>{texts.itemHint}</Text>
                     </View>
                   </View>
                 ))}
@@ -188,13 +195,13 @@ function CandidateRow({ candidate, isChosen, choose }: CandidateRowProps) {
       accessibilityLabel={null}
       selected={isChosen}
       onPress={() => choose(candidate.value)}
-      style={[styles.dateChoiceCard, isChosen ? styles.dateChoiceCardActive : null]}
+      style={[dateReviewStyles.dateChoiceCard, isChosen ? dateReviewStyles.dateChoiceCardActive : null]}
     >
-      <View style={styles.sectionHeaderRow}>
-        <Text style={styles.featureTitle}>{candidate.value}</Text>
-        {isChosen ? <Text style={styles.greenPill}>{candidate.badge}</Text> : null}
+      <View style={pageStyles.sectionHeaderRow}>
+        <Text style={cardStyles.featureTitle}>{candidate.value}</Text>
+        {isChosen ? <Text style={chipStyles.greenPill}>{candidate.badge}</Text> : null}
       </View>
-      <Text style={styles.featureSubtitle}>{line}</Text>
+      <Text style={cardStyles.featureSubtitle}>{line}</Text>
     </Tappable>
   );
 }
@@ -205,7 +212,7 @@ type ReviewPhotoProps = { entry: TimelineEntry; style: StyleProp<ViewStyle>; tes
 function ReviewPhoto({ entry, style, testID }: ReviewPhotoProps) {
   return (
     <View style={style} testID={testID}>
-      <TimelinePhotoImage entry={entry} preferCloud resizeMode="cover" style={styles.gridImage} />
+      <TimelinePhotoImage entry={entry} preferCloud resizeMode="cover" style={photoStyles.gridImage} />
     </View>
   );
 }

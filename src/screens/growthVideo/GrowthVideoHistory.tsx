@@ -1,34 +1,29 @@
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, Text, View } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { FlatList, Image, RefreshControl, Text, View } from 'react-native';
 
 import type { BrevlinApi } from '../../api/BrevlinApi';
 import type { GrowthVideoTask } from '../../api/records';
 import { linking } from '../../platform/linking';
 import { showAlert } from '../../platform/alerts';
+import { saveFailedTitle } from '../../text/commonTexts';
+import { videoPlaceholderLabel } from '../../text/controlTexts';
+import { growthVideoTexts as texts } from '../../text/screens/growthVideo';
+import { historyTaskTitle } from '../../text/videoTexts';
+import { Button } from '../../ui/buttons';
 import { errorMessageOr, failureMessage } from '../../ui/errorMessage';
-import { gold } from '../../ui/tokens';
+import { LoadFailedCard } from '../../ui/LoadFailedCard';
+import { LoadState } from '../../ui/LoadState';
+import { gold } from '../../theme/tokens';
 import { useBusyAction } from '../../ui/useBusyAction';
+import { useLoad } from '../../ui/useLoad';
 import { freshGrowthVideoFile } from '../../video/videoFiles';
 import {
   canGoNext,
   emptyHistoryPage,
   historyBusyKey,
-  historyEmptyText,
-  historyLoadFailedText,
-  historyNextText,
   historyPageNumber,
   historyPageSize,
-  historyPlaceholderText,
-  historyPlayingText,
-  historyPlayText,
-  historyPreviousText,
-  historyReloadText,
-  historyTaskTitle,
-  historySaveText,
-  historySavingText,
   nextHistoryPage,
-  playFailedTitle,
-  saveFailedTitle,
   videoFileLine,
   videoHistoryDateRange,
   videoHistoryStatus,
@@ -36,6 +31,7 @@ import {
   type HistoryPage,
 } from '../../video/growthVideoRules';
 import { videoStyles } from './growthVideoStyles';
+import { Spinner } from '../../ui/Spinner';
 
 export type GrowthVideoHistoryProps = {
   api: BrevlinApi;
@@ -47,22 +43,17 @@ export type GrowthVideoHistoryProps = {
 type ActionKind = 'play' | 'save';
 
 export function Action(props: { title: string; onPress: () => void; disabled?: boolean; testID?: string }) {
-  const disabled = props.disabled ?? false;
   return (
-    <Pressable
+    <Button
+      variant="pill"
       testID={props.testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
+      style={videoStyles.action}
+      textStyle={videoStyles.actionText}
+      disabledStyle={videoStyles.actionDisabled}
+      title={props.title}
+      disabled={props.disabled}
       onPress={props.onPress}
-      style={({ pressed }) => [
-        videoStyles.action,
-        disabled ? videoStyles.actionDisabled : null,
-        pressed ? videoStyles.actionPressed : null,
-      ]}
-    >
-      <Text style={videoStyles.actionText}>{props.title}</Text>
-    </Pressable>
+    />
   );
 }
 
@@ -72,7 +63,7 @@ function HistoryPreview({ url }: { url: string | null | undefined }) {
   if (!url || failedUrl === url) {
     return (
       <View style={videoStyles.historyPlaceholder}>
-        <Text style={videoStyles.historyPlaceholderText}>{historyPlaceholderText}</Text>
+        <Text style={videoStyles.historyPlaceholderText}>{videoPlaceholderLabel}</Text>
       </View>
     );
   }
@@ -122,13 +113,17 @@ export function HistoryTask(props: {
             <View style={videoStyles.historyActions}>
               <Action
                 testID={`video-history-play-${task.id}-${index}`}
-                title={busy === historyBusyKey(task.id, index, 'play') ? historyPlayingText : historyPlayText}
+                title={
+                  busy === historyBusyKey(task.id, index, 'play') ? texts.historyPlaying : texts.historyPlay
+                }
                 disabled={busy !== null}
                 onPress={() => props.onAction(task.id, index, 'play')}
               />
               <Action
                 testID={`video-history-save-${task.id}-${index}`}
-                title={busy === historyBusyKey(task.id, index, 'save') ? historySavingText : historySaveText}
+                title={
+                  busy === historyBusyKey(task.id, index, 'save') ? texts.historySaving : texts.historySave
+                }
                 disabled={busy !== null}
                 onPress={() => props.onAction(task.id, index, 'save')}
               />
@@ -140,29 +135,48 @@ export function HistoryTask(props: {
   );
 }
 
+// The failure of a page, told with the server's message (copyable), or of the history as a whole.
+const failureText = (error: unknown) => errorMessageOr(error, texts.historyLoadFailed);
+const failureLook = {
+  style: videoStyles.loadFailed,
+  textStyle: videoStyles.historyError,
+  textTestID: 'video-history-error',
+  textSelectable: true,
+  retryLabel: texts.historyReload,
+  retryButton: {
+    style: videoStyles.action,
+    textStyle: videoStyles.actionText,
+    disabledStyle: videoStyles.actionDisabled,
+  },
+} as const;
+
 // The child's jobs as the server keeps them, a page of 20 at a time; one more is asked for to know
-// whether another page follows.
+// whether another page follows. A page that fails to load keeps the page shown, with the failure above it.
 export function GrowthVideoHistory({ api, token, childId, saveVideo }: GrowthVideoHistoryProps) {
-  const [page, setPage] = useState<HistoryPage>(emptyHistoryPage);
-  const [errorText, setErrorText] = useState('');
   const [busyKey, setBusyKey] = useState<string | null>(null);
   const list = useRef<FlatList<GrowthVideoTask>>(null);
-
-  const load = useBusyAction(async (isLive, offset: number) => {
-    setErrorText('');
-    try {
-      const answer = await api.listGrowthVideoTasks(token, childId, historyPageSize + 1, offset);
-      if (!isLive()) return;
-      setPage(nextHistoryPage(page, offset, answer));
-    } catch (error) {
-      if (isLive()) setErrorText(errorMessageOr(error, historyLoadFailedText));
-    }
-  });
-  const loadPage = load.run;
-
+  // The offset the next load asks for, and the page shown when it answers.
+  const wantedOffset = useRef(0);
+  const shown = useRef<HistoryPage>(emptyHistoryPage);
+  // Another child's history starts at its first page.
   useEffect(() => {
-    void loadPage(0);
-  }, [api, token, childId, loadPage]);
+    wantedOffset.current = 0;
+  }, [api, token, childId]);
+
+  const history = useLoad(async () => {
+    const offset = wantedOffset.current;
+    const answer = await api.listGrowthVideoTasks(token, childId, historyPageSize + 1, offset);
+    return nextHistoryPage(shown.current, offset, answer);
+  }, [api, token, childId]);
+  const page = history.value ?? emptyHistoryPage;
+  useLayoutEffect(() => {
+    shown.current = page;
+  });
+
+  function loadPage(offset: number) {
+    wantedOffset.current = offset;
+    void history.reload();
+  }
 
   useEffect(() => {
     list.current?.scrollToOffset({ offset: 0, animated: false });
@@ -173,20 +187,30 @@ export function GrowthVideoHistory({ api, token, childId, saveVideo }: GrowthVid
     try {
       const fresh = await freshGrowthVideoFile(api, token, taskId, index);
       if (!isLive()) return;
-      setPage((shown) => ({
-        ...shown,
-        items: shown.items.map((item) => (item.id === taskId ? fresh.task : item)),
+      history.update((current) => ({
+        ...current,
+        items: current.items.map((item) => (item.id === taskId ? fresh.task : item)),
       }));
       if (kind === 'play') await linking.openUrl(fresh.url);
       else await saveVideo(fresh.url, taskId);
     } catch (error) {
-      if (isLive()) showAlert(kind === 'play' ? playFailedTitle : saveFailedTitle, failureMessage(error));
+      if (isLive())
+        showAlert(kind === 'play' ? texts.playFailedTitle : saveFailedTitle, failureMessage(error));
     } finally {
       if (isLive()) setBusyKey(null);
     }
   });
 
+  const isLoading = history.refreshing;
   const hasPager = page.items.length > 0 || page.offset > 0;
+  const pageFailed = history.status === 'ready' && history.error !== null;
+  const empty = isLoading ? (
+    <Spinner color={gold} />
+  ) : pageFailed ? null : (
+    <Text style={videoStyles.historyEmpty} testID="video-history-empty">
+      {texts.historyEmpty}
+    </Text>
+  );
   return (
     <FlatList
       ref={list}
@@ -198,31 +222,33 @@ export function GrowthVideoHistory({ api, token, childId, saveVideo }: GrowthVid
       maxToRenderPerBatch={6}
       windowSize={5}
       refreshControl={
-        <RefreshControl refreshing={load.busy && page.items.length > 0} onRefresh={() => void loadPage(0)} />
+        <RefreshControl refreshing={isLoading && page.items.length > 0} onRefresh={() => loadPage(0)} />
       }
       ListHeaderComponent={
-        errorText ? (
-          <View style={videoStyles.loadFailed}>
-            <Text style={videoStyles.historyError} selectable testID="video-history-error">
-              {errorText}
-            </Text>
-            <Action
-              testID="video-history-reload"
-              title={historyReloadText}
-              disabled={load.busy}
-              onPress={() => void loadPage(page.offset)}
-            />
-          </View>
+        pageFailed ? (
+          <LoadFailedCard
+            {...failureLook}
+            testID="video-history-page-failed"
+            retryTestID="video-history-reload"
+            text={failureText(history.error)}
+            retryBusy={isLoading}
+            onRetry={() => loadPage(page.offset)}
+          />
         ) : null
       }
       ListEmptyComponent={
-        load.busy ? (
-          <ActivityIndicator color={gold} />
-        ) : errorText ? null : (
-          <Text style={videoStyles.historyEmpty} testID="video-history-empty">
-            {historyEmptyText}
-          </Text>
-        )
+        <LoadState
+          load={history}
+          testID="video-history"
+          testIDs={{ retry: 'video-history-reload' }}
+          failureText={failureText}
+          failure={failureLook}
+          onRetry={() => loadPage(page.offset)}
+          isEmpty={(value) => value.items.length === 0}
+          empty={empty}
+        >
+          {() => null}
+        </LoadState>
       }
       renderItem={({ item }) => (
         <HistoryTask
@@ -236,16 +262,16 @@ export function GrowthVideoHistory({ api, token, childId, saveVideo }: GrowthVid
           <View style={videoStyles.historyPager}>
             <Action
               testID="video-history-previous"
-              title={historyPreviousText}
-              disabled={load.busy || page.offset === 0}
-              onPress={() => void loadPage(Math.max(0, page.offset - historyPageSize))}
+              title={texts.historyPrevious}
+              disabled={isLoading || page.offset === 0}
+              onPress={() => loadPage(Math.max(0, page.offset - historyPageSize))}
             />
             <Text style={videoStyles.historyPageText}>{historyPageNumber(page.offset)}</Text>
             <Action
               testID="video-history-next"
-              title={historyNextText}
-              disabled={load.busy || !canGoNext(page)}
-              onPress={() => void loadPage(page.offset + historyPageSize)}
+              title={texts.historyNext}
+              disabled={isLoading || !canGoNext(page)}
+              onPress={() => loadPage(page.offset + historyPageSize)}
             />
           </View>
         ) : null

@@ -7,6 +7,7 @@ import { fakeAppState } from '../../testing/fakes/appState';
 import { fakeDocumentPicker } from '../../testing/fakes/documentPicker';
 import { fakeFileSystem } from '../../testing/fakes/fileSystem';
 import { fakeGallery } from '../../testing/fakes/gallery';
+import { fakeLinking } from '../../testing/fakes/linking';
 import { createFakeApi, type FakeApi } from '../../testing/fakeApi';
 import { GrowthVideoScreen } from './GrowthVideoScreen';
 
@@ -46,6 +47,7 @@ beforeEach(() => {
   fakeDocumentPicker.reset();
   fakeFileSystem.reset();
   fakeGallery.reset();
+  fakeLinking.reset();
   fake = createFakeApi();
   fake.answer('timeline', photos);
   fake.answer('listGrowthVideoTasks', []);
@@ -113,6 +115,16 @@ describe('the make tab', () => {
     await press('video-track-9');
     expect(screen.getByTestId('video-music-title')).toHaveTextContent('小星星 (钢琴版)');
     expect(screen.getByTestId('video-estimate')).toHaveTextContent(/包含背景音乐/);
+  });
+
+  test('listening to a track opens it and leaves the chosen music as it was', async () => {
+    await renderScreen();
+    await press('video-music-listen-9');
+    expect(fakeLinking.opened()).toEqual(['https://cdn.test/star.mp3']);
+    expect(screen.getByTestId('video-music-title')).toHaveTextContent('不添加背景音乐');
+    await press('video-track-9');
+    expect(screen.getByTestId('video-music-title')).toHaveTextContent('小星星 (钢琴版)');
+    expect(screen.getByTestId('video-music-listen-9')).toHaveTextContent('已选');
   });
 
   test('submitting fetches the track first, sends the selection and follows the job to done', async () => {
@@ -230,5 +242,34 @@ describe('the history tab', () => {
     expect(screen.getByTestId('video-history-empty')).toHaveTextContent('暂无成长视频');
     await press('video-tab-create');
     expect(screen.getByTestId('video-photo-count')).toHaveTextContent('2 张照片');
+  });
+
+  test('a first page that fails says why, shows no empty history, and loads again', async () => {
+    await renderScreen();
+    fake.failOnce('listGrowthVideoTasks', new ApiError(500, '服务器繁忙'));
+    await press('video-tab-history');
+    expect(screen.getByTestId('video-history-error')).toHaveTextContent('服务器繁忙');
+    expect(screen.queryByTestId('video-history-empty')).toBeNull();
+    fake.answerOnce('listGrowthVideoTasks', jobs(2));
+    await press('video-history-reload');
+    expect(fake.callsOf('listGrowthVideoTasks').at(-1)).toEqual(['tok', 5, 21, 0]);
+    expect(screen.getByTestId('video-history-1')).toBeTruthy();
+    expect(screen.queryByTestId('video-history-error')).toBeNull();
+  });
+
+  test('while the shown page loads again its reload and turns take no press', async () => {
+    await renderScreen();
+    fake.answerOnce('listGrowthVideoTasks', jobs(21));
+    await press('video-tab-history');
+    fake.failOnce('listGrowthVideoTasks', new ApiError(0, '网络请求失败'));
+    await press('video-history-next');
+    const hold = fake.holdOnce('listGrowthVideoTasks');
+    await press('video-history-reload');
+    expect(screen.getByTestId('video-history-reload')).toBeDisabled();
+    expect(screen.getByTestId('video-history-next')).toBeDisabled();
+    await act(async () => hold.resolve(jobs(21, 30)));
+    expect(fake.callsOf('listGrowthVideoTasks').at(-1)).toEqual(['tok', 5, 21, 0]);
+    expect(screen.getByTestId('video-history-30')).toBeTruthy();
+    expect(screen.queryByTestId('video-history-error')).toBeNull();
   });
 });

@@ -1,37 +1,19 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { BrevlinApi } from '../../api/BrevlinApi';
 import type { Child } from '../../api/records';
+import { growthVideoTexts as texts, loadFailedLine } from '../../text/screens/growthVideo';
 import { BirthdayWheelPicker } from '../../ui/BirthdayWheelPicker';
-import { PrimaryButton, SecondaryButton } from '../../ui/buttons';
+import { PrimaryButton } from '../../ui/buttons';
 import { failureMessage } from '../../ui/errorMessage';
-import { HeaderBackButton } from '../../ui/HeaderBackButton';
-import { insetPadding } from '../../ui/insets';
-import { styles } from '../../ui/styles';
-import { gold } from '../../ui/tokens';
-import { useScreenInsets } from '../../ui/useScreenInsets';
+import { LoadState } from '../../ui/LoadState';
+import { PageHeader } from '../../ui/PageHeader';
+import { Screen, ScreenScroll } from '../../ui/Screen';
+import { Tappable } from '../../ui/Tappable';
 import { saveGrowthVideoToAlbum } from '../../video/videoFiles';
+import { secondsChoices, submitText } from '../../video/growthVideoRules';
 import { GrowthVideoHistory } from './GrowthVideoHistory';
-import {
-  createTabText,
-  endDateLabel,
-  endPickerTitle,
-  historyReloadText,
-  historyTabText,
-  loadFailedLine,
-  rangeHint,
-  rangeJoiner,
-  rangeTitle,
-  secondsChoices,
-  secondsTitle,
-  secondsUnit,
-  startDateLabel,
-  startPickerTitle,
-  submitText,
-  videoSubtitleSuffix,
-  videoTitle,
-} from '../../video/growthVideoRules';
 import { videoStyles } from './growthVideoStyles';
 import { useGrowthVideoMaker } from './useGrowthVideoMaker';
 import { VideoMusicSection, VideoSummary, VideoTaskCard } from './VideoMakeParts';
@@ -47,8 +29,12 @@ export type GrowthVideoScreenProps = {
 type Tab = 'create' | 'history';
 type Bound = 'start' | 'end' | null;
 
+const tabs: readonly (readonly [Tab, string])[] = [
+  ['create', texts.createTab],
+  ['history', texts.historyTab],
+];
+
 export function GrowthVideoScreen({ api, token, child, watermarkStyleIndex, back }: GrowthVideoScreenProps) {
-  const insets = useScreenInsets();
   const [tab, setTab] = useState<Tab>('create');
   const [picking, setPicking] = useState<Bound>(null);
   const maker = useGrowthVideoMaker(api, token, child, watermarkStyleIndex, tab === 'create');
@@ -60,105 +46,113 @@ export function GrowthVideoScreen({ api, token, child, watermarkStyleIndex, back
     setPicking(null);
   }
 
-  function renderLoadState() {
-    if (maker.loadStatus === 'loading') return <ActivityIndicator color={gold} testID="video-loading" />;
-    if (maker.loadStatus === 'failed') {
-      return (
-        <View style={videoStyles.loadFailed} testID="video-load-failed">
-          <Text style={videoStyles.historyError}>{loadFailedLine(failureMessage(maker.loadError))}</Text>
-          <SecondaryButton testID="video-retry" title={historyReloadText} onPress={maker.retryLoad} />
-        </View>
-      );
-    }
-    return null;
-  }
+  const header = (
+    <PageHeader
+      variant="album"
+      backTestID="video-back"
+      onBack={back}
+      title={texts.title}
+      subtitle={`${child.name}${texts.subtitleSuffix}`}
+    />
+  );
 
   return (
-    <View style={styles.page} testID="video-screen">
-      <View style={[styles.albumHeader, insetPadding(styles.albumHeader, 'top', insets.top)]}>
-        <HeaderBackButton testID="video-back" onPress={back} />
-        <View style={styles.albumTitleBlock}>
-          <Text style={styles.albumTitle}>{videoTitle}</Text>
-          <Text style={styles.albumBirth}>{`${child.name}${videoSubtitleSuffix}`}</Text>
-        </View>
-        <View style={styles.albumHeaderSpacer} />
-      </View>
+    <Screen testID="video-screen" header={header}>
       <View style={videoStyles.tabsWrap}>
-        <View style={styles.videoViewTabs} accessibilityRole="tablist">
-          {(
-            [
-              ['create', createTabText],
-              ['history', historyTabText],
-            ] as const
-          ).map(([key, label]) => (
-            <Pressable
+        <View style={videoStyles.videoViewTabs} accessibilityRole="tablist">
+          {tabs.map(([key, label]) => (
+            <Tappable
               key={key}
               testID={`video-tab-${key}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: tab === key }}
+              accessibilityLabel={null}
+              selected={tab === key}
               onPress={() => setTab(key)}
-              style={[styles.videoViewTab, tab === key ? styles.videoViewTabActive : null]}
+              style={[videoStyles.videoViewTab, tab === key ? videoStyles.videoViewTabActive : null]}
             >
-              <Text style={styles.videoViewTabText}>{label}</Text>
-            </Pressable>
+              <Text style={videoStyles.videoViewTabText}>{label}</Text>
+            </Tappable>
           ))}
         </View>
       </View>
       {tab === 'history' ? (
         <GrowthVideoHistory api={api} token={token} childId={child.id} saveVideo={saveGrowthVideoToAlbum} />
       ) : (
-        <ScrollView
-          contentContainerStyle={[styles.videoCreateContent, { paddingBottom: 34 + insets.bottom }]}
-        >
-          {renderLoadState()}
+        <ScreenScroll contentStyle={videoStyles.videoCreateContent}>
+          {/* The photos of the range: the rest of the tab stays usable while they load or after a
+              failure. */}
+          <LoadState
+            load={maker.load}
+            testID="video"
+            testIDs={{ retry: 'video-retry' }}
+            failureText={(error) => loadFailedLine(failureMessage(error))}
+            failure={{
+              style: videoStyles.loadFailed,
+              textStyle: videoStyles.historyError,
+              retryLabel: texts.historyReload,
+            }}
+          >
+            {() => null}
+          </LoadState>
           <VideoSummary
             selection={selection}
             secondsPerPhoto={maker.secondsPerPhoto}
             hasMusic={maker.hasMusic}
           />
-          <View style={styles.videoConfigSection}>
-            <Text style={videoStyles.sectionTitle}>{rangeTitle}</Text>
-            <Text style={videoStyles.sectionHint}>{rangeHint}</Text>
-            <View style={styles.videoDateRow}>
-              <Pressable
+          <View style={videoStyles.videoConfigSection}>
+            <Text style={videoStyles.sectionTitle}>{texts.rangeTitle}</Text>
+            <Text style={videoStyles.sectionHint}>{texts.rangeHint}</Text>
+            <View style={videoStyles.videoDateRow}>
+              <Tappable
                 testID="video-start-date"
                 accessibilityRole="button"
+                accessibilityLabel={null}
                 onPress={() => setPicking('start')}
-                style={styles.videoDateButton}
+                style={videoStyles.videoDateButton}
               >
-                <Text style={styles.videoFieldLabel}>{startDateLabel}</Text>
-                <Text style={styles.videoFieldValue}>{range.startDate}</Text>
-              </Pressable>
-              <Text style={styles.videoDateArrow}>{rangeJoiner}</Text>
-              <Pressable
+                <Text style={videoStyles.videoFieldLabel}>{texts.startDate}</Text>
+                <Text style={videoStyles.videoFieldValue}>{range.startDate}</Text>
+              </Tappable>
+              <Text style={videoStyles.videoDateArrow}>{texts.rangeJoiner}</Text>
+              <Tappable
                 testID="video-end-date"
                 accessibilityRole="button"
+                accessibilityLabel={null}
                 onPress={() => setPicking('end')}
-                style={styles.videoDateButton}
+                style={videoStyles.videoDateButton}
               >
-                <Text style={styles.videoFieldLabel}>{endDateLabel}</Text>
-                <Text style={styles.videoFieldValue}>{range.endDate}</Text>
-              </Pressable>
+                <Text style={videoStyles.videoFieldLabel}>{texts.endDate}</Text>
+                <Text style={videoStyles.videoFieldValue}>{range.endDate}</Text>
+              </Tappable>
             </View>
           </View>
-          <View style={styles.videoConfigSection}>
-            <Text style={videoStyles.sectionTitle}>{secondsTitle}</Text>
-            <View style={styles.videoSecondsRow}>
+          <View style={videoStyles.videoConfigSection}>
+            <Text style={videoStyles.sectionTitle}>{texts.secondsTitle}</Text>
+            <View style={videoStyles.videoSecondsRow}>
               {secondsChoices.map((seconds) => {
                 const isChosen = seconds === maker.secondsPerPhoto;
                 return (
-                  <Pressable
+                  <Tappable
                     key={seconds}
                     testID={`video-seconds-${seconds}`}
                     accessibilityRole="button"
-                    accessibilityState={{ selected: isChosen }}
+                    accessibilityLabel={null}
+                    selected={isChosen}
                     onPress={() => maker.setSecondsPerPhoto(seconds)}
-                    style={[styles.videoSecondsButton, isChosen ? styles.videoSecondsButtonActive : null]}
+                    style={[
+                      videoStyles.videoSecondsButton,
+                      isChosen ? videoStyles.videoSecondsButtonActive : null,
+                    ]}
                   >
-                    <Text style={[styles.videoSecondsText, isChosen ? styles.videoSecondsTextActive : null]}>
-                      {`${seconds}${secondsUnit}`}
+                    <Text
+                      style={[
+                        videoStyles.videoSecondsText,
+                        isChosen ? videoStyles.videoSecondsTextActive : null,
+                      ]}
+                    >
+                      {`${seconds}${texts.secondsUnit}`}
                     </Text>
-                  </Pressable>
+                  </Tappable>
                 );
               })}
             </View>
@@ -178,15 +172,15 @@ export function GrowthVideoScreen({ api, token, child, watermarkStyleIndex, back
             disabled={maker.submitting || selection.length === 0}
             onPress={maker.submit}
           />
-        </ScrollView>
+        </ScreenScroll>
       )}
       <BirthdayWheelPicker
         visible={picking !== null}
         value={picking === 'end' ? range.endDate : range.startDate}
-        title={picking === 'end' ? endPickerTitle : startPickerTitle}
+        title={picking === 'end' ? texts.endPickerTitle : texts.startPickerTitle}
         onClose={() => setPicking(null)}
         onConfirm={confirmDate}
       />
-    </View>
+    </Screen>
   );
 }

@@ -1,39 +1,31 @@
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import type { AudioAsset, GrowthVideoTask, TimelineEntry } from '../../api/records';
+import { growthVideoTexts as texts } from '../../text/screens/growthVideo';
+import { photoCountText } from '../../text/videoTexts';
 import { PrimaryButton, SecondaryButton } from '../../ui/buttons';
+import { Decoration } from '../../ui/Decoration';
 import { hitSlop } from '../../ui/hitSlop';
-import { styles } from '../../ui/styles';
-import { TimelinePhotoImage } from '../../ui/TimelinePhotoImage';
-import { gold } from '../../ui/tokens';
+import { cardStyles } from '../../ui/cardStyles';
+import { Tappable } from '../../ui/Tappable';
+import { TimelinePhotoImage } from '../../media/TimelinePhotoImage';
+import { gold } from '../../theme/tokens';
 import {
   cardVideoLink,
-  chevron,
   clampedProgress,
   estimateLine,
   extraPhotosText,
-  musicHint,
-  musicRowIcon,
   musicRowLine,
   musicRowTitle,
-  musicTitle,
-  photoCountText,
-  playVideoText,
   previewPhotoCount,
-  removeMusicText,
-  savingVideoText,
-  saveVideoText,
   shownTrackCount,
-  summaryTitle,
   taskCardLine,
   taskCardTitle,
-  trackChosenText,
-  trackIcon,
   trackLine,
-  trackListenText,
 } from '../../video/growthVideoRules';
-import { videoStyles } from './growthVideoStyles';
+import { trackChoiceReach, videoStyles } from './growthVideoStyles';
 import type { GrowthVideoMaker } from './useGrowthVideoMaker';
+import { Spinner } from '../../ui/Spinner';
 
 export function VideoSummary({
   selection,
@@ -46,27 +38,29 @@ export function VideoSummary({
 }) {
   const extra = extraPhotosText(selection.length);
   return (
-    <View style={styles.videoSummaryCard} testID="video-summary">
-      <Text style={styles.videoSummaryEyebrow}>{summaryTitle}</Text>
-      <Text style={styles.videoSummaryTitle} testID="video-photo-count">
+    <View style={videoStyles.videoSummaryCard} testID="video-summary">
+      <Text style={videoStyles.videoSummaryEyebrow}>{texts.summaryTitle}</Text>
+      <Text style={videoStyles.videoSummaryTitle} testID="video-photo-count">
         {photoCountText(selection.length)}
       </Text>
-      <Text style={styles.videoSummaryMeta} testID="video-estimate">
+      <Text style={videoStyles.videoSummaryMeta} testID="video-estimate">
         {estimateLine(selection.length, secondsPerPhoto, hasMusic)}
       </Text>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.videoPreviewStrip}
+        // The thumbnails take no press: the strip takes the focus itself, so a keyboard can scroll it.
+        focusable
+        contentContainerStyle={videoStyles.videoPreviewStrip}
       >
         {selection.slice(0, previewPhotoCount).map((photo) => (
-          <View key={photo.id} style={styles.videoPreviewThumb}>
+          <View key={photo.id} style={videoStyles.videoPreviewThumb}>
             <TimelinePhotoImage entry={photo} preferCloud style={videoStyles.previewPlaceholder} />
           </View>
         ))}
         {extra ? (
-          <View style={styles.videoPreviewMore}>
-            <Text style={styles.videoPreviewMoreText}>{extra}</Text>
+          <View style={videoStyles.videoPreviewMore}>
+            <Text style={videoStyles.videoPreviewMoreText}>{extra}</Text>
           </View>
         ) : null}
       </ScrollView>
@@ -74,6 +68,8 @@ export function VideoSummary({
   );
 }
 
+// The row chooses its track; its listen control stands beside the choice, not inside it, and the choice
+// reaches over the row's padding so the whole row still chooses.
 function TrackRow({
   track,
   isChosen,
@@ -86,32 +82,42 @@ function TrackRow({
   onListen: () => void;
 }) {
   return (
-    <Pressable
-      testID={`video-track-${track.id}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isChosen }}
-      onPress={onChoose}
-      style={[styles.videoAudioAssetRow, isChosen ? styles.videoAudioAssetRowActive : null]}
-    >
-      <View style={styles.videoMusicIcon}>
-        <Text style={styles.videoMusicIconText}>{trackIcon}</Text>
-      </View>
-      <View style={styles.videoMusicCopy}>
-        <Text style={styles.videoMusicTitle} numberOfLines={1}>
-          {track.title}
-        </Text>
-        <Text style={styles.videoMusicMeta}>{trackLine(track)}</Text>
-      </View>
-      <Pressable accessibilityRole="link" hitSlop={hitSlop} onPress={onListen}>
+    <View style={[videoStyles.videoAudioAssetRow, isChosen ? videoStyles.videoAudioAssetRowActive : null]}>
+      <Tappable
+        testID={`video-track-${track.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={null}
+        selected={isChosen}
+        hitSlop={trackChoiceReach}
+        onPress={onChoose}
+        style={videoStyles.trackChoice}
+      >
+        <Decoration style={videoStyles.videoMusicIcon}>
+          <Text style={videoStyles.videoMusicIconText}>{texts.trackIcon}</Text>
+        </Decoration>
+        <View style={videoStyles.videoMusicCopy}>
+          <Text style={videoStyles.videoMusicTitle} numberOfLines={1}>
+            {track.title}
+          </Text>
+          <Text style={videoStyles.videoMusicMeta}>{trackLine(track)}</Text>
+        </View>
+      </Tappable>
+      <Tappable
+        testID={`video-music-listen-${track.id}`}
+        accessibilityRole="link"
+        accessibilityLabel={null}
+        hitSlop={hitSlop}
+        onPress={onListen}
+      >
         {isChosen ? (
           <View style={videoStyles.chosenPill}>
-            <Text style={videoStyles.chosenPillText}>{trackChosenText}</Text>
+            <Text style={videoStyles.chosenPillText}>{texts.trackChosen}</Text>
           </View>
         ) : (
-          <Text style={videoStyles.listenText}>{trackListenText}</Text>
+          <Text style={videoStyles.listenText}>{texts.trackListen}</Text>
         )}
-      </Pressable>
-    </Pressable>
+      </Tappable>
+    </View>
   );
 }
 
@@ -119,12 +125,12 @@ export function VideoMusicSection({ maker }: { maker: GrowthVideoMaker }) {
   const { tracks, chosenTrack, localMusic } = maker;
   const shown = tracks.hidden ? [] : tracks.tracks.slice(0, shownTrackCount);
   return (
-    <View style={styles.videoConfigSection}>
-      <Text style={videoStyles.sectionTitle}>{musicTitle}</Text>
-      <Text style={videoStyles.sectionHint}>{musicHint}</Text>
-      {maker.tracksLoading ? <ActivityIndicator size="small" color={gold} /> : null}
+    <View style={videoStyles.videoConfigSection}>
+      <Text style={videoStyles.sectionTitle}>{texts.musicTitle}</Text>
+      <Text style={videoStyles.sectionHint}>{texts.musicHint}</Text>
+      {maker.tracksLoading ? <Spinner size="small" color={gold} /> : null}
       {shown.length > 0 ? (
-        <View style={styles.videoAudioAssetList}>
+        <View style={videoStyles.videoAudioAssetList}>
           {shown.map((track) => (
             <TrackRow
               key={track.id}
@@ -136,27 +142,30 @@ export function VideoMusicSection({ maker }: { maker: GrowthVideoMaker }) {
           ))}
         </View>
       ) : null}
-      <Pressable
+      <Tappable
         testID="video-music-row"
         accessibilityRole="button"
+        accessibilityLabel={null}
         onPress={maker.selectMusic}
-        style={styles.videoMusicRow}
+        style={videoStyles.videoMusicRow}
       >
-        <View style={styles.videoMusicIcon}>
-          <Text style={styles.videoMusicIconText}>{musicRowIcon}</Text>
-        </View>
-        <View style={styles.videoMusicCopy}>
-          <Text style={styles.videoMusicTitle} numberOfLines={1} testID="video-music-title">
+        <Decoration style={videoStyles.videoMusicIcon}>
+          <Text style={videoStyles.videoMusicIconText}>{texts.musicRowIcon}</Text>
+        </Decoration>
+        <View style={videoStyles.videoMusicCopy}>
+          <Text style={videoStyles.videoMusicTitle} numberOfLines={1} testID="video-music-title">
             {musicRowTitle({ trackTitle: chosenTrack?.title, localName: localMusic?.name })}
           </Text>
-          <Text style={styles.videoMusicMeta}>
+          <Text style={videoStyles.videoMusicMeta}>
             {musicRowLine({ hasTrack: chosenTrack !== null, hasLocal: localMusic !== null })}
           </Text>
         </View>
-        <Text style={styles.profileMenuChevron}>{chevron}</Text>
-      </Pressable>
+        <Decoration>
+          <Text style={cardStyles.menuRowChevron}>{texts.chevron}</Text>
+        </Decoration>
+      </Tappable>
       {maker.hasMusic ? (
-        <SecondaryButton testID="video-music-remove" title={removeMusicText} onPress={maker.removeMusic} />
+        <SecondaryButton testID="video-music-remove" title={texts.removeMusic} onPress={maker.removeMusic} />
       ) : null}
     </View>
   );
@@ -176,8 +185,8 @@ export function VideoTaskCard({
   const progress = clampedProgress(task.progress);
   const isFailed = task.status === 'failed';
   return (
-    <View style={styles.videoTaskCard} testID="video-task-card">
-      <View style={styles.videoTaskHeader}>
+    <View style={videoStyles.videoTaskCard} testID="video-task-card">
+      <View style={videoStyles.videoTaskHeader}>
         <Text style={videoStyles.taskTitle} testID="video-task-title">
           {taskCardTitle(task)}
         </Text>
@@ -190,18 +199,18 @@ export function VideoTaskCard({
         )}
       </View>
       <Text style={videoStyles.taskLine}>{taskCardLine(task)}</Text>
-      <View style={styles.videoProgressTrack}>
-        <View style={[styles.videoProgressFill, { width: `${Math.max(3, progress)}%` }]} />
+      <View style={videoStyles.videoProgressTrack}>
+        <View style={[videoStyles.videoProgressFill, { width: `${Math.max(3, progress)}%` }]} />
       </View>
       {cardVideoLink(task) ? (
-        <View style={styles.videoResultActions}>
+        <View style={videoStyles.videoResultActions}>
           <PrimaryButton
             testID="video-save"
-            title={saving ? savingVideoText : saveVideoText}
+            title={saving ? texts.savingVideo : texts.saveVideo}
             disabled={saving}
             onPress={onSave}
           />
-          <SecondaryButton testID="video-play" title={playVideoText} onPress={onPlay} />
+          <SecondaryButton testID="video-play" title={texts.playVideo} onPress={onPlay} />
         </View>
       ) : null}
     </View>

@@ -1,13 +1,15 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import type { BrevlinApi } from '../../api/BrevlinApi';
-import { appVersion, platform } from '../../app/appIdentity';
+import { appVersion, platform } from '../../text/appIdentity';
 import type { AudioAsset, Child, GrowthVideoTask, MusicFile } from '../../api/records';
 import { appState } from '../../platform/appState';
 import { documentPicker } from '../../platform/documentPicker';
 import { linking } from '../../platform/linking';
 import { showAlert } from '../../platform/alerts';
 import { contentCatalogItemsOrFallback } from '../../stickers/catalog';
+import { loadFailedTitle, saveFailedTitle } from '../../text/commonTexts';
+import { growthVideoTexts as texts } from '../../text/screens/growthVideo';
 import { failureMessage } from '../../ui/errorMessage';
 import { useBusyAction } from '../../ui/useBusyAction';
 import { useGeneration } from '../../ui/useGeneration';
@@ -21,23 +23,16 @@ import { startVideoTaskPoll } from '../../video/videoTaskPoll';
 import {
   cardVideoLink,
   catalogLocale,
-  createFailedTitle,
   datedPhotos,
   defaultMusicName,
   defaultSecondsPerPhoto,
-  fileTooLargeMessage,
   hasAudioUrl,
   isOversized,
   isPolledStatus,
-  loadFailedTitle,
   musicPickerTypes,
-  musicTooLargeTitle,
   openJob,
   photosInRange,
-  playFailedTitle,
   previousMonthDateRange,
-  saveFailedTitle,
-  trackTooLargeMessage,
   type DateRange,
 } from '../../video/growthVideoRules';
 
@@ -118,7 +113,7 @@ export function useGrowthVideoMaker(
       );
       if (isLive()) setFollowedTask(task);
     },
-    { failureTitle: createFailedTitle },
+    { failureTitle: texts.createFailedTitle },
   );
 
   const save = useBusyAction(
@@ -140,13 +135,13 @@ export function useGrowthVideoMaker(
       setFollowedTask(fresh.task);
       await linking.openUrl(fresh.url);
     } catch (error) {
-      showAlert(playFailedTitle, failureMessage(error));
+      showAlert(texts.playFailedTitle, failureMessage(error));
     }
   }
 
   function chooseTrack(track: AudioAsset) {
     if (isOversized(track.size_bytes)) {
-      showAlert(musicTooLargeTitle, trackTooLargeMessage);
+      showAlert(texts.musicTooLargeTitle, texts.trackTooLargeMessage);
       return;
     }
     setLocalMusic(null);
@@ -163,7 +158,7 @@ export function useGrowthVideoMaker(
     }
     if (!picked) return;
     if (isOversized(picked.size)) {
-      showAlert(musicTooLargeTitle, fileTooLargeMessage);
+      showAlert(texts.musicTooLargeTitle, texts.fileTooLargeMessage);
       return;
     }
     setChosenTrack(null);
@@ -184,9 +179,8 @@ export function useGrowthVideoMaker(
   }
 
   return {
-    loadStatus: load.status,
-    loadError: load.error,
-    retryLoad: () => void load.reload(),
+    // The photos and the open job, drawn as the tab's load state.
+    load,
     tracks: catalog.value ?? noTracks,
     tracksLoading: catalog.status === 'loading',
     range,

@@ -1,12 +1,15 @@
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import type { Child, User } from '../../api/records';
+import { firstLetter } from '../../text/format';
 import type { LanguagePreferences } from '../../text/language';
+import { childCountLine, childMetaLine } from '../../text/screens/home';
+import { Decoration } from '../../ui/Decoration';
 import { LineIcon } from '../../ui/LineIcon';
-import { styles } from '../../ui/styles';
-import { avatarInitial } from '../childDetail/babyDetailRules';
-import { childCountLine, childMetaLine, growthDayText } from './homeRules';
-import { stone325 } from '../../ui/tokens';
+import { homeStyles } from './homeStyles';
+import { Tappable } from '../../ui/Tappable';
+import { stone325 } from '../../theme/tokens';
+import { growthDayText } from './homeRules';
 
 export type ChildCardProps = {
   child: Child;
@@ -17,32 +20,33 @@ export type ChildCardProps = {
 
 export function ChildCard({ child, user, preferences, onPress }: ChildCardProps) {
   return (
-    <Pressable
+    <Tappable
       testID={`child-card-${child.id}`}
       accessibilityRole="button"
+      accessibilityLabel={null}
       onPress={() => onPress(child)}
-      style={({ pressed }) => [styles.childCard, pressed ? styles.pressed : null]}
+      style={homeStyles.childCard}
     >
-      <View style={styles.avatar}>
+      <Decoration style={homeStyles.avatar}>
         {child.avatar_url ? (
-          <Image source={{ uri: child.avatar_url }} style={styles.avatarImage} resizeMode="cover" />
+          <Image source={{ uri: child.avatar_url }} style={homeStyles.avatarImage} resizeMode="cover" />
         ) : (
-          <Text style={styles.avatarText}>{avatarInitial(child.name)}</Text>
+          <Text style={homeStyles.avatarText}>{firstLetter(child.name)}</Text>
         )}
-      </View>
-      <View style={styles.childInfo}>
-        <Text style={styles.childName} numberOfLines={1}>
+      </Decoration>
+      <View style={homeStyles.childInfo}>
+        <Text style={homeStyles.childName} numberOfLines={1}>
           {child.name}
         </Text>
-        <Text style={styles.childMeta} numberOfLines={1}>
+        <Text style={homeStyles.childMeta} numberOfLines={1}>
           {childMetaLine(preferences, child, user)}
         </Text>
-        <Text style={styles.childRecordMeta} numberOfLines={1}>
+        <Text style={homeStyles.childRecordMeta} numberOfLines={1}>
           {childCountLine(preferences, child)}
         </Text>
-        <Text style={styles.childDay}>{growthDayText(preferences, child)}</Text>
+        <Text style={homeStyles.childDay}>{growthDayText(preferences, child)}</Text>
       </View>
       <LineIcon name="chevronRight" size={22} color={stone325} />
-    </Pressable>
+    </Tappable>
   );
 }

@@ -1,12 +1,16 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { CloudStatus, PointsStatus } from '../../api/records';
+import { cloudBadge } from '../../text/controlTexts';
 import { formatBytes } from '../../text/format';
 import type { LanguagePreferences } from '../../text/language';
+import { cloudUsageLine, pointsLine } from '../../text/screens/home';
 import { t } from '../../text/uiTexts';
-import { styles } from '../../ui/styles';
-import { canCheckIn, checkInLabelKey, cloudTitle, cloudUsageLine, pointsLine } from './homeRules';
-import { cloudBadge } from '../../text/controlTexts';
+import { Button } from '../../ui/buttons';
+import { Decoration } from '../../ui/Decoration';
+import { homeStyles } from './homeStyles';
+import { Tappable } from '../../ui/Tappable';
+import { canCheckIn, checkInLabelKey, cloudTitle } from './homeRules';
 
 export type HomeCloudCardProps = {
   preferences: LanguagePreferences;
@@ -18,51 +22,51 @@ export type HomeCloudCardProps = {
   onCheckIn: () => void;
 };
 
+// The card holds two controls side by side: its words open the cloud page, and the check-in button
+// beside them checks in (a button inside another would be one control to a screen reader).
 export function HomeCloudCard(props: HomeCloudCardProps) {
   const { preferences, cloud, points, checkingIn, compact, onOpenCloud, onCheckIn } = props;
   const checkInEnabled = canCheckIn(points, checkingIn);
   return (
-    <Pressable
+    <View
       testID="home-cloud-card"
-      accessibilityRole="button"
-      onPress={onOpenCloud}
-      style={({ pressed }) => [
-        styles.cloudCard,
-        compact ? styles.cloudCardCompact : null,
-        pressed ? styles.pressed : null,
-      ]}
+      style={[homeStyles.cloudCard, compact ? homeStyles.cloudCardCompact : null]}
     >
-      <View style={styles.cloudBadge}>
-        <Text style={styles.cloudBadgeText}>{cloudBadge}</Text>
-      </View>
-      <View style={styles.cloudInfo}>
-        <Text style={styles.cloudTitle}>{cloudTitle(preferences, cloud)}</Text>
-        <Text style={styles.cloudMeta} testID="home-cloud-usage">
-          {cloudUsageLine(preferences, cloud)}
-        </Text>
-        {points ? (
-          <Text style={styles.cloudMeta} testID="home-points">
-            {pointsLine(points)}
+      <Tappable
+        testID="home-cloud-open"
+        accessibilityRole="button"
+        accessibilityLabel={null}
+        onPress={onOpenCloud}
+        style={homeStyles.cloudOpenArea}
+      >
+        <Decoration style={homeStyles.cloudBadge}>
+          <Text style={homeStyles.cloudBadgeText}>{cloudBadge}</Text>
+        </Decoration>
+        <View style={homeStyles.cloudInfo}>
+          <Text style={homeStyles.cloudTitle}>{cloudTitle(preferences, cloud)}</Text>
+          <Text style={homeStyles.cloudMeta} testID="home-cloud-usage">
+            {cloudUsageLine(preferences, cloud)}
           </Text>
-        ) : null}
-      </View>
-      <View style={[styles.cloudActionBlock, compact ? styles.cloudActionBlockCompact : null]}>
-        <Text style={styles.cloudQuota}>{formatBytes(cloud.quota_bytes ?? 0)}</Text>
-        <Pressable
+          {points ? (
+            <Text style={homeStyles.cloudMeta} testID="home-points">
+              {pointsLine(points)}
+            </Text>
+          ) : null}
+        </View>
+      </Tappable>
+      <View style={[homeStyles.cloudActionBlock, compact ? homeStyles.cloudActionBlockCompact : null]}>
+        <Text style={homeStyles.cloudQuota}>{formatBytes(cloud.quota_bytes ?? 0)}</Text>
+        <Button
+          variant="pill"
           testID="home-check-in"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !checkInEnabled }}
+          style={homeStyles.checkinButton}
+          textStyle={homeStyles.checkinButtonText}
+          disabledStyle={homeStyles.checkinButtonDisabled}
+          title={t(preferences, checkInLabelKey(points, checkingIn))}
           disabled={!checkInEnabled}
           onPress={onCheckIn}
-          style={({ pressed }) => [
-            styles.checkinButton,
-            checkInEnabled ? null : styles.checkinButtonDisabled,
-            pressed ? styles.pressed : null,
-          ]}
-        >
-          <Text style={styles.checkinButtonText}>{t(preferences, checkInLabelKey(points, checkingIn))}</Text>
-        </Pressable>
+        />
       </View>
-    </Pressable>
+    </View>
   );
 }

@@ -1,10 +1,13 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { Child } from '../../api/records';
 import type { LanguagePreferences } from '../../text/language';
+import { heroHeading, heroRecordLine } from '../../text/screens/home';
 import { t } from '../../text/uiTexts';
-import { styles } from '../../ui/styles';
-import { growthDayText, heroHeading, heroRecordLine } from './homeRules';
+import { Button } from '../../ui/buttons';
+import { Decoration } from '../../ui/Decoration';
+import { homeStyles } from './homeStyles';
+import { growthDayText } from './homeRules';
 
 export type HomeHeroPanelProps = {
   preferences: LanguagePreferences;
@@ -16,52 +19,50 @@ export type HomeHeroPanelProps = {
 
 function HeroMascot() {
   return (
-    <View style={styles.homeHeroMascot}>
-      <View style={styles.homeHeroMascotHead} />
-      <View style={styles.homeHeroMascotHair} />
-      <View style={styles.homeHeroMascotEyeLeft} />
-      <View style={styles.homeHeroMascotEyeRight} />
-      <View style={styles.homeHeroCamera}>
-        <View style={styles.homeHeroCameraLens} />
+    <Decoration style={homeStyles.homeHeroMascot}>
+      <View style={homeStyles.homeHeroMascotHead} />
+      <View style={homeStyles.homeHeroMascotHair} />
+      <View style={homeStyles.homeHeroMascotEyeLeft} />
+      <View style={homeStyles.homeHeroMascotEyeRight} />
+      <View style={homeStyles.homeHeroCamera}>
+        <View style={homeStyles.homeHeroCameraLens} />
       </View>
-    </View>
+    </Decoration>
   );
 }
 
 export function HomeHeroPanel({ preferences, child, canUpload, onUpload, onTimeline }: HomeHeroPanelProps) {
   return (
-    <View style={styles.homeHeroPanel} testID="home-hero">
-      <View style={styles.homeHeroSun} />
-      <View style={styles.homeHeroHeading}>
-        <View style={styles.homeHeroCopy}>
-          <Text style={styles.homeHeroEyebrow}>{heroHeading(preferences, child)}</Text>
-          <Text style={styles.homeHeroDay}>{growthDayText(preferences, child)}</Text>
+    <View style={homeStyles.homeHeroPanel} testID="home-hero">
+      <View style={homeStyles.homeHeroSun} />
+      <View style={homeStyles.homeHeroHeading}>
+        <View style={homeStyles.homeHeroCopy}>
+          <Text style={homeStyles.homeHeroEyebrow}>{heroHeading(preferences, child)}</Text>
+          <Text style={homeStyles.homeHeroDay}>{growthDayText(preferences, child)}</Text>
         </View>
         <HeroMascot />
       </View>
-      <View style={styles.homeHeroBody}>
-        <Text style={styles.homeHeroText}>{heroRecordLine(preferences, child)}</Text>
-        <View style={styles.homeHeroActions}>
-          <Pressable
+      <View style={homeStyles.homeHeroBody}>
+        <Text style={homeStyles.homeHeroText}>{heroRecordLine(preferences, child)}</Text>
+        <View style={homeStyles.homeHeroActions}>
+          {/* Without the upload right the button is dimmed and answers with the permission alert. */}
+          <Button
+            variant="pill"
             testID="home-hero-upload"
-            accessibilityRole="button"
+            style={homeStyles.homeHeroPrimary}
+            textStyle={homeStyles.homeHeroPrimaryText}
+            title={t(preferences, 'uploadToday')}
+            dimmed={!canUpload}
             onPress={onUpload}
-            style={({ pressed }) => [
-              styles.homeHeroPrimary,
-              canUpload ? null : styles.detailActionDisabled,
-              pressed ? styles.pressed : null,
-            ]}
-          >
-            <Text style={styles.homeHeroPrimaryText}>{t(preferences, 'uploadToday')}</Text>
-          </Pressable>
-          <Pressable
+          />
+          <Button
+            variant="pill"
             testID="home-hero-timeline"
-            accessibilityRole="button"
+            style={homeStyles.homeHeroSecondary}
+            textStyle={homeStyles.homeHeroSecondaryText}
+            title={t(preferences, 'viewTimeline')}
             onPress={onTimeline}
-            style={({ pressed }) => [styles.homeHeroSecondary, pressed ? styles.pressed : null]}
-          >
-            <Text style={styles.homeHeroSecondaryText}>{t(preferences, 'viewTimeline')}</Text>
-          </Pressable>
+          />
         </View>
       </View>
     </View>

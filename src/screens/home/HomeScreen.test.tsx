@@ -306,6 +306,18 @@ describe('tasks', () => {
 });
 
 describe('check-in', () => {
+  test('the cloud card opens the cloud page by its words, and its check-in button stands beside them', async () => {
+    const callbacks = await renderHome();
+    const opener = screen.getByRole('button', { name: /免费云盘存储/ });
+    expect(within(opener).queryByTestId('home-check-in')).toBeNull();
+    expect(within(opener).queryByText('云')).toBeNull();
+    await act(async () => {
+      fireEvent.press(opener);
+    });
+    expect(callbacks.openCloud).toHaveBeenCalledTimes(1);
+    expect(fake.callsOf('checkIn')).toHaveLength(0);
+  });
+
   test('success replaces the points and cloud status and reports the points earned', async () => {
     fake.answerOnce('checkIn', {
       ...points,

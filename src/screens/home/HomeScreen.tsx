@@ -1,39 +1,38 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  PixelRatio,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  Text,
-  View,
-} from 'react-native';
+import { PixelRatio, RefreshControl, Text, View } from 'react-native';
 
 import type { BrevlinApi } from '../../api/BrevlinApi';
 import { hasOwnRight } from '../../api/permissions';
 import type { Child, User } from '../../api/records';
 import { showAlert } from '../../platform/alerts';
+import type { ProfilePreferences } from '../../storage/preferences';
+import { addMark } from '../../text/controlTexts';
+import { greetingLine, homeAlerts } from '../../text/screens/home';
 import { t } from '../../text/uiTexts';
 import { BirthdayWheelPicker } from '../../ui/BirthdayWheelPicker';
+import { Button } from '../../ui/buttons';
+import { Decoration } from '../../ui/Decoration';
 import { isHomeCloudCardCompact } from '../../ui/layout';
 import { LineIcon } from '../../ui/LineIcon';
 import { LoadFailedCard } from '../../ui/LoadFailedCard';
 import { MainTabs } from '../../ui/MainTabs';
 import { showUploadPermissionDenied } from '../../ui/permissionDenied';
-import { styles } from '../../ui/styles';
+import { InsetView, Screen, ScreenScroll } from '../../ui/Screen';
+import { buttonStyles } from '../../ui/buttonStyles';
+import { cardStyles } from '../../ui/cardStyles';
+import { pageStyles } from '../../ui/pageStyles';
+import { homeStyles } from './homeStyles';
+import { Tappable } from '../../ui/Tappable';
+import { gold, ink } from '../../theme/tokens';
 import { ChildCard } from './ChildCard';
 import { HomeCloudCard } from './HomeCloudCard';
 import { HomeHeroPanel } from './HomeHeroPanel';
-import { greetingLine, headerTaskChild, homeAlerts, homeOrder, taskCardChild, taskCounts } from './homeRules';
+import { headerTaskChild, homeOrder, taskCardChild, taskCounts } from './homeRules';
 import { HomeTaskCard } from './HomeTaskCard';
 import { QuickCreateCard } from './QuickCreateCard';
 import { useHomeActions } from './useHomeActions';
 import { useHomeData, type HomeData } from './useHomeData';
-import { gold, ink } from '../../ui/tokens';
-import { addMark } from '../../text/controlTexts';
-import { insetPadding } from '../../ui/insets';
-import { useScreenInsets } from '../../ui/useScreenInsets';
-import type { ProfilePreferences } from '../../storage/preferences';
+import { Spinner } from '../../ui/Spinner';
 
 export type HomeScreenProps = {
   api: BrevlinApi;
@@ -53,11 +52,12 @@ export type HomeScreenProps = {
 
 const doNothing = () => undefined;
 const emptyHome: HomeData = { children: [], recentTasks: [] };
+// The content ends above the main tabs, which keep clear of the navigation bar themselves.
+const aboveTheTabs = [] as const;
 
 export function HomeScreen(props: HomeScreenProps) {
   const { api, token, user, preferences, openAlbum, openTimeline, openTasks, openImport } = props;
   const { openBabyNew, openProfile, openCloud, openStickers } = props;
-  const insets = useScreenInsets();
   const home = useHomeData(api, token);
   const data = home.value ?? emptyHome;
   const actions = useHomeActions({ api, token, points: data.points, update: home.update, openAlbum });
@@ -101,41 +101,48 @@ export function HomeScreen(props: HomeScreenProps) {
     setBirthdayPickerShown(false);
   }
 
-  return (
-    <View style={styles.page} testID="home-screen">
-      <View
-        style={[styles.homeHeaderFixed, insetPadding(styles.homeHeaderFixed, 'top', insets.top)]}
-        testID="home-header"
-      >
-        <View style={styles.homeHeader}>
-          <Pressable
-            testID="home-greeting-block"
-            accessibilityRole="button"
-            onPress={openProfile}
-            style={({ pressed }) => [styles.userHeaderTap, pressed ? styles.pressed : null]}
-          >
-            <Text style={styles.kicker} testID="home-greeting" numberOfLines={1}>
-              {greetingLine(preferences, new Date().getHours(), user)}
-            </Text>
-            <Text style={styles.screenTitle}>{t(preferences, 'homeFamilyTitle')}</Text>
-          </Pressable>
-          <Pressable
-            testID="home-task-button"
-            accessibilityRole="button"
-            accessibilityLabel={t(preferences, 'homeTaskTitle')}
-            onPress={openHomeTasks}
-            style={({ pressed }) => [styles.homeHeaderTaskButton, pressed ? styles.pressed : null]}
-          >
-            <LineIcon name="more" size={24} color={ink} />
-            {counts.unfinished > 0 || counts.failed > 0 ? (
-              <View style={styles.homeHeaderTaskDot} testID="home-task-dot" />
-            ) : null}
-          </Pressable>
-        </View>
+  const header = (
+    <InsetView style={homeStyles.homeHeaderFixed} edges={['top']} testID="home-header">
+      <View style={homeStyles.homeHeader}>
+        <Tappable
+          testID="home-greeting-block"
+          accessibilityRole="button"
+          accessibilityLabel={null}
+          onPress={openProfile}
+          style={homeStyles.userHeaderTap}
+        >
+          <Text style={pageStyles.kicker} testID="home-greeting" numberOfLines={1}>
+            {greetingLine(preferences, new Date().getHours(), user)}
+          </Text>
+          <Text style={homeStyles.screenTitle} accessibilityRole="header">
+            {t(preferences, 'homeFamilyTitle')}
+          </Text>
+        </Tappable>
+        <Button
+          variant="icon"
+          testID="home-task-button"
+          accessibilityLabel={t(preferences, 'homeTaskTitle')}
+          onPress={openHomeTasks}
+          style={homeStyles.homeHeaderTaskButton}
+          icon={
+            <>
+              <LineIcon name="more" size={24} color={ink} />
+              {counts.unfinished > 0 || counts.failed > 0 ? (
+                <View style={homeStyles.homeHeaderTaskDot} testID="home-task-dot" />
+              ) : null}
+            </>
+          }
+        />
       </View>
-      <ScrollView
+    </InsetView>
+  );
+
+  return (
+    <Screen testID="home-screen" header={header}>
+      <ScreenScroll
         testID="home-scroll"
-        contentContainerStyle={[styles.homeContent, styles.bottomTabbedContent]}
+        contentStyle={[homeStyles.homeContent, pageStyles.bottomTabbedContent]}
+        edges={aboveTheTabs}
         keyboardShouldPersistTaps="handled"
         onLayout={(event) => setLayoutWidth(event.nativeEvent.layout.width)}
         refreshControl={<RefreshControl refreshing={home.refreshing} onRefresh={home.reload} />}
@@ -176,38 +183,44 @@ export function HomeScreen(props: HomeScreenProps) {
             onFullProfile={openBabyNew}
           />
         ) : null}
-        {loading ? <ActivityIndicator color={gold} testID="home-loading" /> : null}
+        {loading ? <Spinner color={gold} testID="home-loading" /> : null}
         {isEmpty ? (
-          <View style={styles.emptyCard} testID="home-empty">
-            <Text style={styles.emptyTitle}>{t(preferences, 'babyEmptyTitle')}</Text>
-            <Text style={styles.emptyText}>{t(preferences, 'babyEmptyHint')}</Text>
+          <View style={cardStyles.emptyCard} testID="home-empty">
+            <Text style={cardStyles.emptyTitle}>{t(preferences, 'babyEmptyTitle')}</Text>
+            <Text style={cardStyles.emptyText}>{t(preferences, 'babyEmptyHint')}</Text>
           </View>
         ) : null}
         {hasChildren ? (
-          <View style={styles.sectionHeaderRow}>
-            <Text style={styles.profileCardTitle}>{t(preferences, 'babyListTitle')}</Text>
-            <Pressable testID="home-add-baby-link" accessibilityRole="button" onPress={openBabyNew}>
-              <Text style={styles.linkText}>{`${addMark} ${t(preferences, 'addBaby')}`}</Text>
-            </Pressable>
+          <View style={pageStyles.sectionHeaderRow}>
+            <Text style={cardStyles.cardTitle}>{t(preferences, 'babyListTitle')}</Text>
+            <Button
+              variant="pill"
+              testID="home-add-baby-link"
+              style={null}
+              textStyle={buttonStyles.linkText}
+              title={`${addMark} ${t(preferences, 'addBaby')}`}
+              onPress={openBabyNew}
+            />
           </View>
         ) : null}
         {ordered.map((child) => (
           <ChildCard key={child.id} child={child} user={user} preferences={preferences} onPress={openAlbum} />
         ))}
         {hasChildren ? (
-          <Pressable
+          <Tappable
             testID="home-add-card"
             accessibilityRole="button"
+            accessibilityLabel={null}
             onPress={openBabyNew}
-            style={({ pressed }) => [styles.addChildCard, pressed ? styles.pressed : null]}
+            style={homeStyles.addChildCard}
           >
-            <View style={styles.addChildIcon}>
-              <Text style={styles.addChildIconText}>{addMark}</Text>
-            </View>
-            <Text style={styles.addChildText}>{t(preferences, 'addMyBaby')}</Text>
-          </Pressable>
+            <Decoration style={homeStyles.addChildIcon}>
+              <Text style={homeStyles.addChildIconText}>{addMark}</Text>
+            </Decoration>
+            <Text style={homeStyles.addChildText}>{t(preferences, 'addMyBaby')}</Text>
+          </Tappable>
         ) : null}
-      </ScrollView>
+      </ScreenScroll>
       <BirthdayWheelPicker
         value={actions.quickBirthday}
         visible={birthdayPickerShown}
@@ -221,6 +234,6 @@ export function HomeScreen(props: HomeScreenProps) {
         openStickers={openStickers}
         openProfile={openProfile}
       />
-    </View>
+    </Screen>
   );
 }

@@ -1,11 +1,13 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { LanguagePreferences } from '../../text/language';
 import { t } from '../../text/uiTexts';
 import { LineIcon } from '../../ui/LineIcon';
-import { styles } from '../../ui/styles';
+import { taskCardStyles } from '../../ui/taskCardStyles';
+import { homeStyles } from './homeStyles';
+import { Tappable } from '../../ui/Tappable';
+import { stone325 } from '../../theme/tokens';
 import { taskBadge, taskBarPercent, taskCardLine, taskCounts, type RecentTask } from './homeRules';
-import { stone325 } from '../../ui/tokens';
 
 export type HomeTaskCardProps = {
   preferences: LanguagePreferences;
@@ -16,25 +18,26 @@ export type HomeTaskCardProps = {
 export function HomeTaskCard({ preferences, recentTasks, onPress }: HomeTaskCardProps) {
   const newest = recentTasks[0]?.task;
   return (
-    <Pressable
+    <Tappable
       testID="home-task-card"
       accessibilityRole="button"
+      accessibilityLabel={null}
       onPress={onPress}
-      style={({ pressed }) => [styles.homeTaskCard, pressed ? styles.pressed : null]}
+      style={homeStyles.homeTaskCard}
     >
-      <View style={styles.homeTaskIcon}>
-        <Text style={styles.homeTaskIconText}>{taskBadge(taskCounts(recentTasks))}</Text>
+      <View style={homeStyles.homeTaskIcon}>
+        <Text style={homeStyles.homeTaskIconText}>{taskBadge(taskCounts(recentTasks))}</Text>
       </View>
-      <View style={styles.homeTaskCopy}>
-        <Text style={styles.homeTaskTitle}>{t(preferences, 'homeTaskTitle')}</Text>
-        <Text style={styles.homeTaskMeta}>{taskCardLine(preferences, recentTasks)}</Text>
+      <View style={homeStyles.homeTaskCopy}>
+        <Text style={homeStyles.homeTaskTitle}>{t(preferences, 'homeTaskTitle')}</Text>
+        <Text style={homeStyles.homeTaskMeta}>{taskCardLine(preferences, recentTasks)}</Text>
         {newest ? (
-          <View style={styles.homeTaskProgressTrack}>
+          <View style={homeStyles.homeTaskProgressTrack}>
             <View
               testID="home-task-progress"
               style={[
-                styles.homeTaskProgressFill,
-                newest.status === 'failed' ? styles.taskProgressFillFailed : null,
+                homeStyles.homeTaskProgressFill,
+                newest.status === 'failed' ? taskCardStyles.taskProgressFillFailed : null,
                 { width: `${taskBarPercent(newest.progress)}%` },
               ]}
             />
@@ -42,6 +45,6 @@ export function HomeTaskCard({ preferences, recentTasks, onPress }: HomeTaskCard
         ) : null}
       </View>
       <LineIcon name="chevronRight" size={22} color={stone325} />
-    </Pressable>
+    </Tappable>
   );
 }

@@ -1,10 +1,14 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { LanguagePreferences } from '../../text/language';
 import { t } from '../../text/uiTexts';
 import { PrimaryButton, SecondaryButton } from '../../ui/buttons';
+import { Decoration } from '../../ui/Decoration';
 import { Field } from '../../ui/Field';
-import { styles } from '../../ui/styles';
+import { cardStyles } from '../../ui/cardStyles';
+import { fieldStyles } from '../../ui/fieldStyles';
+import { homeStyles } from './homeStyles';
+import { Tappable } from '../../ui/Tappable';
 
 export type QuickCreateCardProps = {
   preferences: LanguagePreferences;
@@ -21,26 +25,29 @@ export function QuickCreateCard(props: QuickCreateCardProps) {
   const { preferences, name, birthday, creating, onChangeName, onOpenBirthday, onCreate, onFullProfile } =
     props;
   return (
-    <View style={styles.createCard} testID="home-quick-create">
-      <Text style={styles.createTitle}>{t(preferences, 'createBaby')}</Text>
-      <Text style={styles.createHint}>{t(preferences, 'createBabyHint')}</Text>
+    <View style={homeStyles.createCard} testID="home-quick-create">
+      <Text style={cardStyles.cardHeading}>{t(preferences, 'createBaby')}</Text>
+      <Text style={cardStyles.hint}>{t(preferences, 'createBabyHint')}</Text>
       <Field
         testID="home-quick-name"
         value={name}
         onChangeText={onChangeName}
         placeholder={t(preferences, 'babyNamePlaceholder')}
       />
-      <Pressable
+      <Tappable
         testID="home-quick-birthday"
         accessibilityRole="button"
+        accessibilityLabel={null}
         onPress={onOpenBirthday}
-        style={({ pressed }) => [styles.dateField, pressed ? styles.pressed : null]}
+        style={fieldStyles.dateField}
       >
-        <Text style={[styles.dateFieldText, birthday ? null : styles.dateFieldPlaceholder]}>
+        <Text style={[fieldStyles.dateFieldText, birthday ? null : fieldStyles.dateFieldPlaceholder]}>
           {birthday || t(preferences, 'selectBirthday')}
         </Text>
-        <Text style={styles.dateFieldIcon}>⌄</Text>
-      </Pressable>
+        <Decoration>
+          <Text style={fieldStyles.dateFieldIcon}>⌄</Text>
+        </Decoration>
+      </Tappable>
       <PrimaryButton
         testID="home-quick-create-submit"
         title={t(preferences, creating ? 'creating' : 'createFast')}

@@ -1,20 +1,22 @@
 import type { Child, PhotoTask } from '../../api/records';
 import {
-  canCheckIn,
-  checkInLabelKey,
   checkInSuccessMessage,
   childCountLine,
   childMetaLine,
   cloudUsageLine,
   greetingKey,
   greetingLine,
+  heroRecordLine,
+  pointsLine,
+} from '../../text/screens/home';
+import {
+  canCheckIn,
+  checkInLabelKey,
   growthDayText,
   headerTaskChild,
-  heroRecordLine,
   homeOrder,
   newestRecentTasks,
   planQuickCreate,
-  pointsLine,
   taskBadge,
   taskBarPercent,
   taskCardChild,

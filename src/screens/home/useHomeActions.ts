@@ -3,8 +3,9 @@ import { useState } from 'react';
 import type { BrevlinApi } from '../../api/BrevlinApi';
 import type { Child, PointsStatus } from '../../api/records';
 import { showAlert } from '../../platform/alerts';
+import { checkInSuccessMessage, homeAlerts } from '../../text/screens/home';
 import { useBusyAction } from '../../ui/useBusyAction';
-import { checkInSuccessMessage, homeAlerts, planQuickCreate, withCreatedChildFirst } from './homeRules';
+import { planQuickCreate, withCreatedChildFirst } from './homeRules';
 import type { HomeData } from './useHomeData';
 
 type Options = {

@@ -1,12 +1,14 @@
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 
 import type { ImportItem } from '../../importing/pickedFiles';
 import { LocalAssetThumb } from '../../media/LocalAssetThumb';
-import { styles } from '../../ui/styles';
-import { stone325 } from '../../ui/tokens';
+import { importTexts } from '../../text/screens/import';
+import { Button } from '../../ui/buttons';
+import { cardStyles } from '../../ui/cardStyles';
+import { fieldStyles } from '../../ui/fieldStyles';
+import { importStyles } from './importStyles';
+import { stone325 } from '../../theme/tokens';
 import {
-  DELETE_FILE,
-  FILE_DATE_PLACEHOLDER,
   fileDateInputValue,
   fileDisplayName,
   fileFacts,
@@ -27,48 +29,51 @@ export function ImportFileRow({ file, position, text, takenAt, onChangeDate, onR
   const source = fileSourceLabel(file, text);
   const readiness = fileReadiness(file, text, takenAt);
   return (
-    <View style={styles.uploadFileItem} testID={`import-file-${position}`}>
-      <View style={styles.uploadFileRow}>
-        <LocalAssetThumb asset={file} style={styles.processingThumb} />
-        <View style={styles.uploadFileCopy}>
-          <Text style={styles.processingName} numberOfLines={1}>
+    <View style={importStyles.uploadFileItem} testID={`import-file-${position}`}>
+      <View style={cardStyles.fileRow}>
+        <LocalAssetThumb asset={file} style={importStyles.processingThumb} />
+        <View style={cardStyles.fileRowCopy}>
+          <Text style={cardStyles.fileRowName} numberOfLines={1}>
             {fileDisplayName(file, position, false)}
           </Text>
-          <Text style={styles.uploadFileMeta} testID={`import-file-facts-${position}`}>
+          <Text style={cardStyles.fileRowMeta} testID={`import-file-facts-${position}`}>
             {fileFacts(file, takenAt)}
           </Text>
           {source ? (
-            <Text style={styles.uploadFileMeta} testID={`import-file-source-${position}`}>
+            <Text style={cardStyles.fileRowMeta} testID={`import-file-source-${position}`}>
               {source}
             </Text>
           ) : null}
         </View>
         <Text
           testID={`import-file-status-${position}`}
-          style={[styles.processingStatus, readiness.tone === 'done' ? styles.processingStatusDone : null]}
+          style={[
+            importStyles.processingStatus,
+            readiness.tone === 'done' ? importStyles.processingStatusDone : null,
+          ]}
         >
           {readiness.text}
         </Text>
       </View>
-      <View style={styles.assetDateActions}>
+      <View style={importStyles.assetDateActions}>
         <TextInput
           testID={`import-file-date-${position}`}
           value={fileDateInputValue(file, text)}
           onChangeText={(value) => onChangeDate(position, value)}
-          placeholder={FILE_DATE_PLACEHOLDER}
+          placeholder={importTexts.fileDatePlaceholder}
           placeholderTextColor={stone325}
           autoCapitalize="none"
           autoCorrect={false}
-          style={[styles.field, styles.assetDateField]}
+          style={[fieldStyles.field, importStyles.assetDateField]}
         />
-        <Pressable
+        <Button
+          variant="pill"
           testID={`import-file-remove-${position}`}
-          accessibilityRole="button"
+          style={importStyles.assetDeleteButton}
+          textStyle={importStyles.assetDeleteText}
+          title={importTexts.deleteFile}
           onPress={() => onRemove(position)}
-          style={styles.assetDeleteButton}
-        >
-          <Text style={styles.assetDeleteText}>{DELETE_FILE}</Text>
-        </Pressable>
+        />
       </View>
     </View>
   );

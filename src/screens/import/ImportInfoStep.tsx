@@ -1,30 +1,22 @@
-import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, TextInput, View } from 'react-native';
 
 import type { PhotographerChoice } from '../../importing/importSelection';
 import type { ImportState } from '../../importing/importSession';
 import type { ProfilePreferences } from '../../storage/preferences';
+import { chosenCountText, importTexts, undatedHint } from '../../text/screens/import';
 import { t } from '../../text/uiTexts';
 import { PrimaryButton, SecondaryButton } from '../../ui/buttons';
+import { Decoration } from '../../ui/Decoration';
+import { DrawnSwitch } from '../../ui/DrawnSwitch';
 import { Field } from '../../ui/Field';
-import { faintText, styles } from '../../ui/styles';
-import { useScreenInsets } from '../../ui/useScreenInsets';
+import { ScreenScroll } from '../../ui/Screen';
+import { cardStyles } from '../../ui/cardStyles';
+import { fieldStyles } from '../../ui/fieldStyles';
+import { pageStyles } from '../../ui/pageStyles';
+import { importStyles } from './importStyles';
+import { faintText } from '../../theme/tokens';
+import { Tappable } from '../../ui/Tappable';
 import { ImportFileRow } from './ImportFileRow';
-import {
-  BATCH_DATE_PLACEHOLDER,
-  CHOOSE_MORE,
-  chosenCountText,
-  INFO_HINT,
-  LOCATION_PLACEHOLDER,
-  MESSAGE_PLACEHOLDER,
-  PHOTOGRAPHER_HINT,
-  PHOTOGRAPHER_PLACEHOLDER,
-  PHOTOGRAPHER_TITLE,
-  undatedHint,
-  WATERMARK_BADGE,
-  WATERMARK_BASIC,
-  WATERMARK_SMART,
-  WATERMARK_TITLE,
-} from './importScreenRules';
 
 type TextName = 'batchDate' | 'location' | 'photographer' | 'message';
 
@@ -43,24 +35,27 @@ type ImportInfoStepProps = {
 };
 
 export function ImportInfoStep(props: ImportInfoStepProps) {
-  const insets = useScreenInsets();
   const { preferences, state, takenAts, undated, choices, setText } = props;
   const photographer = state.photographer.trim();
 
   return (
-    <ScrollView
-      contentContainerStyle={[styles.previewContent, { paddingBottom: insets.bottom + 34 }]}
+    <ScreenScroll
+      contentStyle={pageStyles.pageContent}
       keyboardShouldPersistTaps="handled"
       testID="import-info-step"
     >
-      <View style={styles.uploadSummaryCard}>
-        <Text style={styles.createTitle} testID="import-info-count">
+      <View style={cardStyles.summaryCard}>
+        <Text style={cardStyles.cardHeading} testID="import-info-count">
           {chosenCountText(state.selection.length)}
         </Text>
-        <Text style={styles.createHint}>{INFO_HINT}</Text>
-        <SecondaryButton testID="import-choose-more" title={CHOOSE_MORE} onPress={props.choosePhotos} />
+        <Text style={cardStyles.hint}>{importTexts.infoHint}</Text>
+        <SecondaryButton
+          testID="import-choose-more"
+          title={importTexts.chooseMore}
+          onPress={props.choosePhotos}
+        />
       </View>
-      <View style={styles.uploadFileList}>
+      <View style={importStyles.uploadFileList}>
         {state.selection.map((file, position) => (
           <ImportFileRow
             key={`${file.uri}-${position}`}
@@ -77,10 +72,10 @@ export function ImportInfoStep(props: ImportInfoStepProps) {
         testID="import-batch-date"
         value={state.batchDate}
         onChangeText={(value) => setText('batchDate', value)}
-        placeholder={BATCH_DATE_PLACEHOLDER}
+        placeholder={importTexts.batchDatePlaceholder}
       />
       {undated > 0 ? (
-        <Text style={styles.createHint} testID="import-undated-hint">
+        <Text style={cardStyles.hint} testID="import-undated-hint">
           {undatedHint(undated)}
         </Text>
       ) : null}
@@ -88,63 +83,64 @@ export function ImportInfoStep(props: ImportInfoStepProps) {
         testID="import-location"
         value={state.location}
         onChangeText={(value) => setText('location', value)}
-        placeholder={LOCATION_PLACEHOLDER}
+        placeholder={importTexts.locationPlaceholder}
       />
-      <View style={styles.uploadPhotographerCard}>
-        <View style={styles.uploadPhotographerHead}>
-          <Text style={styles.uploadPhotographerTitle}>{PHOTOGRAPHER_TITLE}</Text>
-          <Text style={styles.uploadPhotographerHint}>{PHOTOGRAPHER_HINT}</Text>
+      <View style={importStyles.uploadPhotographerCard}>
+        <View style={importStyles.uploadPhotographerHead}>
+          <Text style={importStyles.uploadPhotographerTitle}>{importTexts.photographerTitle}</Text>
+          <Text style={importStyles.uploadPhotographerHint}>{importTexts.photographerHint}</Text>
         </View>
         {choices.length > 0 ? (
           <ScrollView
             horizontal
             showsHorizontalScrollIndicator={false}
             keyboardShouldPersistTaps="handled"
-            contentContainerStyle={styles.uploadPhotographerList}
+            contentContainerStyle={importStyles.uploadPhotographerList}
           >
             {choices.map((choice) => {
               const isActive = photographer === choice.label;
               return (
-                <Pressable
+                <Tappable
                   key={`${choice.id}-${choice.label}`}
                   testID={`import-photographer-${choice.label}`}
                   accessibilityRole="button"
-                  accessibilityState={{ selected: isActive }}
+                  accessibilityLabel={null}
+                  selected={isActive}
                   onPress={() => setText('photographer', choice.label)}
                   style={[
-                    styles.uploadPhotographerChip,
-                    isActive ? styles.uploadPhotographerChipActive : null,
+                    importStyles.uploadPhotographerChip,
+                    isActive ? importStyles.uploadPhotographerChipActive : null,
                   ]}
                 >
-                  <View
+                  <Decoration
                     style={[
-                      styles.uploadPhotographerAvatar,
-                      isActive ? styles.uploadPhotographerAvatarActive : null,
+                      importStyles.uploadPhotographerAvatar,
+                      isActive ? importStyles.uploadPhotographerAvatarActive : null,
                     ]}
                   >
                     <Text
                       style={[
-                        styles.uploadPhotographerAvatarText,
-                        isActive ? styles.uploadPhotographerAvatarTextActive : null,
+                        importStyles.uploadPhotographerAvatarText,
+                        isActive ? importStyles.uploadPhotographerAvatarTextActive : null,
                       ]}
                     >
                       {Array.from(choice.label)[0]}
                     </Text>
-                  </View>
+                  </Decoration>
                   <Text
                     style={[
-                      styles.uploadPhotographerName,
-                      isActive ? styles.uploadPhotographerNameActive : null,
+                      importStyles.uploadPhotographerName,
+                      isActive ? importStyles.uploadPhotographerNameActive : null,
                     ]}
                   >
                     {choice.label}
                   </Text>
                   {choice.detail ? (
-                    <Text style={styles.uploadPhotographerMeta} numberOfLines={1}>
+                    <Text style={importStyles.uploadPhotographerMeta} numberOfLines={1}>
                       {choice.detail}
                     </Text>
                   ) : null}
-                </Pressable>
+                </Tappable>
               );
             })}
           </ScrollView>
@@ -153,37 +149,35 @@ export function ImportInfoStep(props: ImportInfoStepProps) {
           testID="import-photographer"
           value={state.photographer}
           onChangeText={(value) => setText('photographer', value)}
-          placeholder={PHOTOGRAPHER_PLACEHOLDER}
+          placeholder={importTexts.photographerPlaceholder}
         />
       </View>
       <TextInput
         testID="import-message"
         value={state.message}
         onChangeText={(value) => setText('message', value)}
-        placeholder={MESSAGE_PLACEHOLDER}
+        placeholder={importTexts.messagePlaceholder}
         placeholderTextColor={faintText}
         multiline
-        style={[styles.field, styles.messageField]}
+        style={[fieldStyles.field, fieldStyles.messageField]}
       />
-      <View style={styles.profileMenuRow}>
-        <View style={styles.memberAvatar}>
-          <Text style={styles.memberAvatarText}>{WATERMARK_BADGE}</Text>
-        </View>
-        <View style={styles.profileMenuCopy}>
-          <Text style={styles.profileMenuTitle}>{WATERMARK_TITLE}</Text>
-          <Text style={styles.profileMenuDetail}>
-            {props.isSmartDetectionOn ? WATERMARK_SMART : WATERMARK_BASIC}
+      <View style={cardStyles.menuRow}>
+        <Decoration style={cardStyles.initialAvatar}>
+          <Text style={cardStyles.initialAvatarText}>{importTexts.watermarkBadge}</Text>
+        </Decoration>
+        <View style={cardStyles.menuRowCopy}>
+          <Text style={cardStyles.menuRowTitle}>{importTexts.watermarkTitle}</Text>
+          <Text style={cardStyles.menuRowDetail}>
+            {props.isSmartDetectionOn ? importTexts.watermarkSmart : importTexts.watermarkBasic}
           </Text>
         </View>
-        <View style={[styles.switchControl, styles.switchControlOn]} pointerEvents="none">
-          <View style={[styles.switchKnob, styles.switchKnobOn]} />
-        </View>
+        <DrawnSwitch on />
       </View>
       <PrimaryButton
         testID="import-generate"
         title={t(preferences, 'importConfirmPreview')}
         onPress={props.generate}
       />
-    </ScrollView>
+    </ScreenScroll>
   );
 }

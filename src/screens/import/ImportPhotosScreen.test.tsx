@@ -191,6 +191,15 @@ describe('choosing', () => {
     expect(screen.getByTestId('import-info-step')).toBeTruthy();
   });
 
+  test('each tile is one button called by its number and its file, a video tile too', async () => {
+    session.chooseFiles([file(1), file(2, { fileName: 'clip.mp4', mediaType: 'video' })]);
+    session.setStep('select');
+    await renderImport();
+    expect(screen.getByRole('button', { name: '1 p1.jpg' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '2 clip.mp4' })).toBeTruthy();
+    expect(screen.queryByText('视频')).toBeNull();
+  });
+
   test('a camera photo replaces the selection; a failing camera says so', async () => {
     await renderImport();
     fakeImagePicker.queueCameraAnswer(new Error('no camera'));

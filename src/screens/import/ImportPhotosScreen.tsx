@@ -4,22 +4,16 @@ import type { TimelineEntry } from '../../api/records';
 import { deviceMediaLibrary } from '../../media/appMediaLibrary';
 import { t } from '../../text/uiTexts';
 import { DeviceMediaPicker } from '../mediaPicker/DeviceMediaPicker';
+import { deniedSubtitle, importTexts, stepSubtitle } from '../../text/screens/import';
 import { PrimaryButton } from '../../ui/buttons';
-import { styles } from '../../ui/styles';
-import { ImportHeader, StepBar } from './ImportHeader';
+import { cardStyles } from '../../ui/cardStyles';
+import { pageStyles } from '../../ui/pageStyles';
+import { ImportPage, StepBar } from './ImportPage';
 import { ImportInfoStep } from './ImportInfoStep';
 import { ImportProcessingView } from './ImportProcessingView';
 import { ImportResultView } from './ImportResultView';
 import { ImportSelectStep } from './ImportSelectStep';
-import {
-  canUploadTo,
-  deniedSubtitle,
-  isSmartDetectionOn,
-  NO_UPLOAD_BACK,
-  NO_UPLOAD_TEXT,
-  NO_UPLOAD_TITLE,
-  stepSubtitle,
-} from './importScreenRules';
+import { canUploadTo, isSmartDetectionOn } from './importScreenRules';
 import { useImportScreen, type ImportScreenInputs } from './useImportScreen';
 
 export type ImportPhotosScreenProps = ImportScreenInputs & {
@@ -41,16 +35,15 @@ export function ImportPhotosScreen(props: ImportPhotosScreenProps) {
 
   if (!canUploadTo(child)) {
     return (
-      <View style={styles.page} testID="import-screen">
-        <ImportHeader title={t(preferences, 'importTitle')} subtitle={deniedSubtitle(child)} onBack={back} />
-        <View style={styles.previewContent} testID="import-denied">
-          <View style={styles.emptyCard}>
-            <Text style={styles.emptyTitle}>{NO_UPLOAD_TITLE}</Text>
-            <Text style={styles.emptyText}>{NO_UPLOAD_TEXT}</Text>
+      <ImportPage title={t(preferences, 'importTitle')} subtitle={deniedSubtitle(child.name)} onBack={back}>
+        <View style={pageStyles.pageContent} testID="import-denied">
+          <View style={cardStyles.emptyCard}>
+            <Text style={cardStyles.emptyTitle}>{importTexts.noUploadTitle}</Text>
+            <Text style={cardStyles.emptyText}>{importTexts.noUploadText}</Text>
           </View>
-          <PrimaryButton testID="import-denied-back" title={NO_UPLOAD_BACK} onPress={back} />
+          <PrimaryButton testID="import-denied-back" title={importTexts.noUploadBack} onPress={back} />
         </View>
-      </View>
+      </ImportPage>
     );
   }
 
@@ -67,25 +60,23 @@ export function ImportPhotosScreen(props: ImportPhotosScreenProps) {
 
   if (state.uploading) {
     return (
-      <View style={styles.page} testID="import-screen">
-        <ImportHeader
-          title={t(preferences, 'importProcessing')}
-          subtitle={t(preferences, 'importProcessingLeave')}
-          onBack={back}
-        />
+      <ImportPage
+        title={t(preferences, 'importProcessing')}
+        subtitle={t(preferences, 'importProcessingLeave')}
+        onBack={back}
+      >
         <ImportProcessingView preferences={preferences} state={state} />
-      </View>
+      </ImportPage>
     );
   }
 
   if (state.finished) {
     return (
-      <View style={styles.page} testID="import-screen">
-        <ImportHeader
-          title={t(preferences, 'importFinalTitle')}
-          subtitle={t(preferences, 'importSaveCloudFixed')}
-          onBack={done}
-        />
+      <ImportPage
+        title={t(preferences, 'importFinalTitle')}
+        subtitle={t(preferences, 'importSaveCloudFixed')}
+        onBack={done}
+      >
         <ImportResultView
           preferences={preferences}
           state={state}
@@ -94,19 +85,18 @@ export function ImportPhotosScreen(props: ImportPhotosScreenProps) {
           viewAlbum={done}
           openDetail={props.openDetail}
         />
-      </View>
+      </ImportPage>
     );
   }
 
   const cancel = { title: t(preferences, 'importCancel'), onPress: back, testID: 'import-cancel' };
   return (
-    <View style={styles.page} testID="import-screen">
-      <ImportHeader
-        title={t(preferences, 'importTitle')}
-        subtitle={stepSubtitle(child)}
-        onBack={state.step === 'info' ? showSelect : back}
-        action={cancel}
-      />
+    <ImportPage
+      title={t(preferences, 'importTitle')}
+      subtitle={stepSubtitle(child.name)}
+      onBack={state.step === 'info' ? showSelect : back}
+      action={cancel}
+    >
       <StepBar />
       {state.step === 'info' ? (
         <ImportInfoStep
@@ -132,6 +122,6 @@ export function ImportPhotosScreen(props: ImportPhotosScreenProps) {
           showInfo={showInfo}
         />
       )}
-    </View>
+    </ImportPage>
   );
 }

@@ -3,32 +3,33 @@ import { ScrollView, Text, View } from 'react-native';
 import type { ImportState } from '../../importing/importSession';
 import { progressPercent } from '../../importing/uploadBatches';
 import type { ProfilePreferences } from '../../storage/preferences';
-import { styles } from '../../ui/styles';
-import { useScreenInsets } from '../../ui/useScreenInsets';
+import { pairText } from '../../text/inPlaceText';
+import { importPairs, processingTitle } from '../../text/screens/import';
+import { ScreenScroll } from '../../ui/Screen';
+import { importStyles } from './importStyles';
 import { ImportStatusRow } from './ImportStatusRow';
-import { processingHint, processingStatus, processingTitle, taskForFile } from './importScreenRules';
+import { processingStatus, taskForFile } from './importScreenRules';
 
 type ImportProcessingViewProps = { preferences: ProfilePreferences; state: ImportState };
 
 export function ImportProcessingView({ preferences, state }: ImportProcessingViewProps) {
-  const insets = useScreenInsets();
   const percent = progressPercent(state.progress);
   return (
-    <ScrollView
-      contentContainerStyle={[styles.processingContent, { paddingBottom: insets.bottom + 34 }]}
-      testID="import-processing"
-    >
-      <View style={styles.progressRing}>
-        <View style={[styles.progressRingFill, { transform: [{ rotate: `${percent * 3.6}deg` }] }]} />
-        <View style={styles.progressRingInner}>
-          <Text style={styles.progressText} testID="import-progress">
+    <ScreenScroll contentStyle={importStyles.processingContent} testID="import-processing">
+      <View style={importStyles.progressRing}>
+        <View style={[importStyles.progressRingFill, { transform: [{ rotate: `${percent * 3.6}deg` }] }]} />
+        <View style={importStyles.progressRingInner}>
+          <Text style={importStyles.progressText} testID="import-progress">
             {`${percent}%`}
           </Text>
         </View>
       </View>
-      <Text style={styles.processingTitle}>{processingTitle(state.selection.length)}</Text>
-      <Text style={styles.processingHint}>{processingHint(preferences)}</Text>
-      <ScrollView style={styles.processingList} contentContainerStyle={styles.processingListContent}>
+      <Text style={importStyles.processingTitle}>{processingTitle(state.selection.length)}</Text>
+      <Text style={importStyles.processingHint}>{pairText(preferences, importPairs.processingHint)}</Text>
+      <ScrollView
+        style={importStyles.processingList}
+        contentContainerStyle={importStyles.processingListContent}
+      >
         {state.selection.map((file, position) => (
           <ImportStatusRow
             key={`${file.uri}-${position}`}
@@ -39,6 +40,6 @@ export function ImportProcessingView({ preferences, state }: ImportProcessingVie
           />
         ))}
       </ScrollView>
-    </ScrollView>
+    </ScreenScroll>
   );
 }

@@ -1,29 +1,27 @@
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { TimelineEntry } from '../../api/records';
 import type { ImportState } from '../../importing/importSession';
 import type { ProfilePreferences } from '../../storage/preferences';
-import { t } from '../../text/uiTexts';
-import { PrimaryButton } from '../../ui/buttons';
-import { styles } from '../../ui/styles';
-import { useScreenInsets } from '../../ui/useScreenInsets';
-import { TimelinePhotoImage } from '../../ui/TimelinePhotoImage';
-import { ImportStatusRow } from './ImportStatusRow';
+import { pairText } from '../../text/inPlaceText';
 import {
-  doneCount,
   failedCountText,
-  hasFailedFiles,
-  RESULT_BADGE,
-  RESULT_DONE_PILL,
-  RESULT_OPEN_PILL,
-  RESULT_SAVED_HINT,
-  resultSectionTitle,
-  resultStatus,
+  importPairs,
+  importTexts,
   resultTileLabel,
   savedCountText,
   savingTitle,
-  taskForFile,
-} from './importScreenRules';
+} from '../../text/screens/import';
+import { t } from '../../text/uiTexts';
+import { Button, PrimaryButton } from '../../ui/buttons';
+import { Decoration } from '../../ui/Decoration';
+import { ScreenScroll } from '../../ui/Screen';
+import { chipStyles } from '../../ui/chipStyles';
+import { importStyles } from './importStyles';
+import { Tappable } from '../../ui/Tappable';
+import { TimelinePhotoImage } from '../../media/TimelinePhotoImage';
+import { ImportStatusRow } from './ImportStatusRow';
+import { doneCount, hasFailedFiles, resultStatus, taskForFile } from './importScreenRules';
 
 type ImportResultViewProps = {
   preferences: ProfilePreferences;
@@ -35,7 +33,6 @@ type ImportResultViewProps = {
 };
 
 export function ImportResultView(props: ImportResultViewProps) {
-  const insets = useScreenInsets();
   const { preferences, state } = props;
   const saved = doneCount(state.statuses);
   const canRetry = hasFailedFiles(state.failedCount, state.statuses) && !state.uploading;
@@ -45,51 +42,58 @@ export function ImportResultView(props: ImportResultViewProps) {
     : t(preferences, 'importDownloadResults');
 
   return (
-    <ScrollView
-      contentContainerStyle={[styles.importFinishedContent, { paddingBottom: insets.bottom + 34 }]}
-      testID="import-result"
-    >
-      <View style={styles.importResultSummaryCard}>
-        <View style={styles.importResultSummaryIcon}>
-          <Text style={styles.importResultSummaryIconText}>{RESULT_BADGE}</Text>
-        </View>
-        <View style={styles.importResultSummaryCopy}>
-          <View style={styles.importResultCounts}>
-            <Text style={styles.importResultCount} testID="import-result-saved">
+    <ScreenScroll contentStyle={importStyles.importFinishedContent} testID="import-result">
+      <View style={importStyles.importResultSummaryCard}>
+        <Decoration style={importStyles.importResultSummaryIcon}>
+          <Text style={importStyles.importResultSummaryIconText}>{importTexts.resultBadge}</Text>
+        </Decoration>
+        <View style={importStyles.importResultSummaryCopy}>
+          <View style={importStyles.importResultCounts}>
+            <Text style={importStyles.importResultCount} testID="import-result-saved">
               {savedCountText(saved)}
             </Text>
-            <Text style={styles.importResultCount} testID="import-result-failed">
+            <Text style={importStyles.importResultCount} testID="import-result-failed">
               {failedCountText(state.failedCount)}
             </Text>
           </View>
-          <Text style={styles.importResultSummaryHint} testID="import-result-hint">
-            {state.errorText || RESULT_SAVED_HINT}
+          <Text style={importStyles.importResultSummaryHint} testID="import-result-hint">
+            {state.errorText || importTexts.resultSavedHint}
           </Text>
         </View>
-        <Text style={saved > 0 ? styles.greenPill : styles.resultFailedPill} testID="import-result-pill">
-          {saved > 0 ? RESULT_DONE_PILL : RESULT_OPEN_PILL}
+        <Text
+          style={saved > 0 ? chipStyles.greenPill : importStyles.resultFailedPill}
+          testID="import-result-pill"
+        >
+          {saved > 0 ? importTexts.resultDonePill : importTexts.resultOpenPill}
         </Text>
       </View>
       {state.results.length > 0 ? (
         <>
-          <Text style={styles.resultSectionTitle}>{resultSectionTitle(preferences)}</Text>
-          <View style={styles.importResultGrid}>
+          <Text style={importStyles.resultSectionTitle}>
+            {pairText(preferences, importPairs.resultSectionTitle)}
+          </Text>
+          <View style={importStyles.importResultGrid}>
             {state.results.map((entry, index) => (
-              <Pressable
+              <Tappable
                 key={entry.id}
                 testID={`import-result-tile-${index}`}
                 accessibilityRole="button"
                 accessibilityLabel={resultTileLabel(entry)}
                 onPress={() => props.openDetail(entry, state.results)}
-                style={styles.importResultTile}
+                style={importStyles.importResultTile}
               >
-                <TimelinePhotoImage entry={entry} preferCloud resizeMode="cover" style={styles.importImage} />
-              </Pressable>
+                <TimelinePhotoImage
+                  entry={entry}
+                  preferCloud
+                  resizeMode="cover"
+                  style={importStyles.importImage}
+                />
+              </Tappable>
             ))}
           </View>
         </>
       ) : null}
-      <View style={styles.importResultStatusList}>
+      <View style={importStyles.importResultStatusList}>
         {state.selection.map((file, position) => (
           <ImportStatusRow
             key={`${file.uri}-${position}`}
@@ -101,7 +105,7 @@ export function ImportResultView(props: ImportResultViewProps) {
           />
         ))}
       </View>
-      <View style={styles.importResultActions}>
+      <View style={importStyles.importResultActions}>
         <PrimaryButton
           testID="import-save-results"
           title={saveTitle}
@@ -114,15 +118,15 @@ export function ImportResultView(props: ImportResultViewProps) {
           onPress={props.retryFailed}
           disabled={!canRetry}
         />
-        <Pressable
+        <Button
+          variant="pill"
           testID="import-view-album"
-          accessibilityRole="button"
+          style={importStyles.importSecondaryButton}
+          textStyle={importStyles.importSecondaryButtonText}
+          title={t(preferences, 'importViewAlbum')}
           onPress={props.viewAlbum}
-          style={({ pressed }) => [styles.importSecondaryButton, pressed ? styles.pressed : null]}
-        >
-          <Text style={styles.importSecondaryButtonText}>{t(preferences, 'importViewAlbum')}</Text>
-        </Pressable>
+        />
       </View>
-    </ScrollView>
+    </ScreenScroll>
   );
 }

@@ -1,13 +1,18 @@
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import type { ImportItem } from '../../importing/pickedFiles';
 import { LocalAssetThumb } from '../../media/LocalAssetThumb';
 import type { ProfilePreferences } from '../../storage/preferences';
 import { t } from '../../text/uiTexts';
-import { PrimaryButton } from '../../ui/buttons';
-import { styles } from '../../ui/styles';
-import { useScreenInsets } from '../../ui/useScreenInsets';
-import { CHOOSE_HINT, chosenCountText } from './importScreenRules';
+import { chosenCountText, chosenTileLabel, importTexts } from '../../text/screens/import';
+import { Button, PrimaryButton } from '../../ui/buttons';
+import { Decoration } from '../../ui/Decoration';
+import { InsetView } from '../../ui/Screen';
+import { cardStyles } from '../../ui/cardStyles';
+import { pageStyles } from '../../ui/pageStyles';
+import { importStyles } from './importStyles';
+import { Tappable } from '../../ui/Tappable';
+import { fileDisplayName } from './importScreenRules';
 
 type ImportSelectStepProps = {
   preferences: ProfilePreferences;
@@ -20,14 +25,13 @@ type ImportSelectStepProps = {
 
 export function ImportSelectStep(props: ImportSelectStepProps) {
   const { preferences, selection, isPicking, choosePhotos, takePhoto, showInfo } = props;
-  const insets = useScreenInsets();
 
   if (selection.length === 0) {
     return (
-      <ScrollView contentContainerStyle={styles.previewContent} testID="import-select-step">
-        <View style={styles.pickCard}>
-          <Text style={styles.createTitle}>{t(preferences, 'importChoose')}</Text>
-          <Text style={styles.createHint}>{CHOOSE_HINT}</Text>
+      <ScrollView contentContainerStyle={pageStyles.pageContent} testID="import-select-step">
+        <View style={importStyles.pickCard}>
+          <Text style={cardStyles.cardHeading}>{t(preferences, 'importChoose')}</Text>
+          <Text style={cardStyles.hint}>{importTexts.chooseHint}</Text>
           <PrimaryButton
             testID="import-choose"
             title={t(preferences, 'importChooseAlbum')}
@@ -46,36 +50,40 @@ export function ImportSelectStep(props: ImportSelectStepProps) {
   }
 
   return (
-    <View style={styles.page} testID="import-select-step">
-      <ScrollView contentContainerStyle={styles.previewContent}>
-        <View style={styles.importGrid}>
+    <View style={pageStyles.page} testID="import-select-step">
+      <ScrollView contentContainerStyle={pageStyles.pageContent}>
+        <View style={importStyles.importGrid}>
           {selection.map((file, position) => (
-            <Pressable
+            <Tappable
               key={`${file.uri}-${position}`}
               testID={`import-tile-${position}`}
               accessibilityRole="button"
+              accessibilityLabel={chosenTileLabel(position, fileDisplayName(file, position, false))}
               onPress={showInfo}
-              style={styles.importTile}
+              style={importStyles.importTile}
             >
-              <LocalAssetThumb asset={file} style={styles.importImage} />
-              <View style={styles.selectedBadge}>
-                <Text style={styles.selectedBadgeText}>{position + 1}</Text>
+              {/* The tile is called by its place and its file's name; its picture is only seen. */}
+              <Decoration style={importStyles.importImage}>
+                <LocalAssetThumb asset={file} style={importStyles.importImage} />
+              </Decoration>
+              <View style={importStyles.selectedBadge}>
+                <Text style={importStyles.selectedBadgeText}>{position + 1}</Text>
               </View>
-            </Pressable>
+            </Tappable>
           ))}
         </View>
       </ScrollView>
-      <View style={[styles.importFooter, { paddingBottom: insets.bottom + 20 }]} testID="import-footer">
-        <Text style={styles.importFooterText}>{chosenCountText(selection.length)}</Text>
-        <Pressable
+      <InsetView style={importStyles.importFooter} edges={['bottom']} testID="import-footer">
+        <Text style={importStyles.importFooterText}>{chosenCountText(selection.length)}</Text>
+        <Button
+          variant="pill"
           testID="import-next"
-          accessibilityRole="button"
+          style={importStyles.importButton}
+          textStyle={importStyles.importButtonText}
+          title={t(preferences, 'importNext')}
           onPress={showInfo}
-          style={styles.importButton}
-        >
-          <Text style={styles.importButtonText}>{t(preferences, 'importNext')}</Text>
-        </Pressable>
-      </View>
+        />
+      </InsetView>
     </View>
   );
 }

@@ -2,7 +2,8 @@ import { Text, View } from 'react-native';
 
 import type { ImportItem } from '../../importing/pickedFiles';
 import { LocalAssetThumb } from '../../media/LocalAssetThumb';
-import { styles } from '../../ui/styles';
+import { cardStyles } from '../../ui/cardStyles';
+import { importStyles } from './importStyles';
 import { fileDisplayName, type StatusTone } from './importScreenRules';
 
 type ImportStatusRowProps = {
@@ -16,17 +17,17 @@ type ImportStatusRowProps = {
 
 export function ImportStatusRow({ file, position, status, isWide = false, testID }: ImportStatusRowProps) {
   return (
-    <View style={styles.processingRow} testID={testID}>
-      <LocalAssetThumb asset={file} style={styles.processingThumb} />
-      <Text style={styles.processingName} numberOfLines={1}>
+    <View style={importStyles.processingRow} testID={testID}>
+      <LocalAssetThumb asset={file} style={importStyles.processingThumb} />
+      <Text style={cardStyles.fileRowName} numberOfLines={1}>
         {fileDisplayName(file, position, true)}
       </Text>
       <Text
         testID={`${testID}-status`}
         style={[
-          isWide ? styles.processingResultStatus : styles.processingStatus,
-          status.tone === 'done' ? styles.processingStatusDone : null,
-          status.tone === 'failed' ? styles.processingStatusFailed : null,
+          isWide ? importStyles.processingResultStatus : importStyles.processingStatus,
+          status.tone === 'done' ? importStyles.processingStatusDone : null,
+          status.tone === 'failed' ? importStyles.processingStatusFailed : null,
         ]}
       >
         {status.text}

@@ -19,15 +19,10 @@ import type { CustomSticker } from '../../stickers/stickerLibrary';
 import type { SystemSticker } from '../../stickers/systemSticker';
 import type { WatermarkStyleIndex } from '../../stickers/watermarkStyles';
 import type { ProfilePreferences } from '../../storage/preferences';
+import { importRunTexts } from '../../text/importingTexts';
+import { importTexts, undatedMessage } from '../../text/screens/import';
 import { useBusyAction } from '../../ui/useBusyAction';
 import { useLoad } from '../../ui/useLoad';
-import { NOTHING_CHOSEN_TITLE } from '../../importing/uploadBatches';
-import { UNDATED_TITLE, undatedMessage } from './importScreenRules';
-
-export const CAMERA_PERMISSION_TITLE = '需要相机权限';
-export const CAMERA_PERMISSION_MESSAGE = '请允许Vostrel使用相机拍照。';
-export const CAMERA_FAILED_TITLE = '拍照失败';
-export const CAMERA_FAILED_MESSAGE = '相机暂时无法打开，请确认权限后重试。';
 
 export type ImportScreenInputs = {
   api: BrevlinApi;
@@ -100,7 +95,7 @@ export function useImportScreen(inputs: ImportScreenInputs) {
   const takePhoto = useBusyAction(async (isLive) => {
     try {
       if (!(await imagePicker.requestCameraPermission())) {
-        showAlert(CAMERA_PERMISSION_TITLE, CAMERA_PERMISSION_MESSAGE);
+        showAlert(importTexts.cameraPermissionTitle, importTexts.cameraPermissionMessage);
         return;
       }
       const result = await imagePicker.takePhoto({ exif: true, quality: 1 });
@@ -110,18 +105,18 @@ export function useImportScreen(inputs: ImportScreenInputs) {
       if (isLive()) session.chooseFiles([item]);
     } catch (error) {
       console.warn('Take photo failed', error);
-      showAlert(CAMERA_FAILED_TITLE, CAMERA_FAILED_MESSAGE);
+      showAlert(importTexts.cameraFailedTitle, importTexts.cameraFailedMessage);
     }
   });
 
   // The run belongs to the import, not to this screen: it goes on to its end when the screen is left.
   function generate() {
     if (selection.length === 0) {
-      showAlert(NOTHING_CHOSEN_TITLE);
+      showAlert(importRunTexts.nothingChosenTitle);
       return;
     }
     if (undated > 0) {
-      showAlert(UNDATED_TITLE, undatedMessage(undated));
+      showAlert(importTexts.undatedTitle, undatedMessage(undated));
       return;
     }
     void session.startImport(runInputs());

@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createDeviceMediaLibrary, type DeviceMediaLibrary } from '../../media/deviceMediaLibrary';
@@ -11,6 +10,7 @@ import {
 } from '../../media/takenDate';
 import { deferred, flushPromises } from '../../testing/deferred';
 import { fakeAlerts } from '../../testing/fakes/alerts';
+import { fakeAppState } from '../../testing/fakes/appState';
 import { fakeBackKey } from '../../testing/fakes/backKey';
 import { fakeFileSystem } from '../../testing/fakes/fileSystem';
 import { fakeImagePicker, pickedImage } from '../../testing/fakes/imagePicker';
@@ -53,7 +53,7 @@ beforeEach(() => {
   fakeImagePicker.reset();
   fakeMediaLibrary.reset();
   fakeBackKey.reset();
-  (AppState.addEventListener as jest.Mock).mockClear();
+  fakeAppState.reset();
 });
 
 async function openPicker(options: { library?: DeviceMediaLibrary; initial?: ImportItem[] } = {}) {
@@ -90,10 +90,9 @@ async function pressBack() {
 }
 
 async function returnToApp() {
-  const listener = (AppState.addEventListener as jest.Mock).mock.calls.at(-1)?.[1];
   await act(async () => {
-    listener('background');
-    listener('active');
+    fakeAppState.set(false);
+    fakeAppState.set(true);
     await flushPromises();
   });
 }
@@ -293,6 +292,26 @@ describe('permission', () => {
     expect(screen.getByText('使用系统选图')).toBeTruthy();
   });
 
+  test('a re-check that fails keeps the grid and the albums and offers to ask again', async () => {
+    seedLibrary();
+    fakeMediaLibrary.setAlbums([{ id: 'cam', title: 'Camera', count: 4 }]);
+    await openPicker();
+    fakeMediaLibrary.failNext('getPermission');
+    await returnToApp();
+    expect(screen.getByText('相册权限检查失败，请重试或使用系统选图')).toBeTruthy();
+    expect(screen.getByText('允许访问')).toBeTruthy();
+    expect(screen.getByTestId('picker-tile-0')).toBeTruthy();
+    await press('picker-title');
+    expect(screen.getByText('Camera')).toBeTruthy();
+  });
+
+  test('stops listening to the app state once closed', async () => {
+    const { view } = await openPicker();
+    expect(fakeAppState.listenerCount()).toBe(1);
+    view.unmount();
+    expect(fakeAppState.listenerCount()).toBe(0);
+  });
+
   test('an answer that arrives after a newer check changes nothing', async () => {
     const library = realLibrary();
     const first = deferred<{ readable: boolean; limited: boolean; canAskAgain: boolean }>();
@@ -373,6 +392,43 @@ describe('grid, albums and filters', () => {
     fakeMediaLibrary.setAssets([listedAsset(1, { mediaType: 'video', duration: 65, uri: 'file:///v.mp4' })]);
     await openPicker();
     expect(screen.getByText('▶ 1:05')).toBeTruthy();
+  });
+
+  test('a tile and its tick are two controls side by side, each named', async () => {
+    seedLibrary(1);
+    await openPicker();
+    const tile = screen.getByTestId('picker-tile-0');
+    expect(tile.props.accessibilityRole).toBe('button');
+    expect(tile.props.accessibilityLabel).toBe('预览1.jpg');
+    expect(within(tile).queryByTestId('picker-tick-media:1')).toBeNull();
+    const tick = screen.getByRole('checkbox', { name: '选择1.jpg' });
+    expect(tick.props.accessibilityState).toMatchObject({ checked: false });
+    await press('picker-tick-media:1');
+    expect(screen.getByRole('checkbox', { name: '取消选择1.jpg' }).props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+  });
+
+  test('the title is called by the album it shows and what it does, in the preview by the position', async () => {
+    seedLibrary(2);
+    fakeMediaLibrary.setAlbums([{ id: 'cam', title: 'Camera', count: 4 }]);
+    await openPicker();
+    expect(screen.getByRole('button', { name: '最近项目，切换本机相册' })).toBeTruthy();
+    await press('picker-title');
+    await press('picker-album-cam');
+    expect(screen.getByRole('button', { name: 'Camera，切换本机相册' })).toBeTruthy();
+    await press('picker-filter-all');
+    await press('picker-tile-0');
+    expect(screen.getByTestId('picker-title').props.accessibilityLabel).toBeUndefined();
+    expect(screen.getByTestId('picker-title')).toHaveTextContent('1 / 2');
+  });
+
+  test('the filters are tabs of one tab list, the chosen one selected', async () => {
+    await openPicker();
+    await press('picker-filter-video');
+    const list = screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' });
+    const tabs = within(list).getAllByRole('tab');
+    expect(tabs.map((tab) => tab.props.accessibilityState.selected)).toEqual([false, false, true]);
   });
 
   test('a thumbnail that fails says it cannot be read and stays selectable', async () => {

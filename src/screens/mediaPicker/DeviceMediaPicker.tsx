@@ -1,163 +1,198 @@
 // The app's own full-screen picker of photos and videos for an import.
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Text, View } from 'react-native';
 
-import { styles } from '../../ui/styles';
+import { albumSwitchName, pickerTexts, previewSelectedLabel } from '../../text/screens/mediaPicker';
+import { Button } from '../../ui/buttons';
+import { LoadState } from '../../ui/LoadState';
+import { InsetView } from '../../ui/Screen';
+import { pickerStyles } from './pickerStyles';
+import { Tappable } from '../../ui/Tappable';
 import { PickerAlbumList } from './PickerAlbumList';
 import { PickerGrid } from './PickerGrid';
 import { PickerPreview } from './PickerPreview';
 import {
+  albumName,
   albumTitle,
   emptyGridTitle,
   filterTabs,
   finishLabel,
   permissionRow,
-  pickerTexts,
   previewPosition,
-  previewSelectedLabel,
 } from './pickerRules';
 import { useDeviceMediaPicker, type DeviceMediaPickerProps } from './useDeviceMediaPicker';
+import { Spinner } from '../../ui/Spinner';
 
 export type { DeviceMediaPickerProps } from './useDeviceMediaPicker';
 
+// The empty grid while the first permission answer or the first page is on its way.
+const waiting = (
+  <View style={pickerStyles.pickerEmpty} testID="picker-empty">
+    <Spinner />
+  </View>
+);
+
 export function DeviceMediaPicker(props: DeviceMediaPickerProps) {
   const picker = useDeviceMediaPicker(props);
-  const insets = useSafeAreaInsets();
   const [width, setWidth] = useState(0);
   const { pager, preview, busy, selection } = picker;
 
   const row = permissionRow(picker.permission);
   const count = selection.length;
   const isEmptyGrid = pager.total === 0;
-  const isWaiting = picker.permission === null || pager.loading;
+  const canFinish = count > 0 && !busy;
   const title = preview ? previewPosition(preview.index, picker.previewCount) : albumTitle(picker.album);
   const pressPermissionRow = () => void (row?.action === 'ask' ? picker.askAccess() : picker.manageAccess());
 
-  const body = isEmptyGrid ? (
-    <View style={styles.pickerEmpty} testID="picker-empty">
-      {isWaiting ? (
-        <ActivityIndicator />
-      ) : (
-        <>
-          <Text style={styles.pickerEmptyTitle}>{emptyGridTitle(picker.permission, pager.error)}</Text>
-          <Pressable
-            style={styles.pickerEmptyButton}
-            disabled={busy}
-            onPress={picker.systemPick}
-            testID="picker-empty-system-pick"
-          >
-            <Text style={styles.pickerEmptyButtonText}>{pickerTexts.useSystemPick}</Text>
-          </Pressable>
-        </>
-      )}
-    </View>
+  const emptyGrid = pager.loading ? (
+    waiting
   ) : (
-    <PickerGrid picker={picker} width={width} />
+    <View style={pickerStyles.pickerEmpty} testID="picker-empty">
+      <Text style={pickerStyles.pickerEmptyTitle}>{emptyGridTitle(picker.permission, pager.error)}</Text>
+      <Button
+        variant="pill"
+        testID="picker-empty-system-pick"
+        style={pickerStyles.pickerEmptyButton}
+        textStyle={pickerStyles.pickerEmptyButtonText}
+        disabledStyle={null}
+        title={pickerTexts.useSystemPick}
+        disabled={busy}
+        onPress={picker.systemPick}
+      />
+    </View>
   );
 
   return (
     <View
-      style={styles.picker}
+      style={pickerStyles.picker}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       testID="device-media-picker"
     >
-      <View style={[styles.pickerHeader, { paddingTop: insets.top + 8 }]} testID="picker-header">
-        <Pressable
-          style={[styles.pickerHeaderButton, busy && styles.pickerButtonDisabled]}
+      <InsetView style={pickerStyles.pickerHeader} edges={['top']} testID="picker-header">
+        <Button
+          variant="pill"
+          testID="picker-back"
+          style={pickerStyles.pickerHeaderButton}
+          textStyle={pickerStyles.pickerHeaderButtonText}
+          disabledStyle={pickerStyles.pickerButtonDisabled}
+          title={preview ? pickerTexts.back : pickerTexts.cancel}
           disabled={busy}
           onPress={picker.goBack}
-          testID="picker-back"
-        >
-          <Text style={styles.pickerHeaderButtonText}>{preview ? pickerTexts.back : pickerTexts.cancel}</Text>
-        </Pressable>
-        <Pressable
-          style={styles.pickerTitleButton}
+        />
+        <Tappable
+          accessibilityRole="button"
+          // Called by what it shows: the album and what pressing it does, or the preview's position.
+          accessibilityLabel={preview ? null : albumSwitchName(albumName(picker.album))}
+          testID="picker-title"
+          style={pickerStyles.pickerTitleButton}
+          disabledStyle={null}
           disabled={busy || preview !== null}
           onPress={picker.toggleAlbumList}
-          accessibilityLabel={pickerTexts.albumSwitchLabel}
-          testID="picker-title"
         >
-          <Text style={styles.pickerTitle} numberOfLines={1}>
+          <Text style={pickerStyles.pickerTitle} numberOfLines={1}>
             {title}
           </Text>
-        </Pressable>
-        <Pressable
-          style={[styles.pickerHeaderButton, busy && styles.pickerButtonDisabled]}
+        </Tappable>
+        <Button
+          variant="pill"
+          testID="picker-system-pick"
+          style={pickerStyles.pickerHeaderButton}
+          textStyle={pickerStyles.pickerHeaderButtonText}
+          disabledStyle={pickerStyles.pickerButtonDisabled}
+          title={pickerTexts.systemPick}
           disabled={busy}
           onPress={picker.systemPick}
-          testID="picker-system-pick"
-        >
-          <Text style={styles.pickerHeaderButtonText}>{pickerTexts.systemPick}</Text>
-        </Pressable>
-      </View>
+        />
+      </InsetView>
 
       {preview ? (
         <PickerPreview picker={picker} preview={preview} />
       ) : (
-        <View style={styles.pickerBody}>
-          <View style={styles.pickerTabs}>
-            {filterTabs.map((tab) => (
-              <Pressable
-                key={tab.filter}
-                style={[styles.pickerTab, picker.filter === tab.filter && styles.pickerTabActive]}
-                disabled={busy}
-                onPress={() => picker.chooseFilter(tab.filter)}
-                testID={`picker-filter-${tab.filter}`}
-              >
-                <Text
-                  style={[styles.pickerTabText, picker.filter === tab.filter && styles.pickerTabTextActive]}
+        <View style={pickerStyles.pickerBody}>
+          <View style={pickerStyles.pickerTabs} accessibilityRole="tablist">
+            {filterTabs.map((tab) => {
+              const isActive = picker.filter === tab.filter;
+              return (
+                <Tappable
+                  key={tab.filter}
+                  accessibilityRole="tab"
+                  accessibilityLabel={null}
+                  selected={isActive}
+                  testID={`picker-filter-${tab.filter}`}
+                  style={[pickerStyles.pickerTab, isActive && pickerStyles.pickerTabActive]}
+                  disabledStyle={null}
+                  disabled={busy}
+                  onPress={() => picker.chooseFilter(tab.filter)}
                 >
-                  {tab.label}
-                </Text>
-              </Pressable>
-            ))}
+                  <Text style={[pickerStyles.pickerTabText, isActive && pickerStyles.pickerTabTextActive]}>
+                    {tab.label}
+                  </Text>
+                </Tappable>
+              );
+            })}
           </View>
-          {row ? (
-            <View style={styles.pickerPermissionRow} testID="picker-permission-row">
-              <Text style={styles.pickerPermissionText}>{row.text}</Text>
-              <Pressable
-                style={styles.pickerPermissionButton}
-                onPress={pressPermissionRow}
-                testID="picker-permission-button"
-              >
-                <Text style={styles.pickerPermissionButtonText}>{row.button}</Text>
-              </Pressable>
-            </View>
-          ) : null}
-          {picker.permissionError ? (
-            <Text style={styles.pickerErrorText}>{picker.permissionError}</Text>
-          ) : null}
-          {body}
-          {pager.error ? (
-            <Pressable style={styles.pickerRetryRow} onPress={() => pager.retry()} testID="picker-page-retry">
-              <Text style={styles.pickerErrorText}>{`${pager.error}${pickerTexts.retrySuffix}`}</Text>
-            </Pressable>
-          ) : null}
+          <LoadState load={picker.access} testID="picker-access" loading={waiting}>
+            {() => (
+              <>
+                {row ? (
+                  <View style={pickerStyles.pickerPermissionRow} testID="picker-permission-row">
+                    <Text style={pickerStyles.pickerPermissionText}>{row.text}</Text>
+                    <Button
+                      variant="pill"
+                      testID="picker-permission-button"
+                      style={pickerStyles.pickerPermissionButton}
+                      textStyle={pickerStyles.pickerPermissionButtonText}
+                      title={row.button}
+                      onPress={pressPermissionRow}
+                    />
+                  </View>
+                ) : null}
+                {picker.permissionError ? (
+                  <Text style={pickerStyles.pickerErrorText}>{picker.permissionError}</Text>
+                ) : null}
+                {isEmptyGrid ? emptyGrid : <PickerGrid picker={picker} width={width} />}
+                {pager.error ? (
+                  <Tappable
+                    accessibilityRole="button"
+                    accessibilityLabel={null}
+                    testID="picker-page-retry"
+                    style={pickerStyles.pickerRetryRow}
+                    onPress={() => pager.retry()}
+                  >
+                    <Text
+                      style={pickerStyles.pickerErrorText}
+                    >{`${pager.error}${pickerTexts.retrySuffix}`}</Text>
+                  </Tappable>
+                ) : null}
+              </>
+            )}
+          </LoadState>
           {picker.albumListOpen ? <PickerAlbumList picker={picker} /> : null}
         </View>
       )}
 
-      <View style={[styles.pickerFooter, { paddingBottom: insets.bottom + 10 }]} testID="picker-footer">
-        <Pressable
-          style={styles.pickerPreviewSelected}
-          disabled={count === 0 || busy}
-          onPress={picker.openSelectionPreview}
+      <InsetView style={pickerStyles.pickerFooter} edges={['bottom']} testID="picker-footer">
+        <Button
+          variant="pill"
           testID="picker-preview-selected"
-        >
-          <Text style={[styles.pickerPreviewSelectedText, count === 0 && styles.pickerMutedText]}>
-            {previewSelectedLabel(count)}
-          </Text>
-        </Pressable>
-        <Pressable
-          style={[styles.pickerFinish, (count === 0 || busy) && styles.pickerButtonDisabled]}
-          disabled={count === 0 || busy}
-          onPress={picker.finish}
+          style={pickerStyles.pickerPreviewSelected}
+          textStyle={[pickerStyles.pickerPreviewSelectedText, count === 0 && pickerStyles.pickerMutedText]}
+          disabledStyle={null}
+          title={previewSelectedLabel(count)}
+          disabled={!canFinish}
+          onPress={picker.openSelectionPreview}
+        />
+        <Button
+          variant="pill"
           testID="picker-finish"
-        >
-          <Text style={styles.pickerFinishText}>{finishLabel(count, busy, picker.progress)}</Text>
-        </Pressable>
-      </View>
+          style={pickerStyles.pickerFinish}
+          textStyle={pickerStyles.pickerFinishText}
+          disabledStyle={pickerStyles.pickerButtonDisabled}
+          title={finishLabel(count, busy, picker.progress)}
+          disabled={!canFinish}
+          onPress={picker.finish}
+        />
+      </InsetView>
     </View>
   );
 }

@@ -1,9 +1,11 @@
 // The device albums over the picker's body, with "最近项目" for the whole library.
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import type { MediaAlbum } from '../../media/deviceMediaLibrary';
-import { styles } from '../../ui/styles';
-import { pickerTexts } from './pickerRules';
+import { pickerTexts } from '../../text/screens/mediaPicker';
+import { Button } from '../../ui/buttons';
+import { pickerStyles } from './pickerStyles';
+import { Tappable } from '../../ui/Tappable';
 import type { DeviceMediaPickerState } from './useDeviceMediaPicker';
 
 type Props = { picker: DeviceMediaPickerState };
@@ -20,21 +22,29 @@ function AlbumRow({
   testID: string;
 }) {
   return (
-    <Pressable style={styles.pickerAlbumRow} onPress={onPress} testID={testID}>
-      <Text style={styles.pickerAlbumTitle} numberOfLines={1}>
+    <Tappable
+      accessibilityRole="button"
+      accessibilityLabel={null}
+      style={pickerStyles.pickerAlbumRow}
+      onPress={onPress}
+      testID={testID}
+    >
+      <Text style={pickerStyles.pickerAlbumTitle} numberOfLines={1}>
         {title}
       </Text>
-      <Text style={styles.pickerAlbumCount}>{detail}</Text>
-    </Pressable>
+      <Text style={pickerStyles.pickerAlbumCount}>{detail}</Text>
+    </Tappable>
   );
 }
 
 export function PickerAlbumList({ picker }: Props) {
   const choose = (album: MediaAlbum | null) => picker.chooseAlbum(album);
   return (
-    <View style={styles.pickerAlbumList} testID="picker-album-list">
-      <Text style={styles.pickerAlbumListTitle}>{pickerTexts.albumListTitle}</Text>
-      <ScrollView contentContainerStyle={styles.pickerAlbumRows}>
+    <View style={pickerStyles.pickerAlbumList} testID="picker-album-list">
+      <Text style={pickerStyles.pickerAlbumListTitle} accessibilityRole="header">
+        {pickerTexts.albumListTitle}
+      </Text>
+      <ScrollView contentContainerStyle={pickerStyles.pickerAlbumRows}>
         <AlbumRow
           title={pickerTexts.recent}
           detail={pickerTexts.allItems}
@@ -51,14 +61,25 @@ export function PickerAlbumList({ picker }: Props) {
           />
         ))}
         {picker.albumsFailed ? (
-          <Pressable style={styles.pickerAlbumRow} onPress={picker.retryAlbums} testID="picker-albums-retry">
-            <Text style={styles.pickerErrorText}>{pickerTexts.albumsFailed}</Text>
-          </Pressable>
+          <Tappable
+            accessibilityRole="button"
+            accessibilityLabel={null}
+            style={pickerStyles.pickerAlbumRow}
+            onPress={() => void picker.retryAlbums()}
+            testID="picker-albums-retry"
+          >
+            <Text style={pickerStyles.pickerErrorText}>{pickerTexts.albumsFailed}</Text>
+          </Tappable>
         ) : null}
       </ScrollView>
-      <Pressable style={styles.pickerAlbumClose} onPress={picker.toggleAlbumList} testID="picker-album-close">
-        <Text style={styles.pickerAlbumCloseText}>{pickerTexts.close}</Text>
-      </Pressable>
+      <Button
+        variant="pill"
+        testID="picker-album-close"
+        style={pickerStyles.pickerAlbumClose}
+        textStyle={pickerStyles.pickerAlbumCloseText}
+        title={pickerTexts.close}
+        onPress={picker.toggleAlbumList}
+      />
     </View>
   );
 }

@@ -1,14 +1,15 @@
 // The library as rows of three square tiles with day headers; only the rows near the screen are drawn, and
 // the pager is told which indexes are in view.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, Text, View, type ViewToken } from 'react-native';
+import { FlatList, Text, View, type ViewToken } from 'react-native';
 
 import type { PickerAsset } from '../../media/mediaRecords';
-import { styles } from '../../ui/styles';
+import { pickerStyles } from './pickerStyles';
+import { Tappable } from '../../ui/Tappable';
 import {
+  assetPreviewLabel,
   GRID_COLUMNS,
   gridRowCount,
-  previewTileLabel,
   rowDayHeader,
   selectionNumber,
   tileSide,
@@ -17,6 +18,7 @@ import {
 import { PickerThumbnail } from './PickerThumbnail';
 import { TickButton } from './TickButton';
 import type { DeviceMediaPickerState } from './useDeviceMediaPicker';
+import { Spinner } from '../../ui/Spinner';
 
 type Props = { picker: DeviceMediaPickerState; width: number };
 
@@ -51,35 +53,39 @@ export function PickerGrid({ picker, width }: Props) {
 
   const renderTile = (index: number) => {
     if (index >= pager.total)
-      return <View key={index} style={[styles.pickerTile, { width: side, height: side }]} />;
+      return <View key={index} style={[pickerStyles.pickerTile, { width: side, height: side }]} />;
     const asset = pager.at(index);
     if (!asset) {
       return (
         <View
           key={index}
-          style={[styles.pickerTile, styles.pickerTileLoading, { width: side, height: side }]}
+          style={[pickerStyles.pickerTile, pickerStyles.pickerTileLoading, { width: side, height: side }]}
         >
-          <ActivityIndicator />
+          <Spinner />
         </View>
       );
     }
     const item: PickerAsset = asset;
+    const size = { width: side, height: side };
+    // The picture, the press surface that opens the preview and the tick lie one over the other: no control
+    // holds another, and the tile is called by the item's name alone.
     return (
-      <Pressable
-        key={index}
-        style={[styles.pickerTile, { width: side, height: side }]}
-        onPress={() => picker.openLibraryPreview(index)}
-        accessibilityLabel={previewTileLabel(item)}
-        testID={`picker-tile-${index}`}
-      >
+      <View key={index} style={[pickerStyles.pickerTile, size]}>
         <PickerThumbnail asset={item} library={picker.library} side={side} />
+        <Tappable
+          accessibilityRole="button"
+          accessibilityLabel={assetPreviewLabel(item)}
+          style={size}
+          onPress={() => picker.openLibraryPreview(index)}
+          testID={`picker-tile-${index}`}
+        />
         <TickButton
           asset={item}
           number={selectionNumber(picker.selection, item.key)}
           disabled={picker.busy}
           onTick={picker.tick}
         />
-      </Pressable>
+      </View>
     );
   };
 
@@ -87,8 +93,14 @@ export function PickerGrid({ picker, width }: Props) {
     const header = rowDayHeader(row, (index) => pager.at(index));
     return (
       <View>
-        {header ? <Text style={styles.pickerDayHeader}>{header}</Text> : <View style={styles.pickerRowGap} />}
-        <View style={styles.pickerRow}>
+        {header ? (
+          <Text style={pickerStyles.pickerDayHeader} accessibilityRole="header">
+            {header}
+          </Text>
+        ) : (
+          <View style={pickerStyles.pickerRowGap} />
+        )}
+        <View style={pickerStyles.pickerRow}>
           {Array.from({ length: GRID_COLUMNS }, (_, column) => renderTile(row * GRID_COLUMNS + column))}
         </View>
       </View>
@@ -98,7 +110,7 @@ export function PickerGrid({ picker, width }: Props) {
   return (
     <FlatList
       ref={list}
-      style={styles.pickerGrid}
+      style={pickerStyles.pickerGrid}
       data={rows}
       extraData={[picker.pagerVersion, picker.selection, picker.busy, side]}
       keyExtractor={(row) => String(row)}

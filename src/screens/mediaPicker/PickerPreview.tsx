@@ -1,13 +1,18 @@
 // One item at a time at full size, stepped through the library's order or a copy of the selection.
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { PickerAsset } from '../../media/mediaRecords';
-import { styles } from '../../ui/styles';
-import { durationText, pickerTexts, selectionNumber } from './pickerRules';
-import { TickButton } from './TickButton';
-import type { DeviceMediaPickerState, PickerPreview as PreviewState } from './useDeviceMediaPicker';
-import { ZoomImage } from './ZoomImage';
 import { isVideoAsset } from '../../media/mediaSelection';
+import { pickerTexts } from '../../text/screens/mediaPicker';
+import { Button } from '../../ui/buttons';
+import { Decoration } from '../../ui/Decoration';
+import { pickerStyles } from './pickerStyles';
+import { durationText, selectionNumber } from './pickerRules';
+import { TickButton } from './TickButton';
+import type { DeviceMediaPickerState } from './useDeviceMediaPicker';
+import type { PickerPreview as PreviewState } from './usePickerPreview';
+import { ZoomImage } from './ZoomImage';
+import { Spinner } from '../../ui/Spinner';
 
 type Props = { picker: DeviceMediaPickerState; preview: PreviewState };
 
@@ -24,22 +29,24 @@ export function PickerPreview({ picker, preview }: Props) {
   const stepPrevious = () => picker.stepPreview(-1);
 
   return (
-    <View style={styles.pickerPreview} testID="picker-preview">
-      <View style={styles.pickerPreviewBody}>
+    <View style={pickerStyles.pickerPreview} testID="picker-preview">
+      <View style={pickerStyles.pickerPreviewBody}>
         {!item ? (
-          <ActivityIndicator />
+          <Spinner />
         ) : isVideoAsset(item) ? (
-          <View style={styles.pickerPreviewVideo}>
-            <Text style={styles.pickerPreviewVideoMark}>{pickerTexts.playMark}</Text>
+          <View style={pickerStyles.pickerPreviewVideo}>
+            <Decoration>
+              <Text style={pickerStyles.pickerPreviewVideoMark}>{pickerTexts.playMark}</Text>
+            </Decoration>
             <Text
-              style={styles.pickerPreviewVideoText}
+              style={pickerStyles.pickerPreviewVideoText}
             >{`${pickerTexts.video} · ${durationText(item.duration)}`}</Text>
           </View>
         ) : (
           <ZoomImage key={item.key} asset={item} next={stepNext} previous={stepPrevious} />
         )}
         {item ? (
-          <View style={styles.pickerPreviewTick}>
+          <View style={pickerStyles.pickerPreviewTick}>
             <TickButton
               asset={item}
               number={selectionNumber(picker.selection, item.key)}
@@ -49,26 +56,30 @@ export function PickerPreview({ picker, preview }: Props) {
           </View>
         ) : null}
       </View>
-      <View style={styles.pickerPreviewSteps}>
-        <Pressable
-          style={[styles.pickerStepButton, isFirst && styles.pickerButtonDisabled]}
+      <View style={pickerStyles.pickerPreviewSteps}>
+        <Button
+          variant="pill"
+          testID="picker-preview-previous"
+          style={pickerStyles.pickerStepButton}
+          textStyle={pickerStyles.pickerStepText}
+          disabledStyle={pickerStyles.pickerButtonDisabled}
+          title={pickerTexts.previous}
           disabled={isFirst}
           onPress={stepPrevious}
-          testID="picker-preview-previous"
-        >
-          <Text style={styles.pickerStepText}>{pickerTexts.previous}</Text>
-        </Pressable>
-        <Text style={styles.pickerPreviewName} numberOfLines={1} testID="picker-preview-name">
+        />
+        <Text style={pickerStyles.pickerPreviewName} numberOfLines={1} testID="picker-preview-name">
           {item?.fileName ?? ''}
         </Text>
-        <Pressable
-          style={[styles.pickerStepButton, isLast && styles.pickerButtonDisabled]}
+        <Button
+          variant="pill"
+          testID="picker-preview-next"
+          style={pickerStyles.pickerStepButton}
+          textStyle={pickerStyles.pickerStepText}
+          disabledStyle={pickerStyles.pickerButtonDisabled}
+          title={pickerTexts.next}
           disabled={isLast}
           onPress={stepNext}
-          testID="picker-preview-next"
-        >
-          <Text style={styles.pickerStepText}>{pickerTexts.next}</Text>
-        </Pressable>
+        />
       </View>
     </View>
   );

@@ -1,12 +1,14 @@
 // The picture of a grid tile, asked of the library's bounded loader; a tile that goes away drops its request.
 import { memo, useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import type { DeviceMediaLibrary } from '../../media/deviceMediaLibrary';
 import type { PickerAsset } from '../../media/mediaRecords';
-import { styles } from '../../ui/styles';
-import { durationText, pickerTexts } from './pickerRules';
 import { isVideoAsset } from '../../media/mediaSelection';
+import { pickerTexts } from '../../text/screens/mediaPicker';
+import { pickerStyles } from './pickerStyles';
+import { durationText } from './pickerRules';
+import { Spinner } from '../../ui/Spinner';
 
 type Props = { asset: PickerAsset; library: DeviceMediaLibrary; side: number };
 
@@ -40,23 +42,23 @@ function PickerThumbnailView({ asset, library, side }: Props) {
   }, [identity, library]);
 
   return (
-    <View style={styles.pickerThumb}>
+    <View style={pickerStyles.pickerThumb}>
       {failed || (uri !== undefined && decodeFailed === uri) ? (
-        <Text style={styles.pickerThumbFailed}>{pickerTexts.unreadable}</Text>
+        <Text style={pickerStyles.pickerThumbFailed}>{pickerTexts.unreadable}</Text>
       ) : uri ? (
         <Image
           source={{ uri, width: side, height: side }}
-          style={styles.pickerThumbImage}
+          style={pickerStyles.pickerThumbImage}
           resizeMode="cover"
           resizeMethod="resize"
           onError={() => setDecodeFailed(uri)}
         />
       ) : (
-        <ActivityIndicator />
+        <Spinner />
       )}
       {isVideoAsset(asset) ? (
         <Text
-          style={styles.pickerThumbDuration}
+          style={pickerStyles.pickerThumbDuration}
         >{`${pickerTexts.playMark} ${durationText(asset.duration)}`}</Text>
       ) : null}
     </View>

@@ -1,9 +1,10 @@
 // The numbered tick of a grid tile and of the preview.
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { PickerAsset } from '../../media/mediaRecords';
-import { styles } from '../../ui/styles';
-import { tickLabel } from './pickerRules';
+import { pickerStyles } from './pickerStyles';
+import { Tappable } from '../../ui/Tappable';
+import { assetTickLabel } from './pickerRules';
 
 export type TickButtonProps = {
   asset: PickerAsset;
@@ -17,19 +18,20 @@ const extraTouch = { top: 6, right: 6, bottom: 6, left: 6 };
 export function TickButton({ asset, number, disabled, onTick }: TickButtonProps) {
   const selected = number > 0;
   return (
-    <Pressable
-      style={styles.pickerTickArea}
+    <Tappable
+      style={pickerStyles.pickerTickArea}
       hitSlop={extraTouch}
       disabled={disabled}
+      disabledStyle={null}
       onPress={() => onTick(asset)}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected, disabled }}
-      accessibilityLabel={tickLabel(asset, selected)}
+      checked={selected}
+      accessibilityLabel={assetTickLabel(asset, selected)}
       testID={`picker-tick-${asset.key}`}
     >
-      <View style={[styles.pickerTick, selected && styles.pickerTickSelected]}>
-        {selected ? <Text style={styles.pickerTickNumber}>{number}</Text> : null}
+      <View style={[pickerStyles.pickerTick, selected && pickerStyles.pickerTickSelected]}>
+        {selected ? <Text style={pickerStyles.pickerTickNumber}>{number}</Text> : null}
       </View>
-    </Pressable>
+    </Tappable>
   );
 }

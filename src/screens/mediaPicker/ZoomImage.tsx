@@ -1,12 +1,14 @@
 // A photo fitted into the preview, zoomed by pinch and double tap, panned while zoomed, swiped to step.
 // The preview mounts one per asset key, so a new asset starts unzoomed, loading and without a failure.
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, Text, View } from 'react-native';
+import { Animated, Text, View } from 'react-native';
 
 import type { PickerAsset } from '../../media/mediaRecords';
-import { styles } from '../../ui/styles';
-import { pickerTexts } from './pickerRules';
+import { pickerTexts } from '../../text/screens/mediaPicker';
+import { pickerStyles } from './pickerStyles';
+import { Tappable } from '../../ui/Tappable';
 import { ZoomController } from './zoomController';
+import { Spinner } from '../../ui/Spinner';
 
 export type ZoomImageProps = {
   asset: Pick<PickerAsset, 'key' | 'uri'>;
@@ -29,15 +31,21 @@ export function ZoomImage({ asset, next, previous }: ZoomImageProps) {
 
   return (
     <View
-      style={styles.zoomImage}
+      style={pickerStyles.zoomImage}
       onLayout={(event) => zoom.layout(event.nativeEvent.layout.width, event.nativeEvent.layout.height)}
       testID="zoom-image"
       {...zoom.responder.panHandlers}
     >
       {failed ? (
-        <Pressable style={styles.zoomImageFailed} onPress={retry} testID="zoom-image-retry">
-          <Text style={styles.zoomImageFailedText}>{pickerTexts.imageFailed}</Text>
-        </Pressable>
+        <Tappable
+          accessibilityRole="button"
+          accessibilityLabel={null}
+          style={pickerStyles.zoomImageFailed}
+          onPress={retry}
+          testID="zoom-image-retry"
+        >
+          <Text style={pickerStyles.zoomImageFailedText}>{pickerTexts.imageFailed}</Text>
+        </Tappable>
       ) : (
         <Animated.Image
           key={reload}
@@ -45,7 +53,7 @@ export function ZoomImage({ asset, next, previous }: ZoomImageProps) {
           resizeMode="contain"
           resizeMethod="resize"
           style={[
-            styles.zoomImagePicture,
+            pickerStyles.zoomImagePicture,
             { transform: [{ translateX: zoom.x }, { translateY: zoom.y }, { scale: zoom.scale }] },
           ]}
           onLoad={() => setLoading(false)}
@@ -57,8 +65,8 @@ export function ZoomImage({ asset, next, previous }: ZoomImageProps) {
         />
       )}
       {loading && !failed ? (
-        <View style={styles.zoomImageSpinner} pointerEvents="none">
-          <ActivityIndicator />
+        <View style={pickerStyles.zoomImageSpinner} pointerEvents="none">
+          <Spinner />
         </View>
       ) : null}
     </View>

@@ -1,32 +1,16 @@
-// The media picker's state: permission checks (only the newest answer applies), albums, the filter, the
-// selection, the preview, the pager's redraws, and the busy work of the system pick and the finish.
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { AppState } from 'react-native';
-
-import type { DeviceMediaLibrary, MediaAlbum, MediaPermission } from '../../media/deviceMediaLibrary';
-import { MediaPager } from '../../media/MediaPager';
-import type { ImportItem, MediaFilter, PickerAsset } from '../../media/mediaRecords';
-import {
-  distinctKeyCount,
-  MEDIA_SELECTION_LIMIT,
-  mergeSelection,
-  pickerAsset,
-  prepareMedia,
-} from '../../media/mediaSelection';
-import { showAlert } from '../../platform/alerts';
+// The media picker's state, made of its parts: the pager, the access to the library with its albums, the
+// album and filter the grid shows, the selection, the busy system pick and finish, and the preview.
+import type { DeviceMediaLibrary } from '../../media/deviceMediaLibrary';
+import type { ImportItem } from '../../media/mediaRecords';
 import { useBackAction } from '../../ui/backActions';
-import { useBusyAction } from '../../ui/useBusyAction';
-import { useGeneration } from '../../ui/useGeneration';
-import {
-  continueWithLabel,
-  failedPermission,
-  partlyFailedMessage,
-  pickerTexts,
-  toggleSelection,
-} from './pickerRules';
-
-export type PickerPreview =
-  { kind: 'library'; index: number } | { kind: 'selection'; index: number; items: PickerAsset[] };
+import { useLatest } from '../../ui/useLatest';
+import { usePickAndFinish } from './usePickAndFinish';
+import { usePickerAccess } from './usePickerAccess';
+import { usePickerPager } from './usePickerPager';
+import { usePickerPreview } from './usePickerPreview';
+import { usePickerQuery } from './usePickerQuery';
+import { usePickerSelection } from './usePickerSelection';
+import { usePickerWork } from './usePickerWork';
 
 export type DeviceMediaPickerProps = {
   library: DeviceMediaLibrary;
@@ -35,261 +19,57 @@ export type DeviceMediaPickerProps = {
   onComplete: (items: ImportItem[]) => void;
 };
 
-// Tells the picker of the pager's changes only while the picker is shown.
-class ChangeRelay {
-  private listener: () => void = () => undefined;
-
-  listen(listener: () => void): () => void {
-    this.listener = listener;
-    return () => {
-      this.listener = () => undefined;
-    };
-  }
-
-  notify(): void {
-    this.listener();
-  }
-}
-
-// The pager lives as long as its library.
-function pagerFor(library: DeviceMediaLibrary) {
-  const relay = new ChangeRelay();
-  const pager = new MediaPager(
-    (query, page) => library.page(query, page),
-    () => relay.notify(),
-  );
-  return { pager, relay };
-}
-
-function useLatest<T>(value: T) {
-  const ref = useRef(value);
-  useEffect(() => {
-    ref.current = value;
-  });
-  return ref;
-}
-
 export function useDeviceMediaPicker({ library, initial, onCancel, onComplete }: DeviceMediaPickerProps) {
-  const [selection, setSelection] = useState<PickerAsset[]>(() =>
-    mergeSelection(
-      [],
-      initial.map((item) => pickerAsset(item)),
-    ),
-  );
-  const [permission, setPermission] = useState<MediaPermission | null>(null);
-  const [permissionError, setPermissionError] = useState('');
-  const [albums, setAlbums] = useState<MediaAlbum[]>([]);
-  const [albumsFailed, setAlbumsFailed] = useState(false);
-  const [album, setAlbum] = useState<MediaAlbum | null>(null);
-  const [filter, setFilter] = useState<MediaFilter>('all');
-  const [albumListOpen, setAlbumListOpen] = useState(false);
-  const [preview, setPreview] = useState<PickerPreview | null>(null);
-  const [progress, setProgress] = useState(0);
-  // Raised by every album or filter choice; the grid scrolls back to its top.
-  const [queryVersion, setQueryVersion] = useState(0);
-  const [pagerVersion, redraw] = useReducer((count: number) => count + 1, 0);
+  const { pager, pagerVersion } = usePickerPager(library);
+  const access = usePickerAccess(library);
+  const query = usePickerQuery(pager, access);
+  const work = usePickerWork();
+  const selection = usePickerSelection(initial, work.isWorking);
+  const jobs = usePickAndFinish(library, work, selection, onComplete);
+  const preview = usePickerPreview(pager, selection.selectionRef);
 
-  // A check overtaken by a newer one, or answering after the picker closed, changes nothing.
-  const beginCheck = useGeneration();
-  const busyMark = useRef(false);
-  const query = useMemo(() => ({ ...(album ? { album: album.id } : {}), filter }), [album, filter]);
-  const queryRef = useLatest(query);
-  const selectionRef = useLatest(selection);
-  const { pager, relay } = useMemo(() => pagerFor(library), [library]);
-  useEffect(() => {
-    const stopListening = relay.listen(redraw);
-    return () => {
-      stopListening();
-      pager.dispose();
-    };
-  }, [pager, relay]);
-
-  const checkPermission = useCallback(
-    async (ask: boolean) => {
-      const current = beginCheck();
-      let answer: MediaPermission;
-      try {
-        answer = await library.permission(ask);
-      } catch {
-        if (!current()) return;
-        setPermissionError(pickerTexts.permissionCheckFailed);
-        setPermission(failedPermission);
-        return;
-      }
-      if (!current()) return;
-      setPermission(answer);
-      setPermissionError('');
-      if (!answer.readable) {
-        pager.invalidate();
-        setAlbums([]);
-        return;
-      }
-      pager.reset(queryRef.current);
-      try {
-        const list = await library.albums();
-        if (!current()) return;
-        setAlbums(list);
-        setAlbumsFailed(false);
-      } catch {
-        if (current()) setAlbumsFailed(true);
-      }
-    },
-    [library, pager, queryRef, beginCheck],
-  );
-
-  // The system pick and the finish share one busy mark: neither starts while the other runs.
-  const work = useBusyAction(async (isLive, job: (isLive: () => boolean) => Promise<void>) => {
-    busyMark.current = true;
-    try {
-      await job(isLive);
-    } finally {
-      busyMark.current = false;
-    }
-  });
-
-  const systemPick = () =>
-    work.run(async (isLive) => {
-      try {
-        const picked = await library.systemPick();
-        if (!isLive()) return;
-        const current = selectionRef.current;
-        setSelection(mergeSelection(current, picked));
-        if (distinctKeyCount(current, picked) > MEDIA_SELECTION_LIMIT) {
-          showAlert(pickerTexts.limitTitle, pickerTexts.limitOnPick);
-        }
-      } catch {
-        if (isLive()) showAlert(pickerTexts.pickFailedTitle, pickerTexts.pickFailedMessage);
-      }
-    });
-
-  const finish = () => {
-    if (selectionRef.current.length === 0) return;
-    return work.run(async (isLive) => {
-      setProgress(0);
-      const chosen = selectionRef.current;
-      const result = await prepareMedia(
-        chosen,
-        (asset) => library.resolve(asset),
-        (count) => setProgress(count),
-        () => !isLive(),
-      );
-      if (!isLive()) return;
-      if (result.failed.length === 0) {
-        onComplete(result.assets);
-        return;
-      }
-      const failedKeys = new Set(result.failed.map((item) => item.key));
-      showAlert(pickerTexts.partlyFailedTitle, partlyFailedMessage(result.failed.length), [
-        { text: pickerTexts.tryLater, style: 'cancel' },
-        {
-          text: pickerTexts.removeFailed,
-          onPress: () => setSelection((list) => list.filter((item) => !failedKeys.has(item.key))),
-        },
-        ...(result.assets.length > 0
-          ? [{ text: continueWithLabel(result.assets.length), onPress: () => onComplete(result.assets) }]
-          : []),
-      ]);
-    });
-  };
-
-  const tick = (asset: PickerAsset) => {
-    if (busyMark.current) return;
-    const outcome = toggleSelection(selectionRef.current, asset);
-    if ('full' in outcome) showAlert(pickerTexts.limitTitle, pickerTexts.limitOnTick);
-    else setSelection(outcome.selection);
-  };
-
+  // The back key does what the header's back does: the preview closes, then the album list, then the
+  // picker itself.
   const goBackRef = useLatest(() => {
-    if (busyMark.current) return;
-    if (preview) setPreview(null);
-    else if (albumListOpen) setAlbumListOpen(false);
+    if (work.isWorking()) return;
+    if (preview.preview) preview.closePreview();
+    else if (query.albumListOpen) query.closeAlbumList();
     else onCancel();
   });
   const goBack = () => goBackRef.current();
-
-  const applyQuery = (next: { album: MediaAlbum | null; filter: MediaFilter }) => {
-    setQueryVersion((version) => version + 1);
-    setAlbum(next.album);
-    setFilter(next.filter);
-    setAlbumListOpen(false);
-    if (permission?.readable) {
-      pager.reset({ ...(next.album ? { album: next.album.id } : {}), filter: next.filter });
-    }
-  };
-
-  const manageAccess = async () => {
-    try {
-      await library.managePermission();
-      await checkPermission(false);
-    } catch {
-      showAlert(pickerTexts.settingsFailedTitle, pickerTexts.settingsFailedMessage);
-    }
-  };
-
-  const openLibraryPreview = (index: number) => {
-    pager.ensure(index, index);
-    setPreview({ kind: 'library', index });
-  };
-
-  const openSelectionPreview = () => {
-    if (selectionRef.current.length === 0) return;
-    setPreview({ kind: 'selection', index: 0, items: [...selectionRef.current] });
-  };
-
-  const previewCount = preview?.kind === 'selection' ? preview.items.length : pager.total;
-  const stepPreview = (delta: 1 | -1) => {
-    if (!preview) return;
-    const index = preview.index + delta;
-    if (index < 0 || index >= previewCount) return;
-    if (preview.kind === 'library') pager.ensure(index, index);
-    setPreview({ ...preview, index });
-  };
-
-  const checkRef = useLatest(checkPermission);
-  useEffect(() => {
-    // Failures of the check are shown in the permission row; the check never rejects.
-    void checkRef.current(true);
-    let appState = AppState.currentState;
-    const stateListener = AppState.addEventListener('change', (next) => {
-      if (next === 'active' && appState !== 'active') void checkRef.current(false);
-      appState = next;
-    });
-    return () => stateListener.remove();
-  }, [checkRef]);
-  // The back key does what the header's back does: the preview closes, then the album list, then the
-  // picker itself.
   useBackAction(goBack);
 
   return {
-    selection,
-    permission,
-    permissionError,
-    albums,
-    albumsFailed,
-    album,
-    filter,
-    albumListOpen,
-    preview,
-    previewCount,
-    progress,
-    queryVersion,
+    selection: selection.selection,
+    access: access.access,
+    permission: access.permission,
+    permissionError: access.permissionError,
+    albums: access.albums,
+    albumsFailed: access.albumsFailed,
+    album: query.album,
+    filter: query.filter,
+    albumListOpen: query.albumListOpen,
+    preview: preview.preview,
+    previewCount: preview.previewCount,
+    progress: jobs.progress,
+    queryVersion: query.queryVersion,
     pagerVersion,
     busy: work.busy,
     pager,
     library,
-    tick,
+    tick: selection.tick,
     goBack,
-    systemPick,
-    finish,
-    manageAccess,
-    askAccess: () => checkPermission(true),
-    retryAlbums: () => checkPermission(false),
-    toggleAlbumList: () => setAlbumListOpen((open) => !open),
-    chooseAlbum: (next: MediaAlbum | null) => applyQuery({ album: next, filter }),
-    chooseFilter: (next: MediaFilter) => applyQuery({ album, filter: next }),
-    openLibraryPreview,
-    openSelectionPreview,
-    stepPreview,
+    systemPick: jobs.systemPick,
+    finish: jobs.finish,
+    manageAccess: access.manageAccess,
+    askAccess: access.askAccess,
+    retryAlbums: access.retryAlbums,
+    toggleAlbumList: query.toggleAlbumList,
+    chooseAlbum: query.chooseAlbum,
+    chooseFilter: query.chooseFilter,
+    openLibraryPreview: preview.openLibraryPreview,
+    openSelectionPreview: preview.openSelectionPreview,
+    stepPreview: preview.stepPreview,
   };
 }
 

@@ -1,17 +1,20 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { Child, MemberApplication } from '../../api/records';
 import { showAlert } from '../../platform/alerts';
+import { cancelLabel } from '../../text/controlTexts';
+import { pairText } from '../../text/inPlaceText';
 import type { LanguagePreferences } from '../../text/language';
-import { styles } from '../../ui/styles';
+import { memberAlerts, memberPairs } from '../../text/screens/members';
+import { Button } from '../../ui/buttons';
+import { cardStyles } from '../../ui/cardStyles';
+import { membersStyles } from './membersStyles';
 import { useRepeatableAction } from '../../ui/useBusyAction';
 import {
   applicationDetail,
   applicationInitial,
   applicationTitle,
   approveConfirm,
-  memberText,
-  memberAlerts,
   rejectConfirm,
 } from './membersRules';
 
@@ -50,7 +53,7 @@ export function ApplicationRow({
     }
     const { title, message } = approveConfirm(application, child.name);
     showAlert(title, message, [
-      { text: memberAlerts.cancel, style: 'cancel' },
+      { text: cancelLabel, style: 'cancel' },
       // The approval reports its own failure; nothing waits for it here.
       { text: memberAlerts.approve, onPress: () => void approveNow() },
     ]);
@@ -63,45 +66,45 @@ export function ApplicationRow({
     }
     const { title, message } = rejectConfirm(application, child.name);
     showAlert(title, message, [
-      { text: memberAlerts.cancel, style: 'cancel' },
+      { text: cancelLabel, style: 'cancel' },
       // The rejection reports its own failure; nothing waits for it here.
       { text: memberAlerts.reject, style: 'destructive', onPress: () => void rejectNow() },
     ]);
   }
 
   return (
-    <View style={styles.memberCard} testID={id}>
-      <View style={styles.memberRow}>
-        <View style={styles.memberAvatar}>
-          <Text style={styles.memberAvatarText}>{applicationInitial(application)}</Text>
+    <View style={membersStyles.memberCard} testID={id}>
+      <View style={membersStyles.memberRow}>
+        <View style={cardStyles.initialAvatar}>
+          <Text style={cardStyles.initialAvatarText}>{applicationInitial(application)}</Text>
         </View>
-        <View style={styles.memberCopy}>
-          <Text style={styles.memberName}>{applicationTitle(application)}</Text>
-          <Text style={styles.memberMeta} testID={`${id}-detail`}>
+        <View style={membersStyles.memberCopy}>
+          <Text style={membersStyles.memberName}>{applicationTitle(application)}</Text>
+          <Text style={membersStyles.memberMeta} testID={`${id}-detail`}>
             {applicationDetail(application, isManager)}
           </Text>
           {application.request_message ? (
-            <Text style={styles.memberMeta}>{application.request_message}</Text>
+            <Text style={membersStyles.memberMeta}>{application.request_message}</Text>
           ) : null}
         </View>
       </View>
-      <View style={styles.applicationActions}>
-        <Pressable
+      <View style={membersStyles.applicationActions}>
+        <Button
+          variant="pill"
           testID={`${id}-reject`}
-          accessibilityRole="button"
+          title={pairText(preferences, memberPairs.reject)}
           onPress={confirmRejection}
-          style={({ pressed }) => [styles.applicationRejectButton, pressed ? styles.pressed : null]}
-        >
-          <Text style={styles.applicationRejectText}>{memberText(preferences, 'reject')}</Text>
-        </Pressable>
-        <Pressable
+          style={membersStyles.applicationRejectButton}
+          textStyle={membersStyles.applicationRejectText}
+        />
+        <Button
+          variant="pill"
           testID={`${id}-approve`}
-          accessibilityRole="button"
+          title={pairText(preferences, memberPairs.approve)}
           onPress={confirmApproval}
-          style={({ pressed }) => [styles.applicationActionButton, pressed ? styles.pressed : null]}
-        >
-          <Text style={styles.applicationActionText}>{memberText(preferences, 'approve')}</Text>
-        </Pressable>
+          style={membersStyles.applicationActionButton}
+          textStyle={membersStyles.applicationActionText}
+        />
       </View>
     </View>
   );

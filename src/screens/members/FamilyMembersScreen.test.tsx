@@ -9,7 +9,12 @@ import { fakeAlerts } from '../../testing/fakes/alerts';
 import { fakeClipboard } from '../../testing/fakes/clipboard';
 import { fakeLinking } from '../../testing/fakes/linking';
 import { fakeShare } from '../../testing/fakes/share';
-import { familyChild, grandmaApplication, grandpaMember, managerMember } from './familyScreenFixtures';
+import {
+  familyChild,
+  grandmaApplication,
+  grandpaMember,
+  managerMember,
+} from '../../testing/familyMembersFixtures';
 import { FamilyMembersScreen, type FamilyMembersScreenProps } from './FamilyMembersScreen';
 
 const child = familyChild;

@@ -1,29 +1,25 @@
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { BrevlinApi } from '../../api/BrevlinApi';
 import type { Child, User } from '../../api/records';
+import { pairText } from '../../text/inPlaceText';
 import type { LanguagePreferences } from '../../text/language';
+import { albumSubtitle, memberAlerts, memberPairs, memberTexts } from '../../text/screens/members';
 import { t } from '../../text/uiTexts';
-import { SecondaryButton } from '../../ui/buttons';
-import { HeaderBackButton } from '../../ui/HeaderBackButton';
-import { insetPadding } from '../../ui/insets';
+import { Button, SecondaryButton } from '../../ui/buttons';
 import { LineIcon } from '../../ui/LineIcon';
-import { gold, styles } from '../../ui/styles';
-import { useScreenInsets } from '../../ui/useScreenInsets';
+import { LoadState } from '../../ui/LoadState';
+import { PageHeader } from '../../ui/PageHeader';
+import { Screen, ScreenScroll } from '../../ui/Screen';
+import { cardStyles } from '../../ui/cardStyles';
+import { chipStyles } from '../../ui/chipStyles';
+import { pageStyles } from '../../ui/pageStyles';
 import { ApplicationRow } from './ApplicationRow';
 import { InviteCard } from './InviteCard';
 import { InviteQrPanel } from './InviteQrPanel';
 import { MemberCard } from './MemberCard';
 import { MemberPermissionSheet } from './MemberPermissionSheet';
-import {
-  albumSubtitle,
-  collaborationHint,
-  memberText,
-  memberTexts,
-  membersTitle,
-  roleHint,
-  roleTitle,
-} from './membersRules';
+import { membersTitle, roleHint, roleTitle } from './membersRules';
 import { useFamilyMembers } from './useFamilyMembers';
 import { useInvite } from './useInvite';
 import { useMemberSheet } from './useMemberSheet';
@@ -47,7 +43,6 @@ export function FamilyMembersScreen({
   back,
   openPrivacy,
 }: FamilyMembersScreenProps) {
-  const insets = useScreenInsets();
   const family = useFamilyMembers({ api, token, user, child });
   const invite = useInvite(api, token, child);
   const sheet = useMemberSheet(api, token, child.id, family);
@@ -55,91 +50,83 @@ export function FamilyMembersScreen({
   const { own, isManager, members, applications, status } = family;
   const isLoading = status === 'loading';
 
-  return (
-    <View style={styles.page} testID="members-screen">
-      <View
-        style={[styles.importHeader, insetPadding(styles.importHeader, 'top', insets.top)]}
-        testID="members-header"
-      >
-        <HeaderBackButton testID="members-back" onPress={back} />
-        <View style={styles.albumTitleBlock}>
-          <Text style={styles.albumTitle}>{t(preferences, 'familyMembers')}</Text>
-          <Text style={styles.albumBirth}>{albumSubtitle(child.name)}</Text>
-        </View>
-        {isManager ? (
-          <Pressable
+  const header = (
+    <PageHeader
+      testID="members-header"
+      backTestID="members-back"
+      onBack={back}
+      title={t(preferences, 'familyMembers')}
+      subtitle={albumSubtitle(child.name)}
+      action={
+        isManager ? (
+          <Button
+            variant="icon"
             testID="members-invite-button"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: invite.isCreating }}
-            disabled={invite.isCreating}
+            accessibilityLabel={pairText(preferences, memberPairs.inviteTitle)}
+            busy={invite.isCreating}
             onPress={invite.createInvite}
-            style={({ pressed }) => [
-              styles.profileHomeRound,
-              invite.isCreating ? styles.detailActionDisabled : null,
-              pressed ? styles.pressed : null,
-            ]}
-          >
-            <LineIcon name="plus" size={20} />
-          </Pressable>
-        ) : (
-          <View style={styles.navButton} />
-        )}
-      </View>
-      <ScrollView
-        contentContainerStyle={[
-          styles.profileContent,
-          insetPadding(styles.profileContent, 'bottom', insets.bottom),
-        ]}
-        keyboardShouldPersistTaps="handled"
-      >
-        <View style={styles.profileCard} testID="members-role-card">
-          <Text style={styles.greenPill}>{t(preferences, 'myRole')}</Text>
-          <Text style={styles.profileCardTitle} testID="members-role-title">
+            style={pageStyles.largeHeadingButton}
+            icon={<LineIcon name="plus" size={20} />}
+          />
+        ) : undefined
+      }
+    />
+  );
+
+  return (
+    <Screen testID="members-screen" header={header}>
+      <ScreenScroll contentStyle={pageStyles.pageContent} keyboardShouldPersistTaps="handled">
+        <View style={cardStyles.card} testID="members-role-card">
+          <Text style={chipStyles.greenPill}>{t(preferences, 'myRole')}</Text>
+          <Text style={cardStyles.cardTitle} testID="members-role-title">
             {roleTitle(own)}
           </Text>
-          <Text style={styles.profileHint} testID="members-role-hint">
+          <Text style={cardStyles.hint} testID="members-role-hint">
             {roleHint(own, isManager)}
           </Text>
         </View>
         {isManager ? (
           <InviteCard invite={invite} preferences={preferences} />
         ) : (
-          <View style={styles.profileCard} testID="members-collaboration-card">
-            <Text style={styles.profileCardTitle}>{memberText(preferences, 'collaborationTitle')}</Text>
-            <Text style={styles.profileHint}>{collaborationHint}</Text>
+          <View style={cardStyles.card} testID="members-collaboration-card">
+            <Text style={cardStyles.cardTitle}>{pairText(preferences, memberPairs.collaborationTitle)}</Text>
+            <Text style={cardStyles.hint}>{memberTexts.collaborationHint}</Text>
           </View>
         )}
-        <View style={styles.profileCard} testID="members-list">
-          <View style={styles.sectionHeaderRow}>
-            <Text style={styles.profileCardTitle} testID="members-count">
+        <View style={cardStyles.card} testID="members-list">
+          <View style={pageStyles.sectionHeaderRow}>
+            <Text style={cardStyles.cardTitle} testID="members-count">
               {membersTitle(preferences, isLoading || status === 'failed', members.length)}
             </Text>
-            <Text style={styles.profileHint}>{t(preferences, 'familyAlbumPrivate')}</Text>
+            <Text style={cardStyles.hint}>{t(preferences, 'familyAlbumPrivate')}</Text>
           </View>
-          {isLoading ? <ActivityIndicator color={gold} testID="members-loading" /> : null}
-          {status === 'failed' ? (
-            <View style={styles.profileEmptyBlock} testID="members-load-failed">
-              <Text style={styles.emptyText}>{memberTexts.loadFailed}</Text>
-              <SecondaryButton testID="members-retry" title={memberTexts.retry} onPress={family.retry} />
-            </View>
-          ) : null}
-          {members.map((member) => (
-            <MemberCard
-              key={member.id}
-              member={member}
-              child={child}
-              preferences={preferences}
-              isOwn={member === own}
-              isManager={isManager}
-              onEdit={sheet.open}
-              remove={family.removeMember}
-            />
-          ))}
+          <LoadState
+            load={family.lists}
+            testID="members"
+            testIDs={{ retry: 'members-retry' }}
+            failure={{ style: cardStyles.emptyBlock }}
+            failureAlert={memberAlerts.loadFailed}
+          >
+            {(lists) =>
+              lists.members.map((member) => (
+                <MemberCard
+                  key={member.id}
+                  member={member}
+                  child={child}
+                  preferences={preferences}
+                  isOwn={member === own}
+                  isManager={isManager}
+                  onEdit={sheet.open}
+                  remove={family.removeMember}
+                />
+              ))
+            }
+          </LoadState>
         </View>
         {/* Every member sees the pending requests; only managers decide on them and see the phones. */}
         {applications.length > 0 ? (
-          <View style={styles.profileCard} testID="members-applications">
-            <Text style={styles.profileCardTitle}>{memberText(preferences, 'pendingRequests')}</Text>
+          <View style={cardStyles.card} testID="members-applications">
+            <Text style={cardStyles.cardTitle}>{pairText(preferences, memberPairs.pendingRequests)}</Text>
             {applications.map((application) => (
               <ApplicationRow
                 key={application.id}
@@ -156,13 +143,13 @@ export function FamilyMembersScreen({
         {isManager ? (
           <SecondaryButton
             testID="members-privacy"
-            title={memberText(preferences, 'privacyButton')}
+            title={pairText(preferences, memberPairs.privacyButton)}
             onPress={openPrivacy}
           />
         ) : null}
-      </ScrollView>
+      </ScreenScroll>
       <InviteQrPanel invite={invite} child={child} preferences={preferences} />
       <MemberPermissionSheet sheet={sheet} child={child} preferences={preferences} />
-    </View>
+    </Screen>
   );
 }

@@ -1,6 +1,5 @@
-import { Pressable, Text } from 'react-native';
-
-import { styles } from '../../ui/styles';
+import { Button } from '../../ui/buttons';
+import { buttonStyles } from '../../ui/buttonStyles';
 
 // The small yellow buttons under the invite link, in the card and in the QR panel.
 export function InviteActionButton({
@@ -13,17 +12,13 @@ export function InviteActionButton({
   testID: string;
 }) {
   return (
-    <Pressable
+    <Button
+      variant="pill"
       testID={testID}
-      accessibilityRole="button"
+      title={title}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.profileActionButton,
-        styles.profileActionCompact,
-        pressed ? styles.pressed : null,
-      ]}
-    >
-      <Text style={styles.profileActionText}>{title}</Text>
-    </Pressable>
+      style={[buttonStyles.actionButton, buttonStyles.actionButtonCompact]}
+      textStyle={buttonStyles.actionButtonText}
+    />
   );
 }

@@ -1,21 +1,24 @@
 import { Text, View } from 'react-native';
 
+import { pairText } from '../../text/inPlaceText';
 import type { LanguagePreferences } from '../../text/language';
+import { memberPairs, memberTexts } from '../../text/screens/members';
 import { t } from '../../text/uiTexts';
 import { Field } from '../../ui/Field';
 import { PrimaryButton } from '../../ui/buttons';
-import { styles } from '../../ui/styles';
+import { buttonStyles } from '../../ui/buttonStyles';
+import { cardStyles } from '../../ui/cardStyles';
+import { membersStyles } from './membersStyles';
 import { InviteActionButton } from './InviteActionButton';
-import { memberText, memberTexts } from './membersRules';
 import type { Invite } from './useInvite';
 
 type Prefs = LanguagePreferences | null | undefined;
 
 export function InviteCard({ invite, preferences }: { invite: Invite; preferences: Prefs }) {
   return (
-    <View style={styles.profileCard} testID="invite-card">
-      <Text style={styles.profileCardTitle}>{memberText(preferences, 'inviteTitle')}</Text>
-      <Text style={styles.profileHint}>{memberText(preferences, 'inviteHint')}</Text>
+    <View style={cardStyles.card} testID="invite-card">
+      <Text style={cardStyles.cardTitle}>{pairText(preferences, memberPairs.inviteTitle)}</Text>
+      <Text style={cardStyles.hint}>{pairText(preferences, memberPairs.inviteHint)}</Text>
       <Field
         value={invite.relationship}
         onChangeText={invite.setRelationship}
@@ -24,19 +27,17 @@ export function InviteCard({ invite, preferences }: { invite: Invite; preference
       />
       <PrimaryButton
         testID="invite-create"
-        title={
-          invite.isCreating ? memberText(preferences, 'generating') : memberText(preferences, 'generate')
-        }
+        title={pairText(preferences, invite.isCreating ? memberPairs.generating : memberPairs.generate)}
         disabled={invite.isCreating}
         onPress={invite.createInvite}
       />
       {invite.link ? (
-        <View style={styles.inviteCard} testID="invite-box">
-          <Text selectable style={styles.inviteLink} testID="invite-link">
+        <View style={membersStyles.inviteCard} testID="invite-box">
+          <Text selectable style={membersStyles.inviteLink} testID="invite-link">
             {invite.link}
           </Text>
-          <Text style={styles.profileHint}>{memberTexts.inviteShareHint}</Text>
-          <View style={styles.profileActions}>
+          <Text style={cardStyles.hint}>{memberTexts.inviteShareHint}</Text>
+          <View style={buttonStyles.actionRow}>
             <InviteActionButton
               testID="invite-copy"
               title={t(preferences, 'copyLink')}
@@ -49,7 +50,7 @@ export function InviteCard({ invite, preferences }: { invite: Invite; preference
             />
             <InviteActionButton
               testID="invite-qr"
-              title={memberText(preferences, 'qrInvite')}
+              title={pairText(preferences, memberPairs.qrInvite)}
               onPress={invite.openInviteQr}
             />
           </View>

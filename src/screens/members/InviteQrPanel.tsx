@@ -1,13 +1,17 @@
-import { Modal, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import type { Child } from '../../api/records';
 import { InviteQrCode } from '../../family/InviteQrCode';
+import { pairText } from '../../text/inPlaceText';
 import type { LanguagePreferences } from '../../text/language';
+import { inviteQrHint, memberPairs } from '../../text/screens/members';
 import { t } from '../../text/uiTexts';
 import { SecondaryButton } from '../../ui/buttons';
-import { styles } from '../../ui/styles';
+import { SheetModal } from '../../ui/SheetModal';
+import { buttonStyles } from '../../ui/buttonStyles';
+import { cardStyles } from '../../ui/cardStyles';
+import { membersStyles } from './membersStyles';
 import { InviteActionButton } from './InviteActionButton';
-import { memberText, inviteQrHint } from './membersRules';
 import type { Invite } from './useInvite';
 
 type InviteQrPanelProps = {
@@ -19,23 +23,26 @@ type InviteQrPanelProps = {
 // Closes only through its own button or the hardware back button, so a stray tap keeps the code up
 // while someone scans it.
 export function InviteQrPanel({ invite, child, preferences }: InviteQrPanelProps) {
+  const title = pairText(preferences, memberPairs.qrTitle);
   return (
-    <Modal
+    <SheetModal
       visible={invite.isQrShown && invite.link !== ''}
-      transparent
+      onClose={invite.closeInviteQr}
+      label={title}
       animationType="fade"
-      onRequestClose={invite.closeInviteQr}
     >
-      <View style={styles.centerModalBackdrop}>
-        <View style={styles.inviteQrPanel} testID="invite-qr-panel">
-          <ScrollView contentContainerStyle={styles.inviteQrScroll}>
-            <Text style={styles.profileCardTitle}>{memberText(preferences, 'qrTitle')}</Text>
-            <Text style={styles.profileHint}>{inviteQrHint(child.name)}</Text>
+      <View style={membersStyles.centerModalBackdrop}>
+        <View style={membersStyles.inviteQrPanel} testID="invite-qr-panel">
+          <ScrollView contentContainerStyle={membersStyles.inviteQrScroll}>
+            <Text style={cardStyles.cardTitle} accessibilityRole="header">
+              {title}
+            </Text>
+            <Text style={cardStyles.hint}>{inviteQrHint(child.name)}</Text>
             <InviteQrCode value={invite.link} />
-            <Text selectable numberOfLines={2} style={styles.inviteLink} testID="invite-qr-link">
+            <Text selectable numberOfLines={2} style={membersStyles.inviteLink} testID="invite-qr-link">
               {invite.link}
             </Text>
-            <View style={styles.profileActions}>
+            <View style={buttonStyles.actionRow}>
               <InviteActionButton
                 testID="invite-qr-copy"
                 title={t(preferences, 'copyLink')}
@@ -43,12 +50,12 @@ export function InviteQrPanel({ invite, child, preferences }: InviteQrPanelProps
               />
               <InviteActionButton
                 testID="invite-qr-share"
-                title={memberText(preferences, 'shareLink')}
+                title={pairText(preferences, memberPairs.shareLink)}
                 onPress={invite.shareInvite}
               />
               <InviteActionButton
                 testID="invite-qr-open"
-                title={memberText(preferences, 'openInvitePage')}
+                title={pairText(preferences, memberPairs.openInvitePage)}
                 onPress={invite.openInvitePage}
               />
             </View>
@@ -60,6 +67,6 @@ export function InviteQrPanel({ invite, child, preferences }: InviteQrPanelProps
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </SheetModal>
   );
 }

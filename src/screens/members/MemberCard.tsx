@@ -1,20 +1,19 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { isFlagGranted, memberPermissionFlags } from '../../api/permissions';
 import type { Child, FamilyMember } from '../../api/records';
 import { showAlert } from '../../platform/alerts';
+import { cancelLabel } from '../../text/controlTexts';
+import { pairText } from '../../text/inPlaceText';
 import type { LanguagePreferences } from '../../text/language';
-import { styles } from '../../ui/styles';
+import { memberAlerts, memberPairs } from '../../text/screens/members';
+import { Button } from '../../ui/buttons';
+import { buttonStyles } from '../../ui/buttonStyles';
+import { cardStyles } from '../../ui/cardStyles';
+import { chipStyles } from '../../ui/chipStyles';
+import { membersStyles } from './membersStyles';
 import { useRepeatableAction } from '../../ui/useBusyAction';
-import {
-  memberText,
-  memberAlerts,
-  memberDetail,
-  memberInitial,
-  memberName,
-  removeConfirmMessage,
-  removeConfirmTitle,
-} from './membersRules';
+import { memberDetail, memberInitial, memberName, removeConfirmMessage } from './membersRules';
 
 type MemberCardProps = {
   member: FamilyMember;
@@ -43,64 +42,62 @@ export function MemberCard({
   const id = `member-${member.user_id}`;
 
   function confirmRemoval() {
-    showAlert(removeConfirmTitle(), removeConfirmMessage(member, child.name), [
-      { text: memberAlerts.cancel, style: 'cancel' },
+    showAlert(memberAlerts.removeTitle, removeConfirmMessage(member, child.name), [
+      { text: cancelLabel, style: 'cancel' },
       // The removal reports its own failure; nothing waits for it here.
       { text: memberAlerts.remove, style: 'destructive', onPress: () => void removeNow() },
     ]);
   }
 
   return (
-    <View style={styles.memberCard} testID={id}>
-      <View style={styles.memberRow}>
-        <View style={styles.memberAvatar}>
-          <Text style={styles.memberAvatarText}>{memberInitial(member)}</Text>
+    <View style={membersStyles.memberCard} testID={id}>
+      <View style={membersStyles.memberRow}>
+        <View style={cardStyles.initialAvatar}>
+          <Text style={cardStyles.initialAvatarText}>{memberInitial(member)}</Text>
         </View>
-        <View style={styles.memberCopy}>
-          <Text style={styles.memberName} testID={`${id}-name`}>
+        <View style={membersStyles.memberCopy}>
+          <Text style={membersStyles.memberName} testID={`${id}-name`}>
             {memberName(member)}
           </Text>
-          <Text style={styles.memberMeta} testID={`${id}-detail`}>
+          <Text style={membersStyles.memberMeta} testID={`${id}-detail`}>
             {memberDetail(member)}
           </Text>
         </View>
-        {isOwn ? <Text style={styles.greenPill}>{memberText(preferences, 'me')}</Text> : null}
+        {isOwn ? <Text style={chipStyles.greenPill}>{pairText(preferences, memberPairs.me)}</Text> : null}
         {canChange ? (
-          <Pressable
+          <Button
+            variant="pill"
             testID={`${id}-edit`}
-            accessibilityRole="button"
+            title={pairText(preferences, memberPairs.permissions)}
             onPress={() => onEdit(member)}
-            style={({ pressed }) => [styles.miniActionButton, pressed ? styles.pressed : null]}
-          >
-            <Text style={styles.miniActionText}>{memberText(preferences, 'permissions')}</Text>
-          </Pressable>
+            style={buttonStyles.miniActionButton}
+            textStyle={buttonStyles.miniActionText}
+          />
         ) : null}
       </View>
-      <View style={styles.permissionGrid}>
+      <View style={chipStyles.chipGrid}>
         {memberPermissionFlags.map(({ flag, label }) => {
           const granted = isFlagGranted(member.permissions, flag);
           return (
             <View
               key={flag}
-              style={[styles.permissionChip, granted ? styles.permissionChipActive : null]}
+              style={[chipStyles.chip, granted ? chipStyles.chipActive : null]}
               testID={`${id}-${flag}${granted ? '-on' : '-off'}`}
             >
-              <Text style={[styles.permissionChipText, granted ? styles.permissionChipTextActive : null]}>
-                {label}
-              </Text>
+              <Text style={[chipStyles.chipText, granted ? chipStyles.chipTextActive : null]}>{label}</Text>
             </View>
           );
         })}
       </View>
       {canChange ? (
-        <Pressable
+        <Button
+          variant="pill"
           testID={`${id}-remove`}
-          accessibilityRole="button"
+          title={pairText(preferences, memberPairs.removeMember)}
           onPress={confirmRemoval}
-          style={({ pressed }) => [styles.memberDangerButton, pressed ? styles.pressed : null]}
-        >
-          <Text style={styles.memberRemoveText}>{memberText(preferences, 'removeMember')}</Text>
-        </Pressable>
+          style={buttonStyles.dangerButton}
+          textStyle={buttonStyles.dangerButtonText}
+        />
       ) : null}
     </View>
   );

@@ -1,17 +1,23 @@
-import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { isFlagGranted, memberPermissionFlags } from '../../api/permissions';
 import type { Child } from '../../api/records';
 import { memberRoleChoices } from '../../family/familyRules';
+import { pairText } from '../../text/inPlaceText';
 import type { LanguagePreferences } from '../../text/language';
+import { memberPairs, memberTexts, permissionSwitchTexts } from '../../text/screens/members';
 import { t } from '../../text/uiTexts';
 import { DrawnSwitch } from '../../ui/DrawnSwitch';
 import { Field } from '../../ui/Field';
-import { insetPadding } from '../../ui/insets';
 import { PrimaryButton, SecondaryButton } from '../../ui/buttons';
-import { styles } from '../../ui/styles';
-import { useScreenInsets } from '../../ui/useScreenInsets';
-import { memberText, memberTexts, permissionSwitchTexts, sheetHint } from './membersRules';
+import { InsetView } from '../../ui/Screen';
+import { SheetModal } from '../../ui/SheetModal';
+import { buttonStyles } from '../../ui/buttonStyles';
+import { cardStyles } from '../../ui/cardStyles';
+import { sheetStyles } from '../../ui/sheetStyles';
+import { membersStyles } from './membersStyles';
+import { Tappable } from '../../ui/Tappable';
+import { sheetHint } from './membersRules';
 import type { MemberSheetState } from './useMemberSheet';
 
 type MemberPermissionSheetProps = {
@@ -21,31 +27,31 @@ type MemberPermissionSheetProps = {
 };
 
 export function MemberPermissionSheet({ sheet, child, preferences }: MemberPermissionSheetProps) {
-  const insets = useScreenInsets();
   const member = sheet.editing;
   const { relationship, role, permissions } = sheet.sheet;
+  const title = pairText(preferences, memberPairs.sheetTitle);
 
   return (
-    <Modal visible={member !== null} transparent animationType="slide" onRequestClose={sheet.close}>
-      <View style={styles.sheetBackdrop}>
-        <Pressable
-          style={styles.sheetDismissArea}
+    <SheetModal visible={member !== null} onClose={sheet.close} label={title}>
+      <View style={sheetStyles.sheetBackdrop}>
+        <Tappable
+          style={sheetStyles.sheetDismissArea}
           onPress={sheet.close}
+          accessibilityRole="button"
           accessibilityLabel={t(preferences, 'close')}
           testID="member-sheet-backdrop"
         />
-        <View
-          style={[
-            styles.permissionSheetPanel,
-            insetPadding(styles.permissionSheetPanel, 'bottom', insets.bottom),
-          ]}
-          testID="member-sheet"
-        >
-          <ScrollView contentContainerStyle={styles.permissionSheetList} keyboardShouldPersistTaps="handled">
-            <View style={styles.sheetHandle} />
-            <Text style={styles.profileCardTitle}>{memberText(preferences, 'sheetTitle')}</Text>
+        <InsetView style={membersStyles.permissionSheetPanel} edges={['bottom']} testID="member-sheet">
+          <ScrollView
+            contentContainerStyle={membersStyles.permissionSheetList}
+            keyboardShouldPersistTaps="handled"
+          >
+            <View style={sheetStyles.sheetHandle} />
+            <Text style={cardStyles.cardTitle} accessibilityRole="header">
+              {title}
+            </Text>
             {member ? (
-              <Text style={styles.profileHint} testID="member-sheet-hint">
+              <Text style={cardStyles.hint} testID="member-sheet-hint">
                 {sheetHint(member, child.name)}
               </Text>
             ) : null}
@@ -55,50 +61,50 @@ export function MemberPermissionSheet({ sheet, child, preferences }: MemberPermi
               placeholder={memberTexts.sheetRelationshipPlaceholder}
               testID="member-sheet-relationship"
             />
-            <View style={styles.profileActions}>
+            <View style={buttonStyles.actionRow}>
               {memberRoleChoices.map((choice) => (
-                <Pressable
+                <Tappable
                   key={choice}
                   testID={`member-sheet-role-${choice}`}
                   accessibilityRole="button"
-                  aria-selected={role === choice}
+                  accessibilityLabel={null}
+                  selected={role === choice}
                   onPress={() => sheet.setRole(choice)}
-                  style={({ pressed }) => [
-                    styles.miniActionButton,
-                    role === choice ? styles.miniActionButtonActive : null,
-                    pressed ? styles.pressed : null,
+                  style={[
+                    buttonStyles.miniActionButton,
+                    role === choice ? buttonStyles.miniActionButtonActive : null,
                   ]}
                 >
-                  <Text style={styles.miniActionText}>{choice}</Text>
-                </Pressable>
+                  <Text style={buttonStyles.miniActionText}>{choice}</Text>
+                </Tappable>
               ))}
             </View>
             {memberPermissionFlags.map(({ flag }) => {
               const on = isFlagGranted(permissions, flag);
               return (
-                <Pressable
+                <Tappable
                   key={flag}
                   testID={`member-sheet-${flag}`}
                   accessibilityRole="switch"
-                  aria-checked={on}
+                  accessibilityLabel={null}
+                  checked={on}
                   onPress={() => sheet.toggle(flag)}
-                  style={styles.profileSettingsRow}
+                  style={cardStyles.settingsRow}
                 >
-                  <View style={styles.profileSettingsCopy}>
-                    <Text style={styles.profileSettingsTitle}>{permissionSwitchTexts[flag].title}</Text>
-                    <Text style={styles.profileSettingsDetail}>{permissionSwitchTexts[flag].detail}</Text>
+                  <View style={cardStyles.settingsRowCopy}>
+                    <Text style={cardStyles.settingsRowTitle}>{permissionSwitchTexts[flag].title}</Text>
+                    <Text style={cardStyles.settingsRowDetail}>{permissionSwitchTexts[flag].detail}</Text>
                   </View>
                   <DrawnSwitch on={on} />
-                </Pressable>
+                </Tappable>
               );
             })}
             <PrimaryButton
               testID="member-sheet-save"
-              title={
-                sheet.isSaving
-                  ? memberText(preferences, 'savingPermissions')
-                  : memberText(preferences, 'savePermissions')
-              }
+              title={pairText(
+                preferences,
+                sheet.isSaving ? memberPairs.savingPermissions : memberPairs.savePermissions,
+              )}
               disabled={sheet.isSaving}
               onPress={sheet.saveMemberPermissions}
             />
@@ -108,8 +114,8 @@ export function MemberPermissionSheet({ sheet, child, preferences }: MemberPermi
               onPress={sheet.close}
             />
           </ScrollView>
-        </View>
+        </InsetView>
       </View>
-    </Modal>
+    </SheetModal>
   );
 }

@@ -9,7 +9,7 @@ import { fakeLinking } from '../../testing/fakes/linking';
 import { fakeShare } from '../../testing/fakes/share';
 import { drawnQrGrid } from '../../testing/drawnQrGrid';
 import { decodeQrGrid } from '../../testing/qrReading';
-import { familyChild, grandpaMember, managerMember } from './familyScreenFixtures';
+import { familyChild, grandpaMember, managerMember } from '../../testing/familyMembersFixtures';
 import { FamilyMembersScreen } from './FamilyMembersScreen';
 
 let fake: FakeApi;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 
 import type { BrevlinApi } from '../../api/BrevlinApi';
 import type { Child, FamilyMember, MemberApplication, User } from '../../api/records';
@@ -9,11 +9,8 @@ import {
   withoutMember,
   withUpdatedMember,
 } from '../../family/familyRules';
-import { showAlert } from '../../platform/alerts';
-import { failureMessage } from '../../ui/errorMessage';
 import { useLoad } from '../../ui/useLoad';
 import { loadFamilyLists } from './familyLists';
-import { memberAlerts } from './membersRules';
 
 export type FamilyMembersInput = {
   api: BrevlinApi;
@@ -33,10 +30,6 @@ export function useFamilyMembers({ api, token, user, child }: FamilyMembersInput
   const own = ownMemberRecord(members, user);
   const isManager = isFamilyManager(own);
   const { update } = lists;
-
-  useEffect(() => {
-    if (lists.status === 'failed') showAlert(memberAlerts.loadFailed, failureMessage(lists.error));
-  }, [lists.status, lists.error]);
 
   // Loads both lists again without the loading state; a failure goes to the caller.
   const refreshLists = useCallback(
@@ -84,8 +77,8 @@ export function useFamilyMembers({ api, token, user, child }: FamilyMembersInput
   );
 
   return {
+    lists,
     status: lists.status,
-    retry: lists.reload,
     members,
     applications,
     own,

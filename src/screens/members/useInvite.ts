@@ -8,7 +8,8 @@ import { linking } from '../../platform/linking';
 import { share } from '../../platform/share';
 import { getClipboardApi } from '../../storage/clipboardAccess';
 import { useBusyAction } from '../../ui/useBusyAction';
-import { inviteShareMessage, memberAlerts } from './membersRules';
+import { memberAlerts } from '../../text/screens/members';
+import { inviteShareMessage } from './membersRules';
 
 // The invite card and QR panel of a manager: the held invite lives as long as the screen.
 export function useInvite(api: BrevlinApi, token: string, child: Child) {

@@ -10,9 +10,10 @@ import {
   type MemberSheet,
 } from '../../family/familyRules';
 import { showAlert } from '../../platform/alerts';
+import { saveFailedTitle } from '../../text/commonTexts';
+import { memberAlerts } from '../../text/screens/members';
 import { failureMessage } from '../../ui/errorMessage';
 import { useBusyAction } from '../../ui/useBusyAction';
-import { memberAlerts } from './membersRules';
 import type { FamilyMembers } from './useFamilyMembers';
 
 // The permission sheet of one member; open exactly while a member is being edited.
@@ -35,7 +36,7 @@ export function useMemberSheet(api: BrevlinApi, token: string, childId: number, 
       setEditing(null);
       showAlert(memberAlerts.saved, memberAlerts.memberSaved);
     } catch (error) {
-      showAlert(memberAlerts.saveFailed, failureMessage(error));
+      showAlert(saveFailedTitle, failureMessage(error));
       // The lists may have changed under the manager; the sheet keeps their edits. The button stays busy
       // until the reload has settled, and a failed reload changes nothing.
       await family.refreshLists(isLive).catch(() => undefined);

@@ -1,8 +1,7 @@
 // The full-screen photo editor: composition, brightness, light, a doodle and a line of text, with the
 // sticker's style and place, previewed roughly over the photo. The server renders the real result.
 import { useEffect, useState } from 'react';
-import { Image, Modal, PanResponder, Pressable, ScrollView, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, PanResponder, Text, View } from 'react-native';
 
 import {
   cropFrameLook,
@@ -14,16 +13,20 @@ import {
 } from '../../stickers/photoEditLook';
 import { PreviewSticker } from '../../stickers/PreviewSticker';
 import type { StickerPosition, WatermarkStyleIndex } from '../../stickers/watermarkStyles';
-import { hitSlop } from '../../ui/hitSlop';
-import { LineIcon } from '../../ui/LineIcon';
-import { styles } from '../../ui/styles';
-import { ink } from '../../ui/tokens';
+import { Button } from '../../ui/buttons';
+import { PageHeader } from '../../ui/PageHeader';
+import { Screen, ScreenScroll } from '../../ui/Screen';
+import { SheetModal } from '../../ui/SheetModal';
+import { headerStyles } from '../../ui/headerStyles';
+import { photoDetailStyles } from './photoDetailStyles';
+import { photoEditorStyles } from './photoEditorStyles';
+import { Tappable } from '../../ui/Tappable';
 import { doodleColors } from '../../album/albumConstants';
+import { editorTexts } from '../../text/screens/photoDetail';
 import { EditorToolCard, type EditValues } from './EditorToolCard';
 import {
   claimsStickerDrag,
   draggedStickerPosition,
-  editorTexts,
   editorTabs,
   type PhotoEdit,
   type PhotoEditTab,
@@ -96,7 +99,6 @@ const initialValues: EditValues = {
 
 export function DetailEditorModal(props: DetailEditorModalProps) {
   const { visible, activeTab, position, styleIndex, saving } = props;
-  const insets = useSafeAreaInsets();
   const [values, setValues] = useState<EditValues>(initialValues);
   const change = (next: Partial<EditValues>) => setValues((current) => ({ ...current, ...next }));
   const stickerTab = activeTab === 'sticker';
@@ -107,57 +109,64 @@ export function DetailEditorModal(props: DetailEditorModalProps) {
     if (!saving) props.onSave({ ...values, watermarkStyle: styleIndex });
   };
 
+  const header = (
+    <PageHeader
+      variant="detail"
+      arrowSize={24}
+      onBack={props.onClose}
+      backTestID="editor-close"
+      title={editorTexts.title}
+      subtitle={editorTexts.subtitle}
+      action={
+        <Button
+          variant="pill"
+          style={headerStyles.detailNavButton}
+          textStyle={headerStyles.detailTopTitle}
+          title={saving ? editorTexts.saving : editorTexts.confirm}
+          busy={saving}
+          onPress={save}
+          testID="editor-confirm"
+        />
+      }
+    />
+  );
+
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={props.onClose}>
-      <View style={[styles.detailPage, { paddingTop: insets.top }]} testID="detail-editor">
-        <View style={styles.detailTopBar}>
-          <Pressable
-            style={styles.detailNavButton}
-            hitSlop={hitSlop}
-            onPress={props.onClose}
-            testID="editor-close"
-          >
-            <LineIcon name="back" size={24} color={ink} />
-          </Pressable>
-          <View style={styles.detailTopTitleBlock}>
-            <Text style={styles.detailTopTitle}>{editorTexts.title}</Text>
-            <Text style={styles.detailTopSubtitle}>{editorTexts.subtitle}</Text>
-          </View>
-          <Pressable
-            style={[styles.detailNavButton, saving && styles.detailActionDisabled]}
-            disabled={saving}
-            onPress={save}
-            testID="editor-confirm"
-          >
-            <Text style={styles.detailTopTitle}>{saving ? editorTexts.saving : editorTexts.confirm}</Text>
-          </Pressable>
-        </View>
-        <ScrollView contentContainerStyle={[styles.editorContent, { paddingBottom: insets.bottom + 34 }]}>
+    <SheetModal visible={visible} onClose={props.onClose} label={editorTexts.title} transparent={false}>
+      <Screen style={photoDetailStyles.detailPage} testID="detail-editor" header={header}>
+        <ScreenScroll contentStyle={photoEditorStyles.editorContent}>
           <View
-            style={styles.editorPhotoStage}
+            style={photoEditorStyles.editorPhotoStage}
             {...(stickerTab ? drag.responder.panHandlers : {})}
             testID="editor-stage"
           >
             {props.imageUri ? (
-              <Image source={{ uri: props.imageUri }} style={styles.editorPhoto} resizeMode="cover" />
+              <Image
+                source={{ uri: props.imageUri }}
+                style={photoEditorStyles.editorPhoto}
+                resizeMode="cover"
+              />
             ) : null}
-            <View pointerEvents="none" style={[styles.editorCropFrame, cropFrameLook(values.cropMode)]} />
+            <View
+              pointerEvents="none"
+              style={[photoEditorStyles.editorCropFrame, cropFrameLook(values.cropMode)]}
+            />
             {editVeils(values.brightness, values.light).map((veil) => (
               <View
                 key={veil.color}
                 pointerEvents="none"
-                style={[styles.editorVeil, { backgroundColor: veil.color, opacity: veil.opacity }]}
+                style={[photoEditorStyles.editorVeil, { backgroundColor: veil.color, opacity: veil.opacity }]}
               />
             ))}
             {values.doodleVisible ? (
-              <View pointerEvents="none" style={styles.editorDoodleLayer} testID="editor-doodle">
+              <View pointerEvents="none" style={photoEditorStyles.editorDoodleLayer} testID="editor-doodle">
                 {doodleLines(values.doodleColor, values.doodleStroke).map((line, index) => (
-                  <View key={index} style={[styles.editorDoodleLine, doodleLineStyle(line)]} />
+                  <View key={index} style={[photoEditorStyles.editorDoodleLine, doodleLineStyle(line)]} />
                 ))}
               </View>
             ) : null}
             {shownText ? (
-              <View pointerEvents="none" style={[styles.editorTextSticker, editTextBoxStyle]}>
+              <View pointerEvents="none" style={[photoEditorStyles.editorTextSticker, editTextBoxStyle]}>
                 <Text style={editTextLook.text} numberOfLines={editTextLook.maxLines}>
                   {shownText}
                 </Text>
@@ -169,18 +178,29 @@ export function DetailEditorModal(props: DetailEditorModalProps) {
               styleIndex={styleIndex}
             />
           </View>
-          <View style={styles.editorTabs}>
+          <View style={photoEditorStyles.editorTabs} accessibilityRole="tablist">
             {editorTabs.map((tab) => (
-              <Pressable
+              <Tappable
                 key={tab.key}
-                style={[styles.editorTab, activeTab === tab.key && styles.editorTabActive]}
+                accessibilityRole="tab"
+                accessibilityLabel={null}
+                selected={activeTab === tab.key}
+                style={[
+                  photoEditorStyles.editorTab,
+                  activeTab === tab.key && photoEditorStyles.editorTabActive,
+                ]}
                 onPress={() => props.setActiveTab(tab.key)}
                 testID={`editor-tab-${tab.key}`}
               >
-                <Text style={[styles.editorTabText, activeTab === tab.key && styles.editorTabTextActive]}>
+                <Text
+                  style={[
+                    photoEditorStyles.editorTabText,
+                    activeTab === tab.key && photoEditorStyles.editorTabTextActive,
+                  ]}
+                >
                   {tab.label}
                 </Text>
-              </Pressable>
+              </Tappable>
             ))}
           </View>
           <EditorToolCard
@@ -194,8 +214,8 @@ export function DetailEditorModal(props: DetailEditorModalProps) {
             smartDetectionEnabled={props.smartDetectionEnabled}
             onPickDate={props.onPickDate}
           />
-        </ScrollView>
-      </View>
-    </Modal>
+        </ScreenScroll>
+      </Screen>
+    </SheetModal>
   );
 }

@@ -1,29 +1,70 @@
-// The frame the photo detail's sheets share: a transparent modal sliding up over a dimmed backdrop.
+// The frame the photo detail's sheets share: a sheet sliding up over a dimmed backdrop that closes it.
 import type { ReactNode } from 'react';
-import { Modal, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { styles } from '../../ui/styles';
+import { detailTexts } from '../../text/screens/photoDetail';
+import { Button } from '../../ui/buttons';
+import { InsetView } from '../../ui/Screen';
+import { SheetModal } from '../../ui/SheetModal';
+import { sheetStyles } from '../../ui/sheetStyles';
+import { photoDetailStyles } from './photoDetailStyles';
+import { Tappable } from '../../ui/Tappable';
 
 type Props = {
   visible: boolean;
   onClose: () => void;
+  // The sheet's title, its name for a screen reader.
+  label: string;
+  // The panel's entry; its own bottom padding ends above the navigation bar.
   style: StyleProp<ViewStyle>;
   testID: string;
   children: ReactNode;
 };
 
-export function DetailSheet({ visible, onClose, style, testID, children }: Props) {
-  const insets = useSafeAreaInsets();
+export function DetailSheet({ visible, onClose, label, style, testID, children }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.sheetBackdrop}>
-        <Pressable style={styles.sheetDismissArea} onPress={onClose} testID={`${testID}-backdrop`} />
-        <View style={[style, { paddingBottom: insets.bottom + 18 }]} testID={testID}>
-          <View style={styles.sheetHandle} />
+    <SheetModal visible={visible} onClose={onClose} label={label}>
+      <View style={sheetStyles.sheetBackdrop}>
+        <Tappable
+          accessibilityRole="button"
+          accessibilityLabel={detailTexts.closeLabel}
+          style={sheetStyles.sheetDismissArea}
+          onPress={onClose}
+          testID={`${testID}-backdrop`}
+        />
+        <InsetView style={style} edges={['bottom']} testID={testID}>
+          <View style={sheetStyles.sheetHandle} />
           {children}
-        </View>
+        </InsetView>
       </View>
-    </Modal>
+    </SheetModal>
+  );
+}
+
+// The head of the notes sheets: the title (a heading) over its count, and the "×" that closes the sheet.
+export function DetailSheetHeader(props: {
+  title: string;
+  hint: string;
+  onClose: () => void;
+  closeTestID: string;
+}) {
+  return (
+    <View style={photoDetailStyles.commentsHeader}>
+      <View>
+        <Text style={photoDetailStyles.commentsTitle} accessibilityRole="header">
+          {props.title}
+        </Text>
+        <Text style={photoDetailStyles.commentsHint}>{props.hint}</Text>
+      </View>
+      <Button
+        variant="pill"
+        style={photoDetailStyles.commentsCloseButton}
+        textStyle={photoDetailStyles.commentsCloseText}
+        title={detailTexts.close}
+        accessibilityLabel={detailTexts.closeLabel}
+        onPress={props.onClose}
+        testID={props.closeTestID}
+      />
+    </View>
   );
 }

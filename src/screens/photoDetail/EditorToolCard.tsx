@@ -1,18 +1,21 @@
 // The card of the editor's active tab: composition and light, the sticker, the doodle, or the text.
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 
 import { doodleColors, doodleStrokes } from '../../album/albumConstants';
 import type { StickerPosition, WatermarkStyleIndex } from '../../stickers/watermarkStyles';
 import { SecondaryButton } from '../../ui/buttons';
-import { styles } from '../../ui/styles';
-import { faintText } from '../../ui/tokens';
+import { chipStyles } from '../../ui/chipStyles';
+import { fieldStyles } from '../../ui/fieldStyles';
+import { photoDetailStyles } from './photoDetailStyles';
+import { photoEditorStyles } from './photoEditorStyles';
+import { Tappable } from '../../ui/Tappable';
+import { faintText } from '../../theme/tokens';
+import { doodleColourLabel, editorTexts, strokeLabels } from '../../text/screens/photoDetail';
 import {
   brightnessChoices,
   cropChoices,
-  editorTexts,
   lightChoices,
   positionChoices,
-  strokeLabels,
   styleChoices,
   type PhotoEdit,
   type PhotoEditTab,
@@ -35,22 +38,18 @@ type Props = {
 // Tool buttons are white with a border; the style and position choices are the small beige chips.
 const looks = {
   tool: [
-    styles.editorToolButton,
-    styles.editorToolButtonActive,
-    styles.editorToolText,
-    styles.editorToolTextActive,
+    photoEditorStyles.editorToolButton,
+    photoEditorStyles.editorToolButtonActive,
+    photoEditorStyles.editorToolText,
+    photoEditorStyles.editorToolTextActive,
   ],
-  chip: [
-    styles.permissionChip,
-    styles.permissionChipActive,
-    styles.permissionChipText,
-    styles.permissionChipTextActive,
-  ],
+  chip: [chipStyles.chip, chipStyles.chipActive, chipStyles.chipText, chipStyles.chipTextActive],
 } as const;
 
 type ChoiceProps = {
   label: string;
-  active: boolean;
+  // Whether the choice is the current one; none for a button that only acts (clear, suggest).
+  active?: boolean;
   onPress: () => void;
   testID: string;
   look?: keyof typeof looks;
@@ -59,9 +58,16 @@ type ChoiceProps = {
 function Choice({ label, active, onPress, testID, look = 'tool' }: ChoiceProps) {
   const [box, activeBox, text, activeText] = looks[look];
   return (
-    <Pressable style={[box, active && activeBox]} onPress={onPress} testID={testID}>
+    <Tappable
+      accessibilityRole="button"
+      accessibilityLabel={null}
+      selected={active}
+      style={[box, active && activeBox]}
+      onPress={onPress}
+      testID={testID}
+    >
       <Text style={[text, active && activeText]}>{label}</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -76,7 +82,7 @@ function ChoiceRow<T extends string | number>(props: {
   asChips?: boolean;
 }) {
   return (
-    <View style={styles.toolPanelRow}>
+    <View style={photoEditorStyles.toolPanelRow}>
       {props.choices.map((choice) => (
         <Choice
           key={choice.value}
@@ -96,24 +102,24 @@ export function EditorToolCard(props: Props) {
   return (
     <>
       {activeTab === 'adjust' ? (
-        <View style={styles.commentBubble}>
-          <Text style={styles.commentsTitle}>{editorTexts.adjustTitle}</Text>
-          <Text style={styles.commentsHint}>{editorTexts.adjustHint}</Text>
-          <Text style={styles.editorSectionTitle}>{editorTexts.crop}</Text>
+        <View style={photoDetailStyles.commentBubble}>
+          <Text style={photoDetailStyles.commentsTitle}>{editorTexts.adjustTitle}</Text>
+          <Text style={photoDetailStyles.commentsHint}>{editorTexts.adjustHint}</Text>
+          <Text style={photoEditorStyles.editorSectionTitle}>{editorTexts.crop}</Text>
           <ChoiceRow
             choices={cropChoices}
             current={values.cropMode}
             onChoose={(cropMode) => change({ cropMode })}
             testID="editor-crop"
           />
-          <Text style={styles.editorSectionTitle}>{editorTexts.brightness}</Text>
+          <Text style={photoEditorStyles.editorSectionTitle}>{editorTexts.brightness}</Text>
           <ChoiceRow
             choices={brightnessChoices}
             current={values.brightness}
             onChoose={(brightness) => change({ brightness })}
             testID="editor-brightness"
           />
-          <Text style={styles.editorSectionTitle}>{editorTexts.light}</Text>
+          <Text style={photoEditorStyles.editorSectionTitle}>{editorTexts.light}</Text>
           <ChoiceRow
             choices={lightChoices}
             current={values.light}
@@ -127,9 +133,9 @@ export function EditorToolCard(props: Props) {
           />
         </View>
       ) : activeTab === 'sticker' ? (
-        <View style={styles.commentBubble}>
-          <Text style={styles.commentsTitle}>{editorTexts.stickerTitle}</Text>
-          <Text style={styles.commentsHint}>{editorTexts.stickerHint}</Text>
+        <View style={photoDetailStyles.commentBubble}>
+          <Text style={photoDetailStyles.commentsTitle}>{editorTexts.stickerTitle}</Text>
+          <Text style={photoDetailStyles.commentsHint}>{editorTexts.stickerHint}</Text>
           <ChoiceRow
             choices={styleChoices}
             current={styleIndex}
@@ -137,8 +143,8 @@ export function EditorToolCard(props: Props) {
             testID="editor-style"
             asChips
           />
-          <Text style={styles.editorSectionTitle}>{editorTexts.positionTitle}</Text>
-          <Text style={styles.commentsHint}>
+          <Text style={photoEditorStyles.editorSectionTitle}>{editorTexts.positionTitle}</Text>
+          <Text style={photoDetailStyles.commentsHint}>
             {props.smartDetectionEnabled ? editorTexts.positionHintSmart : editorTexts.positionHintManual}
           </Text>
           <ChoiceRow
@@ -150,12 +156,12 @@ export function EditorToolCard(props: Props) {
           />
         </View>
       ) : activeTab === 'doodle' ? (
-        <View style={styles.commentBubble}>
-          <Text style={styles.commentsTitle}>{editorTexts.doodleTitle}</Text>
-          <Text style={styles.commentsHint}>
+        <View style={photoDetailStyles.commentBubble}>
+          <Text style={photoDetailStyles.commentsTitle}>{editorTexts.doodleTitle}</Text>
+          <Text style={photoDetailStyles.commentsHint}>
             {values.doodleVisible ? editorTexts.doodleOnHint : editorTexts.doodleOffHint}
           </Text>
-          <View style={styles.toolPanelRow}>
+          <View style={photoEditorStyles.toolPanelRow}>
             <Choice
               label={editorTexts.pen}
               active={values.doodleVisible}
@@ -164,28 +170,30 @@ export function EditorToolCard(props: Props) {
             />
             <Choice
               label={editorTexts.clear}
-              active={false}
               onPress={() => change({ doodleVisible: false })}
               testID="editor-doodle-off"
             />
           </View>
-          <Text style={styles.editorSectionTitle}>{editorTexts.colour}</Text>
-          <View style={styles.toolPanelRow}>
-            {doodleColors.map((colour) => (
-              <Pressable
+          <Text style={photoEditorStyles.editorSectionTitle}>{editorTexts.colour}</Text>
+          <View style={photoEditorStyles.toolPanelRow}>
+            {doodleColors.map((colour, index) => (
+              <Tappable
                 key={colour}
+                accessibilityRole="button"
+                accessibilityLabel={doodleColourLabel(index)}
+                selected={values.doodleColor === colour}
                 style={[
-                  styles.editorColorSwatch,
+                  photoEditorStyles.editorColorSwatch,
                   { backgroundColor: colour },
-                  values.doodleColor === colour && styles.editorColorSwatchActive,
+                  values.doodleColor === colour && photoEditorStyles.editorColorSwatchActive,
                 ]}
                 onPress={() => change({ doodleVisible: true, doodleColor: colour })}
                 testID={`editor-colour-${colour}`}
               />
             ))}
           </View>
-          <Text style={styles.editorSectionTitle}>{editorTexts.stroke}</Text>
-          <View style={styles.toolPanelRow}>
+          <Text style={photoEditorStyles.editorSectionTitle}>{editorTexts.stroke}</Text>
+          <View style={photoEditorStyles.toolPanelRow}>
             {doodleStrokes.map((stroke) => (
               <Choice
                 key={stroke}
@@ -198,27 +206,25 @@ export function EditorToolCard(props: Props) {
           </View>
         </View>
       ) : (
-        <View style={styles.commentBubble}>
-          <Text style={styles.commentsTitle}>{editorTexts.textTitle}</Text>
-          <Text style={styles.commentsHint}>{editorTexts.textHint}</Text>
+        <View style={photoDetailStyles.commentBubble}>
+          <Text style={photoDetailStyles.commentsTitle}>{editorTexts.textTitle}</Text>
+          <Text style={photoDetailStyles.commentsHint}>{editorTexts.textHint}</Text>
           <TextInput
-            style={styles.field}
+            style={fieldStyles.field}
             value={values.customText}
             onChangeText={(customText) => change({ customText })}
             placeholder={editorTexts.textPlaceholder}
             placeholderTextColor={faintText}
             testID="editor-text"
           />
-          <View style={styles.toolPanelRow}>
+          <View style={photoEditorStyles.toolPanelRow}>
             <Choice
               label={editorTexts.suggested}
-              active={false}
               onPress={() => change({ customText: editorTexts.suggestedText })}
               testID="editor-text-suggested"
             />
             <Choice
               label={editorTexts.clearText}
-              active={false}
               onPress={() => change({ customText: '' })}
               testID="editor-text-clear"
             />

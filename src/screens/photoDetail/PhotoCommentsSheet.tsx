@@ -1,12 +1,16 @@
 // The family comments of the shown entry with a composer under the list.
-import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, TextInput, View } from 'react-native';
 
 import type { TimelineEntry } from '../../api/records';
-import { styles } from '../../ui/styles';
-import { faintText } from '../../ui/tokens';
-import { DetailSheet } from './DetailSheet';
-import { commentCountLine, detailTexts, shortTime } from './photoDetailRules';
+import { Button } from '../../ui/buttons';
+import { stateStyles } from '../../ui/stateStyles';
+import { photoDetailStyles } from './photoDetailStyles';
+import { faintText } from '../../theme/tokens';
+import { detailTexts } from '../../text/screens/photoDetail';
+import { DetailSheet, DetailSheetHeader } from './DetailSheet';
+import { commentCountLine, shortTime } from './photoDetailRules';
 import type { usePhotoComments } from './usePhotoComments';
+import { Spinner } from '../../ui/Spinner';
 
 type Props = {
   visible: boolean;
@@ -23,46 +27,52 @@ export function PhotoCommentsSheet({ visible, onClose, entry, canComment, commen
     <DetailSheet
       visible={visible}
       onClose={onClose}
-      style={styles.commentsSheet}
+      label={detailTexts.commentsRow}
+      style={photoDetailStyles.commentsSheet}
       testID="detail-comments-sheet"
     >
-      <View style={styles.commentsHeader}>
-        <View>
-          <Text style={styles.commentsTitle}>{detailTexts.commentsRow}</Text>
-          <Text style={styles.commentsHint}>{commentCountLine(comments.comments.length)}</Text>
-        </View>
-        <Pressable style={styles.commentsCloseButton} onPress={onClose} testID="detail-comments-close">
-          <Text style={styles.commentsCloseText}>{detailTexts.close}</Text>
-        </Pressable>
-      </View>
-      {comments.loading ? <ActivityIndicator /> : null}
+      <DetailSheetHeader
+        title={detailTexts.commentsRow}
+        hint={commentCountLine(comments.comments.length)}
+        onClose={onClose}
+        closeTestID="detail-comments-close"
+      />
+      {comments.loading ? <Spinner /> : null}
       <ScrollView
-        style={styles.commentsList}
-        contentContainerStyle={styles.commentsListContent}
+        // The comments are text only: the list takes the focus itself, so a keyboard can scroll it.
+        focusable
+        style={photoDetailStyles.commentsList}
+        contentContainerStyle={photoDetailStyles.commentsListContent}
         testID="detail-comments-list"
       >
         {description ? (
-          <View style={styles.commentBubble}>
-            <Text style={styles.commentAuthor}>{detailTexts.uploadNote}</Text>
-            <Text style={styles.commentText}>{description}</Text>
+          <View style={photoDetailStyles.commentBubble}>
+            <Text style={photoDetailStyles.commentAuthor}>{detailTexts.uploadNote}</Text>
+            <Text style={photoDetailStyles.commentText}>{description}</Text>
           </View>
         ) : null}
         {comments.comments.map((comment) => (
-          <View key={comment.id} style={styles.commentBubble} testID={`detail-comment-${comment.id}`}>
-            <Text style={styles.commentAuthor}>{comment.user?.name || detailTexts.familyMember}</Text>
-            <Text style={styles.commentText}>{comment.content}</Text>
-            <Text style={styles.commentTime}>{shortTime(comment.created_at)}</Text>
+          <View
+            key={comment.id}
+            style={photoDetailStyles.commentBubble}
+            testID={`detail-comment-${comment.id}`}
+          >
+            <Text style={photoDetailStyles.commentAuthor}>
+              {comment.user?.name || detailTexts.familyMember}
+            </Text>
+            <Text style={photoDetailStyles.commentText}>{comment.content}</Text>
+            <Text style={photoDetailStyles.commentTime}>{shortTime(comment.created_at)}</Text>
           </View>
         ))}
         {isEmpty ? (
-          <Text style={styles.commentsHint}>
+          <Text style={photoDetailStyles.commentsHint}>
             {canComment ? detailTexts.commentHint : detailTexts.noCommentRight}
           </Text>
         ) : null}
       </ScrollView>
-      <View style={styles.commentComposer}>
+      <View style={photoDetailStyles.commentComposer}>
         <TextInput
-          style={[styles.commentInput, !comments.canWrite && styles.detailActionDisabled]}
+          style={[photoDetailStyles.commentInput, !comments.canWrite && stateStyles.dimmed]}
           value={comments.input}
           onChangeText={comments.setInput}
           placeholder={detailTexts.commentPlaceholder}
@@ -71,16 +81,15 @@ export function PhotoCommentsSheet({ visible, onClose, entry, canComment, commen
           multiline
           testID="detail-comment-input"
         />
-        <Pressable
-          style={[styles.commentSendButton, !comments.canSend && styles.detailActionDisabled]}
+        <Button
+          variant="pill"
+          style={photoDetailStyles.commentSendButton}
+          textStyle={photoDetailStyles.commentSendText}
+          title={comments.sending ? detailTexts.sending : detailTexts.send}
           disabled={!comments.canSend}
           onPress={comments.sendComment}
           testID="detail-comment-send"
-        >
-          <Text style={styles.commentSendText}>
-            {comments.sending ? detailTexts.sending : detailTexts.send}
-          </Text>
-        </Pressable>
+        />
       </View>
     </DetailSheet>
   );

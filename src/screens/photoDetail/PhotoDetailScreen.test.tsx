@@ -104,9 +104,11 @@ async function openDetail(options: Options = {}) {
   return { onDeleted, setEntry };
 }
 
-async function press(testID: string) {
+// An open sheet keeps a screen reader inside it, which hides the page behind it from the queries too;
+// `behindSheet` reaches a control there, as the page itself does while a sheet is open.
+async function press(testID: string, { behindSheet = false } = {}) {
   await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
+    fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: behindSheet }));
     await flushPromises();
   });
 }
@@ -519,7 +521,7 @@ describe('the notes of the shown photo', () => {
       expect(screen.getByTestId(`${testIdPrefix}1`)).toBeTruthy();
 
       const reload = fake.holdOnce(op);
-      await press('detail-favorite');
+      await press('detail-favorite', { behindSheet: true });
       expect(fake.callsOf(op)).toHaveLength(2);
       expect(screen.getByTestId(`${testIdPrefix}1`)).toBeTruthy();
       await act(async () => {
@@ -585,7 +587,7 @@ describe('voice notes', () => {
     expect(setEntry).toHaveBeenLastCalledWith(
       expect.objectContaining({ id: 2, voice_count: 1, voice_url: 'https://cdn.example.com/v.m4a' }),
     );
-    expect(screen.getByTestId('detail-counter')).toHaveTextContent('2 / 3');
+    expect(screen.getByTestId('detail-counter', { includeHiddenElements: true })).toHaveTextContent('2 / 3');
     expect(screen.getByTestId('detail-voice-8')).toBeTruthy();
   });
 

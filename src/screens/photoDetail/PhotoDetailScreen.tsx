@@ -1,16 +1,21 @@
 // One entry of the album at a time: its finished image, its day and date, three actions, and the sheets
 // for comments, voice notes, the date and the editor. A sideways swipe steps through the album's list.
 import { useState } from 'react';
-import { ActivityIndicator, Image, PanResponder, Pressable, ScrollView, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, ScrollView, Text, View } from 'react-native';
 
 import { TimelineWatermark } from '../../stickers/TimelineWatermark';
-import { useBackAction } from '../../ui/backActions';
 import { BirthdayWheelPicker } from '../../ui/BirthdayWheelPicker';
+import { Button } from '../../ui/buttons';
 import { hitSlop } from '../../ui/hitSlop';
 import { LineIcon } from '../../ui/LineIcon';
-import { styles } from '../../ui/styles';
-import { copyImageRequestUrl } from '../../ui/timelineImage';
+import { PageHeader } from '../../ui/PageHeader';
+import { InsetView, Screen } from '../../ui/Screen';
+import { headerStyles } from '../../ui/headerStyles';
+import { photoStyles } from '../../ui/photoStyles';
+import { photoDetailStyles } from './photoDetailStyles';
+import { Tappable } from '../../ui/Tappable';
+import { copyImageRequestUrl } from '../../media/timelineImage';
+import { detailTexts } from '../../text/screens/photoDetail';
 import { DetailEditorModal } from './DetailEditorModal';
 import { PhotoCommentsSheet } from './PhotoCommentsSheet';
 import { PhotoMoreSheet } from './PhotoMoreSheet';
@@ -18,43 +23,26 @@ import { PhotoVoiceSheet } from './PhotoVoiceSheet';
 import {
   brandLine,
   cardAspect,
-  claimsSwipe,
   creditLine,
   dateLine,
   dayLabel,
-  detailTexts,
   entryDateText,
   hasFinishedImage,
   headerHint,
   positionCounter,
-  swipeTarget,
   type PhotoEditTab,
 } from './photoDetailRules';
 import { useMoreRows } from './useMoreRows';
 import { usePhotoComments } from './usePhotoComments';
 import { usePhotoDetail, type PhotoDetailScreenProps } from './usePhotoDetail';
 import { usePhotoVoices } from './usePhotoVoices';
+import { Spinner } from '../../ui/Spinner';
 
 export type { PhotoDetailScreenProps } from './usePhotoDetail';
-
-class SwipeGesture {
-  private step: (dx: number) => void = () => undefined;
-  readonly responder = PanResponder.create({
-    onMoveShouldSetPanResponder: (_event, move) => claimsSwipe(move.dx, move.dy),
-    onPanResponderRelease: (_event, move) => this.step(move.dx),
-  });
-
-  onStep(step: (dx: number) => void): void {
-    this.step = step;
-  }
-}
 
 export function PhotoDetailScreen(props: PhotoDetailScreenProps) {
   const { child, entry, entries, back } = props;
   const detail = usePhotoDetail(props);
-  // The back key returns to the album, as the header's arrow does.
-  useBackAction(back);
-  const insets = useSafeAreaInsets();
   const shared = {
     api: props.api,
     token: props.token,
@@ -68,11 +56,6 @@ export function PhotoDetailScreen(props: PhotoDetailScreenProps) {
   const voices = usePhotoVoices(shared);
   const [sheet, setSheet] = useState<'comments' | 'voices' | null>(null);
   const [tab, setTab] = useState<PhotoEditTab>('adjust');
-  const [swipe] = useState(() => new SwipeGesture());
-  swipe.onStep((dx) => {
-    const target = swipeTarget(entries, detail.index, dx);
-    if (target) props.setEntry(target);
-  });
 
   const label = dayLabel(entry, detail.preferences);
   const finished = hasFinishedImage(entry);
@@ -86,45 +69,46 @@ export function PhotoDetailScreen(props: PhotoDetailScreenProps) {
     openSheet: setSheet,
   });
 
-  return (
-    <View style={[styles.detailPage, { paddingTop: insets.top }]} testID="photo-detail-screen">
-      <View style={styles.detailTopBar}>
-        <Pressable style={styles.detailNavButton} hitSlop={hitSlop} onPress={back} testID="detail-back">
-          <LineIcon name="back" />
-        </Pressable>
-        <View style={styles.detailTopTitleBlock}>
-          <Text style={styles.detailTopTitle} testID="detail-counter">
-            {positionCounter(detail.index, entries.length)}
-          </Text>
-          <Text style={styles.detailTopSubtitle}>{headerHint(entries.length)}</Text>
-        </View>
-        <Pressable
-          style={styles.detailNavButton}
+  // The arrow, and the back key, return to the album.
+  const header = (
+    <PageHeader
+      variant="detail"
+      onBack={back}
+      backTestID="detail-back"
+      title={positionCounter(detail.index, entries.length)}
+      titleTestID="detail-counter"
+      subtitle={headerHint(entries.length)}
+      action={
+        <Button
+          variant="icon"
+          style={headerStyles.detailNavButton}
           hitSlop={hitSlop}
-          accessibilityRole="button"
           accessibilityLabel={detailTexts.moreLabel}
+          icon={<LineIcon name="more" />}
           onPress={() => detail.setMoreOpen(true)}
           testID="detail-more"
-        >
-          <LineIcon name="more" />
-        </Pressable>
-      </View>
+        />
+      }
+    />
+  );
 
+  return (
+    <Screen style={photoDetailStyles.detailPage} testID="photo-detail-screen" header={header}>
       <ScrollView
-        style={styles.detailPhotoScroll}
-        contentContainerStyle={styles.detailPhotoStage}
-        {...swipe.responder.panHandlers}
+        style={photoDetailStyles.detailPhotoScroll}
+        contentContainerStyle={photoDetailStyles.detailPhotoStage}
+        {...detail.swipe.panHandlers}
         testID="detail-photo-area"
       >
         <View
-          style={[styles.detailPhotoCard, { aspectRatio: cardAspect(detail.size) }]}
+          style={[photoDetailStyles.detailPhotoCard, { aspectRatio: cardAspect(detail.size) }]}
           testID="detail-photo-card"
         >
           {detail.isVideo ? (
-            <View style={styles.videoThumbPlaceholder}>
-              <Text style={styles.detailVideoIcon}>{detailTexts.playMark}</Text>
-              <Text style={styles.detailVideoTitle}>{detailTexts.videoStored}</Text>
-              <Text style={styles.detailVideoHint} numberOfLines={1}>
+            <View style={photoStyles.videoThumbPlaceholder}>
+              <Text style={photoDetailStyles.detailVideoIcon}>{detailTexts.playMark}</Text>
+              <Text style={photoDetailStyles.detailVideoTitle}>{detailTexts.videoStored}</Text>
+              <Text style={photoDetailStyles.detailVideoHint} numberOfLines={1}>
                 {entry.original_filename || detailTexts.videoName}
               </Text>
             </View>
@@ -134,7 +118,7 @@ export function PhotoDetailScreen(props: PhotoDetailScreenProps) {
                 <Image
                   key={detail.image.url}
                   source={{ uri: detail.image.url }}
-                  style={styles.detailPhotoImage}
+                  style={photoDetailStyles.detailPhotoImage}
                   resizeMode={finished ? 'contain' : 'cover'}
                   onError={detail.imageFailed}
                   onLoad={detail.imageLoaded}
@@ -147,29 +131,31 @@ export function PhotoDetailScreen(props: PhotoDetailScreenProps) {
             </>
           )}
           {detail.image.failed ? (
-            <Pressable
-              style={styles.detailImageFailedButton}
+            <Tappable
+              accessibilityRole="button"
+              accessibilityLabel={null}
+              style={photoDetailStyles.detailImageFailedButton}
               onPress={() => void copyImageRequestUrl(detail.image.url)}
               testID="detail-image-failed"
             >
-              <Text style={styles.detailImageFailedTitle}>{detailTexts.imageFailed}</Text>
-              <Text style={styles.detailImageFailedHint}>{detailTexts.copyRequest}</Text>
-            </Pressable>
+              <Text style={photoDetailStyles.detailImageFailedTitle}>{detailTexts.imageFailed}</Text>
+              <Text style={photoDetailStyles.detailImageFailedHint}>{detailTexts.copyRequest}</Text>
+            </Tappable>
           ) : null}
         </View>
-        <View style={styles.detailInfoCard}>
-          <Text style={styles.detailDay} testID="detail-day">
+        <View style={photoDetailStyles.detailInfoCard}>
+          <Text style={photoDetailStyles.detailDay} testID="detail-day">
             {label}
           </Text>
-          <Text style={styles.detailDate} testID="detail-date">
+          <Text style={photoDetailStyles.detailDate} testID="detail-date">
             {dateLine(entry, detail.preferences)}
           </Text>
-          <Text style={styles.detailSource}>{brandLine(child)}</Text>
-          {credit ? <Text style={styles.detailSource}>{credit}</Text> : null}
+          <Text style={photoDetailStyles.detailSource}>{brandLine(child)}</Text>
+          {credit ? <Text style={photoDetailStyles.detailSource}>{credit}</Text> : null}
         </View>
       </ScrollView>
 
-      <View style={[styles.detailActions, { paddingBottom: insets.bottom + 12 }]}>
+      <InsetView style={[photoDetailStyles.detailActions, { paddingBottom: 12 }]} edges={['bottom']}>
         <ActionButton
           icon={entry.is_favorite ? 'heartFilled' : 'heart'}
           spinning={detail.favouriting}
@@ -209,7 +195,7 @@ export function PhotoDetailScreen(props: PhotoDetailScreenProps) {
           onPress={detail.openEditor}
           testID="detail-edit"
         />
-      </View>
+      </InsetView>
 
       <PhotoMoreSheet visible={detail.moreOpen} onClose={() => detail.setMoreOpen(false)} rows={rows} />
       <PhotoCommentsSheet
@@ -246,12 +232,9 @@ export function PhotoDetailScreen(props: PhotoDetailScreenProps) {
         saving={detail.rerendering}
         onClose={() => detail.setEditorOpen(false)}
         onSave={detail.saveEdit}
-        onPickDate={() => {
-          detail.setEditorOpen(false);
-          detail.setDatePickerOpen(true);
-        }}
+        onPickDate={detail.pickDateFromEditor}
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -265,16 +248,22 @@ type ActionButtonProps = {
   testID: string;
 };
 
+// A dimmed action that is not disabled answers with the permission alert; a disabled one is always dimmed.
 function ActionButton({ icon, spinning, label, disabled, dimmed, onPress, testID }: ActionButtonProps) {
   return (
-    <Pressable
-      style={[styles.detailAction, dimmed && styles.detailActionDisabled]}
+    <Tappable
+      accessibilityRole="button"
+      accessibilityLabel={null}
+      style={photoDetailStyles.detailAction}
       disabled={disabled}
+      busy={spinning}
+      disabledStyle={null}
+      dimmed={dimmed}
       onPress={onPress}
       testID={testID}
     >
-      {spinning ? <ActivityIndicator size="small" /> : <LineIcon name={icon} size={18} />}
-      <Text style={styles.detailActionText}>{label}</Text>
-    </Pressable>
+      {spinning ? <Spinner size="small" /> : <LineIcon name={icon} size={18} />}
+      <Text style={photoDetailStyles.detailActionText}>{label}</Text>
+    </Tappable>
   );
 }

@@ -1,11 +1,13 @@
 // The more-actions sheet: comments, voice notes, the taken date and the deletion of the shown entry.
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { detailTexts } from '../../text/screens/photoDetail';
+import { Decoration } from '../../ui/Decoration';
 import { LineIcon } from '../../ui/LineIcon';
-import { styles } from '../../ui/styles';
-import { stone325 } from '../../ui/tokens';
+import { photoDetailStyles } from './photoDetailStyles';
+import { Tappable } from '../../ui/Tappable';
+import { stone325 } from '../../theme/tokens';
 import { DetailSheet } from './DetailSheet';
-import { detailTexts } from './photoDetailRules';
 
 export type MoreRow = {
   key: 'comments' | 'voices' | 'date' | 'delete';
@@ -19,42 +21,63 @@ export type MoreRow = {
 
 type Props = { visible: boolean; onClose: () => void; rows: MoreRow[] };
 
+// A row denied by the album's rights stays dimmed while a finger is on it; it answers with the alert.
 export function PhotoMoreSheet({ visible, onClose, rows }: Props) {
   return (
     <DetailSheet
       visible={visible}
       onClose={onClose}
-      style={styles.detailMoreSheet}
+      label={detailTexts.moreTitle}
+      style={photoDetailStyles.detailMoreSheet}
       testID="detail-more-sheet"
     >
-      <Text style={styles.commentsTitle}>{detailTexts.moreTitle}</Text>
-      <Text style={styles.commentsHint}>{detailTexts.moreHint}</Text>
-      <View style={styles.detailMoreOptions}>
+      <Text style={photoDetailStyles.commentsTitle} accessibilityRole="header">
+        {detailTexts.moreTitle}
+      </Text>
+      <Text style={photoDetailStyles.commentsHint}>{detailTexts.moreHint}</Text>
+      <View style={photoDetailStyles.detailMoreOptions}>
         {rows.map((row) => {
           const danger = row.key === 'delete';
           return (
-            <Pressable
+            <Tappable
               key={row.key}
-              style={[styles.detailMoreOption, row.dimmed && styles.detailActionDisabled]}
+              accessibilityRole="button"
+              accessibilityLabel={null}
+              style={photoDetailStyles.detailMoreOption}
               disabled={row.disabled}
+              disabledStyle={null}
+              dimmed={row.dimmed}
+              keepsDimWhenPressed
               onPress={row.onPress}
               testID={`detail-more-${row.key}`}
             >
-              <View style={[styles.detailMoreIcon, danger && styles.detailMoreDangerIcon]}>
-                <Text style={[styles.detailMoreTitle, danger && styles.detailMoreDangerText]}>
+              <Decoration
+                style={[photoDetailStyles.detailMoreIcon, danger && photoDetailStyles.detailMoreDangerIcon]}
+              >
+                <Text
+                  style={[
+                    photoDetailStyles.detailMoreTitle,
+                    danger && photoDetailStyles.detailMoreDangerText,
+                  ]}
+                >
                   {row.badge}
                 </Text>
-              </View>
-              <View style={styles.detailMoreCopy}>
-                <Text style={[styles.detailMoreTitle, danger && styles.detailMoreDangerText]}>
+              </Decoration>
+              <View style={photoDetailStyles.detailMoreCopy}>
+                <Text
+                  style={[
+                    photoDetailStyles.detailMoreTitle,
+                    danger && photoDetailStyles.detailMoreDangerText,
+                  ]}
+                >
                   {row.title}
                 </Text>
-                <Text style={styles.detailMoreMeta} testID={`detail-more-${row.key}-line`}>
+                <Text style={photoDetailStyles.detailMoreMeta} testID={`detail-more-${row.key}-line`}>
                   {row.line}
                 </Text>
               </View>
               {danger ? null : <LineIcon name="chevronRight" size={22} color={stone325} />}
-            </Pressable>
+            </Tappable>
           );
         })}
       </View>

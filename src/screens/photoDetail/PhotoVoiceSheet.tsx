@@ -1,13 +1,17 @@
 // The family voice notes of the shown entry, with the recorder and the form of a new note.
-import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, TextInput, View } from 'react-native';
 
 import { Field } from '../../ui/Field';
-import { PrimaryButton } from '../../ui/buttons';
-import { styles } from '../../ui/styles';
-import { faintText } from '../../ui/tokens';
-import { DetailSheet } from './DetailSheet';
-import { detailTexts, progressPercent, recorderLine, shortTime, voiceCountLine } from './photoDetailRules';
+import { Button, PrimaryButton } from '../../ui/buttons';
+import { cardStyles } from '../../ui/cardStyles';
+import { stateStyles } from '../../ui/stateStyles';
+import { photoDetailStyles } from './photoDetailStyles';
+import { faintText } from '../../theme/tokens';
+import { detailTexts } from '../../text/screens/photoDetail';
+import { DetailSheet, DetailSheetHeader } from './DetailSheet';
+import { progressPercent, recorderLine, shortTime, voiceCountLine } from './photoDetailRules';
 import type { usePhotoVoices } from './usePhotoVoices';
+import { Spinner } from '../../ui/Spinner';
 
 type Props = {
   visible: boolean;
@@ -29,70 +33,74 @@ function saveLabel(voices: Props['voices']): string {
 export function PhotoVoiceSheet({ visible, onClose, canComment, voices }: Props) {
   const recordDisabled = voices.saving || !voices.canUse;
   return (
-    <DetailSheet visible={visible} onClose={onClose} style={styles.voiceSheet} testID="detail-voice-sheet">
+    <DetailSheet
+      visible={visible}
+      onClose={onClose}
+      label={detailTexts.voicesRow}
+      style={photoDetailStyles.voiceSheet}
+      testID="detail-voice-sheet"
+    >
       <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={styles.commentsHeader}>
-          <View>
-            <Text style={styles.commentsTitle}>{detailTexts.voicesRow}</Text>
-            <Text style={styles.commentsHint}>{voiceCountLine(voices.voices.length)}</Text>
-          </View>
-          <Pressable style={styles.commentsCloseButton} onPress={onClose} testID="detail-voice-close">
-            <Text style={styles.commentsCloseText}>{detailTexts.close}</Text>
-          </Pressable>
-        </View>
-        {voices.loading ? <ActivityIndicator /> : null}
+        <DetailSheetHeader
+          title={detailTexts.voicesRow}
+          hint={voiceCountLine(voices.voices.length)}
+          onClose={onClose}
+          closeTestID="detail-voice-close"
+        />
+        {voices.loading ? <Spinner /> : null}
         {voices.voices.map((voice) => (
-          <View key={voice.id} style={styles.voiceBubble} testID={`detail-voice-${voice.id}`}>
-            <View style={styles.voiceBubbleHeader}>
-              <Text style={styles.commentAuthor}>{voice.user?.name || detailTexts.familyMember}</Text>
-              <View style={styles.voiceHeaderActions}>
-                <Text style={styles.voiceDuration}>{`${voice.duration_seconds ?? 0}s`}</Text>
-                <Pressable
-                  style={[styles.voicePlayButton, !voice.audio_url && styles.detailActionDisabled]}
+          <View key={voice.id} style={photoDetailStyles.voiceBubble} testID={`detail-voice-${voice.id}`}>
+            <View style={photoDetailStyles.voiceBubbleHeader}>
+              <Text style={photoDetailStyles.commentAuthor}>
+                {voice.user?.name || detailTexts.familyMember}
+              </Text>
+              <View style={photoDetailStyles.voiceHeaderActions}>
+                <Text style={photoDetailStyles.voiceDuration}>{`${voice.duration_seconds ?? 0}s`}</Text>
+                <Button
+                  variant="pill"
+                  style={photoDetailStyles.voicePlayButton}
+                  textStyle={photoDetailStyles.voicePlayText}
+                  title={voices.playingId === voice.id ? detailTexts.pause : detailTexts.play}
                   disabled={!voice.audio_url}
                   onPress={() => voices.playVoice(voice)}
                   testID={`detail-voice-play-${voice.id}`}
-                >
-                  <Text style={styles.voicePlayText}>
-                    {voices.playingId === voice.id ? detailTexts.pause : detailTexts.play}
-                  </Text>
-                </Pressable>
+                />
               </View>
             </View>
-            <Text style={styles.voiceTitle}>{voice.title || detailTexts.voiceTitle}</Text>
-            {voice.audio_url ? <Text style={styles.voiceAudioMeta}>{detailTexts.audioSaved}</Text> : null}
-            {voice.transcript ? <Text style={styles.commentText}>{voice.transcript}</Text> : null}
-            <Text style={styles.commentTime}>{shortTime(voice.created_at)}</Text>
+            <Text style={photoDetailStyles.voiceTitle}>{voice.title || detailTexts.voiceTitle}</Text>
+            {voice.audio_url ? (
+              <Text style={photoDetailStyles.voiceAudioMeta}>{detailTexts.audioSaved}</Text>
+            ) : null}
+            {voice.transcript ? <Text style={photoDetailStyles.commentText}>{voice.transcript}</Text> : null}
+            <Text style={photoDetailStyles.commentTime}>{shortTime(voice.created_at)}</Text>
           </View>
         ))}
         {!voices.loading && voices.voices.length === 0 ? (
-          <Text style={styles.commentsHint}>
+          <Text style={photoDetailStyles.commentsHint}>
             {canComment ? detailTexts.voiceHint : detailTexts.noVoiceRight}
           </Text>
         ) : null}
-        <View style={styles.commentBubble}>
-          <Text style={styles.commentsTitle}>{detailTexts.addVoice}</Text>
-          <View style={styles.voiceRecorderPanel}>
-            <View style={styles.detailMoreCopy}>
-              <Text style={styles.voiceRecorderTitle}>{recorderTitle(voices)}</Text>
-              <Text style={styles.voiceRecorderMeta} testID="detail-voice-recorder-line">
+        <View style={photoDetailStyles.commentBubble}>
+          <Text style={photoDetailStyles.commentsTitle}>{detailTexts.addVoice}</Text>
+          <View style={photoDetailStyles.voiceRecorderPanel}>
+            <View style={photoDetailStyles.detailMoreCopy}>
+              <Text style={photoDetailStyles.voiceRecorderTitle}>{recorderTitle(voices)}</Text>
+              <Text style={photoDetailStyles.voiceRecorderMeta} testID="detail-voice-recorder-line">
                 {recorderLine(voices.isRecording, voices.elapsedMs, voices.recordedUri, voices.duration)}
               </Text>
             </View>
-            <Pressable
+            <Button
+              variant="pill"
               style={[
-                styles.voiceRecordButton,
-                voices.isRecording && styles.voiceRecordButtonActive,
-                recordDisabled && styles.detailActionDisabled,
+                photoDetailStyles.voiceRecordButton,
+                voices.isRecording && photoDetailStyles.voiceRecordButtonActive,
               ]}
+              textStyle={photoDetailStyles.voiceRecordButtonText}
+              title={voices.isRecording ? detailTexts.stop : detailTexts.record}
               disabled={recordDisabled}
               onPress={voices.isRecording ? voices.stopVoiceRecording : voices.startVoiceRecording}
               testID="detail-voice-record"
-            >
-              <Text style={styles.voiceRecordButtonText}>
-                {voices.isRecording ? detailTexts.stop : detailTexts.record}
-              </Text>
-            </Pressable>
+            />
           </View>
           <Field
             value={voices.title}
@@ -110,7 +118,7 @@ export function PhotoVoiceSheet({ visible, onClose, canComment, voices }: Props)
             testID="detail-voice-duration"
           />
           <TextInput
-            style={[styles.commentInput, !voices.canUse && styles.detailActionDisabled]}
+            style={[photoDetailStyles.commentInput, !voices.canUse && stateStyles.dimmed]}
             value={voices.summary}
             onChangeText={voices.setSummary}
             placeholder={detailTexts.summaryPlaceholder}
@@ -120,10 +128,10 @@ export function PhotoVoiceSheet({ visible, onClose, canComment, voices }: Props)
             testID="detail-voice-summary"
           />
           {voices.saving ? (
-            <View style={styles.cloudProgressTrack} testID="detail-voice-progress">
+            <View style={cardStyles.progressBarTrack} testID="detail-voice-progress">
               <View
                 style={[
-                  styles.cloudProgressFill,
+                  cardStyles.progressBarFill,
                   { width: progressPercent(voices.progress) as `${number}%` },
                 ]}
               />

@@ -19,7 +19,6 @@ import {
   recordedSeconds,
   recorderLine,
   renderStyle,
-  savedMessage,
   shortTime,
   stickerPositionOf,
   swipeTarget,
@@ -29,6 +28,7 @@ import {
   voiceLine,
   voiceNoteInput,
 } from './photoDetailRules';
+import { savedMessage } from '../../text/screens/photoDetail';
 
 function entry(id: number, overrides: Partial<TimelineEntry> = {}): TimelineEntry {
   return { id, generated_image_url: `https://cdn.example.com/${id}.jpg`, ...overrides };

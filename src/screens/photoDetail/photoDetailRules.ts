@@ -1,6 +1,5 @@
-// What the photo detail shows and sends, as plain functions. Its texts are Simplified Chinese in every
-// language; only the growth-day label and the date line follow the preferences.
-import { defaultDoodleColor, defaultDoodleStroke } from '../../api/forms';
+// What the photo detail shows and sends, as plain functions; its texts are in src/text.
+import { defaultDoodleColor, defaultDoodleStroke } from '../../api/editDefaults';
 import type {
   Child,
   TimelineComment,
@@ -12,105 +11,23 @@ import type {
 import type { StickerPosition, WatermarkStyleIndex } from '../../stickers/watermarkStyles';
 import type { ProfilePreferences } from '../../storage/preferences';
 import { formatDateByPreference, formatGrowthDayLabel, pad2, parseTimelineDate } from '../../text/format';
-import { entryFallbackImageUrl, entryGeneratedImageUrl } from '../../ui/timelineImage';
-
-export const detailTexts = {
-  swipeHint: '左右滑动查看',
-  singleHint: '成长成品图',
-  moreLabel: '更多照片操作',
-  noDay: 'Vostrel',
-  undated: '照片时间待识别',
-  brand: 'Vostrel',
-  videoStored: '视频已存云盘',
-  videoName: '成长视频',
-  imageFailed: '图片加载失败',
-  copyRequest: '点击复制请求链接',
-  favorite: '收藏',
-  favorited: '已收藏',
-  download: '下载',
-  downloading: '下载中',
-  noDownloadRight: '无下载权限',
-  edit: '编辑',
-  noEditNeeded: '无需编辑',
-  noEditRight: '无编辑权限',
-  favoriteFailed: '收藏失败',
-  cannotSaveTitle: '无法保存',
-  cannotSaveMessage: '请在系统设置里允许Vostrel添加照片到相册。',
-  savedTitle: '已保存',
-  saveFailed: '保存失败',
-  deleteConfirmTitle: '删除这条记录？',
-  deleteConfirmMessage: '删除后会从本机时间线和云盘中移除，无法还原，请确认。',
-  cancel: '取消',
-  delete: '删除',
-  deletedTitle: '已删除',
-  deletedMessage: '记录已从成长时间线移除。',
-  deleteFailed: '删除失败',
-  downloadAction: '下载',
-  editAction: '编辑',
-  deleteAction: '删除',
-  moreTitle: '照片操作',
-  moreHint: '家庭互动、日期管理和云盘成品',
-  commentsRow: '家庭留言',
-  voicesRow: '家庭语音',
-  dateUpdating: '日期更新中',
-  changeDate: '修改拍摄日期',
-  dateLine: '重新计算成长天数并生成成品图',
-  editRightHint: '请联系相册管理员开启编辑权限',
-  deleting: '删除中',
-  deletePhoto: '删除照片',
-  noDeleteRight: '无删除权限',
-  deleteLine: '删除后无法还原，请谨慎操作',
-  deleteRightHint: '请联系相册管理员开启删除权限',
-  datePickerTitle: '选择拍摄日期',
-  updatedTitle: '已更新',
-  updatedMessage: '成品图已按当前编辑设置重新生成并保存到云盘。',
-  rerenderFailed: '重新生成失败',
-  noComments: '还没有留言',
-  uploadNote: '上传留言',
-  familyMember: '家庭成员',
-  commentPlaceholder: '写一条家庭留言',
-  sending: '发送中',
-  send: '发送',
-  commentFailed: '留言失败',
-  commentHint: '给这张照片留一句话，家人打开时就能看到。',
-  noCommentRight: '当前成员没有留言权限，或相册已关闭留言。',
-  noVoices: '还没有语音记录',
-  pause: '暂停',
-  play: '播放',
-  voiceTitle: '家庭语音',
-  audioSaved: '已保存录音，可在线播放',
-  voiceHint: '按住这一刻的声音。录音会保存到云盘，并出现在“有语音”筛选里。',
-  noVoiceRight: '当前成员没有语音权限，或相册已关闭留言与语音。',
-  addVoice: '添加语音记录',
-  recordingNow: '正在录音',
-  recordingWaits: '录音待保存',
-  recordVoice: '录一条家庭语音',
-  recorderLine: '录音会和这张照片绑定',
-  stop: '停止',
-  record: '录音',
-  titlePlaceholder: '语音标题，例如：外婆的祝福',
-  durationPlaceholder: '时长秒数',
-  summaryPlaceholder: '语音内容摘要',
-  savingVoice: '保存中...',
-  uploadVoice: '上传并保存语音',
-  saveVoice: '保存语音记录',
-  micTitle: '需要麦克风权限',
-  micMessage: '请允许Vostrel使用麦克风记录家庭语音。',
-  recordFailed: '录音失败',
-  stopFailed: '停止录音失败',
-  noRecordingFile: '录音文件未生成，请重新录制',
-  voiceSaveFailed: '语音保存失败',
-  noAudioTitle: '暂无音频',
-  noAudioMessage: '这条语音只有文字摘要。',
-  playFailed: '播放失败',
-  close: '×',
-  badLink: '图片链接无效',
-  commentsBadge: '言',
-  voicesBadge: '声',
-  dateBadge: '日',
-  deleteBadge: '删',
-  playMark: '▶',
-} as const;
+import {
+  brightnessLabels,
+  commentCountText,
+  cropLabels,
+  detailTexts,
+  editorTabLabels,
+  lightLabels,
+  moreRowTexts,
+  photographerCredit,
+  positionLabels,
+  recordedLine,
+  recordingSecondsText,
+  styleLabels,
+  voiceCountText,
+  voiceRecordCountText,
+} from '../../text/screens/photoDetail';
+import { entryFallbackImageUrl, entryGeneratedImageUrl } from '../../media/timelineImage';
 
 const SWIPE_CLAIM = 24;
 const SWIPE_CLAIM_RATIO = 1.4;
@@ -119,7 +36,6 @@ const PREFETCH_REACH = 5;
 const MIN_ASPECT = 0.42;
 const MAX_ASPECT = 1.8;
 const DEFAULT_ASPECT = 0.78;
-const DEFAULT_VOICE_TITLE = '家庭语音';
 const MAX_VOICE_SECONDS = 3600;
 const MIN_PROGRESS = 0.02;
 
@@ -236,7 +152,7 @@ export function brandLine(child: Pick<Child, 'name'>): string {
 }
 
 export function creditLine(entry: Pick<TimelineEntry, 'photographer' | 'location'>): string {
-  return [entry.photographer ? `${entry.photographer}拍摄` : '', entry.location ?? '']
+  return [entry.photographer ? photographerCredit(entry.photographer) : '', entry.location ?? '']
     .filter((part) => part !== '')
     .join(' · ');
 }
@@ -300,10 +216,10 @@ export function commentLine(
 ): string {
   const count = entry.comment_count ?? 0;
   if (comments.length > 0 || count !== 0 || (entry.description ?? '').trim() !== '') {
-    return `${Math.max(comments.length, count)} 条留言`;
+    return commentCountText(Math.max(comments.length, count));
   }
-  if (context.isLocal) return '本地照片需先保存云盘后留言';
-  return context.canComment ? '给这张照片留一句话' : '仅可查看，当前无新增留言权限';
+  if (context.isLocal) return moreRowTexts.localComment;
+  return context.canComment ? moreRowTexts.writeComment : moreRowTexts.viewOnlyComment;
 }
 
 export function voiceLine(
@@ -312,9 +228,9 @@ export function voiceLine(
   context: MoreLineContext,
 ): string {
   const count = entry.voice_count ?? 0;
-  if (voices.length > 0 || count !== 0) return `${Math.max(voices.length, count)} 条语音`;
-  if (context.isLocal) return '本地照片需先保存云盘后录音';
-  return context.canComment ? '录一条家庭语音' : '仅可查看，当前无新增语音权限';
+  if (voices.length > 0 || count !== 0) return voiceCountText(Math.max(voices.length, count));
+  if (context.isLocal) return moreRowTexts.localVoice;
+  return context.canComment ? moreRowTexts.recordVoice : moreRowTexts.viewOnlyVoice;
 }
 
 /** "2026-07-13 15:34" of a server time text. */
@@ -323,15 +239,11 @@ export function shortTime(createdAt?: string | null): string {
 }
 
 export function commentCountLine(count: number): string {
-  return count > 0 ? `${count} 条留言` : detailTexts.noComments;
+  return count > 0 ? commentCountText(count) : detailTexts.noComments;
 }
 
 export function voiceCountLine(count: number): string {
-  return count > 0 ? `${count} 条语音记录` : detailTexts.noVoices;
-}
-
-export function savedMessage(isVideo: boolean, albumName: string): string {
-  return `${isVideo ? '视频' : '照片'}已保存到系统相册的“${albumName}”相册。`;
+  return count > 0 ? voiceRecordCountText(count) : detailTexts.noVoices;
 }
 
 /** Whole seconds from the leading digits of the typed text, held between 0 and an hour. */
@@ -343,7 +255,7 @@ export function voiceDurationSeconds(text: string): number {
 
 export function voiceNoteInput(title: string, duration: string, summary: string): VoiceNoteInput {
   return {
-    title: title.trim() || DEFAULT_VOICE_TITLE,
+    title: title.trim() || detailTexts.voiceTitle,
     duration_seconds: voiceDurationSeconds(duration),
     transcript: summary.trim(),
   };
@@ -374,8 +286,8 @@ export function recorderLine(
   recordedUri: string | null,
   duration: string,
 ): string {
-  if (isRecording) return `${recordedSeconds(durationMs)} 秒`;
-  if (recordedUri) return `约 ${duration.trim() || '0'} 秒，可重新录制`;
+  if (isRecording) return recordingSecondsText(recordedSeconds(durationMs));
+  if (recordedUri) return recordedLine(duration.trim() || '0');
   return detailTexts.recorderLine;
 }
 
@@ -394,74 +306,25 @@ export function claimsStickerDrag(dx: number, dy: number): boolean {
   return Math.max(Math.abs(dx), Math.abs(dy)) > 12;
 }
 
-export const editorTexts = {
-  title: '编辑照片',
-  subtitle: '手动位置优先',
-  confirm: '确认',
-  saving: '生成中',
-  adjustTitle: '基础调节',
-  adjustHint: '这里用于确认预览观感；保存到相册时仍优先使用云端原质量成品图。',
-  crop: '构图',
-  brightness: '亮度',
-  light: '光感',
-  pickDate: '修改拍摄日期',
-  stickerTitle: '贴纸样式',
-  stickerHint: '确认后会重新生成云盘成品图，不只是本地预览。',
-  positionTitle: '贴纸位置',
-  positionHintSmart: '可直接在照片上拖动贴纸。手动位置会优先于系统智能避让结果。',
-  positionHintManual: '可直接在照片上拖动贴纸。当前相册已关闭智能主体检测，手动位置会优先用于成品生成。',
-  doodleTitle: '涂鸦工具',
-  doodleOnHint: '已添加手账涂鸦，确认后会重新生成成品图。',
-  doodleOffHint: '可添加一组手账涂鸦标记，也可以随时清空。',
-  pen: '画笔',
-  clear: '清空',
-  colour: '颜色',
-  stroke: '粗细',
-  textTitle: '文字工具',
-  textHint: '添加一条本地预览文字，确认画面关系。',
-  textPlaceholder: '例如：今天也要向阳生长',
-  suggested: '推荐文案',
-  suggestedText: '今天也要向阳生长',
-  clearText: '清空文字',
-} as const;
+export const editorTabs: { key: PhotoEditTab; label: string }[] = (
+  ['adjust', 'sticker', 'doodle', 'text'] as const
+).map((key) => ({ key, label: editorTabLabels[key] }));
 
-export const editorTabs: { key: PhotoEditTab; label: string }[] = [
-  { key: 'adjust', label: '调节' },
-  { key: 'sticker', label: '贴纸' },
-  { key: 'doodle', label: '涂鸦' },
-  { key: 'text', label: '文字' },
-];
+export const cropChoices: { value: PhotoEdit['cropMode']; label: string }[] = (
+  ['original', 'square', 'portrait'] as const
+).map((value) => ({ value, label: cropLabels[value] }));
 
-export const cropChoices: { value: PhotoEdit['cropMode']; label: string }[] = [
-  { value: 'original', label: '原比例' },
-  { value: 'square', label: '1:1' },
-  { value: 'portrait', label: '4:5' },
-];
+export const brightnessChoices = ([0, 8, 16] as const).map((value) => ({
+  value,
+  label: brightnessLabels[value],
+}));
 
-export const brightnessChoices = [
-  { value: 0, label: '原图' },
-  { value: 8, label: '亮度 +8' },
-  { value: 16, label: '亮度 +16' },
-];
+export const lightChoices = ([0, 12, 20] as const).map((value) => ({ value, label: lightLabels[value] }));
 
-export const lightChoices = [
-  { value: 0, label: '自然' },
-  { value: 12, label: '光感 +12' },
-  { value: 20, label: '通透 +20' },
-];
+export const styleChoices: { value: WatermarkStyleIndex; label: string }[] = styleLabels.map(
+  ({ value, label }) => ({ value, label }),
+);
 
-export const styleChoices: { value: WatermarkStyleIndex; label: string }[] = [
-  { value: 4, label: '票签' },
-  { value: 0, label: '白字' },
-  { value: 1, label: '印章' },
-  { value: 2, label: '卡片' },
-  { value: 3, label: '贴纸' },
-];
-
-export const positionChoices: { value: StickerPosition; label: string }[] = [
-  { value: 'left', label: '左下' },
-  { value: 'right', label: '右下' },
-  { value: 'top', label: '顶部' },
-];
-
-export const strokeLabels: Record<number, string> = { 1: '细', 2: '中', 3: '粗' };
+export const positionChoices: { value: StickerPosition; label: string }[] = (
+  ['left', 'right', 'top'] as const
+).map((value) => ({ value, label: positionLabels[value] }));

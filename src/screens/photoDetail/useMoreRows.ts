@@ -1,7 +1,8 @@
 // The four rows of the more-actions sheet for the shown entry.
 import type { TimelineComment, TimelineEntry, TimelineVoice } from '../../api/records';
+import { detailTexts } from '../../text/screens/photoDetail';
 import type { MoreRow } from './PhotoMoreSheet';
-import { commentLine, detailTexts, voiceLine } from './photoDetailRules';
+import { commentLine, voiceLine } from './photoDetailRules';
 import type { PhotoDetailState } from './usePhotoDetail';
 
 type Context = {

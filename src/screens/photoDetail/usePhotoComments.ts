@@ -2,7 +2,7 @@
 import { useState } from 'react';
 
 import { useBusyAction } from '../../ui/useBusyAction';
-import { detailTexts } from './photoDetailRules';
+import { detailTexts } from '../../text/screens/photoDetail';
 import { useEntryNotes, type EntryNotesContext } from './useEntryNotes';
 
 export function usePhotoComments(context: EntryNotesContext) {

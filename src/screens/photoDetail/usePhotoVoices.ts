@@ -7,9 +7,9 @@ import { audio } from '../../platform/audio';
 import { showAlert } from '../../platform/alerts';
 import { failureMessage } from '../../ui/errorMessage';
 import { useBusyAction } from '../../ui/useBusyAction';
+import { detailTexts } from '../../text/screens/photoDetail';
 import {
   canSaveVoice,
-  detailTexts,
   recordedSeconds,
   startingUploadProgress,
   uploadProgress,

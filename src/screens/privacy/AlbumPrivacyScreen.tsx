@@ -12,7 +12,10 @@ import { Decoration } from '../../ui/Decoration';
 import { DrawnSwitch } from '../../ui/DrawnSwitch';
 import { PageHeader } from '../../ui/PageHeader';
 import { Screen, ScreenScroll } from '../../ui/Screen';
-import { styles } from '../../ui/styles';
+import { buttonStyles } from '../../ui/buttonStyles';
+import { cardStyles } from '../../ui/cardStyles';
+import { chipStyles } from '../../ui/chipStyles';
+import { pageStyles } from '../../ui/pageStyles';
 import { Tappable } from '../../ui/Tappable';
 import { albumPrivacyRules } from './privacyRules';
 import { useAlbumPrivacy } from './useAlbumPrivacy';
@@ -43,8 +46,8 @@ export function AlbumPrivacyScreen(props: AlbumPrivacyScreenProps) {
         <Button
           variant="pill"
           testID="privacy-save"
-          style={styles.textButton}
-          textStyle={styles.textButtonText}
+          style={buttonStyles.textButton}
+          textStyle={buttonStyles.textButtonText}
           title={t(preferences, screen.isSaving ? 'saving' : 'save')}
           disabled={isSaveDisabled}
           onPress={screen.save}
@@ -55,23 +58,23 @@ export function AlbumPrivacyScreen(props: AlbumPrivacyScreenProps) {
 
   return (
     <Screen testID="privacy-screen" header={header}>
-      <ScreenScroll contentStyle={styles.profileContent}>
-        <View style={styles.profileCard} testID="privacy-info">
-          <Text style={styles.greenPill}>{pairText(preferences, privacyPairs.privateByDefault)}</Text>
-          <Text style={styles.profileCardTitle}>{pairText(preferences, privacyPairs.onlyMembers)}</Text>
-          <Text style={styles.profileHint} testID="privacy-hint">
+      <ScreenScroll contentStyle={pageStyles.pageContent}>
+        <View style={cardStyles.card} testID="privacy-info">
+          <Text style={chipStyles.greenPill}>{pairText(preferences, privacyPairs.privateByDefault)}</Text>
+          <Text style={cardStyles.cardTitle}>{pairText(preferences, privacyPairs.onlyMembers)}</Text>
+          <Text style={cardStyles.hint} testID="privacy-hint">
             {screen.isLoading
               ? pairText(preferences, privacyPairs.loading)
               : enabledRulesHint(preferences, enabledPrivacyCount(screen.privacy))}
           </Text>
-          <Text style={styles.profileHint} testID="privacy-confirm-hint">
+          <Text style={cardStyles.hint} testID="privacy-confirm-hint">
             {pairText(
               preferences,
               screen.confirmBeforeSaving ? privacyPairs.confirmOn : privacyPairs.confirmOff,
             )}
           </Text>
         </View>
-        <View style={styles.profileCard}>
+        <View style={cardStyles.card}>
           {albumPrivacyRules.map((rule) => {
             const on = isPrivacyOn(screen.privacy, rule.key);
             const title = pairText(preferences, rule.title);
@@ -84,14 +87,14 @@ export function AlbumPrivacyScreen(props: AlbumPrivacyScreenProps) {
                 accessibilityLabel={null}
                 checked={on}
                 onPress={() => screen.toggle(rule.key)}
-                style={styles.profileSettingsRow}
+                style={cardStyles.settingsRow}
               >
-                <Decoration style={styles.memberAvatar}>
-                  <Text style={styles.memberAvatarText}>{rule.icon}</Text>
+                <Decoration style={cardStyles.initialAvatar}>
+                  <Text style={cardStyles.initialAvatarText}>{rule.icon}</Text>
                 </Decoration>
-                <View style={styles.profileSettingsCopy}>
-                  <Text style={styles.profileSettingsTitle}>{title}</Text>
-                  <Text style={styles.profileSettingsDetail}>{pairText(preferences, rule.detail)}</Text>
+                <View style={cardStyles.settingsRowCopy}>
+                  <Text style={cardStyles.settingsRowTitle}>{title}</Text>
+                  <Text style={cardStyles.settingsRowDetail}>{pairText(preferences, rule.detail)}</Text>
                 </View>
                 <DrawnSwitch on={on} testID={`privacy-${rule.key}-switch`} />
               </Tappable>

@@ -1,13 +1,19 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { PreviewSticker } from '../../stickers/PreviewSticker';
 import type { CustomSticker } from '../../stickers/stickerLibrary';
 import type { SystemSticker } from '../../stickers/systemSticker';
 import { TimelineWatermark } from '../../stickers/TimelineWatermark';
 import type { LanguagePreferences } from '../../text/language';
+import { customStickerHint, stickerCenterTexts } from '../../text/screens/stickerCenter';
 import { LineIcon } from '../../ui/LineIcon';
-import { faintText, styles } from '../../ui/styles';
-import { customStickerHint, customStickerPreviewSubtitle, stickerCenterTexts } from './stickerCenterRules';
+import { cardStyles } from '../../ui/cardStyles';
+import { chipStyles } from '../../ui/chipStyles';
+import { pageStyles } from '../../ui/pageStyles';
+import { stickerCenterStyles } from './stickerCenterStyles';
+import { faintText } from '../../theme/tokens';
+import { Tappable } from '../../ui/Tappable';
+import { customStickerPreviewSubtitle } from './stickerCenterRules';
 
 export type CurrentStickerCardProps = {
   // The album whose sticker this is ("小满的成长相册"), or none when there is no child yet.
@@ -31,13 +37,14 @@ export function CurrentStickerCard({
   onPress,
 }: CurrentStickerCardProps) {
   return (
-    <Pressable
+    <Tappable
       testID="current-sticker-card"
       accessibilityRole="button"
+      accessibilityLabel={null}
       onPress={onPress}
-      style={({ pressed }) => [styles.currentStickerCard, pressed ? styles.pressed : null]}
+      style={stickerCenterStyles.currentStickerCard}
     >
-      <View style={styles.currentStickerPreview}>
+      <View style={stickerCenterStyles.currentStickerPreview}>
         {defaultCustom ? (
           <PreviewSticker
             label={defaultCustom.mainText}
@@ -51,24 +58,24 @@ export function CurrentStickerCard({
           <TimelineWatermark label={growthDayLabel} styleIndex={defaultSystem.styleIndex} />
         )}
       </View>
-      <View style={styles.currentStickerCopy}>
+      <View style={stickerCenterStyles.currentStickerCopy}>
         {albumTitle ? (
-          <Text style={styles.greenPill} numberOfLines={1} testID="current-sticker-child">
+          <Text style={chipStyles.greenPill} numberOfLines={1} testID="current-sticker-child">
             {albumTitle}
           </Text>
         ) : null}
-        <Text style={styles.kicker}>{stickerCenterTexts.currentLabel}</Text>
-        <Text style={styles.featureTitle} numberOfLines={1} testID="current-sticker-title">
+        <Text style={pageStyles.kicker}>{stickerCenterTexts.currentLabel}</Text>
+        <Text style={cardStyles.featureTitle} numberOfLines={1} testID="current-sticker-title">
           {defaultCustom ? defaultCustom.name : defaultSystem.title}
         </Text>
-        <Text style={styles.featureSubtitle} numberOfLines={2} testID="current-sticker-hint">
-          {defaultCustom ? customStickerHint(defaultCustom) : stickerCenterTexts.systemHint}
+        <Text style={cardStyles.featureSubtitle} numberOfLines={2} testID="current-sticker-hint">
+          {defaultCustom ? customStickerHint(defaultCustom.mainText) : stickerCenterTexts.systemHint}
         </Text>
-        <View style={styles.currentStickerButton}>
-          <Text style={styles.currentStickerButtonText}>{stickerCenterTexts.changeDefault}</Text>
+        <View style={stickerCenterStyles.currentStickerButton}>
+          <Text style={stickerCenterStyles.currentStickerButtonText}>{stickerCenterTexts.changeDefault}</Text>
         </View>
       </View>
       <LineIcon name="chevronRight" size={18} color={faintText} />
-    </Pressable>
+    </Tappable>
   );
 }

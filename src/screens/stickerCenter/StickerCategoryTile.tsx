@@ -1,7 +1,11 @@
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import type { StickerCategoryCard } from '../../stickers/catalog';
-import { styles } from '../../ui/styles';
+import { stickerCardStyles } from '../../stickers/stickerCardStyles';
+import { cardStyles } from '../../ui/cardStyles';
+import { pageStyles } from '../../ui/pageStyles';
+import { stickerCenterStyles } from './stickerCenterStyles';
+import { Tappable } from '../../ui/Tappable';
 
 export type StickerCategoryTileProps = {
   card: StickerCategoryCard;
@@ -12,37 +16,47 @@ export type StickerCategoryTileProps = {
 export function StickerCategoryTile({ card, onPress }: StickerCategoryTileProps) {
   const tint = { backgroundColor: card.color };
   return (
-    <Pressable
+    <Tappable
       testID={`sticker-category-${card.category ?? 'custom'}`}
       accessibilityRole="button"
+      accessibilityLabel={null}
       onPress={onPress}
-      style={({ pressed }) => [styles.systemStickerCard, pressed ? styles.pressed : null]}
+      style={stickerCardStyles.systemStickerCard}
     >
-      <View style={[styles.systemStickerPreview, card.custom ? styles.systemStickerAdd : null, tint]}>
+      <View
+        style={[
+          stickerCardStyles.systemStickerPreview,
+          card.custom ? stickerCenterStyles.systemStickerAdd : null,
+          tint,
+        ]}
+      >
         {card.previewUrl ? (
           <Image
             source={{ uri: card.previewUrl }}
-            style={styles.systemStickerPreviewImage}
+            style={stickerCardStyles.systemStickerPreviewImage}
             resizeMode="cover"
           />
         ) : card.custom ? (
-          <Text style={styles.profileHomeTitle}>{card.sample}</Text>
+          <Text style={pageStyles.largeHeadingTitle}>{card.sample}</Text>
         ) : (
-          <View style={styles.stickerCategorySample} testID={`sticker-category-${card.category}-sample`}>
-            <Text style={styles.systemStickerSample} numberOfLines={2}>
+          <View
+            style={stickerCenterStyles.stickerCategorySample}
+            testID={`sticker-category-${card.category}-sample`}
+          >
+            <Text style={stickerCardStyles.systemStickerSample} numberOfLines={2}>
               {card.sample}
             </Text>
           </View>
         )}
       </View>
       <View>
-        <Text style={styles.featureTitle} numberOfLines={1}>
+        <Text style={cardStyles.featureTitle} numberOfLines={1}>
           {card.title}
         </Text>
-        <Text style={styles.featureSubtitle} numberOfLines={1}>
+        <Text style={cardStyles.featureSubtitle} numberOfLines={1}>
           {card.subtitle}
         </Text>
       </View>
-    </Pressable>
+    </Tappable>
   );
 }

@@ -1,21 +1,27 @@
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import type { Child, User } from '../../api/records';
-import { albumRowTitle } from '../../family/profile/profileRules';
 import { ALL_STICKER_CATEGORY, type StickerCategoryCard } from '../../stickers/catalog';
 import type { CustomSticker } from '../../stickers/stickerLibrary';
 import type { SystemSticker } from '../../stickers/systemSticker';
 import type { WatermarkStyleIndex } from '../../stickers/watermarkStyles';
+import { childAlbumTitle } from '../../text/profileTexts';
+import { stickerCenterTexts } from '../../text/screens/stickerCenter';
+import { Button } from '../../ui/buttons';
 import { ColumnGrid } from '../../ui/ColumnGrid';
 import { LineIcon } from '../../ui/LineIcon';
 import { MainTabs } from '../../ui/MainTabs';
-import { ink, styles } from '../../ui/styles';
-import { insetPadding } from '../../ui/insets';
-import { useScreenInsets } from '../../ui/useScreenInsets';
-import { FavoriteStickerRow, StickerSampleTile } from '../stickerParts/FavoriteStickerRow';
-import { makeSystemStickerDefault } from '../stickerParts/runStickerAction';
+import { InsetView, Screen } from '../../ui/Screen';
+import { buttonStyles } from '../../ui/buttonStyles';
+import { cardStyles } from '../../ui/cardStyles';
+import { headerStyles } from '../../ui/headerStyles';
+import { pageStyles } from '../../ui/pageStyles';
+import { ink } from '../../theme/tokens';
+import { Tappable } from '../../ui/Tappable';
+import { FavoriteStickerRow, StickerSampleTile } from '../../stickers/FavoriteStickerRow';
+import { makeSystemStickerDefault } from '../../stickers/runStickerAction';
 import { CurrentStickerCard } from './CurrentStickerCard';
-import { centreGrowthDayLabel, stickerCenterTexts, stickerCenterView } from './stickerCenterRules';
+import { centreGrowthDayLabel, stickerCenterView } from './stickerCenterRules';
 import { StickerCategoryTile } from './StickerCategoryTile';
 import type { ProfilePreferences } from '../../storage/preferences';
 
@@ -42,7 +48,6 @@ const doNothing = () => undefined;
 export function StickerCenterScreen(props: StickerCenterScreenProps) {
   const { preferences, selectedChild, systemCategoryCards, setDefaultSystemSticker, defaultSystemId } = props;
   const { openSystem, openLibrary, openCustom, openHome, openProfile } = props;
-  const insets = useScreenInsets();
 
   const view = stickerCenterView(props);
   const growthDayLabel = centreGrowthDayLabel(selectedChild, preferences);
@@ -52,47 +57,52 @@ export function StickerCenterScreen(props: StickerCenterScreenProps) {
     else openSystem(card.category ?? ALL_STICKER_CATEGORY);
   }
 
-  return (
-    <View style={styles.page} testID="sticker-center-screen">
-      <View style={[styles.fixedPageHeader, insetPadding(styles.fixedPageHeader, 'top', insets.top)]}>
-        <View style={styles.profileHomeHead}>
-          <View>
-            <Text style={styles.profileHomeEyebrow}>{stickerCenterTexts.eyebrow}</Text>
-            <Text style={styles.profileHomeTitle}>{stickerCenterTexts.title}</Text>
-          </View>
-          <Pressable
-            testID="sticker-center-new"
-            accessibilityRole="button"
-            accessibilityLabel={stickerCenterTexts.newCustom}
-            onPress={() => openCustom(null)}
-            style={({ pressed }) => [styles.profileHomeRound, pressed ? styles.pressed : null]}
-          >
-            <LineIcon name="plus" size={22} color={ink} />
-          </Pressable>
+  const header = (
+    <InsetView style={headerStyles.fixedPageHeader} edges={['top']}>
+      <View style={pageStyles.largeHeading}>
+        <View>
+          <Text style={pageStyles.largeHeadingEyebrow}>{stickerCenterTexts.eyebrow}</Text>
+          <Text style={pageStyles.largeHeadingTitle} accessibilityRole="header">
+            {stickerCenterTexts.title}
+          </Text>
         </View>
+        <Button
+          variant="icon"
+          testID="sticker-center-new"
+          accessibilityLabel={stickerCenterTexts.newCustom}
+          onPress={() => openCustom(null)}
+          style={pageStyles.largeHeadingButton}
+          icon={<LineIcon name="plus" size={22} color={ink} />}
+        />
       </View>
+    </InsetView>
+  );
+
+  return (
+    <Screen testID="sticker-center-screen" header={header}>
       <ScrollView
         testID="sticker-center-scroll"
-        contentContainerStyle={[styles.profileContent, styles.bottomTabbedContent]}
+        contentContainerStyle={[pageStyles.pageContent, pageStyles.bottomTabbedContent]}
       >
         <CurrentStickerCard
-          albumTitle={selectedChild ? albumRowTitle(selectedChild) : null}
+          albumTitle={selectedChild ? childAlbumTitle(selectedChild.name) : null}
           defaultCustom={view.defaultCustom}
           defaultSystem={view.defaultSystem}
           growthDayLabel={growthDayLabel}
           preferences={preferences}
           onPress={openLibrary}
         />
-        <View style={styles.profileCard}>
-          <View style={styles.sectionHeaderRow}>
-            <Text style={styles.profileCardTitle}>{stickerCenterTexts.galleryTitle}</Text>
-            <Pressable
+        <View style={cardStyles.card}>
+          <View style={pageStyles.sectionHeaderRow}>
+            <Text style={cardStyles.cardTitle}>{stickerCenterTexts.galleryTitle}</Text>
+            <Button
+              variant="pill"
               testID="sticker-center-all"
-              accessibilityRole="button"
+              title={stickerCenterTexts.seeAll}
               onPress={() => openSystem(ALL_STICKER_CATEGORY)}
-            >
-              <Text style={styles.linkText}>{stickerCenterTexts.seeAll}</Text>
-            </Pressable>
+              style={null}
+              textStyle={buttonStyles.linkText}
+            />
           </View>
           <ColumnGrid columns={2} gap={CATEGORY_GAP} testID="sticker-category-grid">
             {systemCategoryCards.map((card) => (
@@ -104,12 +114,17 @@ export function StickerCenterScreen(props: StickerCenterScreenProps) {
             ))}
           </ColumnGrid>
         </View>
-        <View style={styles.profileCard} testID="sticker-center-library">
-          <View style={styles.sectionHeaderRow}>
-            <Text style={styles.profileCardTitle}>{stickerCenterTexts.libraryTitle}</Text>
-            <Pressable testID="sticker-center-manage" accessibilityRole="button" onPress={openLibrary}>
-              <Text style={styles.linkText}>{stickerCenterTexts.manage}</Text>
-            </Pressable>
+        <View style={cardStyles.card} testID="sticker-center-library">
+          <View style={pageStyles.sectionHeaderRow}>
+            <Text style={cardStyles.cardTitle}>{stickerCenterTexts.libraryTitle}</Text>
+            <Button
+              variant="pill"
+              testID="sticker-center-manage"
+              title={stickerCenterTexts.manage}
+              onPress={openLibrary}
+              style={null}
+              textStyle={buttonStyles.linkText}
+            />
           </View>
           {view.favorites.map((sticker) => (
             <FavoriteStickerRow
@@ -130,7 +145,7 @@ export function StickerCenterScreen(props: StickerCenterScreenProps) {
         openStickers={doNothing}
         openProfile={openProfile}
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -142,20 +157,21 @@ function FirstCustomRow({
   onPress: (sticker: CustomSticker) => void;
 }) {
   return (
-    <Pressable
+    <Tappable
       testID={`custom-sticker-${sticker.id}`}
       accessibilityRole="button"
+      accessibilityLabel={null}
       onPress={() => onPress(sticker)}
-      style={({ pressed }) => [styles.profileMenuRow, pressed ? styles.pressed : null]}
+      style={cardStyles.menuRow}
     >
       <StickerSampleTile text={sticker.mainText} />
-      <View style={styles.profileMenuCopy}>
-        <Text style={styles.profileMenuTitle} numberOfLines={1}>
+      <View style={cardStyles.menuRowCopy}>
+        <Text style={cardStyles.menuRowTitle} numberOfLines={1}>
           {sticker.name}
         </Text>
-        <Text style={styles.profileMenuDetail}>{stickerCenterTexts.customSavedDetail}</Text>
+        <Text style={cardStyles.menuRowDetail}>{stickerCenterTexts.customSavedDetail}</Text>
       </View>
-      <Text style={styles.linkText}>{stickerCenterTexts.edit}</Text>
-    </Pressable>
+      <Text style={buttonStyles.linkText}>{stickerCenterTexts.edit}</Text>
+    </Tappable>
   );
 }

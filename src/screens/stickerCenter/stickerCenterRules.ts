@@ -5,31 +5,12 @@ import { type CustomSticker, defaultCustomSticker } from '../../stickers/sticker
 import type { SystemSticker } from '../../stickers/systemSticker';
 import { formatGrowthDayLabel } from '../../text/format';
 import type { LanguagePreferences } from '../../text/language';
-import { favoriteStickersShown } from '../stickerParts/stickerPartsRules';
-import { SAMPLE_BABY_NAME, sourceSample } from '../stickerParts/stickerSamples';
-
-export const stickerCenterTexts = {
-  eyebrow: '让成长信息更好看',
-  title: '贴纸中心',
-  newCustom: '自定义贴纸',
-  currentLabel: '当前默认贴纸',
-  systemHint: '自动显示成长天数与日期，生成时智能避让人物。',
-  changeDefault: '更改默认贴纸',
-  galleryTitle: '系统贴纸图库',
-  seeAll: '查看全部',
-  libraryTitle: '我的贴纸库',
-  manage: '管理',
-  customSavedDetail: '自定义贴纸 · 已保存',
-  edit: '编辑',
-} as const;
+import { favoriteStickersShown } from '../../stickers/stickerPartsRules';
+import { SAMPLE_BABY_NAME, sourceSample } from '../../stickers/stickerSamples';
 
 // The day shown when there is no child to take it from.
 export const PLACEHOLDER_GROWTH_DAY = 1008;
 export const SHOWN_FAVORITES = 2;
-
-export function customStickerHint(sticker: CustomSticker): string {
-  return `自定义贴纸 · ${sticker.mainText}`;
-}
 
 // The subtitle of a custom sticker's preview, by the source of its secondary text.
 export function customStickerPreviewSubtitle(

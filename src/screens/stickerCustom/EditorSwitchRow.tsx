@@ -1,6 +1,9 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { styles } from '../../ui/styles';
+import { Decoration } from '../../ui/Decoration';
+import { DrawnSwitch } from '../../ui/DrawnSwitch';
+import { cardStyles } from '../../ui/cardStyles';
+import { Tappable } from '../../ui/Tappable';
 
 export type EditorSwitchRowProps = {
   badge: string;
@@ -14,23 +17,22 @@ export type EditorSwitchRowProps = {
 // A setting that the whole row flips.
 export function EditorSwitchRow({ badge, title, detail, isOn, onToggle, testID }: EditorSwitchRowProps) {
   return (
-    <Pressable
+    <Tappable
       testID={testID}
       accessibilityRole="switch"
-      accessibilityState={{ checked: isOn }}
+      accessibilityLabel={null}
+      checked={isOn}
       onPress={onToggle}
-      style={({ pressed }) => [styles.profileMenuRow, pressed ? styles.pressed : null]}
+      style={cardStyles.menuRow}
     >
-      <View style={styles.memberAvatar}>
-        <Text style={styles.memberAvatarText}>{badge}</Text>
+      <Decoration style={cardStyles.initialAvatar}>
+        <Text style={cardStyles.initialAvatarText}>{badge}</Text>
+      </Decoration>
+      <View style={cardStyles.menuRowCopy}>
+        <Text style={cardStyles.menuRowTitle}>{title}</Text>
+        <Text style={cardStyles.menuRowDetail}>{detail}</Text>
       </View>
-      <View style={styles.profileMenuCopy}>
-        <Text style={styles.profileMenuTitle}>{title}</Text>
-        <Text style={styles.profileMenuDetail}>{detail}</Text>
-      </View>
-      <View style={[styles.switchControl, isOn ? styles.switchControlOn : null]}>
-        <View style={[styles.switchKnob, isOn ? styles.switchKnobOn : null]} />
-      </View>
-    </Pressable>
+      <DrawnSwitch on={isOn} />
+    </Tappable>
   );
 }

@@ -1,12 +1,17 @@
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { PreviewSticker } from '../../stickers/PreviewSticker';
+import { saveLabel } from '../../text/commonTexts';
+import { stickerCustomTexts } from '../../text/screens/stickerCustom';
+import { Button } from '../../ui/buttons';
 import { Field } from '../../ui/Field';
-import { styles } from '../../ui/styles';
-import { insetPadding } from '../../ui/insets';
-import { useScreenInsets } from '../../ui/useScreenInsets';
-import { StickerChip } from '../stickerParts/StickerChip';
-import { StickerSubHeader } from '../stickerParts/StickerSubHeader';
+import { Screen, ScreenScroll } from '../../ui/Screen';
+import { cardStyles } from '../../ui/cardStyles';
+import { headerStyles } from '../../ui/headerStyles';
+import { pageStyles } from '../../ui/pageStyles';
+import { stickerCustomStyles } from './stickerCustomStyles';
+import { StickerChip } from '../../stickers/StickerChip';
+import { StickerSubHeader } from '../../stickers/StickerSubHeader';
 import { EditorSwitchRow } from './EditorSwitchRow';
 import {
   choiceCards,
@@ -14,7 +19,6 @@ import {
   isShowingTypedText,
   previewMainText,
   previewSecondaryText,
-  stickerCustomTexts,
   type TypedTextKey,
 } from './stickerCustomRules';
 import { type StickerCustomEditorInputs, useStickerCustomEditor } from './useStickerCustomEditor';
@@ -25,45 +29,34 @@ export function StickerCustomScreen(props: StickerCustomScreenProps) {
   const { back, childName } = props;
   const editor = useStickerCustomEditor(props);
   const { draft, change, preferences } = editor;
-  const insets = useScreenInsets();
 
   const mainText = previewMainText(draft, preferences);
   const secondaryText = previewSecondaryText(draft, preferences, childName);
 
+  const header = (
+    <StickerSubHeader
+      title={editor.isEditing ? stickerCustomTexts.editTitle : stickerCustomTexts.createTitle}
+      subtitle={stickerCustomTexts.subtitle}
+      back={back}
+      testID="sticker-custom"
+      action={
+        <Button
+          variant="pill"
+          testID="sticker-custom-save"
+          title={editor.saving ? stickerCustomTexts.saving : saveLabel}
+          busy={editor.saving}
+          onPress={editor.save}
+          style={headerStyles.headerNextButton}
+          textStyle={headerStyles.headerNextText}
+        />
+      }
+    />
+  );
+
   return (
-    <View style={styles.keyboardShell} testID="sticker-custom-screen">
-      <StickerSubHeader
-        title={editor.isEditing ? stickerCustomTexts.editTitle : stickerCustomTexts.createTitle}
-        subtitle={stickerCustomTexts.subtitle}
-        back={back}
-        testID="sticker-custom"
-        action={
-          <Pressable
-            testID="sticker-custom-save"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: editor.saving }}
-            disabled={editor.saving}
-            onPress={editor.save}
-            style={({ pressed }) => [
-              styles.importNextButton,
-              editor.saving ? styles.detailActionDisabled : null,
-              pressed ? styles.pressed : null,
-            ]}
-          >
-            <Text style={styles.importNextText}>
-              {editor.saving ? stickerCustomTexts.saving : stickerCustomTexts.save}
-            </Text>
-          </Pressable>
-        }
-      />
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[
-          styles.profileContent,
-          insetPadding(styles.profileContent, 'bottom', insets.bottom),
-        ]}
-      >
-        <View style={styles.customStickerPreview} testID="sticker-custom-preview">
+    <Screen style={stickerCustomStyles.keyboardShell} testID="sticker-custom-screen" header={header}>
+      <ScreenScroll keyboardShouldPersistTaps="handled" contentStyle={pageStyles.pageContent}>
+        <View style={stickerCustomStyles.customStickerPreview} testID="sticker-custom-preview">
           <PreviewSticker
             label={mainText}
             subtitle={secondaryText}
@@ -80,10 +73,10 @@ export function StickerCustomScreen(props: StickerCustomScreenProps) {
           testID="sticker-custom-name"
         />
         {choiceCards.map((card) => (
-          <View key={card.title} style={styles.profileCard}>
-            <Text style={styles.profileCardTitle}>{card.title}</Text>
+          <View key={card.title} style={cardStyles.card}>
+            <Text style={cardStyles.cardTitle}>{card.title}</Text>
             {card.rows.map((key) => (
-              <View key={key} style={styles.stickerShapeGrid}>
+              <View key={key} style={stickerCustomStyles.stickerShapeGrid}>
                 {choices[key].map((value) => (
                   <StickerChip
                     key={value}
@@ -105,7 +98,7 @@ export function StickerCustomScreen(props: StickerCustomScreenProps) {
             ) : null}
           </View>
         ))}
-        <View style={styles.profileMenuList}>
+        <View style={cardStyles.menuList}>
           <EditorSwitchRow
             badge={stickerCustomTexts.specialDayBadge}
             title={stickerCustomTexts.specialDayTitle}
@@ -123,8 +116,8 @@ export function StickerCustomScreen(props: StickerCustomScreenProps) {
             testID="sticker-custom-default"
           />
         </View>
-      </ScrollView>
-    </View>
+      </ScreenScroll>
+    </Screen>
   );
 }
 

@@ -1,7 +1,15 @@
 // The custom sticker editor's choices, its live preview texts and the fields a save hands to the library.
 import type { CustomSticker, CustomStickerFields } from '../../stickers/stickerLibrary';
 import type { LanguagePreferences } from '../../text/language';
-import { SAMPLE_BABY_NAME, sourceSample, textSources } from '../stickerParts/stickerSamples';
+import { choiceCardTexts, stickerCustomTexts } from '../../text/screens/stickerCustom';
+import {
+  stickerBackgroundWords,
+  stickerColourWords,
+  stickerFontWords,
+  stickerShapeWords,
+  stickerSourceWords,
+} from '../../text/stickersTexts';
+import { SAMPLE_BABY_NAME, sourceSample } from '../../stickers/stickerSamples';
 
 export type ChoiceKey =
   'textSource' | 'secondaryTextSource' | 'fontStyle' | 'textColor' | 'backgroundStyle' | 'shapeStyle';
@@ -11,17 +19,21 @@ export type Choice = { key: ChoiceKey; values: readonly string[] };
 // The words each choice offers, in order; the first is a new sticker's. They are what the sticker stores and
 // what an upload sends.
 export const choices: Readonly<Record<ChoiceKey, readonly string[]>> = {
-  textSource: [textSources.growthDay, textSources.date, textSources.customText],
+  textSource: [stickerSourceWords.growthDay, stickerSourceWords.date, stickerSourceWords.customText],
   secondaryTextSource: [
-    textSources.date,
-    textSources.growthDay,
-    textSources.babyName,
-    textSources.customText,
+    stickerSourceWords.date,
+    stickerSourceWords.growthDay,
+    stickerSourceWords.babyName,
+    stickerSourceWords.customText,
   ],
-  fontStyle: ['圆体', '手账体', '楷体'],
-  textColor: ['蜂蜜棕', '叶片绿', '天空蓝'],
-  backgroundStyle: ['黄色票签', '奶油卡片', '透明白底'],
-  shapeStyle: ['圆角票签', '胶囊贴纸', '方形卡片'],
+  fontStyle: [stickerFontWords.round, stickerFontWords.handbook, stickerFontWords.regular],
+  textColor: [stickerColourWords.honeyBrown, stickerColourWords.leafGreen, stickerColourWords.skyBlue],
+  backgroundStyle: [
+    stickerBackgroundWords.yellowTicket,
+    stickerBackgroundWords.creamCard,
+    stickerBackgroundWords.clearWhite,
+  ],
+  shapeStyle: [stickerShapeWords.roundTicket, stickerShapeWords.capsule, stickerShapeWords.squareCard],
 };
 
 export type TypedTextKey = 'mainTextTyped' | 'secondaryTextTyped';
@@ -34,52 +46,27 @@ export const choiceCards: readonly {
   typed?: { source: ChoiceKey; field: TypedTextKey; placeholder: string };
 }[] = [
   {
-    title: '主文字',
+    title: choiceCardTexts.mainText.title,
     rows: ['textSource'],
     typed: {
       source: 'textSource',
       field: 'mainTextTyped',
-      placeholder: '输入贴纸主文字，例如 今天也要向阳生长',
+      placeholder: choiceCardTexts.mainText.placeholder,
     },
   },
   {
-    title: '副文字',
+    title: choiceCardTexts.secondaryText.title,
     rows: ['secondaryTextSource'],
     typed: {
       source: 'secondaryTextSource',
       field: 'secondaryTextTyped',
-      placeholder: '输入贴纸副文字，例如 第一次旅行',
+      placeholder: choiceCardTexts.secondaryText.placeholder,
     },
   },
-  { title: '字体风格', rows: ['fontStyle'] },
-  { title: '文字颜色', rows: ['textColor'] },
-  { title: '背景和形状', rows: ['backgroundStyle', 'shapeStyle'] },
+  { title: choiceCardTexts.fontStyle.title, rows: ['fontStyle'] },
+  { title: choiceCardTexts.textColor.title, rows: ['textColor'] },
+  { title: choiceCardTexts.looks.title, rows: ['backgroundStyle', 'shapeStyle'] },
 ];
-
-export const stickerCustomTexts = {
-  editTitle: '编辑贴纸',
-  createTitle: '自定义贴纸',
-  subtitle: '效果实时预览',
-  save: '保存',
-  saving: '保存中',
-  namePlaceholder: '贴纸名称',
-  specialDayBadge: '100',
-  specialDayTitle: '特殊天数自动换模板',
-  specialDayDetail: '满月、百天、生日自动适配',
-  defaultBadge: '★',
-  defaultTitle: '设为默认',
-  defaultDetail: '以后上传照片自动使用',
-  nameMissing: '请填写贴纸名称',
-  savedTitle: '已保存',
-  updatedMessage: '自定义贴纸已更新。',
-  createdMessage: '自定义贴纸已保存到我的贴纸库。',
-  ok: '好',
-  saveFailedTitle: '保存失败',
-} as const;
-
-export const NEW_STICKER_NAME = '向日葵时间卡';
-const MAIN_TEXT_FALLBACK = '向阳生长';
-const SECONDARY_TEXT_FALLBACK = 'Vostrel';
 
 export type StickerDraft = Record<ChoiceKey, string> &
   Record<TypedTextKey, string> & {
@@ -95,7 +82,7 @@ function chosen(value: string | undefined, key: ChoiceKey): string {
 export function draftFor(sticker: CustomSticker | null | undefined): StickerDraft {
   const secondaryTextSource = chosen(sticker?.secondaryTextSource, 'secondaryTextSource');
   return {
-    name: sticker ? sticker.name : NEW_STICKER_NAME,
+    name: sticker ? sticker.name : stickerCustomTexts.newStickerName,
     textSource: chosen(sticker?.textSource, 'textSource'),
     secondaryTextSource,
     fontStyle: chosen(sticker?.fontStyle, 'fontStyle'),
@@ -103,7 +90,8 @@ export function draftFor(sticker: CustomSticker | null | undefined): StickerDraf
     backgroundStyle: chosen(sticker?.backgroundStyle, 'backgroundStyle'),
     shapeStyle: chosen(sticker?.shapeStyle, 'shapeStyle'),
     mainTextTyped: sticker?.mainText ?? '',
-    secondaryTextTyped: secondaryTextSource === textSources.customText ? (sticker?.secondaryText ?? '') : '',
+    secondaryTextTyped:
+      secondaryTextSource === stickerSourceWords.customText ? (sticker?.secondaryText ?? '') : '',
     specialDayAuto: sticker?.specialDayAuto !== false,
     asDefault: sticker?.asDefault === true,
   };
@@ -115,13 +103,13 @@ export function previewMainText(
 ): string {
   return (
     sourceSample(mainSourceOnly(draft.textSource), preferences, SAMPLE_BABY_NAME) ??
-    (draft.mainTextTyped.trim() || draft.name.trim() || MAIN_TEXT_FALLBACK)
+    (draft.mainTextTyped.trim() || draft.name.trim() || stickerCustomTexts.mainTextFallback)
   );
 }
 
 // The main text offers no baby-name source: a stored one of that word counts as typed text.
 function mainSourceOnly(source: string): string {
-  return source === textSources.babyName ? textSources.customText : source;
+  return source === stickerSourceWords.babyName ? stickerSourceWords.customText : source;
 }
 
 export function previewSecondaryText(
@@ -131,12 +119,12 @@ export function previewSecondaryText(
 ): string {
   return (
     sourceSample(draft.secondaryTextSource, preferences, childName?.trim() || SAMPLE_BABY_NAME) ??
-    (draft.secondaryTextTyped.trim() || SECONDARY_TEXT_FALLBACK)
+    (draft.secondaryTextTyped.trim() || stickerCustomTexts.secondaryTextFallback)
   );
 }
 
 export function isShowingTypedText(source: string): boolean {
-  return source === textSources.customText;
+  return source === stickerSourceWords.customText;
 }
 
 // Refused before anything is saved: the title of the alert, or null when the draft can be saved.

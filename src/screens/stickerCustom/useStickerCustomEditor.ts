@@ -9,15 +9,10 @@ import {
   newCustomStickerId,
 } from '../../stickers/stickerLibrary';
 import { TICKET_STYLE_INDEX, type WatermarkStyleIndex } from '../../stickers/watermarkStyles';
+import { okLabel, saveFailedTitle } from '../../text/commonTexts';
+import { stickerCustomTexts } from '../../text/screens/stickerCustom';
 import { useBusyAction } from '../../ui/useBusyAction';
-import {
-  draftFor,
-  draftRefusal,
-  savedFields,
-  savedMessage,
-  type StickerDraft,
-  stickerCustomTexts,
-} from './stickerCustomRules';
+import { draftFor, draftRefusal, savedFields, savedMessage, type StickerDraft } from './stickerCustomRules';
 import type { ProfilePreferences } from '../../storage/preferences';
 
 export type StickerCustomEditorInputs = {
@@ -57,14 +52,14 @@ export function useStickerCustomEditor(inputs: StickerCustomEditorInputs) {
       if (fields.asDefault) await saveStyleIndex(TICKET_STYLE_INDEX);
       showAlert(stickerCustomTexts.savedTitle, savedMessage(isEditing), [
         {
-          text: stickerCustomTexts.ok,
+          text: okLabel,
           onPress: () => {
             if (isLive()) back();
           },
         },
       ]);
     },
-    { failureTitle: stickerCustomTexts.saveFailedTitle },
+    { failureTitle: saveFailedTitle },
   );
 
   function save() {

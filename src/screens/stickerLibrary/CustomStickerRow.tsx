@@ -1,9 +1,15 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { CustomSticker } from '../../stickers/stickerLibrary';
-import { styles } from '../../ui/styles';
-import { StickerSampleTile } from '../stickerParts/FavoriteStickerRow';
-import { customStickerDetail, stickerLibraryTexts } from './stickerLibraryRules';
+import { stickerLibraryTexts } from '../../text/screens/stickerLibrary';
+import { Button } from '../../ui/buttons';
+import { buttonStyles } from '../../ui/buttonStyles';
+import { cardStyles } from '../../ui/cardStyles';
+import { chipStyles } from '../../ui/chipStyles';
+import { pageStyles } from '../../ui/pageStyles';
+import { stickerLibraryStyles } from './stickerLibraryStyles';
+import { StickerSampleTile } from '../../stickers/FavoriteStickerRow';
+import { customStickerDetail } from './stickerLibraryRules';
 
 export type CustomStickerRowProps = {
   sticker: CustomSticker;
@@ -15,57 +21,50 @@ export type CustomStickerRowProps = {
 export function CustomStickerRow({ sticker, onEdit, onSetDefault, onDelete }: CustomStickerRowProps) {
   const id = sticker.id;
   return (
-    <View style={styles.customStickerLibraryRow} testID={`library-custom-${id}`}>
+    <View style={stickerLibraryStyles.customStickerLibraryRow} testID={`library-custom-${id}`}>
       <StickerSampleTile text={sticker.mainText} />
-      <View style={styles.profileMenuCopy}>
-        <View style={styles.sectionHeaderRow}>
-          <Text style={styles.profileMenuTitle} numberOfLines={1}>
+      <View style={cardStyles.menuRowCopy}>
+        <View style={pageStyles.sectionHeaderRow}>
+          <Text style={cardStyles.menuRowTitle} numberOfLines={1}>
             {sticker.name}
           </Text>
           {sticker.asDefault ? (
-            <Text style={styles.greenPill} testID={`library-custom-pill-${id}`}>
+            <Text style={chipStyles.greenPill} testID={`library-custom-pill-${id}`}>
               {stickerLibraryTexts.currentDefault}
             </Text>
           ) : null}
         </View>
-        <Text style={styles.profileMenuDetail} testID={`library-custom-detail-${id}`}>
+        <Text style={cardStyles.menuRowDetail} testID={`library-custom-detail-${id}`}>
           {customStickerDetail(sticker)}
         </Text>
-        <View style={styles.customStickerActions}>
-          <Pressable
+        <View style={stickerLibraryStyles.customStickerActions}>
+          <Button
+            variant="pill"
             testID={`library-custom-edit-${id}`}
-            accessibilityRole="button"
+            title={stickerLibraryTexts.edit}
             onPress={onEdit}
-            style={({ pressed }) => [styles.miniActionButton, pressed ? styles.pressed : null]}
-          >
-            <Text style={styles.miniActionText}>{stickerLibraryTexts.edit}</Text>
-          </Pressable>
-          <Pressable
+            style={buttonStyles.miniActionButton}
+            textStyle={buttonStyles.miniActionText}
+          />
+          <Button
+            variant="pill"
             testID={`library-custom-default-${id}`}
-            accessibilityRole="button"
+            title={sticker.asDefault ? stickerLibraryTexts.isDefault : stickerLibraryTexts.setDefault}
             onPress={onSetDefault}
-            style={({ pressed }) => [
-              styles.miniActionButton,
-              sticker.asDefault ? styles.miniActionButtonActive : null,
-              pressed ? styles.pressed : null,
+            style={[
+              buttonStyles.miniActionButton,
+              sticker.asDefault ? buttonStyles.miniActionButtonActive : null,
             ]}
-          >
-            <Text style={styles.miniActionText}>
-              {sticker.asDefault ? stickerLibraryTexts.isDefault : stickerLibraryTexts.setDefault}
-            </Text>
-          </Pressable>
-          <Pressable
+            textStyle={buttonStyles.miniActionText}
+          />
+          <Button
+            variant="pill"
             testID={`library-custom-delete-${id}`}
-            accessibilityRole="button"
+            title={stickerLibraryTexts.delete}
             onPress={onDelete}
-            style={({ pressed }) => [
-              styles.memberDangerButton,
-              styles.profileActionCompact,
-              pressed ? styles.pressed : null,
-            ]}
-          >
-            <Text style={styles.memberRemoveText}>{stickerLibraryTexts.delete}</Text>
-          </Pressable>
+            style={[buttonStyles.dangerButton, buttonStyles.actionButtonCompact]}
+            textStyle={buttonStyles.dangerButtonText}
+          />
         </View>
       </View>
     </View>

@@ -1,25 +1,27 @@
-import { Pressable, ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import { showAlert } from '../../platform/alerts';
 import type { CustomSticker } from '../../stickers/stickerLibrary';
 import type { SystemSticker } from '../../stickers/systemSticker';
 import type { WatermarkStyleIndex } from '../../stickers/watermarkStyles';
-import { SecondaryButton } from '../../ui/buttons';
+import { deleteFailedTitle, saveFailedTitle } from '../../text/commonTexts';
+import { cancelLabel } from '../../text/controlTexts';
+import { deleteQuestion, stickerLibraryTexts } from '../../text/screens/stickerLibrary';
+import { defaultSetMessage, stickerPartsTexts } from '../../text/stickerPartsTexts';
+import { Button, SecondaryButton } from '../../ui/buttons';
 import { hitSlop } from '../../ui/hitSlop';
 import { LineIcon } from '../../ui/LineIcon';
-import { ink, styles } from '../../ui/styles';
-import { insetPadding } from '../../ui/insets';
-import { useScreenInsets } from '../../ui/useScreenInsets';
-import { FavoriteStickerRow } from '../stickerParts/FavoriteStickerRow';
-import { makeSystemStickerDefault, runStickerAction } from '../stickerParts/runStickerAction';
-import {
-  defaultSetMessage,
-  favoriteStickersShown,
-  stickerActionTexts,
-} from '../stickerParts/stickerPartsRules';
-import { StickerSubHeader } from '../stickerParts/StickerSubHeader';
+import { Screen, ScreenScroll } from '../../ui/Screen';
+import { cardStyles } from '../../ui/cardStyles';
+import { headerStyles } from '../../ui/headerStyles';
+import { pageStyles } from '../../ui/pageStyles';
+import { ink } from '../../theme/tokens';
+import { FavoriteStickerRow } from '../../stickers/FavoriteStickerRow';
+import { makeSystemStickerDefault, runStickerAction } from '../../stickers/runStickerAction';
+import { favoriteStickersShown } from '../../stickers/stickerPartsRules';
+import { StickerSubHeader } from '../../stickers/StickerSubHeader';
 import { CustomStickerRow } from './CustomStickerRow';
-import { deleteQuestion, favoriteStickerDetail, stickerLibraryTexts } from './stickerLibraryRules';
+import { favoriteStickerDetail } from './stickerLibraryRules';
 
 export type StickerLibraryScreenProps = {
   favoriteSystemIds: string[];
@@ -40,59 +42,55 @@ export function StickerLibraryScreen(props: StickerLibraryScreenProps) {
   const { favoriteSystemIds, defaultSystemId, customStickers, systemStickers } = props;
   const { back, openSystem, openCustom, setDefaultSystemSticker, setCustomStickerDefault } = props;
   const { deleteCustomSticker } = props;
-  const insets = useScreenInsets();
 
   const favorites = favoriteStickersShown(systemStickers, favoriteSystemIds);
 
   function makeCustomDefault(sticker: CustomSticker) {
     void runStickerAction(() => setCustomStickerDefault(sticker.id), {
-      done: { title: stickerActionTexts.defaultSetTitle, message: defaultSetMessage(sticker.name) },
-      failureTitle: stickerActionTexts.saveFailedTitle,
+      done: { title: stickerPartsTexts.defaultSetTitle, message: defaultSetMessage(sticker.name) },
+      failureTitle: saveFailedTitle,
     });
   }
 
   function askToDelete(sticker: CustomSticker) {
-    showAlert(stickerLibraryTexts.deleteTitle, deleteQuestion(sticker), [
-      { text: stickerLibraryTexts.cancel, style: 'cancel' },
+    showAlert(stickerLibraryTexts.deleteTitle, deleteQuestion(sticker.name), [
+      { text: cancelLabel, style: 'cancel' },
       {
         text: stickerLibraryTexts.delete,
         style: 'destructive',
         onPress: () => {
           void runStickerAction(() => deleteCustomSticker(sticker.id), {
-            failureTitle: stickerActionTexts.deleteFailedTitle,
+            failureTitle: deleteFailedTitle,
           });
         },
       },
     ]);
   }
 
+  const header = (
+    <StickerSubHeader
+      title={stickerLibraryTexts.title}
+      subtitle={stickerLibraryTexts.subtitle}
+      back={back}
+      testID="sticker-library"
+      action={
+        <Button
+          variant="icon"
+          testID="sticker-library-new"
+          accessibilityLabel={stickerLibraryTexts.newCustom}
+          onPress={() => openCustom(null)}
+          hitSlop={hitSlop}
+          style={headerStyles.navButton}
+          icon={<LineIcon name="plus" size={24} color={ink} />}
+        />
+      }
+    />
+  );
+
   return (
-    <View style={styles.page} testID="sticker-library-screen">
-      <StickerSubHeader
-        title={stickerLibraryTexts.title}
-        subtitle={stickerLibraryTexts.subtitle}
-        back={back}
-        testID="sticker-library"
-        action={
-          <Pressable
-            testID="sticker-library-new"
-            accessibilityRole="button"
-            accessibilityLabel={stickerLibraryTexts.newCustom}
-            onPress={() => openCustom(null)}
-            hitSlop={hitSlop}
-            style={styles.navButton}
-          >
-            <LineIcon name="plus" size={24} color={ink} />
-          </Pressable>
-        }
-      />
-      <ScrollView
-        contentContainerStyle={[
-          styles.profileContent,
-          insetPadding(styles.profileContent, 'bottom', insets.bottom),
-        ]}
-      >
-        <View style={styles.profileMenuList}>
+    <Screen testID="sticker-library-screen" header={header}>
+      <ScreenScroll contentStyle={pageStyles.pageContent}>
+        <View style={cardStyles.menuList}>
           {favorites.map((sticker) => (
             <FavoriteStickerRow
               key={sticker.id}
@@ -117,7 +115,7 @@ export function StickerLibraryScreen(props: StickerLibraryScreenProps) {
           onPress={openSystem}
           testID="sticker-library-browse"
         />
-      </ScrollView>
-    </View>
+      </ScreenScroll>
+    </Screen>
   );
 }

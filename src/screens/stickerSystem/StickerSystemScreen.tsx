@@ -1,19 +1,23 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import type { SystemSticker } from '../../stickers/systemSticker';
 import type { WatermarkStyleIndex } from '../../stickers/watermarkStyles';
+import { saveFailedTitle } from '../../text/commonTexts';
+import { stickerSystemTexts } from '../../text/screens/stickerSystem';
+import { Button } from '../../ui/buttons';
 import { ColumnGrid } from '../../ui/ColumnGrid';
 import { hitSlop } from '../../ui/hitSlop';
 import { LineIcon } from '../../ui/LineIcon';
-import { ink, styles } from '../../ui/styles';
-import { insetPadding } from '../../ui/insets';
-import { useScreenInsets } from '../../ui/useScreenInsets';
-import { makeSystemStickerDefault, runStickerAction } from '../stickerParts/runStickerAction';
-import { StickerChip } from '../stickerParts/StickerChip';
-import { stickerActionTexts } from '../stickerParts/stickerPartsRules';
-import { StickerSubHeader } from '../stickerParts/StickerSubHeader';
-import { stickerSystemTexts, systemStickersShown, systemStickerSubtitle } from './stickerSystemRules';
+import { Screen, ScreenScroll } from '../../ui/Screen';
+import { headerStyles } from '../../ui/headerStyles';
+import { pageStyles } from '../../ui/pageStyles';
+import { stickerSystemStyles } from './stickerSystemStyles';
+import { ink } from '../../theme/tokens';
+import { makeSystemStickerDefault, runStickerAction } from '../../stickers/runStickerAction';
+import { StickerChip } from '../../stickers/StickerChip';
+import { StickerSubHeader } from '../../stickers/StickerSubHeader';
+import { systemStickersShown, systemStickerSubtitle } from './stickerSystemRules';
 import { SystemStickerCard } from './SystemStickerCard';
 
 export type StickerSystemScreenProps = {
@@ -33,7 +37,6 @@ const CARD_GAP = 10;
 export function StickerSystemScreen(props: StickerSystemScreenProps) {
   const { favoriteSystemIds, defaultSystemId, initialCategory, systemCategories, systemStickers } = props;
   const { back, setDefaultSystemSticker, toggleFavorite, openLibrary } = props;
-  const insets = useScreenInsets();
   const [category, setCategory] = useState(initialCategory);
   // A new category handed in by the shell wins over the one chosen here.
   const [shownInitial, setShownInitial] = useState(initialCategory);
@@ -48,40 +51,37 @@ export function StickerSystemScreen(props: StickerSystemScreenProps) {
   function switchFavorite(sticker: SystemSticker) {
     // Not awaited: the library shows the change at once; only a failure is told.
     void runStickerAction(() => toggleFavorite(sticker.id), {
-      failureTitle: stickerActionTexts.saveFailedTitle,
+      failureTitle: saveFailedTitle,
     });
   }
 
+  const header = (
+    <StickerSubHeader
+      title={stickerSystemTexts.title}
+      subtitle={subtitle}
+      back={back}
+      testID="sticker-system"
+      action={
+        <Button
+          variant="icon"
+          testID="sticker-system-library"
+          accessibilityLabel={stickerSystemTexts.openLibrary}
+          onPress={openLibrary}
+          hitSlop={hitSlop}
+          style={headerStyles.navButton}
+          icon={<LineIcon name="heart" size={24} color={ink} />}
+        />
+      }
+    />
+  );
+
   return (
-    <View style={styles.page} testID="sticker-system-screen">
-      <StickerSubHeader
-        title={stickerSystemTexts.title}
-        subtitle={subtitle}
-        back={back}
-        testID="sticker-system"
-        action={
-          <Pressable
-            testID="sticker-system-library"
-            accessibilityRole="button"
-            accessibilityLabel={stickerSystemTexts.openLibrary}
-            onPress={openLibrary}
-            hitSlop={hitSlop}
-            style={styles.navButton}
-          >
-            <LineIcon name="heart" size={24} color={ink} />
-          </Pressable>
-        }
-      />
-      <ScrollView
-        contentContainerStyle={[
-          styles.profileContent,
-          insetPadding(styles.profileContent, 'bottom', insets.bottom),
-        ]}
-      >
+    <Screen testID="sticker-system-screen" header={header}>
+      <ScreenScroll contentStyle={pageStyles.pageContent}>
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.stickerCategoryChips}
+          contentContainerStyle={stickerSystemStyles.stickerCategoryChips}
         >
           {systemCategories.map((item) => (
             <StickerChip
@@ -105,7 +105,7 @@ export function StickerSystemScreen(props: StickerSystemScreenProps) {
             />
           ))}
         </ColumnGrid>
-      </ScrollView>
-    </View>
+      </ScreenScroll>
+    </Screen>
   );
 }

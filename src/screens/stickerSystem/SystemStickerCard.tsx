@@ -1,8 +1,12 @@
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import type { SystemSticker } from '../../stickers/systemSticker';
-import { styles } from '../../ui/styles';
-import { stickerSystemTexts } from './stickerSystemRules';
+import { stickerSystemTexts } from '../../text/screens/stickerSystem';
+import { Button } from '../../ui/buttons';
+import { stickerCardStyles } from '../../stickers/stickerCardStyles';
+import { buttonStyles } from '../../ui/buttonStyles';
+import { cardStyles } from '../../ui/cardStyles';
+import { stickerSystemStyles } from './stickerSystemStyles';
 
 export type SystemStickerCardProps = {
   sticker: SystemSticker;
@@ -21,29 +25,32 @@ export function SystemStickerCard({
 }: SystemStickerCardProps) {
   return (
     <View
-      style={[styles.systemStickerCard, isDefault ? styles.systemStickerCardActive : null]}
+      style={[
+        stickerCardStyles.systemStickerCard,
+        isDefault ? stickerCardStyles.systemStickerCardActive : null,
+      ]}
       testID={`system-sticker-${sticker.id}`}
     >
-      <View style={[styles.systemStickerPreview, { backgroundColor: sticker.color }]}>
+      <View style={[stickerCardStyles.systemStickerPreview, { backgroundColor: sticker.color }]}>
         {sticker.previewUrl ? (
           <Image
             source={{ uri: sticker.previewUrl }}
-            style={styles.systemStickerPreviewImage}
+            style={stickerCardStyles.systemStickerPreviewImage}
             resizeMode="cover"
           />
         ) : (
-          <Text style={styles.systemStickerSample}>{sticker.sample}</Text>
+          <Text style={stickerCardStyles.systemStickerSample}>{sticker.sample}</Text>
         )}
       </View>
       <View>
-        <Text style={styles.featureTitle} numberOfLines={1}>
+        <Text style={cardStyles.featureTitle} numberOfLines={1}>
           {sticker.title}
         </Text>
-        <Text style={styles.featureSubtitle} numberOfLines={2}>
+        <Text style={cardStyles.featureSubtitle} numberOfLines={2}>
           {sticker.desc}
         </Text>
       </View>
-      <View style={styles.systemStickerActions}>
+      <View style={stickerSystemStyles.systemStickerActions}>
         <MiniAction
           label={isFavorite ? stickerSystemTexts.favorited : stickerSystemTexts.favorite}
           isActive={false}
@@ -65,17 +72,13 @@ type MiniActionProps = { label: string; isActive: boolean; onPress: () => void; 
 
 function MiniAction({ label, isActive, onPress, testID }: MiniActionProps) {
   return (
-    <Pressable
+    <Button
+      variant="pill"
       testID={testID}
-      accessibilityRole="button"
+      title={label}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.miniActionButton,
-        isActive ? styles.miniActionButtonActive : null,
-        pressed ? styles.pressed : null,
-      ]}
-    >
-      <Text style={styles.miniActionText}>{label}</Text>
-    </Pressable>
+      style={[buttonStyles.miniActionButton, isActive ? buttonStyles.miniActionButtonActive : null]}
+      textStyle={buttonStyles.miniActionText}
+    />
   );
 }

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import type { ProfilePreferences } from '../../storage/preferences';
 import { pendingLine } from '../../text/screens/tasks';
 import { t } from '../../text/uiTexts';
-import { styles } from '../../ui/styles';
+import { taskCardStyles } from '../../ui/taskCardStyles';
 import { Tappable } from '../../ui/Tappable';
 import { TaskStageStrip } from '../../ui/TaskStageStrip';
 import { countBadge, pendingProgressPercent, pendingStageTask } from './photoTasksRules';
@@ -27,31 +27,31 @@ export function PendingDateCard({ count, canEdit, preferences, onPress }: Pendin
       accessibilityLabel={null}
       onPress={onPress}
       dimmed={!canEdit}
-      style={styles.taskCard}
+      style={taskCardStyles.taskCard}
     >
-      <View style={styles.taskIcon}>
-        <Text style={styles.taskIconText} testID="task-pending-count">
+      <View style={taskCardStyles.taskIcon}>
+        <Text style={taskCardStyles.taskIconText} testID="task-pending-count">
           {countBadge(count)}
         </Text>
       </View>
-      <View style={styles.taskBody}>
-        <View style={styles.taskTitleRow}>
-          <Text style={styles.taskTitle} numberOfLines={1}>
+      <View style={taskCardStyles.taskBody}>
+        <View style={taskCardStyles.taskTitleRow}>
+          <Text style={taskCardStyles.taskTitle} numberOfLines={1}>
             {title}
           </Text>
-          <Text style={styles.taskStatus}>{t(preferences, 'taskStatusWaiting')}</Text>
+          <Text style={taskCardStyles.taskStatus}>{t(preferences, 'taskStatusWaiting')}</Text>
         </View>
-        <Text style={styles.taskMeta} testID="task-pending-line">
+        <Text style={taskCardStyles.taskMeta} testID="task-pending-line">
           {line}
         </Text>
-        <View style={styles.taskProgressTrack}>
-          <View style={[styles.taskProgressFill, { width: `${pendingProgressPercent}%` }]} />
+        <View style={taskCardStyles.taskProgressTrack}>
+          <View style={[taskCardStyles.taskProgressFill, { width: `${pendingProgressPercent}%` }]} />
         </View>
         <TaskStageStrip preferences={preferences} task={pendingStageTask} />
-        <View style={styles.taskFooterRow}>
-          <Text style={styles.taskTime}>{t(preferences, 'dateReviewNeedHuman')}</Text>
-          <View style={styles.taskRetryButton}>
-            <Text style={styles.taskRetryText}>
+        <View style={taskCardStyles.taskFooterRow}>
+          <Text style={taskCardStyles.taskTime}>{t(preferences, 'dateReviewNeedHuman')}</Text>
+          <View style={taskCardStyles.taskRetryButton}>
+            <Text style={taskCardStyles.taskRetryText}>
               {t(preferences, canEdit ? 'dateReviewAction' : 'babyNoEditPermission')}
             </Text>
           </View>

@@ -12,8 +12,10 @@ import { LoadState, withReason } from '../../ui/LoadState';
 import { PageHeader } from '../../ui/PageHeader';
 import { showChildPermissionDenied, showUploadPermissionDenied } from '../../ui/permissionDenied';
 import { Screen, ScreenScroll } from '../../ui/Screen';
-import { styles } from '../../ui/styles';
-import { TaskBatchCard } from '../../ui/TaskBatchCard';
+import { cardStyles } from '../../ui/cardStyles';
+import { taskCardStyles } from '../../ui/taskCardStyles';
+import { tasksStyles } from './tasksStyles';
+import { TaskBatchCard } from '../../importing/TaskBatchCard';
 import { PendingDateCard } from './PendingDateCard';
 import { barPercent, taskCardTestIDs, taskStatusWord } from './photoTasksRules';
 import { usePhotoTasks } from './usePhotoTasks';
@@ -52,8 +54,8 @@ export function PhotoTasksScreen(props: PhotoTasksScreenProps) {
         <Button
           variant="pill"
           testID="tasks-refresh"
-          style={styles.taskRefreshButton}
-          textStyle={styles.taskRefreshText}
+          style={taskCardStyles.taskRefreshButton}
+          textStyle={taskCardStyles.taskRefreshText}
           title={t(preferences, refresh.busy ? 'taskRefreshing' : 'taskRefresh')}
           busy={refresh.busy}
           onPress={refreshNow}
@@ -63,9 +65,9 @@ export function PhotoTasksScreen(props: PhotoTasksScreenProps) {
   );
 
   const empty = (
-    <View style={styles.emptyCard} testID="tasks-empty">
-      <Text style={styles.emptyTitle}>{t(preferences, 'taskEmptyTitle')}</Text>
-      <Text style={styles.emptyText}>{t(preferences, 'taskEmptyHint')}</Text>
+    <View style={cardStyles.emptyCard} testID="tasks-empty">
+      <Text style={cardStyles.emptyTitle}>{t(preferences, 'taskEmptyTitle')}</Text>
+      <Text style={cardStyles.emptyText}>{t(preferences, 'taskEmptyHint')}</Text>
       <PrimaryButton
         testID="tasks-empty-upload"
         title={t(preferences, canUpload ? 'uploadPhotosVideos' : 'noUploadPermission')}
@@ -78,7 +80,7 @@ export function PhotoTasksScreen(props: PhotoTasksScreenProps) {
     <Screen testID="tasks-screen" header={header}>
       <ScreenScroll
         testID="tasks-list"
-        contentStyle={styles.taskListContent}
+        contentStyle={tasksStyles.taskListContent}
         refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refreshNow} />}
       >
         <LoadState

@@ -3,7 +3,7 @@ import type { TaskBatch } from '../../importing/taskBatches';
 import type { ProfilePreferences } from '../../storage/preferences';
 import { tasksTexts } from '../../text/screens/tasks';
 import { t } from '../../text/uiTexts';
-import type { TaskBatchCardTestIDs } from '../../ui/TaskBatchCard';
+import type { TaskBatchCardTestIDs } from '../../importing/TaskBatchCard';
 
 export const pendingProgressPercent = 28;
 // The pending-date card shows the date stage as the one in progress.

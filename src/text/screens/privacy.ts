@@ -1,6 +1,6 @@
 // Texts of the album privacy screen: its own pairs (English when the language is English, Chinese
 // otherwise) and its alerts, which are Chinese only.
-import type { AlbumPrivacyKey } from '../../family/albumPrivacy';
+import type { AlbumPrivacy } from '../../api/records';
 import type { LanguagePreferences } from '../language';
 import { inPlace, type PairText } from '../inPlaceText';
 
@@ -8,8 +8,8 @@ type Prefs = LanguagePreferences | null | undefined;
 
 export type PrivacyRuleTexts = { icon: string; title: PairText; detail: PairText };
 
-// The four switches in display order, each with its icon character, title and detail.
-export const privacyRuleTexts: Readonly<Record<AlbumPrivacyKey, PrivacyRuleTexts>> = {
+// The four switches of the album's privacy record, each with its icon character, title and detail.
+export const privacyRuleTexts: Readonly<Record<keyof AlbumPrivacy, PrivacyRuleTexts>> = {
   allow_original_download: {
     icon: '原',
     title: { zh: '允许正式成员下载原图', en: 'Allow members to download originals' },

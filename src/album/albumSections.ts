@@ -1,0 +1,157 @@
+// The album's sections (a day, a growth day or a month each) and the rows of tiles the list lays them out
+// in, with the sizes of the tiles and the gaps between them.
+import type { TimelineEntry } from '../api/records';
+import type { ProfilePreferences } from '../storage/preferences';
+import {
+  formatAgeFromBirthday,
+  formatDateByPreference,
+  formatGrowthDayLabel,
+  formatMonthByPreference,
+  formatWeekdayByPreference,
+  pad2,
+  parseTimelineDate,
+} from '../text/format';
+import { albumTexts } from '../text/screens/album';
+import { albumTileSizes, type AlbumTileSize } from '../ui/layout';
+
+type Prefs = ProfilePreferences;
+
+export type AlbumViewMode = 'natural' | 'growth' | 'month';
+
+export const sectionGap = 22;
+const tileGap = 6;
+export const tilesPerRow = 3;
+export const monthTitleHeight = 34;
+
+export type AlbumSizes = { contentWidth: number; day: AlbumTileSize; month: AlbumTileSize };
+
+export function albumSizes(layoutWidth: number): AlbumSizes {
+  const sizes = albumTileSizes(layoutWidth);
+  return { contentWidth: sizes.innerWidth, day: sizes.group, month: sizes.month };
+}
+
+export type AlbumSection = { key: string; primary: string; secondary: string; photos: TimelineEntry[] };
+
+type SectionHead = Omit<AlbumSection, 'photos'>;
+
+const entryDates = new WeakMap<object, Date | null>();
+
+function entryDate(entry: TimelineEntry): Date | null {
+  const known = entryDates.get(entry);
+  if (known !== undefined) return known;
+  const date = parseTimelineDate(entry.photo_taken_at) ?? parseTimelineDate(entry.created_at);
+  entryDates.set(entry, date);
+  return date;
+}
+
+function hasGrowthDay(day: number | null | undefined): day is number {
+  return day !== undefined && day !== null && day !== 0;
+}
+
+function sectionKey(entry: TimelineEntry, mode: AlbumViewMode): string {
+  if (mode === 'growth')
+    return hasGrowthDay(entry.day_number) ? `growth-${entry.day_number}` : 'growth-unknown';
+  const date = entryDate(entry);
+  if (mode === 'month') return date ? `${date.getFullYear()}-${pad2(date.getMonth() + 1)}` : 'month-unknown';
+  return date ? `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}` : 'date-unknown';
+}
+
+// The titles come from the section's first entry; they are only written when a section begins.
+function sectionHead(
+  key: string,
+  entry: TimelineEntry,
+  mode: AlbumViewMode,
+  preferences: Prefs,
+  birthday: string | null | undefined,
+): SectionHead {
+  if (mode === 'growth') {
+    const day = entry.day_number;
+    const secondary = formatAgeFromBirthday(birthday, day);
+    if (!hasGrowthDay(day)) return { key, primary: albumTexts.growthDayUnknown, secondary };
+    return { key, primary: formatGrowthDayLabel(day, preferences), secondary };
+  }
+  const date = entryDate(entry);
+  if (mode === 'month') {
+    return {
+      key,
+      primary: date ? formatMonthByPreference(date, preferences.dateFormat) : albumTexts.monthUnknown,
+      secondary: '',
+    };
+  }
+  if (!date) return { key, primary: albumTexts.dayUnknownPrimary, secondary: albumTexts.dayUnknown };
+  return {
+    key,
+    primary: pad2(date.getDate()),
+    secondary: `${formatDateByPreference(date, preferences.dateFormat)}\n${formatWeekdayByPreference(date, preferences.language)}`,
+  };
+}
+
+export function groupEntriesByViewMode(
+  entries: readonly TimelineEntry[],
+  mode: AlbumViewMode,
+  preferences: Prefs,
+  birthday: string | null | undefined,
+): AlbumSection[] {
+  const sections = new Map<string, AlbumSection>();
+  for (const entry of entries) {
+    const key = sectionKey(entry, mode);
+    const section = sections.get(key);
+    if (section) section.photos.push(entry);
+    else sections.set(key, { ...sectionHead(key, entry, mode, preferences, birthday), photos: [entry] });
+  }
+  return [...sections.values()];
+}
+
+// The photos in the order the tiles stand, section by section: the list the photo detail swipes through.
+export function sectionsInTileOrder(sections: readonly AlbumSection[]): TimelineEntry[] {
+  return sections.flatMap((section) => section.photos);
+}
+
+// ------------------------------------------------------------------ rows of the virtualised list
+
+export type AlbumRow =
+  | { kind: 'title'; key: string; section: AlbumSection; height: number; offset: number }
+  | {
+      kind: 'tiles';
+      key: string;
+      section: AlbumSection;
+      // The first row of a day or growth section carries the date rail.
+      withRail: boolean;
+      photos: TimelineEntry[];
+      height: number;
+      offset: number;
+    };
+
+// Each section becomes rows of three tiles of a known height, so the list lays out only what is on
+// screen and can jump to any offset without measuring.
+export function albumRows(
+  sections: readonly AlbumSection[],
+  mode: AlbumViewMode,
+  sizes: AlbumSizes,
+): AlbumRow[] {
+  const tile = mode === 'month' ? sizes.month : sizes.day;
+  const rows: AlbumRow[] = [];
+  let offset = 0;
+  for (const section of sections) {
+    if (mode === 'month') {
+      rows.push({ kind: 'title', key: `${section.key}:title`, section, height: monthTitleHeight, offset });
+      offset += monthTitleHeight;
+    }
+    const count = Math.ceil(section.photos.length / tilesPerRow);
+    for (let index = 0; index < count; index += 1) {
+      const last = index === count - 1;
+      const height = tile.height + (last ? sectionGap : tileGap);
+      rows.push({
+        kind: 'tiles',
+        key: `${section.key}:${index}`,
+        section,
+        withRail: mode !== 'month' && index === 0,
+        photos: section.photos.slice(index * tilesPerRow, (index + 1) * tilesPerRow),
+        height,
+        offset,
+      });
+      offset += height;
+    }
+  }
+  return rows;
+}

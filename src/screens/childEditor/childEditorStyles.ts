@@ -1,0 +1,45 @@
+// The child editor.
+import { StyleSheet } from 'react-native';
+
+import { accent, amber150, attentionFill, gold, ink, radii } from '../../theme/tokens';
+import {
+  centred,
+  circle,
+  copyColumn6,
+  formPageContent,
+  inkText13Heavy,
+  inkText16Heavy,
+  outlinedPill,
+  secondaryText11Bold,
+  secondaryText13HeavyCentred,
+  segment,
+  segmentTrack,
+} from '../../ui/styleParts';
+
+export const childEditorStyles = StyleSheet.create({
+  babyNewContent: formPageContent,
+  twoColumnFields: { flexDirection: 'row', gap: 12 },
+  halfField: copyColumn6,
+  babyAvatarPicker: { alignItems: 'center', gap: 12 },
+  avatarActionRow: { flexDirection: 'row', gap: 10 },
+  avatarActionButton: outlinedPill,
+  avatarActionText: inkText13Heavy,
+  babyAvatarLarge: {
+    ...circle(104),
+    ...centred,
+    backgroundColor: amber150,
+    borderWidth: 2,
+    borderColor: accent,
+    overflow: 'hidden',
+  },
+  babyAvatarImage: { width: '100%', height: '100%' },
+  babyAvatarLargeText: { fontSize: 34, fontWeight: '900', color: gold },
+  genderSegment: segmentTrack,
+  genderOption: { ...segment, minHeight: 40 },
+  genderOptionActive: { backgroundColor: accent },
+  genderOptionText: secondaryText13HeavyCentred,
+  genderOptionTextActive: { color: ink },
+  babyStatPill: { flex: 1, borderRadius: radii.row, backgroundColor: attentionFill, padding: 12, gap: 4 },
+  babyStatLabel: secondaryText11Bold,
+  babyStatValue: inkText16Heavy,
+});
