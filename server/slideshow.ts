@@ -55,6 +55,14 @@ const MUXING_QUEUE_PACKETS = 4096;
 const FIT_SHARE = 0.3;
 
 const frameName = (n: number) => `f${String(n).padStart(5, '0')}.jpg`;
+const fittingName = (index: number) => `p${String(index).padStart(5, '0')}.jpg`;
+
+/**
+ * How many photos are fitted at once. One ffmpeg run decodes one photo on little more than one
+ * core, so a few side by side finish the photos in a fraction of the time; more would only take
+ * cores from the photo renders.
+ */
+export const FITS_AT_ONCE = 4;
 
 const FIT_FILTER =
   `scale=${VIDEO_WIDTH}:${VIDEO_HEIGHT}:force_original_aspect_ratio=decrease,` +
@@ -132,29 +140,71 @@ export async function transcodeMusic(
   return file;
 }
 
+/** A photo's fitting that failed on the photo itself, not for want of room or time. */
+function isUnreadablePhoto(result: FfmpegResult): result is Extract<FfmpegResult, { outcome: 'failed' }> {
+  return result.outcome === 'failed' && !/No space left on device/i.test(result.log);
+}
+
+/**
+ * Fits every photo onto a frame of its own (`fittingName` of its index), `FITS_AT_ONCE` at a time;
+ * answers each photo's outcome in the photos' order. After a run that ends the render (anything but
+ * a photo that cannot be read) no further photo is started.
+ */
+async function fitPhotos(
+  images: readonly string[],
+  ffmpeg: ReturnType<typeof ffmpegIn>,
+  onFitted: (done: number) => void,
+): Promise<FfmpegResult[]> {
+  const results: FfmpegResult[] = [];
+  let next = 0;
+  let done = 0;
+  let stopped = false;
+  const fitter = async () => {
+    while (!stopped && next < images.length) {
+      const index = next;
+      next += 1;
+      const source = inputOf(images[index], ['photo']);
+      const result: FfmpegResult = source
+        ? await ffmpeg(
+            [...source, '-frames:v', '1', '-vf', FIT_FILTER, '-q:v', '3', fittingName(index)],
+            30_000,
+          )
+        : { outcome: 'failed', code: null, log: 'not a picture' };
+      results[index] = result;
+      if (
+        result.outcome !== 'ok' &&
+        (result.outcome !== 'failed' || /No space left on device/i.test(result.log))
+      )
+        stopped = true;
+      done += 1;
+      onFitted(done);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(FITS_AT_ONCE, images.length) }, fitter));
+  return results;
+}
+
 export async function renderSlideshow(input: SlideshowInput, run: SlideshowRun): Promise<SlideshowFiles> {
   if (input.images.length === 0) throw new RenderError(NO_PHOTOS);
   if (!run.ffmpeg) throw new RenderError(NO_FFMPEG);
   const ffmpeg = ffmpegIn({ ...run, ffmpeg: run.ffmpeg });
 
+  // Photos are fitted several at a time, each to a name of its own; the ones that fit are then
+  // numbered in the order they are shown, so a skipped photo leaves no gap in the frames.
+  const fitted = await fitPhotos(input.images, ffmpeg, (done) =>
+    run.onProgress((done / input.images.length) * FIT_SHARE),
+  );
   let frames = 0;
-  for (const [index, image] of input.images.entries()) {
-    const source = inputOf(image, ['photo']);
-    const result: FfmpegResult = source
-      ? await ffmpeg(
-          [...source, '-frames:v', '1', '-vf', FIT_FILTER, '-q:v', '3', frameName(frames + 1)],
-          30_000,
-        )
-      : { outcome: 'failed', code: null, log: 'not a picture' };
-    if (result.outcome === 'failed' && !/No space left on device/i.test(result.log)) {
+  for (const [index, result] of fitted.entries()) {
+    if (isUnreadablePhoto(result)) {
       // One photo in a format this ffmpeg cannot read (HEIC, say) leaves the others their video.
-      run.log(`photo skipped (${path.basename(image)}): ${result.log.trim()}`);
+      run.log(`photo skipped (${path.basename(input.images[index])}): ${result.log.trim()}`);
     } else {
       const failure = failureOf(result, RENDER_FAILED);
       if (failure) throw new RenderError(failure);
       frames += 1;
+      fs.renameSync(path.join(run.workDir, fittingName(index)), path.join(run.workDir, frameName(frames)));
     }
-    run.onProgress(((index + 1) / input.images.length) * FIT_SHARE);
   }
   if (frames === 0) throw new RenderError(UNREADABLE_PHOTOS);
 

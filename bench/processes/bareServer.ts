@@ -23,7 +23,8 @@ function storing(dir: string): http.RequestListener {
   let stored = 0;
   return (request, response) => {
     const file = path.join(dir, `body-${(stored += 1)}`);
-    pipeline(request, fs.createWriteStream(file, { mode: 0o600 })).then(
+    // Written as the server writes its uploads, in writes of up to a megabyte.
+    pipeline(request, fs.createWriteStream(file, { mode: 0o600, highWaterMark: 1024 * 1024 })).then(
       () => {
         response.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
         response.end('{}');
