@@ -23,6 +23,7 @@ describe('a kept timeline page is never answered once anything it shows has chan
   let member: Viewer;
   let uploader: Viewer;
   let leaver: Viewer;
+  let former: Viewer;
   let photos = 0;
 
   const page = async (viewer: Viewer, query = 'limit=30') => {
@@ -52,16 +53,25 @@ describe('a kept timeline page is never answered once anything it shows has chan
     member = await joinMember(t, owner.token, childId, 'Papa', DEFAULT_INVITE_PERMISSIONS);
     uploader = await joinMember(t, owner.token, childId, 'Nainai', DEFAULT_INVITE_PERMISSIONS);
     leaver = await joinMember(t, owner.token, childId, 'Yeye', DEFAULT_INVITE_PERMISSIONS);
+    former = await joinMember(t, owner.token, childId, 'Gugu', DEFAULT_INVITE_PERMISSIONS);
     await uploadAs(owner);
     await uploadAs(owner);
     await uploadAs(uploader);
     await uploadAs(leaver);
+    await uploadAs(former);
+    // Their photos stay in the album, under their name, after they leave it.
+    const removed = await call(t, 'DELETE', `/api/children/${childId}/members/${former.userId}`, {
+      token: owner.token,
+    });
+    assert.equal(removed.status, 200);
   });
   after(() => t.close());
 
   const owners = () => owner;
   const members = () => member;
-  const cases: [string, () => Viewer, () => Promise<unknown>][] = [
+  const relatives = () => uploader;
+  /** What changes, whose page it is, the change, and what comes before the page is first read. */
+  const cases: [string, () => Viewer, () => Promise<unknown>, (() => Promise<unknown>)?][] = [
     ['a photo is uploaded', owners, () => uploadAs(owner)],
     [
       "a photo's date is changed and its image rendered again",
@@ -71,6 +81,21 @@ describe('a kept timeline page is never answered once anything it shows has chan
           token: owner.token,
           json: { photo_taken_at: '2026-05-20 08:00:00', watermark_style: 4 },
         }),
+    ],
+    [
+      "a photo's finished image is rendered after the page was read",
+      owners,
+      async () => {
+        t.server.ctx.renders.setBound(2);
+        await settledTasks(t, owner.token, childId);
+      },
+      // The page is read while the render waits: the photo shows its upload until its image is finished.
+      async () => {
+        t.server.ctx.renders.setBound(0);
+        photos += 1;
+        const day = String(photos).padStart(2, '0');
+        assert.equal((await upload(t, owner.token, childId, [`2026-06-${day} 10:00:00`])).status, 200);
+      },
     ],
     ['a photo is deleted', members, async () => call(t, 'DELETE', await entryPath(), { token: owner.token })],
     [
@@ -86,6 +111,15 @@ describe('a kept timeline page is never answered once anything it shows has chan
         call(t, 'POST', `${await entryPath()}/favorite`, {
           token: member.token,
           json: { is_favorite: true },
+        }),
+    ],
+    [
+      'the viewer takes a favourite back',
+      members,
+      async () =>
+        call(t, 'POST', `${await entryPath()}/favorite`, {
+          token: member.token,
+          json: { is_favorite: false },
         }),
     ],
     [
@@ -116,6 +150,24 @@ describe('a kept timeline page is never answered once anything it shows has chan
         }),
     ],
     [
+      'the album stops letting originals be downloaded',
+      relatives,
+      () =>
+        call(t, 'PATCH', `/api/children/${childId}/privacy`, {
+          token: owner.token,
+          json: { allow_original_download: false },
+        }),
+    ],
+    [
+      'the viewer is made a manager',
+      members,
+      () =>
+        call(t, 'PATCH', `/api/children/${childId}/members/${member.userId}`, {
+          token: owner.token,
+          json: { permissions: { ...DEFAULT_INVITE_PERMISSIONS, can_manage: true } },
+        }),
+    ],
+    [
       "the child's birthday changes the growth days",
       members,
       () =>
@@ -134,6 +186,11 @@ describe('a kept timeline page is never answered once anything it shows has chan
       owners,
       () =>
         call(t, 'POST', '/api/auth/avatar', { token: uploader.token, form: [['avatar', png('#00FF00')]] }),
+    ],
+    [
+      'an uploader who has left the album changes their name',
+      owners,
+      () => call(t, 'PATCH', '/api/auth/me', { token: former.token, json: { name: '姑姑' } }),
     ],
     [
       'an uploader closes their account',
@@ -162,8 +219,9 @@ describe('a kept timeline page is never answered once anything it shows has chan
     ],
   ];
 
-  for (const [label, viewerOf, change] of cases)
+  for (const [label, viewerOf, change, prepare] of cases)
     test(`when ${label}`, async () => {
+      await prepare?.();
       const viewer = viewerOf();
       const before = await page(viewer);
       assert.equal(before.status, 200);
@@ -215,6 +273,28 @@ describe('kept timeline pages', () => {
       (await page(owner, 'limit=3')).slice(1).map((e) => e.id),
     );
     assert.equal((await page(owner, 'limit=3')).length, 3);
+  });
+
+  test('never carry a link that ends sooner than a full day after the page is answered', async () => {
+    const dayS = 24 * 60 * 60;
+    const windowMs = LINK_WINDOW_S * 1000;
+    const windowStart = (Math.floor(t.clock.now / windowMs) + 1) * windowMs;
+    // Through one window and into the next, a kept page answered at every step.
+    for (const offset of [0, 1000, windowMs / 2, windowMs - 1000, windowMs - 1, windowMs, windowMs + 1000]) {
+      t.clock.now = windowStart + offset;
+      const links = (await page(member, 'limit=3')).flatMap((entry) =>
+        Object.entries(entry)
+          .filter(([key, value]) => key.endsWith('_url') && typeof value === 'string' && value !== '')
+          .map(([, value]) => value as string),
+      );
+      assert.ok(links.length >= 3);
+      const nowS = Math.floor(t.clock.now / 1000);
+      for (const link of links) {
+        const exp = Number(new URL(link, t.base).searchParams.get('exp'));
+        assert.ok(exp - nowS >= dayS, `${link} at +${offset} ms ends ${exp - nowS} s later`);
+        assert.ok(exp - nowS < dayS + LINK_WINDOW_S, `${link} at +${offset} ms ends ${exp - nowS} s later`);
+      }
+    }
   });
 
   test('carry links that stay the same within their window and are signed anew after it', async () => {
