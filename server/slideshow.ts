@@ -5,6 +5,7 @@ import type { Writable } from 'node:stream';
 import { DISK_FULL } from './errors';
 import { inputOf, runFfmpeg, type FfmpegResult } from './ffmpeg';
 import { makePrivateDir } from './privateFiles';
+import { imageSizeOf, sniffFile } from './synth';
 
 // A growth video is a slideshow: every photo is first fitted onto one portrait frame of its own
 // (photos come in any size and several formats), then the frames are encoded as one H.264 + AAC
@@ -153,32 +154,83 @@ function isUnreadablePhoto(result: FfmpegResult): result is Extract<FfmpegResult
 }
 
 /**
- * Fits every photo onto a frame of its own (`fittingName` of its index), `FITS_AT_ONCE` at a time,
- * telling each photo's outcome as it comes; answers them all in the photos' order. After a run that
- * ends the render (anything but a photo that cannot be read) no further photo is started.
+ * The input arguments of a photo to fit, or null for a file that is no picture. A JPEG (as every
+ * finished image is) larger than the frame needs is decoded straight at a half, a quarter or an
+ * eighth of its size, never below the size it is fitted to: most of fitting a phone photo is
+ * decoding all its pixels.
+ */
+export function photoInput(image: string): string[] | null {
+  const input = inputOf(image, ['photo']);
+  if (!input || sniffFile(image)?.ext !== 'jpg') return input;
+  const size = imageSizeOf(image);
+  if (!size || size.width === 0 || size.height === 0) return input;
+  const shrink = Math.max(size.width / VIDEO_WIDTH, size.height / VIDEO_HEIGHT);
+  const lowres = Math.max(0, Math.min(3, Math.floor(Math.log2(shrink))));
+  return lowres === 0 ? input : [...input.slice(0, -2), '-lowres', String(lowres), ...input.slice(-2)];
+}
+
+/** Photos fitted by one ffmpeg run at most: each run costs a start of the binary. */
+const FITS_PER_RUN = 6;
+
+/**
+ * Fits every photo onto a frame of its own (`fittingName` of its index), `FITS_AT_ONCE` runs at a
+ * time, each fitting a few photos in order, telling each photo's outcome as it comes; answers them
+ * all in the photos' order. A run that does not fit each of its photos is done again photo by
+ * photo, so each photo gets its own outcome. After an outcome that ends the render (anything but a
+ * photo that cannot be read) no further run is started.
  */
 async function fitPhotos(
   sources: readonly (string[] | null)[],
   ffmpeg: ReturnType<typeof ffmpegIn>,
+  workDir: string,
   onFitted: (index: number, result: FfmpegResult) => void,
 ): Promise<FfmpegResult[]> {
   const results: FfmpegResult[] = [];
+  const perRun = Math.max(1, Math.min(FITS_PER_RUN, Math.ceil(sources.length / FITS_AT_ONCE)));
   let next = 0;
   let stopped = false;
+  const told = (index: number, result: FfmpegResult) => {
+    results[index] = result;
+    if (result.outcome !== 'ok' && !isUnreadablePhoto(result)) stopped = true;
+    onFitted(index, result);
+  };
+  const fitted = (index: number) => {
+    const file = path.join(workDir, fittingName(index));
+    return fs.existsSync(file) && fs.statSync(file).size > 0;
+  };
+  const fitOne = (index: number, source: string[]) =>
+    ffmpeg([...source, '-frames:v', '1', '-vf', FIT_FILTER, '-q:v', '3', fittingName(index)], 30_000);
   const fitter = async () => {
     while (!stopped && next < sources.length) {
-      const index = next;
-      next += 1;
-      const source = sources[index];
-      const result: FfmpegResult = source
-        ? await ffmpeg(
-            [...source, '-frames:v', '1', '-vf', FIT_FILTER, '-q:v', '3', fittingName(index)],
-            30_000,
-          )
-        : { outcome: 'failed', code: null, log: 'not a picture' };
-      results[index] = result;
-      if (result.outcome !== 'ok' && !isUnreadablePhoto(result)) stopped = true;
-      onFitted(index, result);
+      // The first photos go one a run, so the encoder has its first frames as soon as can be.
+      const size = next < FITS_AT_ONCE ? 1 : perRun;
+      const batch = Array.from({ length: Math.min(size, sources.length - next) }, (_, i) => next + i);
+      next += batch.length;
+      const photos = batch.filter((index) => sources[index] !== null);
+      for (const index of batch)
+        if (sources[index] === null) told(index, { outcome: 'failed', code: null, log: 'not a picture' });
+      if (photos.length === 0) continue;
+      const together =
+        photos.length === 1
+          ? null
+          : await ffmpeg(
+              [
+                ...photos.flatMap((index) => sources[index]!),
+                ...photos.flatMap((index, input) => [
+                  ...['-map', `${input}:v:0`, '-frames:v', '1', '-vf', FIT_FILTER, '-q:v', '3'],
+                  fittingName(index),
+                ]),
+              ],
+              30_000 * photos.length,
+            );
+      if (together && (together.outcome === 'aborted' || together.outcome === 'missing')) {
+        for (const index of photos) told(index, together);
+        continue;
+      }
+      for (const index of photos) {
+        if (together?.outcome === 'ok' && fitted(index)) told(index, together);
+        else if (!stopped) told(index, await fitOne(index, sources[index]!));
+      }
     }
   };
   await Promise.all(Array.from({ length: Math.min(FITS_AT_ONCE, sources.length) }, fitter));
@@ -277,7 +329,7 @@ export async function renderSlideshow(input: SlideshowInput, run: SlideshowRun):
   };
   const music = input.music ? inputOf(input.music, SOUND) : null;
   if (input.music && !music) throw new RenderError(BAD_MUSIC);
-  const sources = input.images.map((image) => inputOf(image, ['photo']));
+  const sources = input.images.map(photoInput);
   const expected = sources.filter((source) => source !== null).length;
 
   const encodeProgress = (frames: number) => (key: string, value: string) => {
@@ -344,7 +396,7 @@ export async function renderSlideshow(input: SlideshowInput, run: SlideshowRun):
   );
   let fitted: FfmpegResult[];
   try {
-    fitted = await fitPhotos(sources, ffmpeg, (index, result) => {
+    fitted = await fitPhotos(sources, ffmpeg, run.workDir, (index, result) => {
       results[index] = result;
       progress((results.filter(Boolean).length / sources.length) * FIT_SHARE);
       handOn();
