@@ -1,69 +1,38 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 
 import {
   call,
   createChild,
   seedEntries,
   signUp,
-  startTestServer,
   upload,
   type TestServer,
 } from '../server/testing/testServer';
+import { load, type Load, type LoadResult } from './processes/load';
+import { startProcess } from './processes/run';
 import { median } from './measure';
 
 // The local server's timeline page and child list under 50 concurrent clients, and a whole album of
 // thousands of entries (what the growth video maker reads) under a few, each against a bare node server
-// that sends the same bytes: the ratio shows what the route itself costs.
+// that answers the same bytes. The server, the anchor and the load each run in a process of their own,
+// so the ratio shows what the route costs, not what the client does.
 
-const rounds = 3;
-const pageSize = 30;
-const wholeAlbumSize = 5000;
+const ROUNDS = 5;
+const PAGE_SIZE = 30;
+const WHOLE_ALBUM_SIZE = 5000;
 
-type Load = { clients: number; requestsPerRun: number };
-const pageLoad: Load = { clients: 50, requestsPerRun: 2000 };
-const wholeAlbumLoad: Load = { clients: 4, requestsPerRun: 40 };
+const pageLoad: Load = { clients: 50, processes: 4, warmupMs: 500, durationMs: 2500 };
+const wholeAlbumLoad: Load = { clients: 4, processes: 2, warmupMs: 1000, durationMs: 4000 };
 
-type Run = { perSecond: number; p99: number };
+type Prepared = { base: string; token: string; childId: number; albumToken: string; albumId: number };
 
-async function load(url: string, headers: Record<string, string>, shape: Load): Promise<Run> {
-  const { clients, requestsPerRun } = shape;
-  const times: number[] = [];
-  let sent = 0;
-  const started = performance.now();
-  const client = async () => {
-    while (sent < requestsPerRun) {
-      sent += 1;
-      const begun = performance.now();
-      const answer = await fetch(url, { headers });
-      await answer.arrayBuffer();
-      if (answer.status !== 200) throw new Error(`${url} answered ${answer.status}`);
-      times.push(performance.now() - begun);
-    }
-  };
-  await Promise.all(Array.from({ length: clients }, client));
-  const elapsed = (performance.now() - started) / 1000;
-  const sorted = [...times].sort((a, b) => a - b);
-  return { perSecond: times.length / elapsed, p99: sorted[Math.floor(sorted.length * 0.99)] };
-}
-
-async function bareServer(body: string): Promise<{ url: string; close: () => Promise<void> }> {
-  const server = http.createServer((_request, response) => {
-    response.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
-    response.end(body);
-  });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}/`,
-    close: () => new Promise((done) => server.close(() => done())),
-  };
-}
-
-async function albumWithPhotos(t: TestServer): Promise<{ token: string; childId: number }> {
+/** Runs in the server's process: an album of photos a family browses, and a whole album of years. */
+export async function prepareTimeline(t: TestServer): Promise<Omit<Prepared, 'base'>> {
   const token = await signUp(t, 'Bench');
   const childId = await createChild(t, token);
-  for (let batch = 0; batch < pageSize / 3; batch += 1) {
+  for (let batch = 0; batch < PAGE_SIZE / 3; batch += 1) {
     const day = String(batch + 1).padStart(2, '0');
     const answer = await upload(
       t,
@@ -76,7 +45,7 @@ async function albumWithPhotos(t: TestServer): Promise<{ token: string; childId:
   // Every photo finished, as an album a family browses is.
   t.clock.now += 60 * 60 * 1000;
   // Some comments and favourites, so the counts of each entry have something to count.
-  const entries = (await call(t, 'GET', `/api/children/${childId}/timeline?limit=${pageSize}`, { token }))
+  const entries = (await call(t, 'GET', `/api/children/${childId}/timeline?limit=${PAGE_SIZE}`, { token }))
     .body as { id: number }[];
   for (const entry of entries.slice(0, 10)) {
     await call(t, 'POST', `/api/children/${childId}/timeline/${entry.id}/comments`, {
@@ -88,13 +57,15 @@ async function albumWithPhotos(t: TestServer): Promise<{ token: string; childId:
       json: { is_favorite: true },
     });
   }
-  return { token, childId };
+  // The whole album is another family's, so the child list above stays one family's.
+  const albumToken = await signUp(t, 'Grandpa');
+  return { token, childId, albumToken, albumId: await wholeAlbum(t, albumToken) };
 }
 
 // An album of years of daily photos, some with comments and voice notes.
 async function wholeAlbum(t: TestServer, token: string): Promise<number> {
   const childId = await createChild(t, token, '大米');
-  const days = Array.from({ length: wholeAlbumSize }, (_, index) => {
+  const days = Array.from({ length: WHOLE_ALBUM_SIZE }, (_, index) => {
     const day = new Date(Date.UTC(2014, 0, 1 + index));
     return `${day.toISOString().slice(0, 10)} 09:00:00`;
   });
@@ -112,55 +83,60 @@ async function wholeAlbum(t: TestServer, token: string): Promise<number> {
   return childId;
 }
 
-async function compare(
-  name: string,
-  t: TestServer,
-  path: string,
-  token: string,
-  shape: Load = pageLoad,
-): Promise<void> {
+async function compare(name: string, base: string, token: string, route: string, shape: Load): Promise<void> {
   const headers = { Authorization: `Bearer ${token}`, Accept: 'application/json' };
-  const sample = await call(t, 'GET', path, { token });
-  const bare = await bareServer(sample.text);
+  const url = new URL(route, base).href;
+  const sample = await fetch(url, { headers });
+  const body = Buffer.from(await sample.arrayBuffer());
+  if (sample.status !== 200) throw new Error(`${route} answered ${sample.status}`);
+  const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-bench-'));
+  fs.writeFileSync(path.join(scratch, 'answer.json'), body);
+  const bare = await startProcess<{ url: string }>('bareServer', [
+    'answer',
+    path.join(scratch, 'answer.json'),
+  ]);
+  const loadOf = (target: string) => load(target, headers, shape);
   try {
-    const route: Run[] = [];
-    const anchor: Run[] = [];
-    for (let round = 0; round < rounds; round += 1) {
-      anchor.push(await load(bare.url, headers, shape));
-      route.push(await load(new URL(path, t.base).href, headers, shape));
+    const server: LoadResult[] = [];
+    const anchor: LoadResult[] = [];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      anchor.push(await loadOf(bare.value.url));
+      server.push(await loadOf(url));
     }
-    const routeRate = median(route.map((r) => r.perSecond));
+    const rate = median(server.map((r) => r.perSecond));
     const anchorRate = median(anchor.map((r) => r.perSecond));
+    const ratios = server.map((r, round) => r.perSecond / anchor[round].perSecond).sort((a, b) => a - b);
     console.log(
-      `${name}: ${routeRate.toFixed(0)} requests/s, p99 ${median(route.map((r) => r.p99)).toFixed(1)} ms` +
+      `${name}, ${shape.clients} clients: ${rate.toFixed(0)} requests/s, p99 ${median(server.map((r) => r.p99)).toFixed(1)} ms` +
         ` | bare server ${anchorRate.toFixed(0)} requests/s, p99 ${median(anchor.map((r) => r.p99)).toFixed(1)} ms` +
-        ` | ratio ${(routeRate / anchorRate).toFixed(2)} (${sample.text.length} bytes)`,
+        ` | ratio ${(rate / anchorRate).toFixed(3)} (rounds ${ratios[0].toFixed(3)}-${ratios[ratios.length - 1].toFixed(3)}; ${body.length} bytes)`,
     );
   } finally {
-    await bare.close();
+    await bare.stop();
+    fs.rmSync(scratch, { recursive: true, force: true });
   }
 }
 
 export default async function run(): Promise<void> {
-  const t = await startTestServer();
+  const server = await startProcess<Prepared>('server', [__filename, 'prepareTimeline']);
   try {
-    const { token, childId } = await albumWithPhotos(t);
+    const { base, token, childId, albumToken, albumId } = server.value;
     await compare(
-      `timeline page of ${pageSize}`,
-      t,
-      `/api/children/${childId}/timeline?limit=${pageSize}`,
+      `timeline page of ${PAGE_SIZE}`,
+      base,
       token,
+      `/api/children/${childId}/timeline?limit=${PAGE_SIZE}`,
+      pageLoad,
     );
-    await compare('child list', t, '/api/children', token);
-    const albumId = await wholeAlbum(t, token);
+    await compare('child list', base, token, '/api/children', pageLoad);
     await compare(
-      `whole album of ${wholeAlbumSize}`,
-      t,
+      `whole album of ${WHOLE_ALBUM_SIZE}`,
+      base,
+      albumToken,
       `/api/children/${albumId}/timeline`,
-      token,
       wholeAlbumLoad,
     );
   } finally {
-    await t.close();
+    await server.stop();
   }
 }

@@ -5,6 +5,7 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import { cachingFor, neverCached, PAGE_POLICY, prepareCompressedCopies } from './webAssets';
 import { mayOpenMedia } from './access';
+import { AlbumPages } from './albumPages';
 import { systemClock } from './clock';
 import { LIMITS, type Ctx, type ServerOptions } from './context';
 import { openDatabase } from './db';
@@ -27,7 +28,7 @@ import { timelineRoutes } from './routes/timeline';
 import { uploadRoutes } from './routes/uploads';
 import { videoRoutes } from './routes/videos';
 import { pageRoutes } from './pages';
-import { advance } from './tasks';
+import { advance, watchVideoQueue } from './tasks';
 import { PhotoRenders } from './photoRenders';
 
 export type VostrelServer = { app: FastifyInstance; ctx: Ctx; close: () => Promise<void> };
@@ -66,7 +67,9 @@ export async function createServer(options: ServerOptions): Promise<VostrelServe
     sessionMs,
     videos: new VideoRenderer(tmpDir, ffmpeg?.binary ?? null, options.ffmpegTimeoutMs),
     renders: new PhotoRenders({ db, media, now, bound: options.photoRenders ?? DEFAULT_PHOTO_RENDERS }),
+    pages: new AlbumPages(db, () => media.linkExpiry()),
   };
+  watchVideoQueue(db);
   await ensureContentFiles(ctx);
   measureKeptSources(ctx);
   // Folders and files from before they were kept private, or copied in by hand, are narrowed too.

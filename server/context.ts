@@ -1,3 +1,4 @@
+import type { AlbumPages } from './albumPages';
 import type { Db } from './db';
 import type { Disk } from './disk';
 import type { FaultBoard } from './faults';
@@ -46,6 +47,7 @@ export type Ctx = {
   sessionMs: number;
   videos: VideoRenderer;
   renders: PhotoRenders;
+  pages: AlbumPages;
 };
 
 export const LIMITS = {

@@ -128,7 +128,10 @@ CREATE TABLE IF NOT EXISTS entries (
   width INTEGER,
   height INTEGER
 );
-CREATE INDEX IF NOT EXISTS entries_child ON entries(child_id);
+-- An album's entries, and its counts of photos and videos read from the index alone.
+CREATE INDEX IF NOT EXISTS entries_child_media ON entries(child_id, media_type);
+-- Each account's uploads, which its used space and its name on the albums are found from.
+CREATE INDEX IF NOT EXISTS entries_uploader ON entries(uploader_id);
 -- The album order, so a page is read without sorting the whole album.
 CREATE INDEX IF NOT EXISTS entries_album_order
   ON entries(child_id, COALESCE(photo_taken_at, created_at) DESC, id DESC);
@@ -176,6 +179,9 @@ CREATE TABLE IF NOT EXISTS photo_tasks (
   updated_at TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS photo_tasks_child ON photo_tasks(child_id);
+CREATE INDEX IF NOT EXISTS photo_tasks_entry ON photo_tasks(entry_id);
+-- The tasks still to render, which the render queue picks from; finished ones are most of the table.
+CREATE INDEX IF NOT EXISTS photo_tasks_open ON photo_tasks(id) WHERE status NOT IN ('done', 'failed');
 CREATE TABLE IF NOT EXISTS growth_videos (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   child_id INTEGER NOT NULL REFERENCES children(id) ON DELETE CASCADE,
@@ -192,12 +198,16 @@ CREATE TABLE IF NOT EXISTS growth_videos (
   photo_count INTEGER NOT NULL DEFAULT 0,
   created_at TEXT NOT NULL
 );
+-- The video queue looks for open jobs at every request; done ones are most of the table.
+CREATE INDEX IF NOT EXISTS growth_videos_open ON growth_videos(id) WHERE status IN ('queued', 'running');
 `;
 
 /** Brings a data folder written by an earlier version to the current tables. */
 function upgrade(db: Db, sessionEnd: number): void {
   // Codes used to be stored as typed; they live minutes, so the old table simply goes.
   db.exec('DROP TABLE IF EXISTS verification_codes');
+  // Its place went to an index that also holds each entry's media type.
+  db.exec('DROP INDEX IF EXISTS entries_child');
   const sessionColumns = db.prepare('PRAGMA table_info(sessions)').all() as { name: string }[];
   if (sessionColumns.length > 0 && !sessionColumns.some((c) => c.name === 'expires_at')) {
     db.exec('ALTER TABLE sessions ADD COLUMN expires_at INTEGER');

@@ -14,5 +14,5 @@ export type Disk = {
 export const realDisk: Disk = {
   write: (file, bytes) => fs.writeFileSync(file, bytes, { mode: 0o600 }),
   copy: (from, to) => fs.copyFileSync(from, to),
-  stream: (file) => fs.createWriteStream(file, { mode: 0o600 }),
+  stream: (file) => fs.createWriteStream(file, { mode: 0o600, highWaterMark: 1024 * 1024 }),
 };

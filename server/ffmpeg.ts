@@ -2,6 +2,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
+import type { Writable } from 'node:stream';
 import { sniffFile, type SniffedMedia } from './synth';
 
 // The server drives an ffmpeg binary: the one FFMPEG_PATH or the server's option names, else the
@@ -146,6 +147,8 @@ export type FfmpegRun = {
   signal?: AbortSignal;
   /** called with every `key=value` line that `-progress pipe:1` writes */
   onProgressLine?: (key: string, value: string) => void;
+  /** given the run's standard input to write to; without it the run reads nothing */
+  stdin?: (input: Writable) => void;
 };
 
 export type FfmpegResult =
@@ -168,7 +171,7 @@ export function runFfmpeg(run: FfmpegRun): Promise<FfmpegResult> {
     let line = '';
     const child = spawn(run.binary, run.args, {
       cwd: run.cwd,
-      stdio: ['ignore', 'pipe', 'pipe'],
+      stdio: ['pipe', 'pipe', 'pipe'],
       shell: false,
       windowsHide: true,
     });
@@ -187,6 +190,10 @@ export function runFfmpeg(run: FfmpegRun): Promise<FfmpegResult> {
       run.signal?.removeEventListener('abort', onAbort);
       resolve(result);
     };
+    // A run that ends before it has read everything fails the writes; its outcome tells why.
+    child.stdin.on('error', () => undefined);
+    if (run.stdin) run.stdin(child.stdin);
+    else child.stdin.end();
     child.stdout.setEncoding('utf8');
     child.stdout.on('data', (chunk: string) => {
       line += chunk;

@@ -19,6 +19,14 @@ export const PUBLIC_LINK: LinkGrant = { viewer: 0, right: 'member' };
 const LINK_RIGHTS: readonly LinkRight[] = ['member', 'can_view', 'can_download', 'original'];
 
 const LINK_LIFETIME_S = 24 * 60 * 60;
+/**
+ * Links handed out within one window share their expiry (the end of the window a full lifetime
+ * later), so the same file's link reads the same all the while: the app and the browser keep the
+ * file cached under it, and each link is signed once per window.
+ */
+export const LINK_WINDOW_S = 60 * 60;
+/** Links kept per window; past this many the kept ones go and signing starts again. */
+const KEPT_LINKS = 100_000;
 const SAFE_SEGMENT = /^[A-Za-z0-9][A-Za-z0-9._-]{0,120}$/;
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -39,6 +47,11 @@ const CONTENT_TYPES: Record<string, string> = {
   ogg: 'audio/ogg',
 };
 
+/** The expiry of a link handed out at `now`: the end of the window a full lifetime later, in seconds. */
+function linkExpiry(now: number): number {
+  return Math.ceil((Math.floor(now / 1000) + LINK_LIFETIME_S) / LINK_WINDOW_S) * LINK_WINDOW_S;
+}
+
 export function contentTypeForName(name: string): string {
   return CONTENT_TYPES[path.extname(name).slice(1).toLowerCase()] ?? 'application/octet-stream';
 }
@@ -46,6 +59,9 @@ export function contentTypeForName(name: string): string {
 export class MediaStore {
   readonly root: string;
   private readonly secret: Buffer;
+
+  /** The links of the current window by key, person and right, with the expiry they all share. */
+  private links: { exp: number; byGrant: Map<string, string> } = { exp: 0, byGrant: new Map() };
 
   /** Files placed by the innermost `placing` call, with where a moved one came from. */
   private placed: { key: string; from?: string }[] | null = null;
@@ -155,9 +171,22 @@ export class MediaStore {
   /** A relative signed link ("/media/<key>?u=…&r=…&exp=…&sig=…"), or the empty text without a key. */
   url(key: string | null | undefined, grant: LinkGrant): string {
     if (!key) return '';
-    const exp = Math.floor(this.now() / 1000) + LINK_LIFETIME_S;
-    const sig = this.sign(key, exp, grant);
-    return `/media/${key}?u=${grant.viewer}&r=${grant.right}&exp=${exp}&sig=${sig}`;
+    const exp = linkExpiry(this.now());
+    if (this.links.exp !== exp || this.links.byGrant.size >= KEPT_LINKS)
+      this.links = { exp, byGrant: new Map() };
+    const kept = `${grant.viewer}\n${grant.right}\n${key}`;
+    let link = this.links.byGrant.get(kept);
+    if (link === undefined) {
+      const sig = this.sign(key, exp, grant);
+      link = `/media/${key}?u=${grant.viewer}&r=${grant.right}&exp=${exp}&sig=${sig}`;
+      this.links.byGrant.set(kept, link);
+    }
+    return link;
+  }
+
+  /** When the links handed out now expire, in seconds. */
+  linkExpiry(): number {
+    return linkExpiry(this.now());
   }
 
   /** Whose link it is and under which right, or null for a forged, altered or expired link. */

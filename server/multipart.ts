@@ -17,17 +17,6 @@ export type UploadedFile = {
   sniffed: SniffedMedia | null;
 };
 
-/** The first bytes of a file (fewer when it is shorter). */
-export function readHead(file: string, bytes: number): Buffer {
-  const head = Buffer.alloc(bytes);
-  const fd = fs.openSync(file, 'r');
-  try {
-    return head.subarray(0, fs.readSync(fd, head, 0, bytes, 0));
-  } finally {
-    fs.closeSync(fd);
-  }
-}
-
 export type FormPart = { name: string; value: string } | { name: string; file: UploadedFile };
 
 export type MultipartLimits = {
@@ -66,6 +55,9 @@ function declaredLength(request: FastifyRequest): number | null {
   return typeof header === 'string' && /^\d{1,16}$/.test(header) ? Number(header) : null;
 }
 
+/** How much of an upload is held in memory on its way to the file before the request waits. */
+const UPLOAD_CHUNK_BYTES = 1024 * 1024;
+
 const TOO_LARGE = '上传内容太大';
 const FILE_TOO_LARGE = '文件太大';
 const FIELD_TOO_LONG = '填写的内容太长';
@@ -97,6 +89,10 @@ export async function readForm(
   pendingFiles.set(request, temp);
   try {
     for await (const part of request.parts({
+      // The parser and each file part take a megabyte before they hold the request back, as the file
+      // written takes it: with the default 16 KB every chunk of the socket would pause and resume it.
+      highWaterMark: UPLOAD_CHUNK_BYTES,
+      fileHwm: UPLOAD_CHUNK_BYTES,
       limits: {
         fileSize: limits.maxFileBytes,
         files: limits.maxFiles,

@@ -82,13 +82,11 @@ export function presentChild(ctx: Ctx, access: ChildAccess): Child {
     .prepare(
       `SELECT COUNT(*) AS records,
               COALESCE(SUM(media_type = 'photo'), 0) AS photos,
-              COALESCE(SUM(media_type = 'video'), 0) AS videos
-         FROM entries WHERE child_id = ?`,
+              COALESCE(SUM(media_type = 'video'), 0) AS videos,
+              (SELECT COUNT(*) FROM memberships WHERE child_id = @child AND status = 'active') AS members
+         FROM entries WHERE child_id = @child`,
     )
-    .get(child.id) as { records: number; photos: number; videos: number };
-  const members = ctx.db
-    .prepare("SELECT COUNT(*) AS n FROM memberships WHERE child_id = ? AND status = 'active'")
-    .get(child.id) as { n: number };
+    .get({ child: child.id }) as { records: number; photos: number; videos: number; members: number };
   const today = localDateText(ctx.now());
   return {
     id: child.id,
@@ -100,7 +98,7 @@ export function presentChild(ctx: Ctx, access: ChildAccess): Child {
     intro: child.intro,
     avatar_url: ctx.media.url(child.avatar_path, { viewer: membership.user_id, right: 'member' }) || null,
     current_day: growthDay(child.birthday || null, today),
-    member_count: members.n,
+    member_count: counts.members,
     record_count: counts.records,
     photo_count: counts.photos,
     video_count: counts.videos,
@@ -138,6 +136,30 @@ export function presentMember(ctx: Ctx, viewer: ChildAccess, m: MembershipRow): 
   };
 }
 
+/** The columns of an entry its record is made of: a page of the album reads only these. */
+export const ENTRY_RECORD_COLUMNS = [
+  'id',
+  'child_id',
+  'uploader_id',
+  'media_type',
+  'photo_taken_at',
+  'created_at',
+  'original_path',
+  'generated_path',
+  'cloud_path',
+  'original_filename',
+  'batch_id',
+  'description',
+  'photographer',
+  'location',
+  'watermark_style',
+  'watermark_position',
+  'width',
+  'height',
+] as const satisfies readonly (keyof EntryRow)[];
+
+export type EntryRecordRow = Pick<EntryRow, (typeof ENTRY_RECORD_COLUMNS)[number]>;
+
 type EntryFacts = {
   comments: Map<number, number>;
   voices: Map<number, { count: number; latest: string | null }>;
@@ -147,7 +169,7 @@ type EntryFacts = {
 
 // What entries show besides their own row, for a whole page at once: the same four queries whether the
 // page holds one entry or five hundred.
-function entryFacts(ctx: Ctx, viewerId: number, entries: readonly EntryRow[]): EntryFacts {
+function entryFacts(ctx: Ctx, viewerId: number, entries: readonly EntryRecordRow[]): EntryFacts {
   const ids = JSON.stringify(entries.map((e) => e.id));
   const comments = ctx.db
     .prepare(
@@ -186,14 +208,19 @@ export function presentEntries(
   ctx: Ctx,
   access: ChildAccess,
   viewerId: number,
-  entries: readonly EntryRow[],
+  entries: readonly EntryRecordRow[],
 ): TimelineEntry[] {
   if (entries.length === 0) return [];
   const facts = entryFacts(ctx, viewerId, entries);
   return entries.map((e) => presentWithFacts(ctx, access, viewerId, e, facts));
 }
 
-export function presentEntry(ctx: Ctx, access: ChildAccess, viewerId: number, e: EntryRow): TimelineEntry {
+export function presentEntry(
+  ctx: Ctx,
+  access: ChildAccess,
+  viewerId: number,
+  e: EntryRecordRow,
+): TimelineEntry {
   return presentEntries(ctx, access, viewerId, [e])[0];
 }
 
@@ -201,7 +228,7 @@ function presentWithFacts(
   ctx: Ctx,
   access: ChildAccess,
   viewerId: number,
-  e: EntryRow,
+  e: EntryRecordRow,
   facts: EntryFacts,
 ): TimelineEntry {
   const day = growthDay(access.child.birthday || null, e.photo_taken_at);

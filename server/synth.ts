@@ -100,6 +100,21 @@ export function sniffMedia(head: Buffer): SniffedMedia | null {
 const HEAD_BYTES = 32;
 const ID3_HEADER_BYTES = 10;
 
+/** The first bytes of a file (fewer when it is shorter). */
+export function readHead(file: string, bytes: number): Buffer {
+  const fd = fs.openSync(file, 'r');
+  try {
+    return readAt(fd, 0, bytes);
+  } finally {
+    fs.closeSync(fd);
+  }
+}
+
+/** The pixel size of a PNG or JPEG file, from as much of its start as holds it; null when unknown. */
+export function imageSizeOf(file: string): { width: number; height: number } | null {
+  return imageSize(readHead(file, 256 * 1024));
+}
+
 function readAt(fd: number, position: number, bytes: number): Buffer {
   const buffer = Buffer.alloc(bytes);
   return buffer.subarray(0, fs.readSync(fd, buffer, 0, bytes, position));

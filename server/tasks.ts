@@ -23,6 +23,25 @@ export function advance(ctx: Ctx): void {
   advanceVideos(ctx, ctx.now());
 }
 
+/**
+ * The databases whose video queue was last found without an open job, with no job added or changed
+ * since: every request passes through `advance`, and most find the queue empty, so they need not look.
+ */
+const emptyQueues = new WeakSet<Ctx['db']>();
+
+/** Has the database tell the queue of every job added and every change of a job's status. */
+export function watchVideoQueue(db: Ctx['db']): void {
+  db.function('video_queue_changed', () => {
+    emptyQueues.delete(db);
+    return null;
+  });
+  db.exec(`
+    CREATE TEMP TRIGGER IF NOT EXISTS growth_videos_insert_queue AFTER INSERT ON growth_videos
+      BEGIN SELECT video_queue_changed(); END;
+    CREATE TEMP TRIGGER IF NOT EXISTS growth_videos_status_queue AFTER UPDATE OF status ON growth_videos
+      BEGIN SELECT video_queue_changed(); END;`);
+}
+
 export function taskView(ctx: Ctx, task: TaskRow): PhotoTask {
   const batch = task.batch_id
     ? (ctx.db
@@ -104,10 +123,14 @@ function failVideo(ctx: Ctx, jobId: number, message: string): void {
  * queue time is over, taking albums in turn so one album's many jobs never hold another's back.
  */
 function advanceVideos(ctx: Ctx, now: number): void {
-  if (ctx.videos.busy) return;
+  if (ctx.videos.busy || emptyQueues.has(ctx.db)) return;
   const open = ctx.db
     .prepare("SELECT * FROM growth_videos WHERE status IN ('queued', 'running') ORDER BY id")
     .all() as VideoRow[];
+  if (open.length === 0) {
+    emptyQueues.add(ctx.db);
+    return;
+  }
   const cut = open.find((job) => job.status === 'running');
   const next =
     cut ??

@@ -7,7 +7,7 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { chooseFfmpeg, machineFfmpeg, packagedFfmpeg } from './ffmpeg';
 import { JOBS_BUSY } from './routes/videos';
-import { BAD_MUSIC, NO_FFMPEG, NO_PHOTOS, RENDER_TIMEOUT } from './slideshow';
+import { BAD_MUSIC, FITS_AT_ONCE, NO_FFMPEG, NO_PHOTOS, RENDER_TIMEOUT, renderSlideshow } from './slideshow';
 import { solidPng, toneWav } from './synth';
 import {
   call,
@@ -639,4 +639,73 @@ describe('the render queue', () => {
     );
     assert.ok(order.indexOf(quietJob) <= 1, `rendered in the order ${order.join(', ')}`);
   });
+});
+
+describe('the slideshow of photos fitted several at a time', () => {
+  // A PNG cut short after its signature looks like a picture until ffmpeg fails to decode it, which
+  // stops the encoder begun beside the fitting; a file that is no picture is known to be skipped at once.
+  const cases: [string, string[]][] = [
+    ['with a photo that only ffmpeg finds unreadable', ['broken.png', 'notes.txt']],
+    ['with only a file that is no picture', ['notes.txt']],
+  ];
+  for (const [label, skipped] of cases)
+    test(`keeps the photos in their order and skips those ffmpeg cannot read, ${label}`, async () => {
+      const dir = fs.mkdtempSync(path.join(scratch, 'fits-'));
+      const colours = ['#FF0000', '#00FF00', '#0000FF', '#FFFFFF', '#FF0000', '#00FF00', '#0000FF'];
+      const photos = colours.map((colour, index) => {
+        const file = path.join(dir, `photo-${index}.png`);
+        fs.writeFileSync(file, solidPng(40 + index, 30, colour));
+        return file;
+      });
+      const broken = path.join(dir, 'broken.png');
+      fs.writeFileSync(broken, solidPng(40, 30, '#000000').subarray(0, 40));
+      const notes = path.join(dir, 'notes.txt');
+      fs.writeFileSync(notes, 'not a photo at all');
+      const images = [
+        photos[0],
+        ...(skipped.includes('broken.png') ? [broken] : []),
+        ...photos.slice(1, 5),
+        notes,
+        ...photos.slice(5),
+      ];
+      assert.ok(images.length > FITS_AT_ONCE);
+      const workDir = fs.mkdtempSync(path.join(scratch, 'render-'));
+      const log: string[] = [];
+      const progress: number[] = [];
+      const files = await renderSlideshow(
+        { images, secondsPerPhoto: 1, music: null },
+        {
+          ffmpeg: ffmpeg ?? null,
+          workDir,
+          signal: new AbortController().signal,
+          onProgress: (fraction) => progress.push(fraction),
+          log: (line) => log.push(line),
+        },
+      );
+      assert.equal(files.photoCount, colours.length);
+      const read = probe(files.video);
+      assert.ok(Math.abs(read.seconds - colours.length) < 0.25, `lasts ${read.seconds} s`);
+      const bits = (hex: string) =>
+        [0, 2, 4].map((i) => (parseInt(hex.slice(i, i + 2), 16) > 128 ? 1 : 0)).join('');
+      assert.deepEqual(
+        colours.map((_, second) => bits(colourAt(files.video, second + 0.5))),
+        colours.map((colour) => bits(colour.slice(1))),
+      );
+      assert.deepEqual(
+        log.map((line) => /^photo skipped \(([^)]+)\)/.exec(line)?.[1]),
+        skipped,
+      );
+      assert.deepEqual(
+        progress,
+        [...progress].sort((a, b) => a - b),
+        'progress only goes forward',
+      );
+      assert.equal(progress.at(-1), 1);
+      // The preview is the first photo's frame.
+      const preview = execFileSync(ffmpeg!, [
+        ...['-v', 'error', '-i', files.preview, '-vf', 'crop=4:4:358:500,scale=1:1'],
+        ...['-f', 'rawvideo', '-pix_fmt', 'rgb24', '-'],
+      ]).toString('hex');
+      assert.equal(bits(preview), bits(colours[0].slice(1)));
+    });
 });

@@ -8,11 +8,13 @@ import { badRequest, DISK_FULL, forbidden, HttpError, notFound } from '../errors
 import { flatForm, readRequestForm } from '../multipart';
 import {
   cloudStatusOf,
+  ENTRY_RECORD_COLUMNS,
   presentComment,
   presentEntries,
   presentEntry,
   presentVoice,
   type CommentRow,
+  type EntryRecordRow,
   type VoiceRow,
 } from '../present';
 import type { EntryRow } from '../rows';
@@ -153,7 +155,7 @@ export function timelineRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   const reloadEntry = (id: number) => db.prepare('SELECT * FROM entries WHERE id = ?').get(id) as EntryRow;
 
-  serve(app, routes.timeline, async (request, params) => {
+  serve(app, routes.timeline, async (request, params, reply) => {
     const user = requireUser(ctx, request);
     const access = requireChild(ctx, user, params.childId, 'can_view');
     const query = request.query as Json;
@@ -161,14 +163,17 @@ export function timelineRoutes(app: FastifyInstance, ctx: Ctx): void {
     // review choose among every entry of the child.
     const limit = queryInt(query.limit, 'limit', EVERY_ENTRY, 1, 500);
     const offset = queryInt(query.offset, 'offset', 0, 0, 1000000);
-    // The album order: newest taken date first; entries still without one by the time they arrived.
-    const rows = db
-      .prepare(
-        `SELECT * FROM entries WHERE child_id = ?
-          ORDER BY COALESCE(photo_taken_at, created_at) DESC, id DESC LIMIT ? OFFSET ?`,
-      )
-      .all(access.child.id, limit, offset) as EntryRow[];
-    return presentEntries(ctx, access, user.id, rows);
+    const page = ctx.pages.page(access.child.id, user.id, limit, offset, () => {
+      // The album order: newest taken date first; entries still without one by the time they arrived.
+      const rows = db
+        .prepare(
+          `SELECT ${ENTRY_RECORD_COLUMNS.join(', ')} FROM entries WHERE child_id = ?
+            ORDER BY COALESCE(photo_taken_at, created_at) DESC, id DESC LIMIT ? OFFSET ?`,
+        )
+        .all(access.child.id, limit, offset) as EntryRecordRow[];
+      return presentEntries(ctx, access, user.id, rows);
+    });
+    return reply.type('application/json; charset=utf-8').send(page);
   });
 
   serve(app, routes.deleteTimelineEntry, async (request, params) => {

@@ -5,11 +5,11 @@ import { requireChild, requireRecordChild, requireUser, type ChildAccess, type U
 import { growthDay, localTimeText } from '../clock';
 import { LIMITS, type Ctx } from '../context';
 import { badRequest, conflict, notFound } from '../errors';
-import { flatForm, readHead, readRequestForm, type FormPart, type UploadedFile } from '../multipart';
+import { flatForm, readRequestForm, type FormPart, type UploadedFile } from '../multipart';
 import { presentEntries, presentEntry, presentTask } from '../present';
 import { serve } from '../serve';
 import type { EntryRow } from '../rows';
-import { imageSize, sniffMedia } from '../synth';
+import { imageSizeOf, readHead, sniffMedia } from '../synth';
 import type { TaskRow } from '../tasks';
 import { fieldLabel, queryInt, rangeText, timeText, type Json } from '../validate';
 import { addPhotoTask, awaitRender, requireCloudSpace, WATERMARK_POSITIONS } from './timeline';
@@ -134,7 +134,7 @@ export function uploadRoutes(app: FastifyInstance, ctx: Ctx): void {
   ): EntryRow {
     const now = localTimeText(ctx.now());
     const takenAt = typeof settings.taken_at === 'string' && settings.taken_at ? settings.taken_at : null;
-    const size = file.kind === 'photo' ? imageSize(readHead(file.tempPath, 256 * 1024)) : null;
+    const size = file.kind === 'photo' ? imageSizeOf(file.tempPath) : null;
     const result = db
       .prepare(
         `INSERT INTO entries (child_id, uploader_id, media_type, mime_type, photo_taken_at, created_at, original_path, original_size,
