@@ -19,7 +19,10 @@ import { interleaved } from './measure';
 import { startProcess } from './processes/run';
 
 const BIG_PHOTO_BYTES = 20 * 1024 * 1024;
-const BIG_ROUNDS = 21;
+// A round takes some 30 ms, and one in a few is slowed by the machine's other work: many rounds keep
+// the medians steady, after a few untimed ones that warm both servers' code and caches.
+const BIG_WARMUP_ROUNDS = 6;
+const BIG_ROUNDS = 61;
 const FILE_COUNT = 100;
 const FILE_BYTES = 2 * 1024 * 1024;
 const PER_REQUEST = 3;
@@ -72,10 +75,10 @@ function noisePhoto(bytes: number): Buffer {
   ]);
 }
 
-type Prepared = { base: string; token: string; bigChild: number };
+type Prepared = { base: string; dataDir: string; token: string; bigChild: number };
 
 /** Runs in the server's process: an account with an album for the big photos. */
-export async function prepareUploads(t: TestServer): Promise<Omit<Prepared, 'base'>> {
+export async function prepareUploads(t: TestServer): Promise<Omit<Prepared, 'base' | 'dataDir'>> {
   const token = await signUp(t, 'Bench');
   return { token, bigChild: await createChild(t, token, '大图') };
 }
@@ -155,7 +158,9 @@ export default async function importUploadBench(): Promise<void> {
 
   const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-bench-'));
   const server = await startProcess<Prepared>('server', [__filename, 'prepareUploads', '0']);
-  const bare = await startProcess<{ url: string }>('bareServer', ['store', scratch]);
+  const bareDir = path.join(scratch, 'bare');
+  fs.mkdirSync(bareDir);
+  const bare = await startProcess<{ url: string }>('bareServer', ['store', bareDir]);
   const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
   try {
     const { base, token, bigChild } = server.value;
@@ -164,16 +169,23 @@ export default async function importUploadBench(): Promise<void> {
     const bigForm = await encoded(photoForm([{ bytes: big, name: 'big.png' }]));
     const bigUrl = new URL(`/api/v2/children/${bigChild}/photos/tasks`, base).href;
     const bigTimes: Record<'anchor' | 'server', number[]> = { anchor: [], server: [] };
+    // Each side's stored photo goes once it is timed: a run stores some 2.7 GB, and dirty pages that
+    // many would have the kernel hold back writes in whichever round it reached its limit.
+    const storedBy = {
+      anchor: bareDir,
+      server: path.join(server.value.dataDir, 'media', 'children', String(bigChild), 'originals'),
+    };
     const bigUpload = (side: 'anchor' | 'server', url: string) => async () => {
       const elapsed = await postBody(agent, url, token, bigForm);
       bigTimes[side].push(elapsed);
+      for (const name of fs.readdirSync(storedBy[side])) fs.rmSync(path.join(storedBy[side], name));
       return elapsed;
     };
-    const bigMedians = await interleaved(
-      { anchor: bigUpload('anchor', bare.value.url), server: bigUpload('server', bigUrl) },
-      BIG_ROUNDS,
-      { alternate: true },
-    );
+    const bigCases = { anchor: bigUpload('anchor', bare.value.url), server: bigUpload('server', bigUrl) };
+    await interleaved(bigCases, BIG_WARMUP_ROUNDS, { alternate: true });
+    bigTimes.anchor = [];
+    bigTimes.server = [];
+    const bigMedians = await interleaved(bigCases, BIG_ROUNDS, { alternate: true });
     const roundRatios = bigTimes.anchor
       .map((anchor, round) => anchor / bigTimes.server[round])
       .sort((a, b) => a - b);
