@@ -175,3 +175,25 @@ export function albumRows(
   }
   return rows;
 }
+
+function isSameRow(a: AlbumRow, b: AlbumRow): boolean {
+  if (a.kind !== b.kind || a.height !== b.height || a.offset !== b.offset) return false;
+  if (a.section.primary !== b.section.primary || a.section.secondary !== b.section.secondary) return false;
+  if (a.kind === 'title' || b.kind === 'title') return true;
+  return (
+    a.withRail === b.withRail &&
+    a.photos.length === b.photos.length &&
+    a.photos.every((photo, index) => photo === b.photos[index])
+  );
+}
+
+// The rows of a new layout, each row that reads as before kept as the same object, so that the list
+// redraws only the rows a merged page, a filter or an edit changed (a page merged at the end changes none
+// of the rows on screen).
+export function keepUnchangedRows(previous: readonly AlbumRow[], next: readonly AlbumRow[]): AlbumRow[] {
+  const before = new Map(previous.map((row) => [row.key, row]));
+  return next.map((row) => {
+    const old = before.get(row.key);
+    return old && isSameRow(old, row) ? old : row;
+  });
+}
