@@ -4,9 +4,7 @@
 // scrolled the same way in the same run. Both are scrolled a fixed distance per frame; the figures are the
 // frames the page delivered, the frames that came late, and the page's script time (the browser's own
 // ScriptDuration). The web app is built first (E2E_REUSE_WEB=1 keeps an existing dist/web).
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
@@ -16,6 +14,7 @@ import { buildWebApp, projectRoot, webBuildDir } from '../server/cli';
 import { solidPng } from '../server/synth';
 import type { TimelineEntry } from '../src/api/records';
 import { median } from './measure';
+import { buildBenchPage } from './pageBuild';
 
 const ENTRIES = 5000;
 const PHOTOS_PER_DAY = 6;
@@ -158,25 +157,6 @@ async function scrollAlbum(context: BrowserContext, baseUrl: string): Promise<Sc
   }
 }
 
-// The anchor page, built like the app: Expo's export with the project's Babel and Metro settings.
-function buildAnchorPage(): string {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-album-list-'));
-  for (const file of ['index.js', 'app.json', 'package.json']) {
-    fs.copyFileSync(path.join(__dirname, 'albumListPage', file), path.join(dir, file));
-  }
-  for (const file of ['babel.config.js', 'metro.config.js']) {
-    const from = path.join(projectRoot, file);
-    if (fs.existsSync(from)) fs.copyFileSync(from, path.join(dir, file));
-  }
-  fs.symlinkSync(path.join(projectRoot, 'node_modules'), path.join(dir, 'node_modules'));
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: dir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (build.status !== 0) throw new Error('the anchor page did not build');
-  return path.join(dir, 'dist');
-}
-
 const anchorOrigin = 'http://album-list.bench';
 
 // Serves the anchor's build (and the tiles) to the browser from its own origin.
@@ -255,7 +235,7 @@ export default async function run(): Promise<void> {
   // The build of the code at hand, unless asked to keep the one there (as the browser tests do).
   const reuse = process.env.E2E_REUSE_WEB === '1' && fs.existsSync(path.join(webBuildDir, 'index.html'));
   if (!reuse) buildWebApp(false);
-  const anchorDir = buildAnchorPage();
+  const anchorDir = buildBenchPage('albumListPage');
   const server = await ServerProcess.start(projectRoot, webBuildDir);
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
