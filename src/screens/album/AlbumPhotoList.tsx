@@ -241,9 +241,7 @@ export function AlbumPhotoList(props: AlbumPhotoListProps) {
       getItemLayout={getItemLayout}
       contentContainerStyle={albumStyles.albumContent}
       initialNumToRender={8}
-      // A page that arrives while the list stands at its end brings rows to draw at once: four rows (twelve
-      // tiles with their images) a batch fit in a frame, where eight made every page arrival miss one.
-      maxToRenderPerBatch={4}
+      maxToRenderPerBatch={8}
       windowSize={5}
       removeClippedSubviews
       onScroll={reportScroll}
