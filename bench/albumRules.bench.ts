@@ -1,8 +1,13 @@
 // What the album does with its held entries whenever a page arrives: merge the page (dropping repeated
 // ids) in newest-first order, take the shown entries, group them into day sections, then cut the sections
-// into rows of tiles. The album meets each entry again and again, so the work runs on the same records
-// round after round, as it does in the screen; a fresh album of the same size is measured first. The anchor is a plain Array.prototype.sort of the same entries by their time text, in
-// the same run, so the ratio says how far the album's work is from the cheapest possible ordering.
+// into rows of tiles. Measured three ways on the same album: on warm records (the album meets each entry
+// again and again, round after round, as the screen does), on fresh records (new objects every round, as a
+// refresh delivers them, so nothing read from an earlier round helps), both with the held entries in the
+// order they were made (so the album orders everything); and on fresh records held in album order, as the
+// album holds them after its first merge (so only the page is ordered and merged in). The anchor is a plain
+// Array.prototype.sort of the same records (held and page, in the order they were made) by their time
+// text, in the same run, so the ratio says how far the album's work is from the cheapest possible
+// ordering. The heap a result keeps alive is compared the same way.
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
@@ -95,30 +100,54 @@ function retainedBytes(work: () => unknown): number {
 
 const mb = (bytes: number) => `${(bytes / 1_048_576).toFixed(1)} MB`;
 
+// New objects with the same fields, as a refresh delivers the records again.
+const fresh = (entries: readonly TimelineEntry[]) => entries.map((entry) => ({ ...entry }));
+
+// The timed work on inputs made just before the clock starts.
+function timed<T>(prepare: () => T, work: (input: T) => unknown): () => Promise<number> {
+  return async () => {
+    const input = prepare();
+    const started = performance.now();
+    work(input);
+    return performance.now() - started;
+  };
+}
+
+type Album = { held: TimelineEntry[]; page: TimelineEntry[] };
+
 export default async function run(): Promise<void> {
   for (const count of SIZES) {
     const { held, page } = album(count);
+    // The held entries as the album keeps them once its first page is merged: in album order.
+    const ordered = mergeTimelinePage([], held);
     const coldStarted = performance.now();
     albumWork(held, page);
     const cold = performance.now() - coldStarted;
-    const timed = (work: () => unknown) => async () => {
-      const started = performance.now();
-      work();
-      return performance.now() - started;
-    };
+    const same = (): Album => ({ held, page });
+    const freshAlbum = (): Album => ({ held: fresh(held), page: fresh(page) });
+    const freshOrdered = (): Album => ({ held: fresh(ordered), page: fresh(page) });
+    const work = (input: Album) => albumWork(input.held, input.page);
+    const sort = (input: Album) => plainSort(input.held, input.page);
     const times = await interleaved(
       {
-        album: timed(() => albumWork(held, page)),
-        sort: timed(() => plainSort(held, page)),
+        warm: timed(same, work),
+        fresh: timed(freshAlbum, work),
+        freshOrdered: timed(freshOrdered, work),
+        sort: timed(same, sort),
+        freshSort: timed(freshAlbum, sort),
       },
       ROUNDS,
     );
     const albumBytes = retainedBytes(() => albumWork(held, page));
     const sortBytes = retainedBytes(() => plainSort(held, page));
+    const line = (name: string, album: number, anchor: number) =>
+      console.log(
+        `${count} entries, ${name}: merge + order + group ${album.toFixed(1)} ms, Array.prototype.sort ${anchor.toFixed(1)} ms, ratio ${(album / anchor).toFixed(2)}`,
+      );
     console.log(`${count} entries: first run on records never seen ${cold.toFixed(1)} ms`);
-    console.log(
-      `${count} entries: merge + order + group ${times.album.toFixed(1)} ms, Array.prototype.sort ${times.sort.toFixed(1)} ms, ratio ${(times.album / times.sort).toFixed(2)}`,
-    );
+    line('warm records', times.warm, times.sort);
+    line('fresh records', times.fresh, times.freshSort);
+    line('fresh records held in album order', times.freshOrdered, times.freshSort);
     console.log(
       `${count} entries: retained ${mb(albumBytes)} (sections and rows), sort ${mb(sortBytes)}, ratio ${(albumBytes / Math.max(1, sortBytes)).toFixed(2)}`,
     );

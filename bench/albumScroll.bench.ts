@@ -1,8 +1,9 @@
 // Scrolling an album of 5,000 photos from top to bottom in Chromium, pages loading on the way, against a
-// plain list of the same tiles (the album's own tile markup repeated 5,000 times in one scrolling box, no
-// React and no windowing) scrolled the same way in the same run. Both are scrolled a fixed distance per
-// frame; the figures are the page's script time (the browser's own ScriptDuration) and the frames that
-// came late. The web app is built first (E2E_REUSE_WEB=1 keeps an existing dist/web).
+// plain react-native-web FlatList of the same tiles (rows of three, the date rail, the same sizes and
+// images, windowed as the album's list is) over the same 5,000 entries, built by the same bundler and
+// scrolled the same way in the same run. Both are scrolled a fixed distance per frame; the figures are the
+// frames the page delivered, the frames that came late, and the page's script time (the browser's own
+// ScriptDuration). The web app is built first (E2E_REUSE_WEB=1 keeps an existing dist/web).
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
@@ -13,6 +14,7 @@ import { buildWebApp, projectRoot, webBuildDir } from '../server/cli';
 import { solidPng } from '../server/synth';
 import type { TimelineEntry } from '../src/api/records';
 import { median } from './measure';
+import { buildBenchPage } from './pageBuild';
 
 const ENTRIES = 5000;
 const PHOTOS_PER_DAY = 6;
@@ -155,46 +157,42 @@ async function scrollAlbum(context: BrowserContext, baseUrl: string): Promise<Sc
   }
 }
 
-// The anchor: the album's first tile, as drawn, copied for every entry into rows of three in one plain
-// scrolling box laid over the page, each copy with its own image address.
-async function scrollPlainList(context: BrowserContext, baseUrl: string): Promise<ScrollRun> {
-  const page = await openAlbum(context, baseUrl);
+const anchorOrigin = 'http://album-list.bench';
+
+// Serves the anchor's build (and the tiles) to the browser from its own origin.
+async function routeAnchor(context: BrowserContext, dir: string, tile: Buffer) {
+  await context.route(`${anchorOrigin}/**`, async (route) => {
+    const { pathname } = new URL(route.request().url());
+    if (pathname.startsWith('/bench-tiles/')) {
+      await route.fulfill({ body: tile, contentType: 'image/png' });
+      return;
+    }
+    const file = path.join(dir, pathname === '/' ? 'index.html' : decodeURIComponent(pathname));
+    if (!file.startsWith(dir) || !fs.existsSync(file)) {
+      await route.fulfill({ status: 404, body: '' });
+      return;
+    }
+    const type = file.endsWith('.js') ? 'text/javascript' : file.endsWith('.html') ? 'text/html' : undefined;
+    await route.fulfill({ body: fs.readFileSync(file), contentType: type });
+  });
+}
+
+type TileSize = { width: number; height: number };
+
+async function scrollAnchorList(context: BrowserContext, tile: TileSize): Promise<ScrollRun> {
+  const page = await context.newPage();
   try {
-    await page.evaluate(
-      ({ count, base }) => {
-        const tile = document.querySelector(
-          '[data-testid^="album-photo-"]:not([data-testid="album-photo-list"])',
-        );
-        if (!tile) throw new Error('no tile to copy');
-        const match = /bench-tiles\/(\d+)\.png/.exec(tile.outerHTML);
-        const markup = tile.outerHTML.replace(/ data-testid="[^"]*"/g, '');
-        const box = document.createElement('div');
-        box.setAttribute('data-bench', 'plain-list');
-        box.style.cssText =
-          'position:fixed;inset:0;overflow-y:auto;z-index:100000;background:#FBFAF7;padding:16px;';
-        const rows: string[] = [];
-        for (let index = 0; index < count; index += 3) {
-          const cells: string[] = [];
-          for (let cell = index; cell < Math.min(count, index + 3); cell += 1) {
-            cells.push(
-              match
-                ? markup.split(`bench-tiles/${match[1]}.png`).join(`bench-tiles/${cell + 1}.png`)
-                : markup,
-            );
-          }
-          rows.push(
-            `<div style="display:flex;gap:6px;margin-bottom:6px;padding-left:62px">${cells.join('')}</div>`,
-          );
-        }
-        box.innerHTML = rows.join('');
-        document.body.appendChild(box);
-        void base;
-      },
-      { count: ENTRIES, base: baseUrl },
-    );
+    const query = new URLSearchParams({
+      entries: String(ENTRIES),
+      perDay: String(PHOTOS_PER_DAY),
+      tileWidth: String(tile.width),
+      tileHeight: String(tile.height),
+    });
+    await page.goto(`${anchorOrigin}/?${query}`);
+    await page.getByTestId('anchor-list').locator('img').first().waitFor({ state: 'attached' });
     await page.waitForTimeout(500);
     return await measured(page, {
-      selector: '[data-bench="plain-list"]',
+      selector: '[data-testid="anchor-list"]',
       doneSelector: null,
       step: STEP_PX,
       capMs: RUN_CAP_MS,
@@ -204,9 +202,27 @@ async function scrollPlainList(context: BrowserContext, baseUrl: string): Promis
   }
 }
 
+// The share of the frames a steady 60 a second would have given that the page delivered.
+const deliveredShare = (row: { frames: number; dropped: number }) => row.frames / (row.frames + row.dropped);
+
+async function albumTileSize(context: BrowserContext, baseUrl: string): Promise<TileSize> {
+  const page = await openAlbum(context, baseUrl);
+  try {
+    const box = await page
+      .locator('[data-testid^="album-photo-"]:not([data-testid="album-photo-list"])')
+      .first()
+      .boundingBox();
+    if (!box) throw new Error('no album tile to measure');
+    return { width: Math.round(box.width), height: Math.round(box.height) };
+  } finally {
+    await page.close();
+  }
+}
+
 function report(name: string, runs: ScrollRun[]) {
   return {
     name,
+    perFrame: median(runs.map((run) => run.scrolledPx / Math.max(1, run.frames))),
     scriptMs: median(runs.map((run) => run.scriptMs)),
     dropped: median(runs.map((run) => run.droppedFrames)),
     frames: median(runs.map((run) => run.frames)),
@@ -219,6 +235,7 @@ export default async function run(): Promise<void> {
   // The build of the code at hand, unless asked to keep the one there (as the browser tests do).
   const reuse = process.env.E2E_REUSE_WEB === '1' && fs.existsSync(path.join(webBuildDir, 'index.html'));
   if (!reuse) buildWebApp(false);
+  const anchorDir = buildBenchPage('albumListPage');
   const server = await ServerProcess.start(projectRoot, webBuildDir);
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
@@ -246,23 +263,25 @@ export default async function run(): Promise<void> {
     await context.route('**/bench-tiles/**', (route) =>
       route.fulfill({ body: tile, contentType: 'image/png' }),
     );
+    await routeAnchor(context, anchorDir, tile);
     await signedInContext(context, server, email, password);
+    const tileSize = await albumTileSize(context, server.baseUrl);
 
     const albumRuns: ScrollRun[] = [];
-    const plainRuns: ScrollRun[] = [];
+    const anchorRuns: ScrollRun[] = [];
     for (let round = 0; round < ROUNDS; round += 1) {
       albumRuns.push(await scrollAlbum(context, server.baseUrl));
-      plainRuns.push(await scrollPlainList(context, server.baseUrl));
+      anchorRuns.push(await scrollAnchorList(context, tileSize));
     }
-    const windowed = report('album (windowed rows)', albumRuns);
-    const plain = report('plain list of the same tiles', plainRuns);
-    for (const row of [windowed, plain]) {
+    const albumRow = report('album', albumRuns);
+    const anchorRow = report('FlatList of the same tiles', anchorRuns);
+    for (const row of [albumRow, anchorRow]) {
       console.log(
-        `${row.name}: script ${row.scriptMs.toFixed(0)} ms, dropped frames ${row.dropped} of ${row.frames}, scrolled ${Math.round(row.px)} px${row.reachedEnd ? '' : ' (did not reach the end)'}`,
+        `${row.name}: script ${row.scriptMs.toFixed(0)} ms, ${row.frames} frames delivered, ${row.dropped} late, ${row.perFrame.toFixed(1)} px a frame, scrolled ${Math.round(row.px)} px${row.reachedEnd ? '' : ' (did not reach the end)'}`,
       );
     }
     console.log(
-      `${ENTRIES} entries, median of ${ROUNDS} interleaved runs: script time ratio ${(windowed.scriptMs / Math.max(1, plain.scriptMs)).toFixed(2)}, dropped frames ratio ${(windowed.dropped / Math.max(1, plain.dropped)).toFixed(2)}`,
+      `${ENTRIES} entries, median of ${ROUNDS} interleaved runs: delivered frames ${(deliveredShare(albumRow) / deliveredShare(anchorRow)).toFixed(3)}x the anchor's, script time ${(albumRow.scriptMs / Math.max(1, anchorRow.scriptMs)).toFixed(2)}x`,
     );
   } finally {
     await browser.close();

@@ -3,6 +3,7 @@ import type { TimelineEntry } from '../api/records';
 import { isMilestoneDay } from '../api/calendar';
 import { memberFallbackName } from '../text/screens/album';
 import { sortEntries } from './albumTimeline';
+import { filterEntries } from './entryDates';
 
 export type AlbumMember = { id: number; name: string; count: number };
 
@@ -73,7 +74,7 @@ export function sortAndFilterEntries(
   filter: AlbumFilter,
 ): TimelineEntry[] {
   const sorted = sortEntries(entries);
-  return filter === 'all' ? sorted : sorted.filter((entry) => matchesAlbumFilter(entry, filter));
+  return filter === 'all' ? sorted : filterEntries(sorted, (entry) => matchesAlbumFilter(entry, filter));
 }
 
 export function visibleEntries(
@@ -83,5 +84,5 @@ export function visibleEntries(
 ): TimelineEntry[] {
   const shown = sortAndFilterEntries(entries, filter);
   if (filter !== 'family' || memberId === null) return shown;
-  return shown.filter((entry) => entryUploaderId(entry) === memberId);
+  return filterEntries(shown, (entry) => entryUploaderId(entry) === memberId);
 }

@@ -1,5 +1,13 @@
 import { defaultProfilePreferences } from '../storage/preferences';
-import { albumRows, albumSizes, groupEntriesByViewMode, sectionsInTileOrder } from './albumSections';
+import type { TimelineEntry } from '../api/records';
+import {
+  albumRows,
+  albumSizes,
+  groupEntriesByViewMode,
+  keepUnchangedRows,
+  sectionsInTileOrder,
+  type AlbumViewMode,
+} from './albumSections';
 import { albumEntry as entry, entryIds as ids } from '../testing/albumEntries';
 
 const zh = defaultProfilePreferences;
@@ -88,5 +96,64 @@ describe('sections', () => {
     ]);
     const monthRows = albumRows(groupEntriesByViewMode([entry(1)], 'month', zh, ''), 'month', sizes);
     expect(monthRows.map((row) => row.kind)).toEqual(['title', 'tiles']);
+  });
+});
+
+describe('rows kept from the layout before', () => {
+  const sizes = albumSizes(390);
+  const onDay = (id: number, day: number, hour = 10) =>
+    entry(id, {
+      photo_taken_at: `2026-07-${String(day).padStart(2, '0')} ${String(hour).padStart(2, '0')}:00:00`,
+      day_number: day,
+    });
+  // Two days of four photos and one of two, newest first.
+  const held = [
+    ...[1, 2, 3, 4].map((id) => onDay(id, 20, 20 - id)),
+    ...[5, 6, 7, 8].map((id) => onDay(id, 19, 20 - id)),
+    onDay(9, 18),
+    onDay(10, 18, 9),
+  ];
+  const layout = (entries: readonly TimelineEntry[], mode: AlbumViewMode = 'natural') =>
+    albumRows(groupEntriesByViewMode(entries, mode, zh, '2026-07-01'), mode, sizes);
+
+  test.each<[string, TimelineEntry[], AlbumViewMode, string[]]>([
+    ['the same entries again', [...held], 'natural', []],
+    [
+      'the same entries again, as new records',
+      held.map((item) => ({ ...item })),
+      'natural',
+      ['2026-07-20:0', '2026-07-20:1', '2026-07-19:0', '2026-07-19:1', '2026-07-18:0'],
+    ],
+    [
+      'a page of older photos at the end',
+      [...held, onDay(11, 18, 8), onDay(12, 17)],
+      'natural',
+      ['2026-07-18:0', '2026-07-17:0'],
+    ],
+    [
+      'a photo added to the first day',
+      [onDay(13, 20, 23), ...held],
+      'natural',
+      ['2026-07-20:0', '2026-07-20:1'],
+    ],
+    [
+      'a photo replaced by an edited record',
+      held.map((item) => (item.id === 6 ? { ...item } : item)),
+      'natural',
+      ['2026-07-19:0'],
+    ],
+    ['a photo removed from the last day', held.slice(0, 9), 'natural', ['2026-07-18:0']],
+    [
+      'the month view of the same entries',
+      held,
+      'month',
+      ['2026-07:title', '2026-07:0', '2026-07:1', '2026-07:2', '2026-07:3'],
+    ],
+  ])('%s: only the changed rows are new', (_name, entries, mode, changed) => {
+    const before = layout(held);
+    const after = keepUnchangedRows(before, layout(entries, mode));
+    const kept = new Set(before);
+    expect(after.filter((row) => !kept.has(row)).map((row) => row.key)).toEqual(changed);
+    expect(after).toEqual(layout(entries, mode));
   });
 });

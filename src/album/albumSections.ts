@@ -9,10 +9,10 @@ import {
   formatMonthByPreference,
   formatWeekdayByPreference,
   pad2,
-  parseTimelineDate,
 } from '../text/format';
 import { albumTexts } from '../text/screens/album';
 import { albumTileSizes, type AlbumTileSize } from '../ui/layout';
+import { listDates } from './entryDates';
 
 type Prefs = ProfilePreferences;
 
@@ -34,24 +34,24 @@ export type AlbumSection = { key: string; primary: string; secondary: string; ph
 
 type SectionHead = Omit<AlbumSection, 'photos'>;
 
-const entryDates = new WeakMap<object, Date | null>();
-
-function entryDate(entry: TimelineEntry): Date | null {
-  const known = entryDates.get(entry);
-  if (known !== undefined) return known;
-  const date = parseTimelineDate(entry.photo_taken_at) ?? parseTimelineDate(entry.created_at);
-  entryDates.set(entry, date);
-  return date;
-}
-
 function hasGrowthDay(day: number | null | undefined): day is number {
   return day !== undefined && day !== null && day !== 0;
 }
 
-function sectionKey(entry: TimelineEntry, mode: AlbumViewMode): string {
+// Which day or month a time falls on, as one number, so that consecutive entries of one section are
+// told apart without writing their key; read through one reused date.
+const stampDate = new Date(0);
+
+function dayStamp(time: number, mode: AlbumViewMode): number {
+  if (Number.isNaN(time)) return -1;
+  stampDate.setTime(time);
+  const month = stampDate.getFullYear() * 100 + stampDate.getMonth();
+  return mode === 'month' ? month : month * 100 + stampDate.getDate();
+}
+
+function sectionKey(entry: TimelineEntry, date: Date | null, mode: AlbumViewMode): string {
   if (mode === 'growth')
     return hasGrowthDay(entry.day_number) ? `growth-${entry.day_number}` : 'growth-unknown';
-  const date = entryDate(entry);
   if (mode === 'month') return date ? `${date.getFullYear()}-${pad2(date.getMonth() + 1)}` : 'month-unknown';
   return date ? `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}` : 'date-unknown';
 }
@@ -60,6 +60,7 @@ function sectionKey(entry: TimelineEntry, mode: AlbumViewMode): string {
 function sectionHead(
   key: string,
   entry: TimelineEntry,
+  date: Date | null,
   mode: AlbumViewMode,
   preferences: Prefs,
   birthday: string | null | undefined,
@@ -70,7 +71,6 @@ function sectionHead(
     if (!hasGrowthDay(day)) return { key, primary: albumTexts.growthDayUnknown, secondary };
     return { key, primary: formatGrowthDayLabel(day, preferences), secondary };
   }
-  const date = entryDate(entry);
   if (mode === 'month') {
     return {
       key,
@@ -86,18 +86,38 @@ function sectionHead(
   };
 }
 
+// Entries of one key join one section wherever they stand; in album order they stand together, and an
+// entry on the same day (or growth day, or month) as the one before it joins that one's section at once.
 export function groupEntriesByViewMode(
   entries: readonly TimelineEntry[],
   mode: AlbumViewMode,
   preferences: Prefs,
   birthday: string | null | undefined,
 ): AlbumSection[] {
+  const { dayTimes } = listDates(entries);
   const sections = new Map<string, AlbumSection>();
-  for (const entry of entries) {
-    const key = sectionKey(entry, mode);
-    const section = sections.get(key);
-    if (section) section.photos.push(entry);
-    else sections.set(key, { ...sectionHead(key, entry, mode, preferences, birthday), photos: [entry] });
+  let current: AlbumSection | null = null;
+  let currentStamp = NaN;
+  for (let index = 0; index < entries.length; index += 1) {
+    const entry = entries[index];
+    const stamp =
+      mode === 'growth'
+        ? hasGrowthDay(entry.day_number)
+          ? entry.day_number
+          : -1
+        : dayStamp(dayTimes[index], mode);
+    if (current === null || stamp !== currentStamp) {
+      const time = dayTimes[index];
+      const date = mode === 'growth' || Number.isNaN(time) ? null : new Date(time);
+      const key = sectionKey(entry, date, mode);
+      current = sections.get(key) ?? null;
+      if (current === null) {
+        current = { ...sectionHead(key, entry, date, mode, preferences, birthday), photos: [] };
+        sections.set(key, current);
+      }
+      currentStamp = stamp;
+    }
+    current.photos.push(entry);
   }
   return [...sections.values()];
 }
@@ -154,4 +174,26 @@ export function albumRows(
     }
   }
   return rows;
+}
+
+function isSameRow(a: AlbumRow, b: AlbumRow): boolean {
+  if (a.kind !== b.kind || a.height !== b.height || a.offset !== b.offset) return false;
+  if (a.section.primary !== b.section.primary || a.section.secondary !== b.section.secondary) return false;
+  if (a.kind === 'title' || b.kind === 'title') return true;
+  return (
+    a.withRail === b.withRail &&
+    a.photos.length === b.photos.length &&
+    a.photos.every((photo, index) => photo === b.photos[index])
+  );
+}
+
+// The rows of a new layout, each row that reads as before kept as the same object, so that the list
+// redraws only the rows a merged page, a filter or an edit changed (a page merged at the end changes none
+// of the rows on screen).
+export function keepUnchangedRows(previous: readonly AlbumRow[], next: readonly AlbumRow[]): AlbumRow[] {
+  const before = new Map(previous.map((row) => [row.key, row]));
+  return next.map((row) => {
+    const old = before.get(row.key);
+    return old && isSameRow(old, row) ? old : row;
+  });
 }

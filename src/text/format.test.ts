@@ -19,6 +19,10 @@ import type { LanguagePreferences } from './language';
 // Tests run on Shanghai time (UTC+8, no daylight saving), so local fields are easy to reason about.
 const local = (year: number, month: number, day: number, hours = 0, minutes = 0, seconds = 0, ms = 0) =>
   new Date(year, month - 1, day, hours, minutes, seconds, ms);
+const inYear = (year: number, date: Date) => {
+  date.setFullYear(year);
+  return date;
+};
 const prefs = (value: Record<string, unknown>) => value as LanguagePreferences;
 
 const KB = 1024;
@@ -341,6 +345,11 @@ describe('parseTimelineDate', () => {
     ['2026-07-13', new Date(Date.UTC(2026, 6, 13))],
     ['2024-02-29 08:00:00', local(2024, 2, 29, 8)],
     [' 2026-07-13 15:34:08 ', local(2026, 7, 13, 15, 34, 8)],
+    ['2026-12-31 23:59:59', local(2026, 12, 31, 23, 59, 59)],
+    ['2026-01-01T00:00:00', local(2026, 1, 1)],
+    // The year as written, not 1999.
+    ['0099-07-13 10:00:00', inYear(99, local(2000, 7, 13, 10))],
+    ['0099-07-13T10:00:00.5', inYear(99, local(2000, 7, 13, 10, 0, 0, 500))],
   ])('%p reads as %p', (text, date) => {
     expect(parseTimelineDate(text)).toEqual(date);
   });
@@ -359,6 +368,16 @@ describe('parseTimelineDate', () => {
     ['2026-07-13 10:60'],
     ['2026-07-13T'],
     ['2026-07-13 15:34:08 +08:00'],
+    ['2026-07-13 10:00:60'],
+    ['2026-07-13 10:61:00'],
+    ['2026-07-13 24:00:00'],
+    ['2026-00-13 10:00:00'],
+    ['2026-07-00 10:00:00'],
+    ['2026-07-1x 10:00:00'],
+    ['2026/07/13 10:00:00'],
+    ['2026-07-13_10:00:00'],
+    ['2026-07-13 10-00-00'],
+    ['+026-07-13 10:00:00'],
   ])('%p gives null', (text) => {
     expect(parseTimelineDate(text)).toBeNull();
   });

@@ -194,12 +194,79 @@ function birthdayAge(birth: Date, today: Date): string {
 const timelineDatePattern =
   /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
 
+const zeroCode = 48;
+
+function isDigitAt(text: string, index: number): boolean {
+  const code = text.charCodeAt(index) - zeroCode;
+  return code >= 0 && code <= 9;
+}
+
+function digitsAt(text: string, start: number, count: number): number {
+  let value = 0;
+  for (let index = start; index < start + count; index += 1) {
+    value = value * 10 + text.charCodeAt(index) - zeroCode;
+  }
+  return value;
+}
+
+// "YYYY-MM-DD HH:mm:ss" or "YYYY-MM-DDTHH:mm:ss", nothing around it.
+function isPlainTimelineTime(text: string): boolean {
+  if (text.length !== 19) return false;
+  const separator = text[10];
+  if (text[4] !== '-' || text[7] !== '-' || text[13] !== ':' || text[16] !== ':') return false;
+  if (separator !== ' ' && separator !== 'T') return false;
+  return plainTimeDigits.every((index) => isDigitAt(text, index));
+}
+
+const plainTimeDigits = [0, 1, 2, 3, 5, 6, 8, 9, 11, 12, 14, 15, 17, 18];
+
+// A local time of a plain text, or null when a field is out of range.
+function timelineTimeOf(
+  year: number,
+  month: number,
+  day: number,
+  hours: number,
+  minutes: number,
+  seconds: number,
+): Date | null {
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  if (hours > 23 || minutes > 59 || seconds > 59) return null;
+  return localDateTime(year, month - 1, day, hours, minutes, seconds, 0);
+}
+
+function localDateTime(
+  year: number,
+  monthIndex: number,
+  day: number,
+  hours: number,
+  minutes: number,
+  seconds: number,
+  millis: number,
+): Date {
+  // One construction where the constructor reads the year as written (it maps 0-99 onto 1900-1999).
+  if (year >= 100) return new Date(year, monthIndex, day, hours, minutes, seconds, millis);
+  const local = localDate(year, monthIndex, day);
+  local.setHours(hours, minutes, seconds, millis);
+  return local;
+}
+
 /**
  * Reads the time texts of server records ("YYYY-MM-DD HH:mm:ss" or with "T"). Without a zone the time is
  * local; a date alone is midnight UTC, as the platform's ISO reading gives it. Unreadable texts give null.
  */
 export function parseTimelineDate(text?: string | null): Date | null {
   if (typeof text !== 'string') return null;
+  // The form the server writes, read without the pattern: an album reads thousands of these at a time.
+  if (isPlainTimelineTime(text)) {
+    return timelineTimeOf(
+      digitsAt(text, 0, 4),
+      digitsAt(text, 5, 2),
+      digitsAt(text, 8, 2),
+      digitsAt(text, 11, 2),
+      digitsAt(text, 14, 2),
+      digitsAt(text, 17, 2),
+    );
+  }
   const trimmed = text.trim();
   if (!trimmed) return null;
   const iso = trimmed.includes('T') ? trimmed : trimmed.replace(' ', 'T');
@@ -220,11 +287,7 @@ export function parseTimelineDate(text?: string | null): Date | null {
   const seconds = s === undefined ? 0 : Number(s);
   const millis = fraction === undefined ? 0 : Math.floor(Number(`0.${fraction}`) * 1000);
   if (hours > 23 || minutes > 59 || seconds > 59) return null;
-  if (zone === undefined) {
-    const local = localDate(year, month - 1, day);
-    local.setHours(hours, minutes, seconds, millis);
-    return local;
-  }
+  if (zone === undefined) return localDateTime(year, month - 1, day, hours, minutes, seconds, millis);
   const utc = new Date(0);
   utc.setUTCFullYear(year, month - 1, day);
   utc.setUTCHours(hours, minutes, seconds, millis);

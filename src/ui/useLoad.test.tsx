@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useLoad, type Load } from './useLoad';
+import { useLoad, type Load, type LoadLater } from './useLoad';
 
 type Gate<T> = { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void };
 
@@ -233,5 +233,88 @@ describe('useLoad', () => {
     await settle();
     act(() => result.current.update((value) => `${value}!`));
     expect(shown(result.current)).toEqual({ status: 'ready', value: 'a!', refreshing: false, failed: false });
+  });
+
+  describe('a later part of a load', () => {
+    // Each load answers a list at once and hands its later part to the test.
+    function steppedLoad() {
+      const runs: { answer: Gate<string[]>; later: LoadLater<string[]> }[] = [];
+      const load = (later: LoadLater<string[]>) => {
+        const answer = gate<string[]>();
+        runs.push({ answer, later });
+        return answer.promise;
+      };
+      return { load, runs };
+    }
+
+    test.each([
+      {
+        name: 'arriving after the answer fills it in',
+        steps: async (runs: ReturnType<typeof steppedLoad>['runs']) => {
+          runs[0].answer.resolve(['cards']);
+          await settle();
+          act(() => runs[0].later((value) => [...value, 'tasks']));
+        },
+        expected: ['cards', 'tasks'],
+      },
+      {
+        name: 'arriving before the answer waits for it',
+        steps: async (runs: ReturnType<typeof steppedLoad>['runs']) => {
+          runs[0].later((value) => [...value, 'tasks']);
+          runs[0].answer.resolve(['cards']);
+          await settle();
+        },
+        expected: ['cards', 'tasks'],
+      },
+      {
+        name: 'of a load overtaken by a reload is dropped, the newer one lands',
+        steps: async (runs: ReturnType<typeof steppedLoad>['runs'], reload: () => Promise<void>) => {
+          runs[0].answer.resolve(['cards']);
+          await settle();
+          act(() => {
+            void reload();
+          });
+          runs[0].later((value) => [...value, 'old tasks']);
+          runs[1].answer.resolve(['new cards']);
+          await settle();
+          runs[0].later((value) => [...value, 'old tasks']);
+          act(() => runs[1].later((value) => [...value, 'new tasks']));
+        },
+        expected: ['new cards', 'new tasks'],
+      },
+      {
+        name: 'of a load that failed changes nothing',
+        steps: async (runs: ReturnType<typeof steppedLoad>['runs'], reload: () => Promise<void>) => {
+          runs[0].answer.resolve(['cards']);
+          await settle();
+          act(() => {
+            void reload();
+          });
+          runs[1].later((value) => [...value, 'tasks']);
+          runs[1].answer.reject(new Error('offline'));
+          await settle();
+        },
+        expected: ['cards'],
+      },
+    ])('$name', async ({ steps, expected }) => {
+      const { load, runs } = steppedLoad();
+      const { result } = renderHook(() => useLoad(load, []));
+      await steps(runs, () => result.current.reload());
+      expect(result.current.value).toEqual(expected);
+    });
+
+    test('arriving after the screen is gone changes nothing', async () => {
+      const { load, runs } = steppedLoad();
+      const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { result, unmount } = renderHook(() => useLoad(load, []));
+      runs[0].answer.resolve(['cards']);
+      await settle();
+      unmount();
+      runs[0].later((value) => [...value, 'tasks']);
+      await settle();
+      expect(result.current.value).toEqual(['cards']);
+      expect(errors).not.toHaveBeenCalled();
+      errors.mockRestore();
+    });
   });
 });

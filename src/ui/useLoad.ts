@@ -23,6 +23,12 @@ export type Load<T> = {
   update: (change: (current: T) => T) => void;
 };
 
+// Hands a load's later part to the shown value: a load may answer with what it has at once and fill in the
+// rest when it comes (the home cards first, their task summary after). A later part of a load that has
+// since been overtaken, or that arrives after the screen is gone, changes nothing; one that comes before
+// the load's own answer is stored waits for it.
+export type LoadLater<T> = (change: (current: T) => T) => void;
+
 type State<T> = { value: T | undefined; hasValue: boolean; error: unknown; running: boolean };
 
 function initialState<T>(): State<T> {
@@ -31,7 +37,7 @@ function initialState<T>(): State<T> {
 
 // One screen-owned load. The load runs on mount and whenever `deps` change; answers that arrive after
 // the screen is gone, or after a newer load started, change nothing.
-export function useLoad<T>(load: () => Promise<T>, deps: DependencyList): Load<T> {
+export function useLoad<T>(load: (later: LoadLater<T>) => Promise<T>, deps: DependencyList): Load<T> {
   const [state, setState] = useState<State<T>>(initialState);
   const beginLoad = useGeneration();
   const loadRef = useRef(load);
@@ -43,9 +49,22 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList): Load<T
   const reload = useCallback(async () => {
     const isCurrent = beginLoad();
     setState((previous) => (previous.running ? previous : { ...previous, running: true }));
+    let stored = false;
+    const waiting: ((current: T) => T)[] = [];
+    const later: LoadLater<T> = (change) => {
+      if (!isCurrent()) return;
+      if (!stored) waiting.push(change);
+      else
+        setState((previous) =>
+          previous.hasValue ? { ...previous, value: change(previous.value as T) } : previous,
+        );
+    };
     try {
-      const value = await loadRef.current();
-      if (isCurrent()) setState({ value, hasValue: true, error: null, running: false });
+      const answer = await loadRef.current(later);
+      if (!isCurrent()) return;
+      stored = true;
+      const value = waiting.reduce<T>((current, change) => change(current), answer);
+      setState({ value, hasValue: true, error: null, running: false });
     } catch (error) {
       if (isCurrent()) setState((previous) => ({ ...previous, error: error ?? new Error(), running: false }));
     }

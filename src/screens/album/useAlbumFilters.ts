@@ -5,6 +5,8 @@ import type { ProfilePreferences } from '../../storage/preferences';
 import { albumMembers, isQueueFilter, visibleEntries, type AlbumFilter } from '../../album/albumFilters';
 import {
   albumRows,
+  keepUnchangedRows,
+  type AlbumRow,
   groupEntriesByViewMode,
   sectionsInTileOrder,
   type AlbumSizes,
@@ -48,7 +50,14 @@ export function useAlbumFilters(
   );
   // The photo detail swipes through the photos in the order their tiles stand.
   const tileOrder = useMemo(() => sectionsInTileOrder(sections), [sections]);
-  const rows = useMemo(() => albumRows(sections, viewMode, sizes), [sections, viewMode, sizes]);
+  const laidOut = useMemo(() => albumRows(sections, viewMode, sizes), [sections, viewMode, sizes]);
+  // Rows that read as before stay the same objects, so the list redraws only those a change touched.
+  const [drawn, setDrawn] = useState<{ laidOut: AlbumRow[]; rows: AlbumRow[] }>({ laidOut, rows: laidOut });
+  let rows = drawn.rows;
+  if (drawn.laidOut !== laidOut) {
+    rows = keepUnchangedRows(drawn.rows, laidOut);
+    setDrawn({ laidOut, rows });
+  }
   const queue = useMemo(
     () => (isQueueFilter(state.filter) ? queueBatches(batches, state.filter) : []),
     [batches, state.filter],

@@ -8,7 +8,7 @@ import { useBusyAction } from '../../ui/useBusyAction';
 import { useGeneration } from '../../ui/useGeneration';
 import { useLoad, type Load } from '../../ui/useLoad';
 import { loadFailedTitle, refreshFailedTitle } from '../../text/commonTexts';
-import { isPageFull, mergeTimelinePage } from '../../album/albumTimeline';
+import { isPageFull, mergeTimelinePage, sortEntries } from '../../album/albumTimeline';
 
 export const albumTaskLimit = 50;
 
@@ -61,7 +61,8 @@ export function useAlbumTimeline(
       ]);
       lastFailure.current = null;
       mergedOffset.current = null;
-      return { entries, tasks, moreAvailable: isPageFull(entries, pageSize) };
+      // Held in album order from the first page on, so each later page only merges in.
+      return { entries: sortEntries(entries), tasks, moreAvailable: isPageFull(entries, pageSize) };
     } catch (error) {
       console.warn('Album initial load failed', error);
       lastFailure.current = error ?? new Error();

@@ -1,10 +1,10 @@
 import type { BrevlinApi } from '../../api/BrevlinApi';
-import { loadHomeData, type HomeData } from './homeData';
+import { loadHomeData, type HomeLoad } from './homeData';
 
 // The home lists asked for as soon as the stored token is known, while the session check still runs, so
 // the home screen finds them on the way instead of starting only once it is shown.
 
-type Prefetch = { api: BrevlinApi; token: string; at: number; data: Promise<HomeData> };
+type Prefetch = { api: BrevlinApi; token: string; at: number; data: Promise<HomeLoad> };
 
 // Older than this, the lists may have changed since; the screen asks again.
 const freshForMs = 15000;
@@ -24,7 +24,7 @@ export function takePrefetchedHomeData(
   api: BrevlinApi,
   token: string,
   now = Date.now(),
-): Promise<HomeData> | null {
+): Promise<HomeLoad> | null {
   const taken = pending;
   pending = null;
   if (!taken || taken.api !== api || taken.token !== token || now - taken.at >= freshForMs) return null;
