@@ -42,7 +42,7 @@ async function serve(webDir: string): Promise<{ base: string; close: () => Promi
 
 // Runs before the page's own scripts: records long tasks, and the time at which the first frame showing
 // the target has been drawn (the frame's callback, then a task queued behind its paint), the way the
-// browser's first paint is the frame in which the first content was drawn.
+// browser's first paint is the frame in which the first content was drawn. Nothing polls the page.
 function observeScript(selector: string): string {
   return `
     window.__bench = { longTasks: [], shown: null };
@@ -54,7 +54,10 @@ function observeScript(selector: string): string {
       found.disconnect();
       requestAnimationFrame(() => {
         const afterPaint = new MessageChannel();
-        afterPaint.port1.onmessage = () => { window.__bench.shown = performance.now(); };
+        afterPaint.port1.onmessage = () => {
+          window.__bench.shown = performance.now();
+          console.debug('bench: target shown');
+        };
         afterPaint.port2.postMessage(null);
       });
     });
@@ -77,14 +80,12 @@ async function load(browser: Browser, url: string, target: Target, throttle: num
   cdp.on('Network.loadingFinished', (event: { encodedDataLength: number }) => {
     bytes += event.encodedDataLength;
   });
-  await page.goto(url);
-  await page.waitForFunction(
-    () => (window as unknown as { __bench: { shown: number | null } }).__bench.shown,
-    null,
-    {
-      timeout: 60000,
-    },
-  );
+  // Told through the console, so nothing of the harness runs in the page before the target is drawn.
+  const shown = page.waitForEvent('console', {
+    predicate: (message) => message.text() === 'bench: target shown',
+    timeout: 60000,
+  });
+  await Promise.all([shown, page.goto(url)]);
   // Let the load settle, so its long tasks and requests are all counted.
   await page.waitForTimeout(300);
   const result = await page.evaluate(() => ({
