@@ -21,7 +21,7 @@ const longTaskLoads = 8;
 
 type Load = { firstPaint: number; shown: number; bytes: number; longTasks: number[] };
 
-type Target = { name: string; selector: string; token?: string };
+type Target = { name: string; url: string; selector: string; token?: string };
 
 async function serve(webDir: string): Promise<{ base: string; close: () => Promise<void>; t: TestServer }> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-bench-data-'));
@@ -65,7 +65,7 @@ function observeScript(selector: string): string {
   `;
 }
 
-async function load(browser: Browser, url: string, target: Target, throttle: number): Promise<Load> {
+async function load(browser: Browser, target: Target, throttle: number): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'zh-CN' });
   if (target.token) {
     await context.addInitScript((value) => localStorage.setItem('brevlin-token', value), target.token);
@@ -85,7 +85,7 @@ async function load(browser: Browser, url: string, target: Target, throttle: num
     predicate: (message) => message.text() === 'bench: target shown',
     timeout: 60000,
   });
-  await Promise.all([shown, page.goto(url)]);
+  await Promise.all([shown, page.goto(target.url)]);
   // Let the load settle, so its long tasks and requests are all counted.
   await page.waitForTimeout(300);
   const result = await page.evaluate(() => ({
@@ -109,28 +109,46 @@ export default async function run(): Promise<void> {
   try {
     const token = await signUp(app.t, 'Bench');
     await createChild(app.t, token);
-    const anchor: Target = { name: 'template text', selector: '[data-testid="template-text"]' };
-    const signIn: Target = { name: 'sign-in form', selector: '[data-testid="auth-screen"]' };
-    const home: Target = { name: 'home child card', selector: '[data-testid^="child-card-"]', token };
+    const anchor: Target = {
+      name: 'template text',
+      url: anchorServer.base,
+      selector: '[data-testid="template-text"]',
+    };
+    const signIn: Target = { name: 'sign-in form', url: app.base, selector: '[data-testid="auth-screen"]' };
+    const home: Target = {
+      name: 'home child card',
+      url: app.base,
+      selector: '[data-testid^="child-card-"]',
+      token,
+    };
     const screens = [signIn, home];
     const throttled = new Map<Target, Load[]>([anchor, ...screens].map((target) => [target, []]));
     for (let round = 0; round < rounds; round += 1) {
-      throttled.get(anchor)!.push(await load(browser, anchorServer.base, anchor, 4));
-      for (const screen of screens) throttled.get(screen)!.push(await load(browser, app.base, screen, 4));
+      for (const target of [anchor, ...screens]) throttled.get(target)!.push(await load(browser, target, 4));
     }
-    const atFull = new Map<Target, number[]>(screens.map((target) => [target, []]));
+    // The template's own loads at 1x too: its bundle's evaluation is the floor any app built on the
+    // same libraries stands on.
+    const atFull = new Map<Target, number[]>([anchor, ...screens].map((target) => [target, []]));
     for (let round = 0; round < longTaskLoads; round += 1) {
-      for (const screen of screens) {
-        const { longTasks } = await load(browser, app.base, screen, 1);
-        atFull.get(screen)!.push(Math.max(0, ...longTasks));
+      for (const target of [anchor, ...screens]) {
+        const { longTasks } = await load(browser, target, 1);
+        atFull.get(target)!.push(Math.max(0, ...longTasks));
       }
     }
+    const longestAtFull = (target: Target) => {
+      const longest = atFull.get(target)!;
+      return (
+        `  longest task per load at 1x (ms): ${longest.map(ms).join(' ')};` +
+        ` loads with a task of 50 ms or more: ${longest.filter((d) => d >= 50).length} of ${longTaskLoads}`
+      );
+    };
 
     const of = (target: Target, pick: (l: Load) => number) => median(throttled.get(target)!.map(pick));
     const anchorShown = of(anchor, (l) => l.shown);
     console.log(
       `template (4x): text drawn ${ms(anchorShown)} ms (first contentful paint ${ms(of(anchor, (l) => l.firstPaint))} ms)`,
     );
+    console.log(longestAtFull(anchor));
     for (const screen of screens) {
       const shown = of(screen, (l) => l.shown);
       const ratios = throttled.get(screen)!.map((l, i) => l.shown / throttled.get(anchor)![i].shown);
@@ -138,11 +156,7 @@ export default async function run(): Promise<void> {
       console.log(
         `${screen.name} (4x): ${ms(shown)} ms, ratio ${(shown / anchorShown).toFixed(2)} (per round ${range})`,
       );
-      const longest = atFull.get(screen)!;
-      console.log(
-        `  longest task per load at 1x (ms): ${longest.map(ms).join(' ')};` +
-          ` loads with a task of 50 ms or more: ${longest.filter((d) => d >= 50).length} of ${longTaskLoads}`,
-      );
+      console.log(longestAtFull(screen));
     }
     const anchorBytes = of(anchor, (l) => l.bytes);
     const signInBytes = of(signIn, (l) => l.bytes);
