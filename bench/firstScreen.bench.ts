@@ -1,4 +1,3 @@
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -6,34 +5,23 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
 import { createServer } from '../server/app';
-import { buildWebApp, projectRoot, webBuildDir } from '../server/cli';
-import { signUp, type TestServer } from '../server/testing/testServer';
+import { buildWebApp, webBuildDir } from '../server/cli';
+import { createChild, signUp, type TestServer } from '../server/testing/testServer';
 import { median } from './measure';
+import { buildTemplate } from './templateBuild';
 
-// The web build's first screen in Chromium, against a minimal react-native-web page built by the same
-// bundler and served by the same server in the same run: first paint and the sign-in form at 4x CPU
-// throttling, the home card of a signed-in parent, the long tasks of a load at 1x, and the bytes on the
-// wire. Set BENCH_REUSE_WEB=1 to keep an existing build of the app.
+// The web build's first screens in Chromium, against Expo's bare template exported by the same Metro and
+// served by the same server in the same run. Each load is timed the same way: the paint of the frame
+// that first shows its target (the template's text, the sign-in form, a signed-in parent's child card),
+// taken in the page itself, at 4x CPU throttling; then the long tasks of loads at 1x, and the bytes on
+// the wire. Set BENCH_REUSE_WEB=1 to keep an existing build of the app.
 
 const rounds = 7;
-const longTaskLoads = 10;
+const longTaskLoads = 8;
 
-type Load = { firstPaint: number; target: number; bytes: number; longTasks: number[] };
+type Load = { firstPaint: number; shown: number; bytes: number; longTasks: number[] };
 
-function buildMinimalPage(): string {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-minimal-'));
-  for (const file of ['index.js', 'app.json', 'package.json']) {
-    fs.copyFileSync(path.join(__dirname, 'minimalPage', file), path.join(dir, file));
-  }
-  fs.copyFileSync(path.join(projectRoot, 'babel.config.js'), path.join(dir, 'babel.config.js'));
-  fs.symlinkSync(path.join(projectRoot, 'node_modules'), path.join(dir, 'node_modules'));
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: dir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (build.status !== 0) throw new Error('the minimal page did not build');
-  return path.join(dir, 'dist');
-}
+type Target = { name: string; url: string; selector: string; token?: string };
 
 async function serve(webDir: string): Promise<{ base: string; close: () => Promise<void>; t: TestServer }> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vostrel-bench-data-'));
@@ -52,26 +40,37 @@ async function serve(webDir: string): Promise<{ base: string; close: () => Promi
   return { base, close, t };
 }
 
-// Records long tasks and paints from the very start of the page.
-const observeScript = `
-  window.__longTasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
-  }).observe({ type: 'longtask', buffered: true });
-`;
+// Runs before the page's own scripts: records long tasks, and the time at which the first frame showing
+// the target has been drawn (the frame's callback, then a task queued behind its paint), the way the
+// browser's first paint is the frame in which the first content was drawn. Nothing polls the page.
+function observeScript(selector: string): string {
+  return `
+    window.__bench = { longTasks: [], shown: null };
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__bench.longTasks.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
+    const found = new MutationObserver(() => {
+      if (!document.querySelector(${JSON.stringify(selector)})) return;
+      found.disconnect();
+      requestAnimationFrame(() => {
+        const afterPaint = new MessageChannel();
+        afterPaint.port1.onmessage = () => {
+          window.__bench.shown = performance.now();
+          console.debug('bench: target shown');
+        };
+        afterPaint.port2.postMessage(null);
+      });
+    });
+    found.observe(document, { childList: true, subtree: true });
+  `;
+}
 
-async function load(
-  browser: Browser,
-  url: string,
-  target: string,
-  throttle: number,
-  token?: string,
-): Promise<Load> {
+async function load(browser: Browser, target: Target, throttle: number): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'zh-CN' });
-  if (token) {
-    await context.addInitScript((value) => localStorage.setItem('brevlin-token', value), token);
+  if (target.token) {
+    await context.addInitScript((value) => localStorage.setItem('brevlin-token', value), target.token);
   }
-  await context.addInitScript(observeScript);
+  await context.addInitScript(observeScript(target.selector));
   const page: Page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -81,64 +80,94 @@ async function load(
   cdp.on('Network.loadingFinished', (event: { encodedDataLength: number }) => {
     bytes += event.encodedDataLength;
   });
-  await page.goto(url);
-  await page.locator(`[data-testid="${target}"]`).first().waitFor({ timeout: 60000 });
-  const targetAt = await page.evaluate(() => performance.now());
+  // Told through the console, so nothing of the harness runs in the page before the target is drawn.
+  const shown = page.waitForEvent('console', {
+    predicate: (message) => message.text() === 'bench: target shown',
+    timeout: 60000,
+  });
+  await Promise.all([shown, page.goto(target.url)]);
   // Let the load settle, so its long tasks and requests are all counted.
   await page.waitForTimeout(300);
   const result = await page.evaluate(() => ({
     firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-    longTasks: (window as unknown as { __longTasks: number[] }).__longTasks,
+    ...(window as unknown as { __bench: { shown: number; longTasks: number[] } }).__bench,
   }));
   await context.close();
-  return { firstPaint: result.firstPaint, target: targetAt, bytes, longTasks: result.longTasks };
+  return { firstPaint: result.firstPaint, shown: result.shown, bytes, longTasks: result.longTasks };
 }
+
+const ms = (value: number) => value.toFixed(0);
 
 export default async function run(): Promise<void> {
   if (process.env.BENCH_REUSE_WEB !== '1' || !fs.existsSync(path.join(webBuildDir, 'index.html'))) {
     buildWebApp(false);
   }
-  const minimalDir = buildMinimalPage();
+  const template = buildTemplate('web');
   const app = await serve(webBuildDir);
-  const minimal = await serve(minimalDir);
+  const anchorServer = await serve(template.outputDir);
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
     const token = await signUp(app.t, 'Bench');
-    const minimalLoads: Load[] = [];
-    const signInLoads: Load[] = [];
-    const homeLoads: Load[] = [];
+    await createChild(app.t, token);
+    const anchor: Target = {
+      name: 'template text',
+      url: anchorServer.base,
+      selector: '[data-testid="template-text"]',
+    };
+    const signIn: Target = { name: 'sign-in form', url: app.base, selector: '[data-testid="auth-screen"]' };
+    const home: Target = {
+      name: 'home child card',
+      url: app.base,
+      selector: '[data-testid^="child-card-"]',
+      token,
+    };
+    const screens = [signIn, home];
+    const throttled = new Map<Target, Load[]>([anchor, ...screens].map((target) => [target, []]));
     for (let round = 0; round < rounds; round += 1) {
-      minimalLoads.push(await load(browser, minimal.base, 'minimal-text', 4));
-      signInLoads.push(await load(browser, app.base, 'auth-screen', 4));
-      homeLoads.push(await load(browser, app.base, 'home-cloud-card', 4, token));
+      for (const target of [anchor, ...screens]) throttled.get(target)!.push(await load(browser, target, 4));
     }
-    const longTasks: number[][] = [];
+    // The template's own loads at 1x too: its bundle's evaluation is the floor any app built on the
+    // same libraries stands on.
+    const atFull = new Map<Target, number[]>([anchor, ...screens].map((target) => [target, []]));
     for (let round = 0; round < longTaskLoads; round += 1) {
-      longTasks.push((await load(browser, app.base, 'auth-screen', 1)).longTasks);
+      for (const target of [anchor, ...screens]) {
+        const { longTasks } = await load(browser, target, 1);
+        atFull.get(target)!.push(Math.max(0, ...longTasks));
+      }
     }
-    const anchor = median(minimalLoads.map((l) => l.firstPaint));
-    const of = (loads: Load[], pick: (l: Load) => number) => median(loads.map(pick));
-    const signIn = of(signInLoads, (l) => l.target);
-    const home = of(homeLoads, (l) => l.target);
-    const longest = longTasks.map((tasks) => Math.max(0, ...tasks));
-    console.log(`minimal page first paint (4x): ${anchor.toFixed(0)} ms`);
-    console.log(`app first paint (4x): ${of(signInLoads, (l) => l.firstPaint).toFixed(0)} ms`);
-    console.log(`sign-in form (4x): ${signIn.toFixed(0)} ms, ratio ${(signIn / anchor).toFixed(2)}`);
-    console.log(`home cloud card (4x): ${home.toFixed(0)} ms, ratio ${(home / anchor).toFixed(2)}`);
+    const longestAtFull = (target: Target) => {
+      const longest = atFull.get(target)!;
+      return (
+        `  longest task per load at 1x (ms): ${longest.map(ms).join(' ')};` +
+        ` loads with a task of 50 ms or more: ${longest.filter((d) => d >= 50).length} of ${longTaskLoads}`
+      );
+    };
+
+    const of = (target: Target, pick: (l: Load) => number) => median(throttled.get(target)!.map(pick));
+    const anchorShown = of(anchor, (l) => l.shown);
     console.log(
-      `longest task per load at 1x (ms): ${longest.map((d) => d.toFixed(0)).join(' ')};` +
-        ` loads with a task of 50 ms or more: ${longest.filter((d) => d >= 50).length} of ${longTaskLoads}`,
+      `template (4x): text drawn ${ms(anchorShown)} ms (first contentful paint ${ms(of(anchor, (l) => l.firstPaint))} ms)`,
     );
-    const minimalBytes = of(minimalLoads, (l) => l.bytes);
-    const appBytes = of(signInLoads, (l) => l.bytes);
+    console.log(longestAtFull(anchor));
+    for (const screen of screens) {
+      const shown = of(screen, (l) => l.shown);
+      const ratios = throttled.get(screen)!.map((l, i) => l.shown / throttled.get(anchor)![i].shown);
+      const range = `${Math.min(...ratios).toFixed(2)}-${Math.max(...ratios).toFixed(2)}`;
+      console.log(
+        `${screen.name} (4x): ${ms(shown)} ms, ratio ${(shown / anchorShown).toFixed(2)} (per round ${range})`,
+      );
+      console.log(longestAtFull(screen));
+    }
+    const anchorBytes = of(anchor, (l) => l.bytes);
+    const signInBytes = of(signIn, (l) => l.bytes);
     console.log(
-      `bytes on the wire: sign-in ${appBytes.toFixed(0)}, minimal ${minimalBytes.toFixed(0)},` +
-        ` ratio ${(appBytes / minimalBytes).toFixed(2)}`,
+      `bytes on the wire: sign-in ${ms(signInBytes)}, template ${ms(anchorBytes)},` +
+        ` ratio ${(signInBytes / anchorBytes).toFixed(2)}`,
     );
   } finally {
     await browser.close();
     await app.close();
-    await minimal.close();
-    fs.rmSync(path.dirname(minimalDir), { recursive: true, force: true });
+    await anchorServer.close();
+    template.remove();
   }
 }

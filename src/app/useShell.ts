@@ -82,7 +82,12 @@ export function useShell({ createApi = () => new BrevlinApi(apiBaseUrl) }: Shell
       api,
       store: secureStore,
       getOrCreateDeviceId,
-      dispatch: (action: ShellAction) => dispatch(action),
+      dispatch: (action: ShellAction) => {
+        // Home is the first screen of a signed-in parent: its lists start the moment the stored token is
+        // read, beside the session check, not a render later.
+        if (action.type === 'tokenRestored') prefetchHomeData(api, action.token);
+        dispatch(action);
+      },
       isMounted: isLive,
     }),
     [api],
@@ -106,8 +111,7 @@ export function useShell({ createApi = () => new BrevlinApi(apiBaseUrl) }: Shell
     return uninstall;
   }, [runRestore]);
 
-  // Home is the first screen of a signed-in parent: its lists start with the token, in parallel with
-  // the session check, instead of after it.
+  // A token held before the user is known (a sign-in waiting for its account) starts the home lists too.
   const heldToken = state.token;
   const userKnown = state.user != null;
   useEffect(() => {

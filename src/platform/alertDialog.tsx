@@ -1,8 +1,7 @@
 // Browser (through alerts.web.ts): the in-app alert dialog and the queue behind it.
 import { useSyncExternalStore } from 'react';
 
-import AlertDialogView from './alertDialogView';
-
+import { AlertDialogView } from './alertDialogView';
 import { createAlertQueue } from './alertQueue';
 import type { AlertButton, AlertsFacility } from './alerts.types';
 

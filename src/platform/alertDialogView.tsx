@@ -21,7 +21,7 @@ export type AlertDialogViewProps = {
   onPress: (id: number, button: AlertButton) => void;
 };
 
-export default function AlertDialogView({ current, onPress }: AlertDialogViewProps) {
+export function AlertDialogView({ current, onPress }: AlertDialogViewProps) {
   return (
     <Modal
       transparent

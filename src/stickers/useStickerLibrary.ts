@@ -21,6 +21,7 @@ import {
   type StickerLibraryActions,
   stickerLibraryActions,
   type StickerStore,
+  type UnsentStickers,
 } from './stickerLibrarySync';
 import type { WatermarkStyleIndex } from './watermarkStyles';
 
@@ -63,8 +64,10 @@ export function useStickerLibrary({
     setLibraryState(next);
   }, []);
 
-  // The child's stickers saved here that the server may not hold yet (see UnsentStickers).
-  const unsentRef = useRef(noUnsentStickers());
+  // The child's stickers saved here that the server may not hold yet (see UnsentStickers). Made on first
+  // use: the sign-in form has no child, and its start-up runs none of the library's sync.
+  const unsentRef = useRef<UnsentStickers | null>(null);
+  const unsent = useCallback(() => (unsentRef.current ??= noUnsentStickers()), []);
 
   // A load must not undo what the person did while it ran: its answer is dropped when an operation started
   // after it, or is still running (its server write not done, so the server's answer lacks the change).
@@ -88,7 +91,7 @@ export function useStickerLibrary({
   useEffect(() => {
     if (loadedChildRef.current === childId) return;
     loadedChildRef.current = childId;
-    unsentRef.current = noUnsentStickers();
+    unsentRef.current = null;
     setLibrary(defaultStickerLibrary());
     setStyleIndex(0);
   }, [childId, setLibrary]);
@@ -98,6 +101,8 @@ export function useStickerLibrary({
   const beginStyleLoad = useGeneration();
   useEffect(() => {
     const isCurrent = beginStyleLoad();
+    // Without a child there is nothing to load: the style is the default, set again on each change of child.
+    if (childId == null) return;
     const unchanged = loadGuard();
     void loadWatermarkStyle({ store, api, token, childId }, setStyleIndex, () => isCurrent() && unchanged());
   }, [store, api, token, childId, loadGuard, beginStyleLoad]);
@@ -105,14 +110,15 @@ export function useStickerLibrary({
   const beginLibraryLoad = useGeneration();
   useEffect(() => {
     const isCurrent = beginLibraryLoad();
+    if (childId == null) return;
     const unchanged = loadGuard();
     void loadStickerLibrary(
-      { store, api, token, childId, unsent: unsentRef.current },
+      { store, api, token, childId, unsent: unsent() },
       setLibrary,
       () => isCurrent() && unchanged(),
     );
     // The live catalog is a dependency so a late template answer reloads the library like a new child does.
-  }, [store, api, token, childId, catalog, setLibrary, loadGuard, beginLibraryLoad]);
+  }, [store, api, token, childId, catalog, setLibrary, loadGuard, beginLibraryLoad, unsent]);
 
   const actions = useMemo<StickerLibraryActions>(() => {
     // Built at call time, so every call reads the library as it is at that moment.
@@ -121,7 +127,7 @@ export function useStickerLibrary({
       return track(() =>
         operation(
           stickerLibraryActions({
-            session: () => ({ store, api, token, childId, unsent: unsentRef.current }),
+            session: () => ({ store, api, token, childId, unsent: unsent() }),
             library: () => libraryRef.current,
             setLibrary,
             setStyleIndex,
@@ -139,7 +145,7 @@ export function useStickerLibrary({
       deleteCustomSticker: (customStickerId) => run((now) => now.deleteCustomSticker(customStickerId)),
       saveStyleIndex: (styleIndex) => run((now) => now.saveStyleIndex(styleIndex)),
     };
-  }, [store, api, token, childId, noChildMessage, setLibrary, track]);
+  }, [store, api, token, childId, noChildMessage, setLibrary, track, unsent]);
 
   const visible = useMemo(() => visibleStickerLibrary(library, catalog), [library, catalog]);
 
