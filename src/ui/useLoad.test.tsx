@@ -317,4 +317,62 @@ describe('useLoad', () => {
       errors.mockRestore();
     });
   });
+
+  describe('a value in hand at the first render', () => {
+    // The value the first render draws, and its later part handed to the test.
+    function started() {
+      const handed: LoadLater<string[]>[] = [];
+      const start = jest.fn(() => ({
+        value: ['cards'],
+        later: (later: LoadLater<string[]>) => {
+          handed.push(later);
+        },
+      }));
+      return { start, handed };
+    }
+
+    test('is drawn at once, runs no load, and takes its later part', async () => {
+      const { load } = scriptedLoad();
+      const { start, handed } = started();
+      const { result } = renderHook(() => useLoad<string[]>(async () => [await load()], [], start));
+      expect(shown(result.current)).toEqual({
+        status: 'ready',
+        value: ['cards'],
+        refreshing: false,
+        failed: false,
+      });
+      await settle();
+      expect(load).not.toHaveBeenCalled();
+      act(() => handed[0]((value) => [...value, 'tasks']));
+      expect(result.current.value).toEqual(['cards', 'tasks']);
+      expect(start).toHaveBeenCalledTimes(1);
+    });
+
+    test('a refresh runs the load, and the first later part no longer lands', async () => {
+      const { load, calls } = scriptedLoad();
+      const { start, handed } = started();
+      const { result } = renderHook(() => useLoad<string[]>(async () => [await load()], [], start));
+      await settle();
+      let refreshed!: Promise<void>;
+      act(() => {
+        refreshed = result.current.reload();
+      });
+      expect(result.current.refreshing).toBe(true);
+      calls[0].resolve('fresh');
+      await act(async () => {
+        await refreshed;
+      });
+      act(() => handed[0]((value) => [...value, 'old tasks']));
+      expect(result.current.value).toEqual(['fresh']);
+    });
+
+    test('no value in hand loads as usual', async () => {
+      const { load, calls } = scriptedLoad();
+      const { result } = renderHook(() => useLoad(load, [], () => null));
+      expect(result.current.status).toBe('loading');
+      calls[0].resolve('a');
+      await settle();
+      expect(result.current.value).toBe('a');
+    });
+  });
 });

@@ -29,22 +29,40 @@ export type Load<T> = {
 // the load's own answer is stored waits for it.
 export type LoadLater<T> = (change: (current: T) => T) => void;
 
+// A value already in hand at the first render (lists asked for before the screen was shown): the screen
+// draws it at once and the mount's load does not run; its later part gets a `later` as a load's does.
+export type LoadStart<T> = { value: T; later?: (later: LoadLater<T>) => void };
+
 type State<T> = { value: T | undefined; hasValue: boolean; error: unknown; running: boolean };
 
 function initialState<T>(): State<T> {
   return { value: undefined, hasValue: false, error: null, running: true };
 }
 
-// One screen-owned load. The load runs on mount and whenever `deps` change; answers that arrive after
-// the screen is gone, or after a newer load started, change nothing.
-export function useLoad<T>(load: (later: LoadLater<T>) => Promise<T>, deps: DependencyList): Load<T> {
-  const [state, setState] = useState<State<T>>(initialState);
+// One screen-owned load. The load runs on mount (unless `start` has the value) and whenever `deps` change;
+// answers that arrive after the screen is gone, or after a newer load started, change nothing.
+export function useLoad<T>(
+  load: (later: LoadLater<T>) => Promise<T>,
+  deps: DependencyList,
+  start?: () => LoadStart<T> | null,
+): Load<T> {
+  const [started] = useState(() => start?.() ?? null);
+  const [state, setState] = useState<State<T>>(() =>
+    started ? { value: started.value, hasValue: true, error: null, running: false } : initialState(),
+  );
+  const startPending = useRef(started);
   const beginLoad = useGeneration();
   const loadRef = useRef(load);
   // A reload runs the load of the latest render.
   useLayoutEffect(() => {
     loadRef.current = load;
   });
+
+  const update = useCallback((change: (current: T) => T) => {
+    setState((previous) =>
+      previous.hasValue ? { ...previous, value: change(previous.value as T) } : previous,
+    );
+  }, []);
 
   const reload = useCallback(async () => {
     const isCurrent = beginLoad();
@@ -54,10 +72,7 @@ export function useLoad<T>(load: (later: LoadLater<T>) => Promise<T>, deps: Depe
     const later: LoadLater<T> = (change) => {
       if (!isCurrent()) return;
       if (!stored) waiting.push(change);
-      else
-        setState((previous) =>
-          previous.hasValue ? { ...previous, value: change(previous.value as T) } : previous,
-        );
+      else update(change);
     };
     try {
       const answer = await loadRef.current(later);
@@ -68,9 +83,18 @@ export function useLoad<T>(load: (later: LoadLater<T>) => Promise<T>, deps: Depe
     } catch (error) {
       if (isCurrent()) setState((previous) => ({ ...previous, error: error ?? new Error(), running: false }));
     }
-  }, [beginLoad]);
+  }, [beginLoad, update]);
 
   useEffect(() => {
+    const begun = startPending.current;
+    startPending.current = null;
+    if (begun) {
+      const isCurrent = beginLoad();
+      begun.later?.((change) => {
+        if (isCurrent()) update(change);
+      });
+      return;
+    }
     // New deps name something else (another child): what was shown for the old ones must not pass for it.
     setState((previous) => (previous.hasValue || previous.error !== null ? initialState() : previous));
     // The load settles on its own and never rejects; its answer lands through the state.
@@ -78,12 +102,6 @@ export function useLoad<T>(load: (later: LoadLater<T>) => Promise<T>, deps: Depe
     // The caller's deps decide when the load starts again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, deps);
-
-  const update = useCallback((change: (current: T) => T) => {
-    setState((previous) =>
-      previous.hasValue ? { ...previous, value: change(previous.value as T) } : previous,
-    );
-  }, []);
 
   const status: LoadStatus = state.hasValue ? 'ready' : state.running ? 'loading' : 'failed';
   return {

@@ -6,6 +6,7 @@ import type { Child, CloudStatus, PhotoTask, PointsStatus, User } from '../../ap
 import { fakeAlerts } from '../../testing/fakes/alerts';
 import { fakeSecureStore } from '../../testing/fakes/secureStore';
 import { HomeScreen, type HomeScreenProps } from './HomeScreen';
+import { prefetchHomeData } from './homePrefetch';
 import { createFakeApi, type FakeApi } from '../../testing/fakeApi';
 import { preferencesWith } from '../../testing/preferences';
 
@@ -81,6 +82,39 @@ function shownChildIds(): number[] {
 }
 
 describe('loading', () => {
+  test('lists the shell asked for that have come are drawn by the first render, and taken once', async () => {
+    prefetchHomeData(fake.api, 'tok');
+    await act(async () => undefined);
+    expect(fake.callsOf('listChildren')).toHaveLength(1);
+    const home = (
+      <HomeScreen
+        api={fake.api}
+        token="tok"
+        user={user}
+        preferences={preferencesWith()}
+        openAlbum={jest.fn()}
+        openTimeline={jest.fn()}
+        openTasks={jest.fn()}
+        openImport={jest.fn()}
+        openBabyNew={jest.fn()}
+        openProfile={jest.fn()}
+        openCloud={jest.fn()}
+        openStickers={jest.fn()}
+      />
+    );
+    const first = render(home);
+    // Before any answer could land: the cards are there at once.
+    expect(shownChildIds()).toEqual([1, 2]);
+    expect(screen.queryByTestId('home-loading')).toBeNull();
+    await act(async () => undefined);
+    expect(fake.callsOf('listChildren')).toHaveLength(1);
+    first.unmount();
+    // The next visit asks the server itself.
+    await renderHome();
+    expect(fake.callsOf('listChildren')).toHaveLength(2);
+    expect(shownChildIds()).toEqual([1, 2]);
+  });
+
   test('the default child leads the list and is the hero, marked as default', async () => {
     fake.answer('listChildren', [child(1), child(2), child(3, { name: '小米' })]);
     await renderHome({ user: { ...user, default_child_id: 3 } });

@@ -62,6 +62,9 @@ export function HomeScreen(props: HomeScreenProps) {
   const data = home.value ?? emptyHome;
   const actions = useHomeActions({ api, token, points: data.points, update: home.update, openAlbum });
   const [birthdayPickerShown, setBirthdayPickerShown] = useState(false);
+  // The wheel is built at its first opening, not with the cards, and stays mounted from then on so its
+  // selection survives between openings.
+  const [birthdayPickerBuilt, setBirthdayPickerBuilt] = useState(false);
   const [layoutWidth, setLayoutWidth] = useState(0);
 
   const ordered = homeOrder(data.children, user?.default_child_id);
@@ -94,6 +97,11 @@ export function HomeScreen(props: HomeScreenProps) {
     } else {
       showUploadPermissionDenied(child);
     }
+  }
+
+  function openBirthdayPicker() {
+    setBirthdayPickerBuilt(true);
+    setBirthdayPickerShown(true);
   }
 
   function confirmBirthday(date: string) {
@@ -178,7 +186,7 @@ export function HomeScreen(props: HomeScreenProps) {
             birthday={actions.quickBirthday}
             creating={actions.creating}
             onChangeName={actions.setQuickName}
-            onOpenBirthday={() => setBirthdayPickerShown(true)}
+            onOpenBirthday={openBirthdayPicker}
             onCreate={actions.createChild}
             onFullProfile={openBabyNew}
           />
@@ -221,12 +229,14 @@ export function HomeScreen(props: HomeScreenProps) {
           </Tappable>
         ) : null}
       </ScreenScroll>
-      <BirthdayWheelPicker
-        value={actions.quickBirthday}
-        visible={birthdayPickerShown}
-        onClose={() => setBirthdayPickerShown(false)}
-        onConfirm={confirmBirthday}
-      />
+      {birthdayPickerBuilt ? (
+        <BirthdayWheelPicker
+          value={actions.quickBirthday}
+          visible={birthdayPickerShown}
+          onClose={() => setBirthdayPickerShown(false)}
+          onConfirm={confirmBirthday}
+        />
+      ) : null}
       <MainTabs
         active="home"
         preferences={preferences}
