@@ -67,7 +67,7 @@ function summaryOf(
   };
 }
 
-export function privacyOf(child: ChildRow): Required<AlbumPrivacy> {
+export function privacyOf(child: Pick<ChildRow, keyof AlbumPrivacy>): Required<AlbumPrivacy> {
   return {
     allow_original_download: child.allow_original_download === 1,
     show_location: child.show_location === 1,
@@ -76,35 +76,100 @@ export function privacyOf(child: ChildRow): Required<AlbumPrivacy> {
   };
 }
 
+// What an album's record counts: its entries by kind and its active members.
+const CHILD_COUNTS = `(SELECT COUNT(*) FROM entries WHERE child_id = c.id) AS records,
+       (SELECT COUNT(*) FROM entries WHERE child_id = c.id AND media_type = 'photo') AS photos,
+       (SELECT COUNT(*) FROM entries WHERE child_id = c.id AND media_type = 'video') AS videos,
+       (SELECT COUNT(*) FROM memberships WHERE child_id = c.id AND status = 'active') AS members`;
+
+/** The columns of an album its record is made of, with its counts. */
+type ChildListRow = Pick<
+  ChildRow,
+  | 'id'
+  | 'owner_id'
+  | 'name'
+  | 'birthday'
+  | 'gender'
+  | 'height_cm'
+  | 'weight_kg'
+  | 'intro'
+  | 'avatar_path'
+  | keyof AlbumPrivacy
+> & { records: number; photos: number; videos: number; members: number };
+
+const CHILD_COLUMNS = `c.id, c.owner_id, c.name, c.birthday, c.gender, c.height_cm, c.weight_kg, c.intro,
+       c.avatar_path, c.allow_original_download, c.show_location, c.allow_comment, c.smart_detection`;
+
+function childRecord(
+  ctx: Ctx,
+  row: ChildListRow,
+  viewer: number,
+  membership: Child['membership'],
+  today: string,
+): Child {
+  return {
+    id: row.id,
+    name: row.name,
+    birthday: row.birthday,
+    gender: row.gender,
+    height_cm: row.height_cm,
+    weight_kg: row.weight_kg,
+    intro: row.intro,
+    avatar_url: ctx.media.url(row.avatar_path, { viewer, right: 'member' }) || null,
+    current_day: growthDay(row.birthday || null, today),
+    member_count: row.members,
+    record_count: row.records,
+    photo_count: row.photos,
+    video_count: row.videos,
+    membership,
+    privacy: privacyOf(row),
+  };
+}
+
 export function presentChild(ctx: Ctx, access: ChildAccess): Child {
   const { child, membership, permissions } = access;
-  const counts = ctx.db
+  const row = ctx.db
+    .prepare(`SELECT ${CHILD_COLUMNS}, ${CHILD_COUNTS} FROM children c WHERE c.id = ?`)
+    .get(child.id) as ChildListRow;
+  return childRecord(
+    ctx,
+    row,
+    membership.user_id,
+    { role: membership.role, relationship: membership.relationship, permissions },
+    localDateText(ctx.now()),
+  );
+}
+
+/** Every album `userId` is an active member of, in the order they were made, read in one query. */
+export function presentChildrenOf(ctx: Ctx, userId: number): Child[] {
+  const rows = ctx.db
     .prepare(
-      `SELECT COUNT(*) AS records,
-              COALESCE(SUM(media_type = 'photo'), 0) AS photos,
-              COALESCE(SUM(media_type = 'video'), 0) AS videos,
-              (SELECT COUNT(*) FROM memberships WHERE child_id = @child AND status = 'active') AS members
-         FROM entries WHERE child_id = @child`,
+      `SELECT ${CHILD_COLUMNS}, ${CHILD_COUNTS},
+              m.role AS member_role, m.relationship AS member_relationship,
+              m.permissions_json AS member_permissions
+         FROM memberships m JOIN children c ON c.id = m.child_id
+        WHERE m.user_id = ? AND m.status = 'active'
+        ORDER BY m.child_id`,
     )
-    .get({ child: child.id }) as { records: number; photos: number; videos: number; members: number };
+    .all(userId) as (ChildListRow & {
+    member_role: string;
+    member_relationship: string;
+    member_permissions: string;
+  })[];
   const today = localDateText(ctx.now());
-  return {
-    id: child.id,
-    name: child.name,
-    birthday: child.birthday,
-    gender: child.gender,
-    height_cm: child.height_cm,
-    weight_kg: child.weight_kg,
-    intro: child.intro,
-    avatar_url: ctx.media.url(child.avatar_path, { viewer: membership.user_id, right: 'member' }) || null,
-    current_day: growthDay(child.birthday || null, today),
-    member_count: counts.members,
-    record_count: counts.records,
-    photo_count: counts.photos,
-    video_count: counts.videos,
-    membership: { role: membership.role, relationship: membership.relationship, permissions },
-    privacy: privacyOf(child),
-  };
+  return rows.map((row) =>
+    childRecord(
+      ctx,
+      row,
+      userId,
+      {
+        role: row.member_role,
+        relationship: row.member_relationship,
+        permissions: row.owner_id === userId ? ALL_PERMISSIONS : readPermissions(row.member_permissions),
+      },
+      today,
+    ),
+  );
 }
 
 /**

@@ -6,7 +6,7 @@ import { localDateText, localTimeText } from '../clock';
 import type { Ctx } from '../context';
 import { badRequest } from '../errors';
 import { storeAvatar } from '../multipart';
-import { presentChild, presentStickers, privacyOf } from '../present';
+import { presentChild, presentChildrenOf, presentStickers, privacyOf } from '../present';
 import { serve } from '../serve';
 import {
   dateText,
@@ -61,10 +61,7 @@ export function childrenRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   serve(app, routes.listChildren, async (request) => {
     const user = requireUser(ctx, request);
-    const ids = db
-      .prepare("SELECT child_id FROM memberships WHERE user_id = ? AND status = 'active' ORDER BY child_id")
-      .all(user.id) as { child_id: number }[];
-    return ids.map(({ child_id }) => presentChild(ctx, requireChild(ctx, user, child_id, null)));
+    return presentChildrenOf(ctx, user.id);
   });
 
   serve(app, routes.createChild, async (request) => {
