@@ -1,6 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { call, createChild, signUp, startTestServer, type TestServer } from './testing/testServer';
+import {
+  call,
+  createChild,
+  joinMember,
+  seedEntries,
+  signUp,
+  startTestServer,
+  type TestServer,
+} from './testing/testServer';
 
 describe('children, privacy and stickers', () => {
   let t: TestServer;
@@ -33,6 +41,51 @@ describe('children, privacy and stickers', () => {
       list.body.map((c: { id: number }) => c.id),
       [created.body.id],
     );
+  });
+
+  test('the child list gives each album the same record as the album itself, counts and rights included', async () => {
+    const owner = await signUp(t, 'ListOwner');
+    const empty = await createChild(t, owner, '空空');
+    const full = await createChild(t, owner, '满满');
+    const db = t.server.ctx.db;
+    const [, video] = seedEntries(t, full, ['2026-06-01 09:00:00', '2026-06-02 09:00:00', null]);
+    db.prepare("UPDATE entries SET media_type = 'video' WHERE id = ?").run(video);
+    db.prepare('UPDATE children SET avatar_path = ?, show_location = 1 WHERE id = ?').run(
+      `children/${full}/avatar.png`,
+      full,
+    );
+    const member = await joinMember(t, owner, full, 'ListAunt', { can_view: true, can_comment: true });
+    // An album of the member's own, which the owner is no member of, and one they were removed from.
+    const theirs = await createChild(t, member.token, '别家');
+    const left = await createChild(t, owner, '离开');
+    await joinMember(t, owner, left, 'ListUncle', { can_view: true });
+    db.prepare("UPDATE memberships SET status = 'removed' WHERE child_id = ? AND user_id = ?").run(
+      left,
+      member.userId,
+    );
+    const cases: [string, string, number[]][] = [
+      ['the owner', owner, [empty, full, left]],
+      ['a member with some rights', member.token, [full, theirs]],
+    ];
+    for (const [who, token, ids] of cases) {
+      const list = await call(t, 'GET', '/api/children', { token });
+      assert.equal(list.status, 200, who);
+      const one = await Promise.all(
+        ids.map(async (id) => (await call(t, 'GET', `/api/children/${id}`, { token })).body),
+      );
+      assert.deepEqual(list.body, one, who);
+    }
+    const listed = (await call(t, 'GET', '/api/children', { token: member.token })).body[0];
+    assert.deepEqual(
+      [listed.record_count, listed.photo_count, listed.video_count, listed.member_count],
+      [3, 2, 1, 2],
+    );
+    assert.equal(listed.membership.permissions.can_manage, false);
+    assert.match(
+      listed.avatar_url,
+      new RegExp(`^/media/children/${full}/avatar\\.png\\?u=${member.userId}&`),
+    );
+    assert.equal(listed.privacy.show_location, true);
   });
 
   test('the full editor form is stored and read back', async () => {
