@@ -65,6 +65,17 @@ const segmentText = {
 } as const;
 export const circle = (size: number) => ({ width: size, height: size, borderRadius: size / 2 }) as const;
 export const centred = { alignItems: 'center', justifyContent: 'center' } as const;
+// A child's or a person's round avatar: the photo fills it, else its letter (`avatarLetter`) in gold.
+export const avatarCircle = (size: number) =>
+  ({
+    ...circle(size),
+    ...centred,
+    backgroundColor: amber150,
+    borderWidth: 2,
+    borderColor: accent,
+    overflow: 'hidden',
+  }) as const;
+export const avatarLetter = (fontSize: number) => ({ fontSize, fontWeight: '900', color: gold }) as const;
 export const yellowPillButton = {
   backgroundColor: accent,
   borderRadius: radii.pill,

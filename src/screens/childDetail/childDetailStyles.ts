@@ -1,28 +1,17 @@
 // The child detail screen.
 import { StyleSheet } from 'react-native';
 
-import {
-  accent,
-  amber125,
-  amber150,
-  amber725,
-  gold,
-  greenFill,
-  ink,
-  radii,
-  secondaryText,
-  teal675,
-} from '../../theme/tokens';
+import { amber125, amber725, greenFill, ink, radii, secondaryText, teal675 } from '../../theme/tokens';
 import {
   card,
-  centred,
-  circle,
   copyColumn4,
   narrowPageContent,
   row14,
   secondaryText12Line18,
   sectionCard,
   wrapRow8,
+  avatarCircle,
+  avatarLetter,
 } from '../../ui/styleParts';
 
 export const childDetailStyles = StyleSheet.create({
@@ -31,16 +20,9 @@ export const childDetailStyles = StyleSheet.create({
   babyHeroCard: { ...card, borderRadius: radii.hero, padding: 18, gap: 14 },
   babyHeroIdentity: row14,
   babyHeroDetails: { gap: 10 },
-  babyHeroAvatar: {
-    ...circle(72),
-    ...centred,
-    backgroundColor: amber150,
-    borderWidth: 2,
-    borderColor: accent,
-    overflow: 'hidden',
-  },
+  babyHeroAvatar: avatarCircle(72),
   babyHeroAvatarImage: { width: '100%', height: '100%' },
-  babyHeroAvatarText: { fontSize: 28, fontWeight: '900', color: gold },
+  babyHeroAvatarText: avatarLetter(28),
   babyHeroCopy: copyColumn4,
   babyHeroTitle: { fontSize: 28, fontWeight: '900', lineHeight: 34, color: ink },
   babyHeroText: { fontSize: 13, lineHeight: 20, color: secondaryText },

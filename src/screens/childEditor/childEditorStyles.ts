@@ -1,10 +1,8 @@
 // The child editor.
 import { StyleSheet } from 'react-native';
 
-import { accent, amber150, attentionFill, gold, ink, radii } from '../../theme/tokens';
+import { accent, attentionFill, ink, radii } from '../../theme/tokens';
 import {
-  centred,
-  circle,
   copyColumn6,
   formPageContent,
   inkText13Heavy,
@@ -14,6 +12,8 @@ import {
   secondaryText13HeavyCentred,
   segment,
   segmentTrack,
+  avatarCircle,
+  avatarLetter,
 } from '../../ui/styleParts';
 
 export const childEditorStyles = StyleSheet.create({
@@ -24,16 +24,9 @@ export const childEditorStyles = StyleSheet.create({
   avatarActionRow: { flexDirection: 'row', gap: 10 },
   avatarActionButton: outlinedPill,
   avatarActionText: inkText13Heavy,
-  babyAvatarLarge: {
-    ...circle(104),
-    ...centred,
-    backgroundColor: amber150,
-    borderWidth: 2,
-    borderColor: accent,
-    overflow: 'hidden',
-  },
+  babyAvatarLarge: avatarCircle(104),
   babyAvatarImage: { width: '100%', height: '100%' },
-  babyAvatarLargeText: { fontSize: 34, fontWeight: '900', color: gold },
+  babyAvatarLargeText: avatarLetter(34),
   genderSegment: segmentTrack,
   genderOption: { ...segment, minHeight: 40 },
   genderOptionActive: { backgroundColor: accent },

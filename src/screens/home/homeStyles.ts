@@ -7,7 +7,6 @@ import {
   amber275,
   amber725,
   cream,
-  gold,
   hairline,
   hairline10,
   homeTaskBarTrack,
@@ -50,6 +49,8 @@ import {
   stone475Text12Bold,
   tealDisc44,
   yellowPillButton,
+  avatarCircle,
+  avatarLetter,
 } from '../../ui/styleParts';
 
 export const homeStyles = StyleSheet.create({
@@ -225,16 +226,9 @@ export const homeStyles = StyleSheet.create({
   addChildIcon: creamDisc44,
   addChildIconText: amber725Text22Heavy,
   addChildText: inkText15Heavy,
-  avatar: {
-    ...circle(56),
-    ...centred,
-    backgroundColor: amber150,
-    borderWidth: 2,
-    borderColor: accent,
-    overflow: 'hidden',
-  },
+  avatar: avatarCircle(56),
   avatarImage: { width: '100%', height: '100%' },
-  avatarText: { fontSize: 22, fontWeight: '900', color: gold },
+  avatarText: avatarLetter(22),
   childInfo: copyColumn3,
   childName: { fontSize: 18, fontWeight: '900', color: ink },
   childMeta: secondaryText12Line18,

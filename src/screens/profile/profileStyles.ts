@@ -1,23 +1,12 @@
 // The profile screen and its pages.
 import { StyleSheet } from 'react-native';
 
-import {
-  accent,
-  amber150,
-  gold,
-  mutedFill,
-  radii,
-  red450,
-  red550,
-  secondaryText,
-  stone425,
-} from '../../theme/tokens';
+import { mutedFill, radii, red450, red550, secondaryText, stone425 } from '../../theme/tokens';
 import {
   backdrop,
   card,
   centred,
   chosenStrongCard,
-  circle,
   copyColumn3,
   goldText13Heavy,
   goldText16Heavy,
@@ -28,6 +17,8 @@ import {
   inkText22Heavy,
   secondaryText13Strong,
   yellowPillButton,
+  avatarCircle,
+  avatarLetter,
 } from '../../ui/styleParts';
 
 export const profileStyles = StyleSheet.create({
@@ -41,16 +32,9 @@ export const profileStyles = StyleSheet.create({
     alignItems: 'center',
     gap: 14,
   },
-  profileAvatar: {
-    ...circle(68),
-    ...centred,
-    backgroundColor: amber150,
-    borderWidth: 2,
-    borderColor: accent,
-    overflow: 'hidden',
-  },
+  profileAvatar: avatarCircle(68),
   profileAvatarImage: { width: '100%', height: '100%' },
-  profileAvatarText: { fontSize: 26, fontWeight: '900', color: gold },
+  profileAvatarText: avatarLetter(26),
   profileHeroCopy: copyColumn3,
   profileName: inkText22Heavy,
   profilePhone: secondaryText13Strong,
