@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useLoad, type Load, type LoadLater } from './useLoad';
+import { useLoad, type Load } from './useLoad';
 
 type Gate<T> = { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void };
 
@@ -235,105 +235,17 @@ describe('useLoad', () => {
     expect(shown(result.current)).toEqual({ status: 'ready', value: 'a!', refreshing: false, failed: false });
   });
 
-  describe('a later part of a load', () => {
-    // Each load answers a list at once and hands its later part to the test.
-    function steppedLoad() {
-      const runs: { answer: Gate<string[]>; later: LoadLater<string[]> }[] = [];
-      const load = (later: LoadLater<string[]>) => {
-        const answer = gate<string[]>();
-        runs.push({ answer, later });
-        return answer.promise;
-      };
-      return { load, runs };
-    }
-
-    test.each([
-      {
-        name: 'arriving after the answer fills it in',
-        steps: async (runs: ReturnType<typeof steppedLoad>['runs']) => {
-          runs[0].answer.resolve(['cards']);
-          await settle();
-          act(() => runs[0].later((value) => [...value, 'tasks']));
-        },
-        expected: ['cards', 'tasks'],
-      },
-      {
-        name: 'arriving before the answer waits for it',
-        steps: async (runs: ReturnType<typeof steppedLoad>['runs']) => {
-          runs[0].later((value) => [...value, 'tasks']);
-          runs[0].answer.resolve(['cards']);
-          await settle();
-        },
-        expected: ['cards', 'tasks'],
-      },
-      {
-        name: 'of a load overtaken by a reload is dropped, the newer one lands',
-        steps: async (runs: ReturnType<typeof steppedLoad>['runs'], reload: () => Promise<void>) => {
-          runs[0].answer.resolve(['cards']);
-          await settle();
-          act(() => {
-            void reload();
-          });
-          runs[0].later((value) => [...value, 'old tasks']);
-          runs[1].answer.resolve(['new cards']);
-          await settle();
-          runs[0].later((value) => [...value, 'old tasks']);
-          act(() => runs[1].later((value) => [...value, 'new tasks']));
-        },
-        expected: ['new cards', 'new tasks'],
-      },
-      {
-        name: 'of a load that failed changes nothing',
-        steps: async (runs: ReturnType<typeof steppedLoad>['runs'], reload: () => Promise<void>) => {
-          runs[0].answer.resolve(['cards']);
-          await settle();
-          act(() => {
-            void reload();
-          });
-          runs[1].later((value) => [...value, 'tasks']);
-          runs[1].answer.reject(new Error('offline'));
-          await settle();
-        },
-        expected: ['cards'],
-      },
-    ])('$name', async ({ steps, expected }) => {
-      const { load, runs } = steppedLoad();
-      const { result } = renderHook(() => useLoad(load, []));
-      await steps(runs, () => result.current.reload());
-      expect(result.current.value).toEqual(expected);
-    });
-
-    test('arriving after the screen is gone changes nothing', async () => {
-      const { load, runs } = steppedLoad();
-      const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-      const { result, unmount } = renderHook(() => useLoad(load, []));
-      runs[0].answer.resolve(['cards']);
-      await settle();
-      unmount();
-      runs[0].later((value) => [...value, 'tasks']);
-      await settle();
-      expect(result.current.value).toEqual(['cards']);
-      expect(errors).not.toHaveBeenCalled();
-      errors.mockRestore();
-    });
-  });
-
   describe('a value in hand at the first render', () => {
-    // The value the first render draws, and its later part handed to the test.
+    // The value the first render draws, and whether its render was kept.
     function started() {
-      const handed: LoadLater<string[]>[] = [];
-      const start = jest.fn(() => ({
-        value: ['cards'],
-        later: (later: LoadLater<string[]>) => {
-          handed.push(later);
-        },
-      }));
-      return { start, handed };
+      const kept = jest.fn();
+      const start = jest.fn(() => ({ value: ['cards'], kept }));
+      return { start, kept };
     }
 
-    test('is drawn at once, runs no load, and takes its later part', async () => {
+    test('is drawn at once, runs no load, and says once that its render was kept', async () => {
       const { load } = scriptedLoad();
-      const { start, handed } = started();
+      const { start, kept } = started();
       const { result } = renderHook(() => useLoad<string[]>(async () => [await load()], [], start));
       expect(shown(result.current)).toEqual({
         status: 'ready',
@@ -343,14 +255,13 @@ describe('useLoad', () => {
       });
       await settle();
       expect(load).not.toHaveBeenCalled();
-      act(() => handed[0]((value) => [...value, 'tasks']));
-      expect(result.current.value).toEqual(['cards', 'tasks']);
+      expect(kept).toHaveBeenCalledTimes(1);
       expect(start).toHaveBeenCalledTimes(1);
     });
 
-    test('a refresh runs the load, and the first later part no longer lands', async () => {
+    test('a refresh runs the load and shows its answer', async () => {
       const { load, calls } = scriptedLoad();
-      const { start, handed } = started();
+      const { start } = started();
       const { result } = renderHook(() => useLoad<string[]>(async () => [await load()], [], start));
       await settle();
       let refreshed!: Promise<void>;
@@ -362,7 +273,6 @@ describe('useLoad', () => {
       await act(async () => {
         await refreshed;
       });
-      act(() => handed[0]((value) => [...value, 'old tasks']));
       expect(result.current.value).toEqual(['fresh']);
     });
 

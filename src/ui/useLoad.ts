@@ -23,15 +23,9 @@ export type Load<T> = {
   update: (change: (current: T) => T) => void;
 };
 
-// Hands a load's later part to the shown value: a load may answer with what it has at once and fill in the
-// rest when it comes (the home cards first, their task summary after). A later part of a load that has
-// since been overtaken, or that arrives after the screen is gone, changes nothing; one that comes before
-// the load's own answer is stored waits for it.
-export type LoadLater<T> = (change: (current: T) => T) => void;
-
 // A value already in hand at the first render (lists asked for before the screen was shown): the screen
-// draws it at once and the mount's load does not run; its later part gets a `later` as a load's does.
-export type LoadStart<T> = { value: T; later?: (later: LoadLater<T>) => void };
+// draws it at once and the mount's load does not run; `kept` runs once that render has been kept.
+export type LoadStart<T> = { value: T; kept?: () => void };
 
 type State<T> = { value: T | undefined; hasValue: boolean; error: unknown; running: boolean };
 
@@ -42,7 +36,7 @@ function initialState<T>(): State<T> {
 // One screen-owned load. The load runs on mount (unless `start` has the value) and whenever `deps` change;
 // answers that arrive after the screen is gone, or after a newer load started, change nothing.
 export function useLoad<T>(
-  load: (later: LoadLater<T>) => Promise<T>,
+  load: () => Promise<T>,
   deps: DependencyList,
   start?: () => LoadStart<T> | null,
 ): Load<T> {
@@ -67,32 +61,19 @@ export function useLoad<T>(
   const reload = useCallback(async () => {
     const isCurrent = beginLoad();
     setState((previous) => (previous.running ? previous : { ...previous, running: true }));
-    let stored = false;
-    const waiting: ((current: T) => T)[] = [];
-    const later: LoadLater<T> = (change) => {
-      if (!isCurrent()) return;
-      if (!stored) waiting.push(change);
-      else update(change);
-    };
     try {
-      const answer = await loadRef.current(later);
-      if (!isCurrent()) return;
-      stored = true;
-      const value = waiting.reduce<T>((current, change) => change(current), answer);
-      setState({ value, hasValue: true, error: null, running: false });
+      const value = await loadRef.current();
+      if (isCurrent()) setState({ value, hasValue: true, error: null, running: false });
     } catch (error) {
       if (isCurrent()) setState((previous) => ({ ...previous, error: error ?? new Error(), running: false }));
     }
-  }, [beginLoad, update]);
+  }, [beginLoad]);
 
   useEffect(() => {
     const begun = startPending.current;
     startPending.current = null;
     if (begun) {
-      const isCurrent = beginLoad();
-      begun.later?.((change) => {
-        if (isCurrent()) update(change);
-      });
+      begun.kept?.();
       return;
     }
     // New deps name something else (another child): what was shown for the old ones must not pass for it.

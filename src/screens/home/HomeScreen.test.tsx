@@ -339,86 +339,48 @@ describe('tasks', () => {
   });
 });
 
-describe('one round before the cards', () => {
+describe('the task lists belong to the one load', () => {
   const task = (id: number, fields: Partial<PhotoTask> = {}): PhotoTask => ({
     id,
     status: 'processing',
     updated_at: '2026-12-30 10:00:00',
     ...fields,
   });
-  const idleLine = '上传、日期识别、年龄计算、视觉分析和贴纸渲染状态';
-
-  async function pullToRefresh() {
-    const control = screen.getByTestId('home-scroll').props.refreshControl;
-    await act(async () => control.props.onRefresh());
-  }
-
-  test('the cards show on the first answer; the task card fills in when the task lists answer', async () => {
+  test('the spinner shows until the task lists have answered too; then the cards and the summary', async () => {
     fake.answer('listChildren', [child(1, { name: '小米' }), child(2, { name: '豆豆' })]);
     const first = fake.holdOnce('listPhotoTasks');
     const second = fake.holdOnce('listPhotoTasks');
     await renderHome();
-    expect(shownChildIds()).toEqual([1, 2]);
-    expect(screen.getByTestId('home-hero')).toBeTruthy();
-    expect(screen.getByTestId('home-cloud-card')).toBeTruthy();
-    expect(screen.queryByTestId('home-loading')).toBeNull();
-    expect(within(screen.getByTestId('home-task-card')).getByText(idleLine)).toBeTruthy();
+    expect(screen.getByTestId('home-loading')).toBeTruthy();
+    expect(screen.queryByTestId('home-hero')).toBeNull();
     expect(fake.callsOf('listPhotoTasks')).toHaveLength(2);
 
     await act(async () => first.resolve([task(1, { status: 'failed' })]));
+    expect(screen.queryByTestId('home-hero')).toBeNull();
     await act(async () => second.resolve([task(2, { updated_at: '2026-12-31 10:00:00' })]));
+    expect(shownChildIds()).toEqual([1, 2]);
+    expect(screen.queryByTestId('home-loading')).toBeNull();
     expect(screen.getByText('处理中 1 个，失败 1 个 · 豆豆')).toBeTruthy();
     expect(screen.getByTestId('home-task-dot')).toBeTruthy();
   });
 
-  test.each([
-    ['before', true],
-    ['after', false],
-  ])(
-    'task lists of a load that a refresh overtook, answering %s the refresh’s own, never land',
-    async (_name, oldFirst) => {
-      fake.answer('listChildren', [child(1, { name: '小米' })]);
-      const old = fake.holdOnce('listPhotoTasks');
-      const callbacks = await renderHome();
-      fake.answer('listChildren', [child(3, { name: '豆豆' })]);
-      const current = fake.holdOnce('listPhotoTasks');
-      await pullToRefresh();
-      expect(shownChildIds()).toEqual([3]);
-      const answerOld = () => old.resolve([task(1, { status: 'failed', updated_at: '2027-01-01 10:00:00' })]);
-      const answerCurrent = () => current.resolve([task(7)]);
-      for (const answer of oldFirst ? [answerOld, answerCurrent] : [answerCurrent, answerOld]) {
-        await act(async () => answer());
-      }
-      expect(screen.getByText('处理中 1 个，失败 0 个 · 豆豆')).toBeTruthy();
-      expect(screen.queryByText(/小米/)).toBeNull();
-      await press('home-task-card');
-      expect(callbacks.openTasks).toHaveBeenLastCalledWith(expect.objectContaining({ id: 3 }));
-    },
-  );
-
-  test('a refresh keeps the task summary shown until its own task lists answer', async () => {
+  test('a refresh keeps what is shown until its whole load has answered', async () => {
     fake.answer('listChildren', [child(1, { name: '小米' })]);
     fake.answerOnce('listPhotoTasks', [task(1)]);
     await renderHome();
     expect(screen.getByText('处理中 1 个，失败 0 个 · 小米')).toBeTruthy();
     const held = fake.holdOnce('listPhotoTasks');
-    await pullToRefresh();
+    const control = screen.getByTestId('home-scroll').props.refreshControl;
+    let refreshed!: Promise<void>;
+    await act(async () => {
+      refreshed = control.props.onRefresh();
+    });
     expect(screen.getByText('处理中 1 个，失败 0 个 · 小米')).toBeTruthy();
-    await act(async () => held.resolve([task(1, { status: 'done' })]));
+    await act(async () => {
+      held.resolve([task(1, { status: 'done' })]);
+      await refreshed;
+    });
     expect(screen.getByText('处理中 0 个，失败 0 个 · 小米')).toBeTruthy();
-  });
-
-  test('task lists that fail after the cards show leave only their tasks out, without a message', async () => {
-    fake.answer('listChildren', [child(1, { name: '小米' }), child(2, { name: '豆豆' })]);
-    const first = fake.holdOnce('listPhotoTasks');
-    const second = fake.holdOnce('listPhotoTasks');
-    await renderHome();
-    await act(async () => first.reject(new ApiError(500, '服务器返回错误 500')));
-    await act(async () => second.resolve([task(2)]));
-    expect(screen.getByText('处理中 1 个，失败 0 个 · 豆豆')).toBeTruthy();
-    expect(shownChildIds()).toEqual([1, 2]);
-    expect(screen.queryByTestId('home-load-failed')).toBeNull();
-    expect(fakeAlerts.all()).toEqual([]);
   });
 });
 

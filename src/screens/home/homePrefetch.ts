@@ -1,5 +1,5 @@
 import type { BrevlinApi } from '../../api/BrevlinApi';
-import { loadHomeData, type HomeLoad } from './homeData';
+import { loadHomeData, type HomeData } from './homeData';
 
 // The home lists asked for as soon as the stored token is known, while the session check still runs, so
 // the home screen finds them on the way instead of starting only once it is shown.
@@ -8,8 +8,8 @@ type Prefetch = {
   api: BrevlinApi;
   token: string;
   at: number;
-  data: Promise<HomeLoad>;
-  answer: HomeLoad | null;
+  data: Promise<HomeData>;
+  answer: HomeData | null;
 };
 
 // Older than this, the lists may have changed since; the screen asks again.
@@ -42,7 +42,7 @@ export function takePrefetchedHomeData(
   api: BrevlinApi,
   token: string,
   now = Date.now(),
-): Promise<HomeLoad> | null {
+): Promise<HomeData> | null {
   const taken = matching(api, token, now);
   pending = null;
   return taken?.data ?? null;
@@ -50,6 +50,6 @@ export function takePrefetchedHomeData(
 
 /** The prefetched lists of this account if they have already come, so home draws them at once; left for
  * `takePrefetchedHomeData` to take once that render has been kept (a render React retries asks again). */
-export function arrivedHomeData(api: BrevlinApi, token: string, now = Date.now()): HomeLoad | null {
+export function arrivedHomeData(api: BrevlinApi, token: string, now = Date.now()): HomeData | null {
   return matching(api, token, now)?.answer ?? null;
 }
