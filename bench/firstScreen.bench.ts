@@ -8,10 +8,14 @@ import { createServer } from '../server/app';
 import { buildWebApp, webBuildDir } from '../server/cli';
 import { createChild, signUp, type TestServer } from '../server/testing/testServer';
 import { median } from './measure';
+import { buildBenchApp } from './pageBuild';
 import { buildTemplate } from './templateBuild';
 
 // The web build's first screens in Chromium, against Expo's bare template exported by the same Metro and
-// served by the same server in the same run. Each load is timed the same way: the paint of the frame
+// served by the same server in the same run. Beside them, the floors under both: the template grown by
+// just the launch screen, the two stored reads and the same form drawn by the same components, or, signed
+// in, the same requests and a plain card per child (`bench/startFloorApp`), which no app starting the way
+// this one does can beat. Each load is timed the same way: the paint of the frame
 // that first shows its target (the template's text, the sign-in form, a signed-in parent's child card),
 // taken in the page itself, at 4x CPU throttling; then the long tasks of loads at 1x, and the bytes on
 // the wire. Set BENCH_REUSE_WEB=1 to keep an existing build of the app.
@@ -103,25 +107,44 @@ export default async function run(): Promise<void> {
     buildWebApp(false);
   }
   const template = buildTemplate('web');
+  const floorBuild = buildBenchApp(
+    'startFloorApp',
+    ['App.js', 'index.js', 'app.json', 'package.json', 'launch.png', 'icon.png'],
+    'web',
+  );
   const app = await serve(webBuildDir);
   const anchorServer = await serve(template.outputDir);
+  const floorServer = await serve(floorBuild.outputDir);
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
     const token = await signUp(app.t, 'Bench');
     await createChild(app.t, token);
+    const floorToken = await signUp(floorServer.t, 'Bench');
+    await createChild(floorServer.t, floorToken);
     const anchor: Target = {
       name: 'template text',
       url: anchorServer.base,
       selector: '[data-testid="template-text"]',
     };
     const signIn: Target = { name: 'sign-in form', url: app.base, selector: '[data-testid="auth-screen"]' };
+    const signInFloor: Target = {
+      name: 'sign-in floor',
+      url: floorServer.base,
+      selector: '[data-testid="floor-form"]',
+    };
     const home: Target = {
       name: 'home child card',
       url: app.base,
       selector: '[data-testid^="child-card-"]',
       token,
     };
-    const screens = [signIn, home];
+    const homeFloor: Target = {
+      name: 'home floor',
+      url: floorServer.base,
+      selector: '[data-testid^="floor-child-card-"]',
+      token: floorToken,
+    };
+    const screens = [signIn, signInFloor, home, homeFloor];
     const throttled = new Map<Target, Load[]>([anchor, ...screens].map((target) => [target, []]));
     for (let round = 0; round < rounds; round += 1) {
       for (const target of [anchor, ...screens]) throttled.get(target)!.push(await load(browser, target, 4));
@@ -168,6 +191,8 @@ export default async function run(): Promise<void> {
     await browser.close();
     await app.close();
     await anchorServer.close();
+    await floorServer.close();
     template.remove();
+    floorBuild.remove();
   }
 }
