@@ -11,8 +11,8 @@ import {
   wheelYears,
   type WheelDate,
 } from './birthdayWheel';
-import { Button } from './buttons';
 import { InsetView } from './Screen';
+import { SheetHeader } from './SheetHeader';
 import { SheetModal } from './SheetModal';
 import { sheetStyles } from './sheetStyles';
 import { Tappable } from './Tappable';
@@ -99,32 +99,15 @@ export function BirthdayWheelPicker({
         testID="wheel-backdrop"
       />
       <InsetView style={sheetStyles.dateSheet} edges={['bottom']} testID="birthday-wheel-picker">
-        <View style={sheetStyles.sheetHeader}>
-          <Button
-            variant="pill"
-            style={sheetStyles.sheetHeaderAction}
-            textStyle={sheetStyles.sheetHeaderCancel}
-            title={cancelLabel}
-            onPress={onClose}
-            testID="wheel-cancel"
-          />
-          <View style={sheetStyles.sheetHeaderTitleBlock}>
-            <Text style={sheetStyles.sheetHeaderTitle} accessibilityRole="header">
-              {title}
-            </Text>
-            <Text style={sheetStyles.sheetHeaderSubtitle} testID="wheel-selection">
-              {shown}
-            </Text>
-          </View>
-          <Button
-            variant="pill"
-            style={sheetStyles.sheetHeaderAction}
-            textStyle={sheetStyles.sheetHeaderConfirm}
-            title={confirmLabel}
-            onPress={() => onConfirm(shown)}
-            testID="wheel-confirm"
-          />
-        </View>
+        <SheetHeader
+          title={title}
+          subtitle={shown}
+          subtitleTestID="wheel-selection"
+          confirmLabel={confirmLabel}
+          onCancel={onClose}
+          onConfirm={() => onConfirm(shown)}
+          testID="wheel"
+        />
         <View style={sheetStyles.wheelPicker}>
           <WheelColumn
             part="year"

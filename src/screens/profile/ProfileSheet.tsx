@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { cancelLabel } from '../../text/controlTexts';
-import { Button } from '../../ui/buttons';
 import { FormSheet } from '../../ui/FormSheet';
 import { SheetModal } from '../../ui/SheetModal';
-import { sheetStyles } from '../../ui/sheetStyles';
+import { SheetHeader } from '../../ui/SheetHeader';
 import { profileStyles } from './profileStyles';
 import { Tappable } from '../../ui/Tappable';
 
@@ -36,31 +35,15 @@ export function ProfileSheet(props: Props) {
         testID={`${testID}-backdrop`}
       />
       <FormSheet testID={testID}>
-        <View style={sheetStyles.sheetHeader}>
-          <Button
-            variant="pill"
-            style={sheetStyles.sheetHeaderAction}
-            textStyle={sheetStyles.sheetHeaderCancel}
-            title={cancelLabel}
-            onPress={onClose}
-            testID={`${testID}-cancel`}
-          />
-          <View style={sheetStyles.sheetHeaderTitleBlock}>
-            <Text style={sheetStyles.sheetHeaderTitle} accessibilityRole="header">
-              {title}
-            </Text>
-            <Text style={sheetStyles.sheetHeaderSubtitle}>{subtitle}</Text>
-          </View>
-          <Button
-            variant="pill"
-            style={sheetStyles.sheetHeaderAction}
-            textStyle={sheetStyles.sheetHeaderConfirm}
-            title={confirmLabel}
-            disabled={confirmDisabled}
-            onPress={onConfirm}
-            testID={`${testID}-confirm`}
-          />
-        </View>
+        <SheetHeader
+          title={title}
+          subtitle={subtitle}
+          confirmLabel={confirmLabel}
+          confirmDisabled={confirmDisabled}
+          onCancel={onClose}
+          onConfirm={onConfirm}
+          testID={testID}
+        />
         <View style={profileStyles.passwordSheetBody}>{children}</View>
       </FormSheet>
     </SheetModal>
