@@ -32,15 +32,18 @@ export const sheetTop = {
   borderTopRightRadius: radii.sheet,
 } as const;
 export const fill = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
-export const headerRow = {
-  flexDirection: 'row',
-  alignItems: 'center',
-  justifyContent: 'space-between',
+export const fixedHeader = {
   paddingHorizontal: 20,
   paddingTop: 4,
   paddingBottom: 10,
   backgroundColor: pageFill,
   zIndex: 10,
+} as const;
+export const headerRow = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  ...fixedHeader,
 } as const;
 export const segmentTrack = {
   flexDirection: 'row',
@@ -83,13 +86,6 @@ export const yellowPillButton = {
   justifyContent: 'center',
 } as const;
 export const inkText22Heavy = { fontSize: 22, fontWeight: '900', color: ink } as const;
-export const fixedHeader = {
-  paddingHorizontal: 20,
-  paddingTop: 4,
-  paddingBottom: 10,
-  backgroundColor: pageFill,
-  zIndex: 10,
-} as const;
 export const secondaryText15Heavy = { fontSize: 15, fontWeight: '900', color: secondaryText } as const;
 export const formPageContent = { padding: 20, paddingBottom: 34, gap: 14 } as const;
 export const narrowPageContent = { padding: 16, paddingBottom: 34, gap: 14 } as const;

@@ -53,6 +53,17 @@ import {
   avatarLetter,
 } from '../../ui/styleParts';
 
+// The cloud card and the task card: a card holding one row.
+const homeRowCard = {
+  ...card,
+  borderRadius: radii.card,
+  padding: 14,
+  marginBottom: 14,
+  flexDirection: 'row',
+  alignItems: 'center',
+  gap: 12,
+} as const;
+
 export const homeStyles = StyleSheet.create({
   homeHeaderFixed: fixedHeader,
   homeContent: { paddingHorizontal: spacing.screenEdge, paddingTop: 8, paddingBottom: 28 },
@@ -79,15 +90,7 @@ export const homeStyles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: white,
   },
-  cloudCard: {
-    ...card,
-    borderRadius: radii.card,
-    padding: 14,
-    marginBottom: 14,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-  },
+  cloudCard: homeRowCard,
   cloudCardCompact: { flexWrap: 'wrap' },
   // The part of the cloud card that opens the cloud page: its badge and words, beside the check-in button.
   cloudOpenArea: {
@@ -181,16 +184,7 @@ export const homeStyles = StyleSheet.create({
     ...centred,
   },
   homeHeroSecondaryText: inkText15Heavy,
-  homeTaskCard: {
-    ...card,
-    backgroundColor: stone25,
-    borderRadius: radii.card,
-    padding: 14,
-    marginBottom: 14,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-  },
+  homeTaskCard: { ...homeRowCard, backgroundColor: stone25 },
   homeTaskIcon: { ...circle(42), ...centred, backgroundColor: amber150 },
   homeTaskIconText: { fontSize: 17, fontWeight: '900', color: amber725 },
   homeTaskCopy: { flex: 1, minWidth: 0, gap: 5 },
